@@ -1,0 +1,325 @@
+'use strict';
+// The development server: a stand-in for the REST server ("/v3"), the
+// analytics collector ("/v2") and the service's web pages, with seeded
+// Chinese data that changes as the client acts. Bound to 127.0.0.1 only.
+const http = require('http');
+const fs = require('fs');
+const path = require('path');
+const {createDb} = require('./seed');
+const {createFaults} = require('./faults');
+
+class HttpError extends Error {
+  constructor(status, body, headers) {
+    super(typeof body === 'object' && body ? body.msg : String(body));
+    this.status = status;
+    this.body = body;
+    this.headers = headers || {};
+  }
+}
+
+/** The reply envelope. */
+function ok(data, meta) {
+  const body = {code: 0, msg: 'success', data};
+  if (meta) body.meta = meta;
+  return body;
+}
+
+/** A failure in the envelope: HTTP status, body code and message. */
+function fail(status, code, msg, data) {
+  const body = {code, msg};
+  if (data !== undefined) body.data = data;
+  return new HttpError(status, body);
+}
+
+/** One page of a list by `start_index` (1-based) and `size`. */
+function page(list, query, defaultSize = 20) {
+  const size = Math.max(1, Number(query.size) || defaultSize);
+  const start = Math.max(1, Number(query.start_index) || 1);
+  const items = list.slice(start - 1, start - 1 + size);
+  return ok(items, {total: list.length, size, start_index: start});
+}
+
+function compile(pattern) {
+  const keys = [];
+  const source = pattern
+    .split('/')
+    .map(part => {
+      if (part.startsWith(':')) {
+        keys.push(part.slice(1));
+        return '([^/]+)';
+      }
+      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return {regex: new RegExp(`^${source}/?$`), keys};
+}
+
+function createRouter() {
+  const routes = [];
+  const add = method => (pattern, handler) => {
+    routes.push({method, pattern, handler, ...compile(pattern)});
+  };
+  return {
+    routes,
+    get: add('GET'),
+    post: add('POST'),
+    put: add('PUT'),
+    delete: add('DELETE'),
+    patch: add('PATCH'),
+    all: add('*'),
+    match(method, pathname) {
+      for (const r of routes) {
+        if (r.method !== '*' && r.method !== method) continue;
+        const m = r.regex.exec(pathname);
+        if (!m) continue;
+        const params = {};
+        r.keys.forEach((k, i) => {
+          params[k] = decodeURIComponent(m[i + 1]);
+        });
+        return {route: r, params};
+      }
+      return undefined;
+    },
+  };
+}
+
+function loadModules(dir) {
+  return fs
+    .readdirSync(dir)
+    .filter(f => f.endsWith('.js') && !f.endsWith('.test.js'))
+    .sort()
+    .map(f => require(path.join(dir, f)));
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', c => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(buffer, contentType) {
+  if (buffer.length === 0) return undefined;
+  const text = buffer.toString('utf8');
+  if ((contentType || '').includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves the built preview; unknown paths get index.html (the app routes itself). */
+function serveStatic(root, pathname, res) {
+  const base = path.resolve(root);
+  let file = path.resolve(base, `.${decodeURIComponent(pathname)}`);
+  if (!file.startsWith(base + path.sep) && file !== base) {
+    res.writeHead(403);
+    res.end();
+    return;
+  }
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
+  const type = TYPES[path.extname(file)] || 'application/octet-stream';
+  res.writeHead(200, {'content-type': type});
+  fs.createReadStream(file).pipe(res);
+}
+
+const sleep = ms => new Promise(r => setTimeout(r, ms));
+
+/**
+ * Creates the server. `listen()` starts it on 127.0.0.1 (port 0: a free one);
+ * `handle(req, res, next)` can also be mounted in another server (the
+ * preview's Vite server), so app and server share one origin.
+ */
+function createDevServer(options = {}) {
+  const state = {
+    db: createDb(),
+    faults: createFaults(),
+    latency: options.latency || 0,
+    /** every request the server received, oldest first */
+    requests: [],
+    /** raw analytics bodies by path ("/register", "/event", "/crash") */
+    analytics: [],
+  };
+  const routers = {v3: createRouter(), v2: createRouter(), web: createRouter()};
+  const helpers = {ok, fail, page, HttpError};
+  for (const register of loadModules(path.join(__dirname, 'routes'))) {
+    register({api: routers.v3, collector: routers.v2, web: routers.web, state, helpers});
+  }
+
+  function send(res, status, body, headers = {}) {
+    if (res.headersSent) return;
+    if (Buffer.isBuffer(body) || typeof body === 'string') {
+      res.writeHead(status, {'content-type': 'text/plain; charset=utf-8', ...headers});
+      res.end(body);
+      return;
+    }
+    const text = JSON.stringify(body);
+    res.writeHead(status, {'content-type': 'application/json; charset=utf-8', ...headers});
+    res.end(text);
+  }
+
+  async function handle(req, res, next) {
+    const url = new URL(req.url, 'http://127.0.0.1');
+    const pathname = url.pathname;
+    let router;
+    let local;
+    if (pathname.startsWith('/v3/')) {
+      router = routers.v3;
+      local = pathname.slice(3);
+    } else if (pathname.startsWith('/v2/')) {
+      router = routers.v2;
+      local = pathname.slice(3);
+    } else {
+      router = routers.web;
+      local = pathname;
+    }
+    const found = router.match(req.method, local);
+    if (!found && router === routers.web) {
+      if (next) return next();
+      if (options.staticDir) return serveStatic(options.staticDir, pathname, res);
+      return send(res, 404, 'not found');
+    }
+    const raw = await readBody(req);
+    const query = Object.fromEntries(url.searchParams.entries());
+    const body = router === routers.v2 ? raw : parseBody(raw, req.headers['content-type']);
+    const entry = {
+      method: req.method,
+      url: req.url,
+      path: pathname,
+      query,
+      headers: req.headers,
+      body,
+      at: Date.now(),
+    };
+    if (!pathname.startsWith('/__dev/')) state.requests.push(entry);
+    if (state.latency > 0 && !pathname.startsWith('/__dev/')) await sleep(state.latency);
+    const fault = state.faults.take(req.method, pathname);
+    if (fault) {
+      if (fault.latency) await sleep(fault.latency);
+      if (fault.drop) {
+        req.socket.destroy();
+        return undefined;
+      }
+      if (fault.malformed) {
+        res.writeHead(fault.status || 200, {'content-type': 'application/json'});
+        res.end('{"code":0,"data":');
+        return undefined;
+      }
+      if (fault.html !== undefined) {
+        res.writeHead(fault.status || 502, {'content-type': 'text/html; charset=utf-8'});
+        res.end(fault.html);
+        return undefined;
+      }
+      if (fault.status)
+        return send(res, fault.status, fault.json ?? {code: fault.status, msg: 'error'});
+    }
+    if (!found) {
+      return send(res, 404, {code: 404, msg: `no handler for ${req.method} ${pathname}`});
+    }
+    const token = req.headers.token || '';
+    const ctx = {
+      req,
+      res,
+      query,
+      body,
+      raw,
+      params: found.params,
+      token,
+      user: token ? state.db.userByToken(token) : undefined,
+      state,
+      db: state.db,
+      origin: `http://${req.headers.host}`,
+      requireUser() {
+        if (!ctx.user) throw fail(401, 401, '请先登录');
+        return ctx.user;
+      },
+    };
+    try {
+      const result = await found.route.handler(ctx);
+      if (res.headersSent || res.writableEnded) return undefined;
+      if (result && result.__raw) {
+        res.writeHead(result.status || 200, result.headers || {});
+        res.end(result.body);
+        return undefined;
+      }
+      return send(res, 200, result === undefined ? ok(null) : result);
+    } catch (e) {
+      if (e instanceof HttpError) return send(res, e.status, e.body, e.headers);
+      console.error('[devserver]', req.method, pathname, e);
+      return send(res, 500, {code: 500, msg: '服务器开小差了'});
+    }
+  }
+
+  let server;
+  return {
+    state,
+    handle,
+    get db() {
+      return state.db;
+    },
+    get faults() {
+      return state.faults;
+    },
+    get requests() {
+      return state.requests;
+    },
+    /** Requests to one REST path ("/user") or to a full path ("/v2/event"). */
+    requestsTo(p, method) {
+      return state.requests.filter(
+        r => (r.path === p || r.path === `/v3${p}`) && (!method || r.method === method),
+      );
+    },
+    setLatency(ms) {
+      state.latency = ms;
+    },
+    reset() {
+      state.db = createDb();
+      state.faults.clear();
+      state.requests.length = 0;
+      state.analytics.length = 0;
+      state.latency = options.latency || 0;
+    },
+    listen(port = options.port || 0) {
+      return new Promise((resolve, reject) => {
+        server = http.createServer((req, res) => {
+          handle(req, res).catch(e => {
+            console.error('[devserver]', e);
+            send(res, 500, {code: 500, msg: 'internal'});
+          });
+        });
+        server.keepAliveTimeout = 1000;
+        server.on('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          const address = server.address();
+          resolve({port: address.port, origin: `http://127.0.0.1:${address.port}`});
+        });
+      });
+    },
+    close() {
+      return new Promise(resolve => {
+        if (!server) return resolve();
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      });
+    },
+  };
+}
+
+module.exports = {createDevServer, ok, fail, page, HttpError};

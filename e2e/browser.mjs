@@ -1,0 +1,75 @@
+// Shared set-up of the browser tests: the built preview served by the
+// development server on a free loopback port, and Debian's Chromium driven
+// by playwright-core (no browser download).
+import {execFileSync} from 'node:child_process';
+import {createRequire} from 'node:module';
+import fs from 'node:fs';
+import path from 'node:path';
+import {chromium} from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+/** Starts the development server serving dist/ and a headless browser page. */
+export async function openPreview({latency = 0} = {}) {
+  if (!fs.existsSync(path.join(root, 'dist/index.html'))) {
+    throw new Error('dist/ is missing: run `npm run web:build` first');
+  }
+  const {createDevServer} = require('../devserver/server.js');
+  const server = createDevServer({staticDir: path.join(root, 'dist'), latency});
+  const {origin} = await server.listen();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({viewport: {width: 390, height: 844}, locale: 'zh-CN'});
+  const page = await context.newPage();
+  const errors = [];
+  const requests = [];
+  page.on('pageerror', e => errors.push(e));
+  page.on('console', msg => {
+    if (msg.type() === 'error') errors.push(new Error(msg.text()));
+  });
+  page.on('request', r => requests.push(r.url()));
+  return {
+    server,
+    origin,
+    page,
+    errors,
+    requests,
+    async screenshot(name) {
+      const dir = path.join(root, 'e2e-artifacts');
+      fs.mkdirSync(dir, {recursive: true});
+      await page.screenshot({path: path.join(dir, `${name}.png`)});
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export function isLoopback(url) {
+  const {hostname, protocol} = new URL(url);
+  if (protocol === 'data:' || protocol === 'blob:') return true;
+  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+}

@@ -1,0 +1,62 @@
+import {NativeModules} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {resetHostMocks} from './src/testing/hostMocks';
+import {resetNetInfo} from './src/testing/fakeNetInfo';
+
+jest.mock('@react-native-community/netinfo', () => require('./src/testing/fakeNetInfo'));
+jest.mock('react-native-device-info', () => {
+  const mock = jest.requireActual<Record<string, unknown>>(
+    'react-native-device-info/jest/react-native-device-info-mock',
+  );
+  return {
+    ...mock,
+    getVersion: jest.fn(() => '3.2.1'),
+    getSystemName: jest.fn(() => 'Android'),
+    getSystemVersion: jest.fn(() => '13'),
+    getUniqueId: jest.fn(() => Promise.resolve('test-device-id')),
+    getUniqueIdSync: jest.fn(() => 'test-device-id'),
+  };
+});
+jest.mock('react-native-keychain', () => {
+  const store = new Map<string, {username: string; password: string}>();
+  const key = (options?: {service?: string}) => options?.service ?? 'default';
+  return {
+    __store: store,
+    setGenericPassword: jest.fn(
+      (username: string, password: string, options?: {service?: string}) => {
+        store.set(key(options), {username, password});
+        return Promise.resolve({service: key(options), storage: 'mock'});
+      },
+    ),
+    getGenericPassword: jest.fn((options?: {service?: string}) =>
+      Promise.resolve(store.get(key(options)) ?? false),
+    ),
+    resetGenericPassword: jest.fn((options?: {service?: string}) => {
+      store.delete(key(options));
+      return Promise.resolve(true);
+    }),
+    ACCESSIBLE: {AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock'},
+  };
+});
+jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock'));
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
+
+// the host's modules: every test starts with fresh jest.fn()s
+Object.assign(NativeModules, {
+  CommonModule: {},
+  WechatModule: {},
+  PayModule: {},
+  MaModule: {},
+  QVExport: {},
+});
+
+beforeEach(async () => {
+  resetHostMocks();
+  resetNetInfo();
+  await AsyncStorage.clear();
+  const keychain = jest.requireMock<{__store: Map<string, unknown>}>('react-native-keychain');
+  keychain.__store.clear();
+});

@@ -1,0 +1,234 @@
+import {loadFresh} from '../../testing/fresh';
+import {startDevServer, type DevServer} from '../../testing/devServer';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const settle = () => new Promise(r => setTimeout(r, 30));
+
+function setup() {
+  const m = loadFresh(server.origin);
+  const seen: string[] = [];
+  for (const name of ['user-update', 'logout', 'account_binded'] as const) {
+    m.events.onEvent(name, () => seen.push(name));
+  }
+  const stored = async () => ({
+    token: await m.storage.getItem('token'),
+    secureToken: m.keychain.__store.get('karvo.token')?.password ?? '',
+    userid: await m.storage.getItem('userid'),
+    userinfo: await m.storage.getItem('userinfo'),
+    login_type: await m.storage.getItem('login_type'),
+  });
+  return {...m, seen, stored};
+}
+
+describe('restore', () => {
+  it('restores a stored token, fetches the user with it, and uploads the push token', async () => {
+    const m = setup();
+    const token = server.db.login(1001) as string;
+    m.keychain.__store.set('karvo.token', {username: 'token', password: token});
+    await m.storage.setItem('tpns_token', 'tpns-abc');
+    await m.session.init();
+    await settle();
+    expect(m.api.getToken()).toBe(token);
+    expect(m.session.getLocalUserInfo()?.nickname).toBe('小鹿爱探店');
+    expect(server.requestsTo('/user')[0]?.headers.token).toBe(token);
+    // a stored token with an empty user id: analytics gets no user id
+    expect(m.seen).toEqual(['user-update']);
+    expect(server.requestsTo('/tpns_token')[0]?.body).toEqual({
+      tpns_token: 'tpns-abc',
+      device_type: 'IOS',
+    });
+  });
+
+  it('moves a token left in the plain store into the secure store', async () => {
+    const m = setup();
+    const token = server.db.login(1002) as string;
+    await m.storage.setItem('token', token);
+    await m.session.init();
+    expect(m.api.getToken()).toBe(token);
+    expect(await m.stored()).toMatchObject({token: '', secureToken: token});
+  });
+
+  it('sends nothing when no token is stored', async () => {
+    const m = setup();
+    await m.session.init();
+    await m.session.whenTokenRestored();
+    expect(server.requestsTo('/user')).toHaveLength(0);
+  });
+});
+
+describe('login and logout', () => {
+  it('logs in: keys, user, events in order', async () => {
+    const m = setup();
+    const token = server.db.login(2001) as string;
+    const ok = await m.session.handleLoginRes(
+      {code: 0, data: {token, id: 2001, account_binded: true}},
+      'wechat',
+    );
+    await settle();
+    expect(ok).toBe(true);
+    expect(m.seen).toEqual(['user-update', 'account_binded']);
+    expect(m.session.getLocalUserInfo()?.id).toBe(2001);
+    const s = await m.stored();
+    expect(s).toMatchObject({
+      token: null,
+      secureToken: token,
+      userid: '2001',
+      login_type: 'wechat',
+    });
+    expect(JSON.parse(s.userinfo ?? '')).toMatchObject({id: 2001, merchant_type: 3});
+  });
+
+  it('a login whose user fetch is refused with 401 ends logged out again', async () => {
+    const m = setup();
+    const result = await m.session.handleLoginRes({data: {token: 'revoked', id: 9}}, 'phone');
+    await settle();
+    expect(result).toBeUndefined();
+    expect(m.api.getToken()).toBe('');
+    expect(m.seen).toEqual(['user-update', 'logout']);
+    expect(await m.stored()).toEqual({
+      token: null,
+      secureToken: '',
+      userid: '',
+      userinfo: '',
+      login_type: 'notLogin',
+    });
+  });
+
+  it('logout empties the token first and the rest once the token write settled', async () => {
+    const m = setup();
+    const token = server.db.login(1001) as string;
+    await m.session.handleLoginRes({data: {token, id: 1001}}, 'wechat');
+    m.seen.length = 0;
+    const keychain = jest.requireMock<{resetGenericPassword: jest.Mock}>('react-native-keychain');
+    keychain.resetGenericPassword.mockImplementationOnce(() => Promise.reject(new Error('locked')));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    m.session.logout();
+    expect(m.api.getToken()).toBe('');
+    expect(m.session.getLocalUserInfo()).not.toBeNull();
+    await settle();
+    warn.mockRestore();
+    // the failed token write does not stop the logout
+    expect(m.session.getLocalUserInfo()).toBeNull();
+    expect(m.seen).toEqual(['user-update', 'logout']);
+    // logged out already: the same steps and both events again
+    m.session.logout();
+    await settle();
+    expect(m.seen).toEqual(['user-update', 'logout', 'user-update', 'logout']);
+  });
+
+  it('a 401 of a user fetch sent before a new login does not end that login', async () => {
+    const m = setup();
+    server.faults.add({path: '/v3/user', latency: 150, times: 1});
+    const stale = m.session.getUserInfo(true);
+    await new Promise(r => setTimeout(r, 40));
+    const token = server.db.login(1002) as string;
+    m.api.updateToken(token);
+    await stale;
+    await settle();
+    expect(m.api.getToken()).toBe(token);
+    expect(m.seen).not.toContain('logout');
+  });
+});
+
+describe('user fetch and updates', () => {
+  it('433: returns and stores the sanctioned record, leaves the cache, emits nothing', async () => {
+    const m = setup();
+    const token = server.db.login(1001) as string;
+    m.api.updateToken(token);
+    await m.api.apiClient.get('/config'); // open the gate, so the failure is final
+    server.faults.add({
+      path: '/v3/user',
+      status: 433,
+      json: {code: 433, msg: '账号冻结', data: {id: 1001, warn: {punish_type: 'freeze'}}},
+      times: 1,
+    });
+    const user = await m.session.getUserInfo(true);
+    await settle();
+    expect(user).toMatchObject({id: 1001, warn: {punish_type: 'freeze'}});
+    expect(m.session.getLocalUserInfo()).toBeNull();
+    expect(JSON.parse((await m.storage.getItem('userinfo')) ?? '')).toMatchObject({id: 1001});
+    expect(m.seen).toEqual([]);
+  });
+
+  it('unforced fetch with nothing cached and an empty stored user asks the server', async () => {
+    const m = setup();
+    await m.storage.setItem('userinfo', '');
+    m.api.updateToken(server.db.login(1002) as string);
+    const user = await m.session.getUserInfo();
+    expect(user?.id).toBe(1002);
+    expect(server.requestsTo('/user')).toHaveLength(1);
+    // now cached: no request
+    await m.session.getUserInfo();
+    expect(server.requestsTo('/user')).toHaveLength(1);
+  });
+
+  it('updateUserConfig without a user refuses and sends no PUT', async () => {
+    const m = setup();
+    await expect(m.session.updateUserConfig({isMerchant: true})).rejects.toMatchObject({
+      data: {msg: '请先登录'},
+    });
+    expect(server.requestsTo('/user', 'PUT')).toHaveLength(0);
+  });
+
+  it('updateUserConfig fetches the user first and sends the whole config', async () => {
+    const m = setup();
+    m.api.updateToken(server.db.login(1001) as string);
+    await m.session.updateUserConfig({isMerchant: true});
+    expect(server.requestsTo('/user', 'PUT')[0]?.body).toEqual({
+      config: {isMerchant: true, signupHelpBannerClosed: false},
+    });
+  });
+
+  it('updateUser merges the reply and reports a failure as a toast', async () => {
+    const m = setup();
+    m.api.updateToken(server.db.login(1001) as string);
+    await m.session.getUserInfo(true);
+    const merged = await m.session.updateUser({nickname: '小鹿新昵称'});
+    expect(merged).toMatchObject({id: 1001, nickname: '小鹿新昵称', wechat_id: 'xiaolu_tandian'});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await m.session.updateUser({nickname: ' '})).toBeNull();
+    warn.mockRestore();
+    expect(m.host.hostMock('CommonModule').showToast).toHaveBeenLastCalledWith(
+      'update user error 昵称不能为空',
+    );
+  });
+});
+
+describe('settings', () => {
+  it.each([
+    [{language: 'fr'}, false],
+    [{id: 'x'}, false],
+    [{nothing: 1}, false],
+    [{welcome: false}, true],
+  ])('updateSetting(%j) writes: %s', async (patch, writes) => {
+    const m = setup();
+    await m.session.initSetting();
+    await m.storage.removeItem('user_setting');
+    m.session.updateSetting(patch as never);
+    await settle();
+    const stored = await m.storage.getItem('user_setting');
+    if (!writes) {
+      expect(stored).toBeNull();
+      return;
+    }
+    expect(JSON.parse(stored ?? '')).toMatchObject({id: 'settings', welcome: false});
+    expect(m.session.getSetting().updatedAt).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['zh-Hant-TW', 'zh'],
+    ['zh_CN', 'zh'],
+    ['en_US', 'en'],
+    ['ja_JP', 'en'],
+    ['', 'en'],
+  ])('locale %s gives %s', (locale, language) => {
+    const m = setup();
+    expect(m.session.languageOfLocale(locale)).toBe(language);
+  });
+});

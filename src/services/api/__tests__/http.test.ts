@@ -1,0 +1,196 @@
+import {loadFresh} from '../../../testing/fresh';
+import {startDevServer, type DevServer} from '../../../testing/devServer';
+
+let server: DevServer;
+let foreign: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  foreign = await startDevServer();
+});
+afterAll(async () => {
+  await server.close();
+  await foreign.close();
+});
+beforeEach(() => {
+  server.reset();
+  foreign.reset();
+});
+
+/** A fresh client whose gate is already open, so each call goes out on its own. */
+async function openClient() {
+  const m = loadFresh(server.origin);
+  await m.api.apiClient.get('/config');
+  server.reset();
+  return m;
+}
+
+describe('requests on the wire', () => {
+  it('adds the time parameter with ? or & and sends the fixed headers', async () => {
+    const {api} = await openClient();
+    api.updateToken('tk-1');
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
+    await api.apiClient.get('/tasks/click_history?start_index=1&size=999').catch(() => undefined);
+    await api.apiClient.get('/user').catch(() => undefined);
+    jest.restoreAllMocks();
+    const [first, second] = server.requests;
+    expect(first?.url).toBe('/v3/tasks/click_history?start_index=1&size=999&t=1700000000123');
+    expect(second?.url).toBe('/v3/user?t=1700000000123');
+    expect(second?.headers).toMatchObject({
+      'user-agent': 'KarvoTovikApp/3.2.1 (ios; Android 13)',
+      source: 'app',
+      version: '6',
+      token: 'tk-1',
+    });
+  });
+
+  it('sends an empty JSON record when a POST or DELETE has no body', async () => {
+    const {api} = await openClient();
+    await api.apiClient.post('/tpns_token');
+    await api.apiClient.delete('/tpns_token').catch(() => undefined);
+    for (const r of server.requests) {
+      expect(r.headers['content-type']).toBe('application/json');
+      expect(r.body).toEqual({});
+    }
+  });
+
+  it('sends a text body with the caller content-type unchanged', async () => {
+    const {api} = await openClient();
+    await api.apiClient.post('/tpns_token', 'aGVsbG8=', {headers: {'content-type': 'images/jpg'}});
+    expect(server.requests[0]?.headers['content-type']).toBe('images/jpg');
+    expect(server.requests[0]?.body).toBe('aGVsbG8=');
+  });
+
+  it('percent-encodes record queries', () => {
+    const {api} = loadFresh(server.origin);
+    expect(api.appendQuery('/s?x=1', {q: '口红 & 香水', n: 0, skip: undefined, e: ''})).toBe(
+      '/s?x=1&q=%E5%8F%A3%E7%BA%A2%20%26%20%E9%A6%99%E6%B0%B4&n=&e=',
+    );
+    expect(api.path`/tasks/${'1/../x'}/signup`).toBe('/tasks/1%2F..%2Fx/signup');
+  });
+
+  it('never sends the token or fixed headers to another origin', async () => {
+    const {api} = await openClient();
+    api.updateToken('secret-token');
+    const http = api.CreateBase();
+    await http.get(`${foreign.origin}/v3/config`);
+    await http.get('/config');
+    const away = foreign.requests[0];
+    expect(away?.headers.token).toBeUndefined();
+    expect(away?.headers.source).toBeUndefined();
+    expect(away?.headers['user-agent']).not.toMatch(/KarvoTovik/);
+    expect(server.requests[0]?.headers.token).toBe('secret-token');
+  });
+});
+
+describe('replies and failures', () => {
+  it('resolves a 204 to an empty record', async () => {
+    const {api} = await openClient();
+    server.faults.add({path: '/v3/tags', status: 204, json: ''});
+    await expect(api.apiClient.get('/tags')).resolves.toEqual({});
+  });
+
+  it.each([
+    [
+      'JSON error',
+      {status: 500, json: {code: 500, msg: 'x'}},
+      {status: 500, data: {code: 500, msg: 'x'}},
+      1,
+    ],
+    [
+      'HTML error page',
+      {status: 502, html: '<h1>Bad Gateway</h1>'},
+      {status: 502, data: {msg: '<h1>Bad Gateway</h1>'}, rawData: '<h1>Bad Gateway</h1>'},
+      1,
+    ],
+    ['dropped connection', {drop: true}, {status: 499}, 2],
+    ['unreadable 2xx JSON', {malformed: true}, null, 1],
+  ])('%s', async (_name, fault, expected, attempts) => {
+    const {api} = await openClient();
+    server.faults.add({path: '/v3/config', ...fault});
+    const outcome = await api.apiClient.get('/config').then(
+      v => ({ok: v}),
+      (e: unknown) => ({err: e}),
+    );
+    expect(server.requestsTo('/config')).toHaveLength(attempts);
+    if (expected === null) {
+      expect(outcome).toEqual({ok: {}});
+      return;
+    }
+    expect('err' in outcome && outcome.err).toBeInstanceOf(api.ApiError);
+    const err = (outcome as {err: InstanceType<typeof api.ApiError>}).err;
+    expect(err).toMatchObject(expected);
+    expect(typeof err.data.msg).toBe('string');
+    expect(err.url).toMatch(/\/v3\/config\?t=\d+$/);
+  });
+
+  it('times out with 408 and the fixed record, without retry', async () => {
+    const {api} = await openClient();
+    server.faults.add({path: '/v3/config', latency: 400});
+    const http = api.CreateBase();
+    const err = await http.get('/config', {timeout: 50}).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(api.ApiError);
+    expect(err).toMatchObject({
+      status: 408,
+      data: {msg: 'Request timeout', message: 'Request timeout', timeout: 50},
+      headers: {},
+    });
+    expect(server.requestsTo('/config')).toHaveLength(1);
+  });
+
+  it('fails with 499 and the platform message when nothing listens', async () => {
+    const {api} = await openClient();
+    const dead = await startDevServer();
+    await dead.close();
+    const err = await api
+      .CreateBase()
+      .get(`${dead.origin}/v3/x`)
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(api.ApiError);
+    expect(err).toMatchObject({status: 499, headers: {}});
+    expect((err as {data: {msg: string}}).data.msg).not.toBe('');
+  });
+
+  it('reads error messages in the documented order', () => {
+    const {api} = loadFresh(server.origin);
+    expect(api.getErrorMessage({data: {msg: 'a', message: 'b'}})).toBe('a');
+    expect(api.getErrorMessage({data: {message: 'b'}, rawData: 'c'})).toBe('b');
+    expect(api.getErrorMessage({rawData: 'c', message: 'd'})).toBe('c');
+    expect(api.getErrorMessage({message: 'd'})).toBe('d');
+    expect(api.getErrorMessage({data: 'e'})).toBe('e');
+    expect(api.getErrorMessage('f')).toBe('f');
+    expect(api.getErrorMessage({data: {}})).toBe('Request failed');
+  });
+});
+
+describe('logout on body code 401', () => {
+  it('logs out only when the failing request carried the token held now', async () => {
+    const m = await openClient();
+    const logout = jest.fn();
+    m.api.setUnauthorizedHandler(logout);
+    server.faults.add({path: '/v3/tags', status: 200, json: {code: 401}, times: 1});
+    server.faults.add({path: '/v3/tags', status: 400, json: {code: 401, msg: '请登录'}, times: 1});
+    // a successful reply with body code 401 changes nothing
+    m.api.updateToken('tk-a');
+    await m.api.apiClient.get('/tags');
+    expect(logout).not.toHaveBeenCalled();
+
+    // no token held: nothing
+    m.api.updateToken('');
+    await m.api.apiClient.get('/tags').catch(() => undefined);
+    expect(logout).not.toHaveBeenCalled();
+
+    // a request sent without a token fails after a login set one: the new login stays
+    server.faults.add({path: '/v3/tags', status: 400, json: {code: 401}, latency: 150, times: 1});
+    const late = m.api.apiClient.get('/tags').catch(() => undefined);
+    await new Promise(r => setTimeout(r, 50));
+    m.api.updateToken('tk-new');
+    await late;
+    expect(logout).not.toHaveBeenCalled();
+
+    // the current token refused: logout once
+    server.faults.add({path: '/v3/tags', status: 400, json: {code: 401}});
+    await m.api.apiClient.get('/tags').catch(() => undefined);
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,124 @@
+import {ReadyGate} from '../readyGate';
+import {listenerCount, setConnected} from '../../../testing/fakeNetInfo';
+import {loadFresh} from '../../../testing/fresh';
+import {startDevServer} from '../../../testing/devServer';
+
+/** A scripted request: records when it runs and settles when told. */
+function scripted(log: string[], name: string) {
+  const runs: {resolve: (v: string) => void; reject: (e: unknown) => void}[] = [];
+  const run = () => {
+    log.push(name);
+    return new Promise<string>((resolve, reject) => runs.push({resolve, reject}));
+  };
+  return {run, runs};
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+describe('first-request gate', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('holds later calls until the first succeeds, then starts them in arrival order', async () => {
+    const gate = new ReadyGate();
+    const log: string[] = [];
+    const a = scripted(log, 'a');
+    const b = scripted(log, 'b');
+    const c = scripted(log, 'c');
+    const pa = gate.ready(a.run);
+    const pb = gate.ready(b.run);
+    const pc = gate.ready(c.run);
+    expect(log).toEqual(['a']);
+    a.runs[0]?.resolve('A');
+    await expect(pa).resolves.toBe('A');
+    await flush();
+    expect(log).toEqual(['a', 'b', 'c']);
+    // held calls run without waiting for one another and settle on their own
+    c.runs[0]?.resolve('C');
+    b.runs[0]?.reject(new Error('b failed'));
+    await expect(pc).resolves.toBe('C');
+    await expect(pb).rejects.toThrow('b failed');
+    // open: later calls pass straight through
+    const d = scripted(log, 'd');
+    void gate.ready(d.run);
+    expect(log).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('after an offline failure, re-runs held calls then the first when the network returns', async () => {
+    setConnected(false);
+    const gate = new ReadyGate();
+    const log: string[] = [];
+    const a = scripted(log, 'a');
+    const b = scripted(log, 'b');
+    const c = scripted(log, 'c');
+    const pa = gate.ready(a.run);
+    void gate.ready(b.run);
+    void gate.ready(c.run);
+    a.runs[0]?.reject(new Error('offline'));
+    await flush();
+    expect(log).toEqual(['a']);
+    jest.advanceTimersByTime(5000);
+    setConnected(true);
+    expect(log).toEqual(['a', 'b', 'c', 'a']);
+    expect(listenerCount()).toBe(0);
+    a.runs[1]?.resolve('A2');
+    await expect(pa).resolves.toBe('A2');
+  });
+
+  it('gives up 20,000 ms after the failure: every held call rejects with the first error, unsent', async () => {
+    setConnected(false);
+    const gate = new ReadyGate();
+    const log: string[] = [];
+    const a = scripted(log, 'a');
+    const b = scripted(log, 'b');
+    const c = scripted(log, 'c');
+    const first = new Error('first failure');
+    const results = [a, b, c].map(s => gate.ready(s.run).catch((e: unknown) => e));
+    a.runs[0]?.reject(first);
+    await flush();
+    jest.advanceTimersByTime(19_999);
+    await flush();
+    expect(gate.current).toBe('waiting');
+    jest.advanceTimersByTime(1);
+    expect(await Promise.all(results)).toEqual([first, first, first]);
+    expect(log).toEqual(['a']);
+    expect(listenerCount()).toBe(0);
+    const d = scripted(log, 'd');
+    void gate.ready(d.run);
+    expect(log).toEqual(['a', 'd']);
+  });
+
+  it('re-runs at once when the first call failed while the device is online', async () => {
+    const gate = new ReadyGate();
+    const log: string[] = [];
+    const a = scripted(log, 'a');
+    const pa = gate.ready(a.run);
+    a.runs[0]?.reject(new Error('500'));
+    await flush();
+    expect(log).toEqual(['a', 'a']);
+    a.runs[1]?.resolve('ok');
+    await expect(pa).resolves.toBe('ok');
+    expect(gate.current).toBe('open');
+  });
+});
+
+describe('headers of held requests', () => {
+  it('a held request carries the token set while it waited', async () => {
+    const server = await startDevServer();
+    try {
+      const {api} = loadFresh(server.origin);
+      server.faults.add({path: '/v3/config', latency: 200, times: 1});
+      const first = api.apiClient.get('/config');
+      const held = api.apiClient.get('/tags');
+      await new Promise(r => setTimeout(r, 50));
+      expect(server.requestsTo('/tags')).toHaveLength(0);
+      api.updateToken('set-while-waiting');
+      await Promise.all([first, held]);
+      expect(server.requestsTo('/tags')[0]?.headers.token).toBe('set-while-waiting');
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,85 @@
+import {defaultOrigin} from '../../bridge/origin';
+
+/**
+ * Addresses fixed when the app is built. Each can be set by an environment
+ * variable at build time (Vite for the preview, Metro for the phone bundle);
+ * unset, they point at the development server.
+ */
+export type BuildSettings = {
+  /** REST base, ending in "/v3" */
+  apiBase: string;
+  /** the test REST server's base, ending in "/v3" (the QR scanner accepts its codes) */
+  testApiBase: string;
+  /** analytics collector base, ending in "/v2" */
+  analyticsBase: string;
+  /** the web pay site; `getPayURL` appends "/vip" */
+  paySite: string;
+  /** host name (no scheme) of the mobile web site used in share links */
+  shareDomain: string;
+  /** origins ("https://host") of the service's own web pages, which alone get the token */
+  serviceWebOrigins: string[];
+  /** host of the static pages (agreements, privacy policy) */
+  staticPageBase: string;
+  /** the WeChat Work customer-service link, ending in "scene_param=" */
+  customerServiceUrl: string;
+  /** where the VIP dialog's pictures live */
+  vipPictureBase: string;
+  /** where the merchant-card dialog's pictures live */
+  merchantPictureBase: string;
+};
+
+function env(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function list(value: string | undefined): string[] | undefined {
+  const v = env(value);
+  return v
+    ?.split(',')
+    .map(s => s.trim())
+    .filter(Boolean);
+}
+
+function fromEnvironment(): BuildSettings {
+  const origin = env(process.env.KARVO_ORIGIN) ?? defaultOrigin();
+  const apiBase = env(process.env.KARVO_API_BASE) ?? `${origin}/v3`;
+  const paySite = env(process.env.KARVO_PAY_SITE) ?? `${origin}/pages`;
+  return {
+    apiBase,
+    testApiBase: env(process.env.KARVO_TEST_API_BASE) ?? apiBase,
+    analyticsBase: env(process.env.KARVO_ANALYTICS_BASE) ?? `${origin}/v2`,
+    paySite,
+    shareDomain: env(process.env.KARVO_SHARE_HOST) ?? new URL(origin).host,
+    serviceWebOrigins: (list(process.env.KARVO_WEB_HOSTS) ?? [origin, new URL(paySite).origin]).map(
+      h => (h.includes('://') ? new URL(h).origin : `https://${h}`),
+    ),
+    staticPageBase: env(process.env.KARVO_STATIC_PAGES) ?? `${origin}/pages/static`,
+    customerServiceUrl:
+      env(process.env.KARVO_CUSTOMER_SERVICE_URL) ??
+      `${origin}/pages/kefu?corp=karvo&kf=kfc001&scene_param=`,
+    vipPictureBase: env(process.env.KARVO_VIP_PICTURES) ?? `${origin}/files`,
+    merchantPictureBase: env(process.env.KARVO_MERCHANT_PICTURES) ?? `${origin}/files`,
+  };
+}
+
+let current: BuildSettings | undefined;
+
+export function getBuildSettings(): BuildSettings {
+  current ??= fromEnvironment();
+  return current;
+}
+
+/** Overrides settings in tests (a development server on a random port). */
+export function configureBuildSettings(patch: Partial<BuildSettings>): void {
+  current = {...getBuildSettings(), ...patch};
+}
+
+/** The origin of an address, or '' when it is not an absolute http(s) address. */
+export function originOf(address: string): string {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : '';
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,257 @@
+import {ApiError, getErrorMessage, type ApiErrorData, type Headers} from './errors';
+import {appendQuery, type Query} from './url';
+
+export type ParsedReply<T = unknown> = {
+  data: T;
+  rawData?: string;
+  status: number;
+  headers: Headers;
+  url: string;
+};
+
+export type RequestSettings = {
+  baseURL?: string;
+  url?: string;
+  method?: string;
+  headers?: Headers;
+  data?: unknown;
+  query?: Query;
+  timeout?: number;
+  withCredentials?: boolean;
+};
+
+export type ClientDefaults = RequestSettings & {
+  transformRequest?: ((settings: RequestSettings) => RequestSettings)[];
+  transformResponse?: ((reply: ParsedReply) => ParsedReply)[];
+  errorHandler?: (error: ApiError) => void;
+};
+
+export type HttpClient = {
+  request<T = unknown>(settings: RequestSettings): Promise<ParsedReply<T>>;
+  get<T = unknown>(url: string, settings?: RequestSettings): Promise<ParsedReply<T>>;
+  options<T = unknown>(url: string, settings?: RequestSettings): Promise<ParsedReply<T>>;
+  delete<T = unknown>(url: string, settings?: RequestSettings): Promise<ParsedReply<T>>;
+  head<T = unknown>(url: string, settings?: RequestSettings): Promise<ParsedReply<T>>;
+  post<T = unknown>(
+    url: string,
+    data?: unknown,
+    settings?: RequestSettings,
+  ): Promise<ParsedReply<T>>;
+  put<T = unknown>(
+    url: string,
+    data?: unknown,
+    settings?: RequestSettings,
+  ): Promise<ParsedReply<T>>;
+  patch<T = unknown>(
+    url: string,
+    data?: unknown,
+    settings?: RequestSettings,
+  ): Promise<ParsedReply<T>>;
+};
+
+/** A failure that carries no HTTP status: no reply came. */
+class NoReply extends Error {}
+/** A reply with a status outside 200–299, or a 2xx whose body could not be read. */
+class FailedReply extends Error {
+  constructor(readonly reply: Partial<ParsedReply> & {status: number; url: string}) {
+    super(reply.rawData ?? 'Request failed');
+  }
+}
+class TimedOut extends Error {}
+
+export function hasHeader(headers: Headers, name: string): boolean {
+  const lower = name.toLowerCase();
+  return Object.keys(headers).some(h => h.toLowerCase() === lower);
+}
+
+function headerValue(headers: Headers, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  const key = Object.keys(headers).find(h => h.toLowerCase() === lower);
+  return key === undefined ? undefined : headers[key];
+}
+
+export function makeURL(settings: RequestSettings): string {
+  const url = settings.url ?? '';
+  const full = url.startsWith('http') ? url : `${settings.baseURL ?? ''}${url}`;
+  return appendQuery(full, settings.query);
+}
+
+function isObjectBody(body: unknown): boolean {
+  if (body === null || typeof body !== 'object') return false;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return false;
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return false;
+  return true;
+}
+
+export function buildFetchOptions(settings: RequestSettings): RequestInit & {headers: Headers} {
+  const headers: Headers = {...settings.headers};
+  const method = (settings.method ?? 'get').toUpperCase();
+  let body = settings.data;
+  if (isObjectBody(body) && !hasHeader(headers, 'content-type')) {
+    body = JSON.stringify(body);
+    headers['content-type'] = 'application/json';
+  } else if (isObjectBody(body)) {
+    body = JSON.stringify(body);
+  }
+  const options: RequestInit & {headers: Headers} = {
+    method,
+    headers,
+    credentials: settings.withCredentials ? 'include' : 'same-origin',
+  };
+  if (body !== undefined && body !== null && method !== 'GET' && method !== 'HEAD') {
+    options.body = body as BodyInit;
+  }
+  return options;
+}
+
+export function isValidTimeout(timeout: unknown): timeout is number {
+  return typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0;
+}
+
+function plainHeaders(headers: globalThis.Headers): Headers {
+  const out: Headers = {};
+  headers.forEach((value, name) => {
+    out[name] = value;
+  });
+  return out;
+}
+
+export async function parseResponse(response: Response, url: string): Promise<ParsedReply> {
+  const headers = plainHeaders(response.headers);
+  const reply: ParsedReply = {data: {}, status: response.status, headers, url};
+  if (response.status !== 204 && headerValue(headers, 'content-length') !== '0') {
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (e) {
+      throw new FailedReply({
+        status: response.ok ? 499 : response.status,
+        headers,
+        url,
+        rawData: getErrorMessage(e),
+      });
+    }
+    const isJson = (headerValue(headers, 'content-type') ?? '').includes('application/json');
+    if (isJson && text !== '') {
+      try {
+        reply.data = JSON.parse(text) as unknown;
+      } catch {
+        reply.rawData = text;
+      }
+    } else if (text !== '') {
+      reply.rawData = text;
+    }
+  }
+  if (response.status < 200 || response.status > 299) throw new FailedReply(reply);
+  return reply;
+}
+
+function errorData(body: unknown, failure: unknown): ApiErrorData {
+  const base =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  return {...base, msg: getErrorMessage(failure)};
+}
+
+function toApiError(
+  failure: unknown,
+  url: string,
+  timeout: number | undefined,
+  sentToken: string,
+): ApiError {
+  if (failure instanceof TimedOut) {
+    return new ApiError({
+      status: 408,
+      data: {msg: 'Request timeout', message: 'Request timeout', timeout},
+      url,
+      sentToken,
+    });
+  }
+  if (failure instanceof FailedReply) {
+    const reply = failure.reply;
+    const record = {data: reply.data, rawData: reply.rawData};
+    return new ApiError({
+      status: reply.status,
+      data: errorData(reply.data, record),
+      ...(reply.rawData !== undefined ? {rawData: reply.rawData} : {}),
+      headers: reply.headers ?? {},
+      url,
+      sentToken,
+    });
+  }
+  return new ApiError({status: 499, data: errorData(undefined, failure), url, sentToken});
+}
+
+/** A small HTTP client over fetch: one retry when no reply came, one error record. */
+export function createHttpClient(defaults: ClientDefaults = {}): HttpClient {
+  async function attempt(settings: RequestSettings, attemptNo: number): Promise<ParsedReply> {
+    let merged: RequestSettings = {
+      ...defaults,
+      ...settings,
+      headers: {...defaults.headers, ...settings.headers},
+    };
+    for (const transform of defaults.transformRequest ?? []) merged = transform(merged);
+    const url = makeURL(merged);
+    const options = buildFetchOptions(merged);
+    const sentToken = headerValue(options.headers, 'token') ?? '';
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    try {
+      if (isValidTimeout(merged.timeout) && typeof AbortController !== 'undefined') {
+        const controller = new AbortController();
+        options.signal = controller.signal;
+        timer = setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, merged.timeout);
+      }
+      let response: Response;
+      try {
+        response = await fetch(url, options);
+      } catch (e) {
+        throw timedOut ? new TimedOut() : new NoReply(getErrorMessage(e));
+      }
+      let reply: ParsedReply;
+      try {
+        reply = await parseResponse(response, url);
+      } catch (e) {
+        if (timedOut) throw new TimedOut();
+        throw e;
+      }
+      for (const transform of defaults.transformResponse ?? []) reply = transform(reply);
+      return reply;
+    } catch (failure) {
+      if (attemptNo === 0 && failure instanceof NoReply) {
+        clearTimeout(timer);
+        return await attempt(settings, 1);
+      }
+      const error = toApiError(failure, url, merged.timeout, sentToken);
+      defaults.errorHandler?.(error);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  const request = <T>(settings: RequestSettings) => attempt(settings, 0) as Promise<ParsedReply<T>>;
+  const withUrl =
+    (method: string) =>
+    <T>(url: string, settings: RequestSettings = {}) =>
+      request<T>({...settings, url, method});
+  const withBody =
+    (method: string) =>
+    <T>(url: string, data?: unknown, settings: RequestSettings = {}) =>
+      request<T>({...settings, url, method, data});
+
+  return {
+    request,
+    get: withUrl('get'),
+    options: withUrl('options'),
+    delete: withUrl('delete'),
+    head: withUrl('head'),
+    post: withBody('post'),
+    put: withBody('put'),
+    patch: withBody('patch'),
+  };
+}

@@ -1,0 +1,40 @@
+export {
+  default,
+  apiClient,
+  CreateBase,
+  gate,
+  getToken,
+  updateToken,
+  updateNativeToken,
+  getBase,
+  getPayURL,
+  ShareDomain,
+  isDev,
+  isApiAddress,
+  carriedCurrentToken,
+  setUnauthorizedHandler,
+  userAgent,
+  type ApiResponse,
+  type PageMeta,
+} from './client';
+export {ReadyGate, GATE_GIVE_UP_MS} from './readyGate';
+export {ApiError, isApiError, getErrorMessage, errorText, type ApiErrorData} from './errors';
+export {
+  createHttpClient,
+  makeURL,
+  buildFetchOptions,
+  parseResponse,
+  hasHeader,
+  isValidTimeout,
+  type HttpClient,
+  type RequestSettings,
+  type ParsedReply,
+  type ClientDefaults,
+} from './http';
+export {appendQuery, pathSegment, path, type Query} from './url';
+export {
+  getBuildSettings,
+  configureBuildSettings,
+  originOf,
+  type BuildSettings,
+} from './buildSettings';

@@ -1,0 +1,98 @@
+import {subscribeConnectivity} from '../../bridge/network';
+import type {ApiError} from './errors';
+
+type Held = {
+  run: () => Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (reason: unknown) => void;
+};
+
+type State = 'notStarted' | 'waiting' | 'open' | 'givenUp';
+
+export const GATE_GIVE_UP_MS = 20_000;
+
+/**
+ * Lets the first request of the process run alone and holds every later one
+ * until it succeeded, the network came back, or 20 s passed after it failed.
+ */
+export class ReadyGate {
+  private state: State = 'notStarted';
+  private queue: Held[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private unsubscribe: (() => void) | undefined;
+
+  get current(): State {
+    return this.state;
+  }
+
+  ready<T>(run: () => Promise<T>): Promise<T> {
+    switch (this.state) {
+      case 'open':
+      case 'givenUp':
+        return run();
+      case 'waiting':
+        return new Promise<T>((resolve, reject) => {
+          this.queue.push({run, resolve: resolve as (v: unknown) => void, reject});
+        });
+      case 'notStarted':
+        this.state = 'waiting';
+        return this.runFirst(run);
+    }
+  }
+
+  private runFirst<T>(run: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      run().then(
+        value => {
+          this.open();
+          resolve(value);
+          this.consumeQueue();
+        },
+        (error: unknown) => {
+          this.queue.push({run, resolve: resolve as (v: unknown) => void, reject});
+          this.waitForNetwork(error as ApiError);
+        },
+      );
+    });
+  }
+
+  private waitForNetwork(firstError: ApiError): void {
+    this.timer = setTimeout(() => {
+      this.stopWaiting();
+      this.state = 'givenUp';
+      const held = this.queue;
+      this.queue = [];
+      for (const h of held) h.reject(firstError);
+    }, GATE_GIVE_UP_MS);
+    let reopened = false;
+    const unsubscribe = subscribeConnectivity(connected => {
+      if (!connected || this.state !== 'waiting') return;
+      reopened = true;
+      this.stopWaiting();
+      this.open();
+      this.consumeQueue();
+    });
+    // the first report may arrive before the subscription call returns
+    if (reopened) unsubscribe();
+    else this.unsubscribe = unsubscribe;
+  }
+
+  private stopWaiting(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    const unsubscribe = this.unsubscribe;
+    this.unsubscribe = undefined;
+    unsubscribe?.();
+  }
+
+  private open(): void {
+    this.state = 'open';
+  }
+
+  /** Starts every held call in arrival order, without waiting for one another. */
+  consumeQueue(): void {
+    const held = this.queue;
+    this.queue = [];
+    for (const h of held) h.run().then(h.resolve, h.reject);
+  }
+}

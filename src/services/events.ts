@@ -1,0 +1,42 @@
+import {DeviceEventEmitter} from 'react-native';
+
+/** Every app-wide device event with its payload (undefined: none). */
+export type DeviceEvents = {
+  'user-update': undefined;
+  logout: undefined;
+  account_binded: undefined;
+  REFRESH_AFTER_PAID: undefined;
+  ALIPAY_AUTH: undefined;
+  PRODUCT_INFO: {price: unknown; currency: unknown};
+  BANNER: {key: string};
+  batchSignupItemsChanged: unknown[] | undefined;
+  'update-leave-msg': {signupId: number | string; msg: string};
+  'update-myNotice': undefined;
+  'switch-my-notice': string;
+  'update-coop-status': {data: unknown; signupId: number | string};
+  'reject-coop': undefined;
+  'update-signup-filter': undefined;
+  UPDATE_UNREAD: {cnt: number};
+  MERCHANT_VIP_SINGLE_PAY_SUCCESS: {source: unknown};
+  ChangeAddress: unknown;
+};
+
+export type EventName = keyof DeviceEvents;
+export type Subscription = {remove(): void};
+
+type PayloadArgs<K extends EventName> = DeviceEvents[K] extends undefined
+  ? []
+  : undefined extends DeviceEvents[K]
+    ? [payload?: DeviceEvents[K]]
+    : [payload: DeviceEvents[K]];
+
+export function emitEvent<K extends EventName>(name: K, ...payload: PayloadArgs<K>): void {
+  DeviceEventEmitter.emit(name, ...payload);
+}
+
+export function onEvent<K extends EventName>(
+  name: K,
+  listener: (payload: DeviceEvents[K]) => void,
+): Subscription {
+  return DeviceEventEmitter.addListener(name, listener as (p: unknown) => void);
+}

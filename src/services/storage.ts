@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Reads a stored text; '' when nothing is stored or the read fails. */
+export async function readText(key: string): Promise<string> {
+  try {
+    return (await AsyncStorage.getItem(key)) ?? '';
+  } catch (e) {
+    console.warn('storage read failed', key, e);
+    return '';
+  }
+}
+
+export function writeText(key: string, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
+
+/** A write that nobody waits for; a failure is only logged. */
+export function writeLater(key: string, value: string): void {
+  writeText(key, value).catch((e: unknown) => {
+    console.warn('storage write failed', key, e);
+  });
+}
+
+/** Reads a stored JSON record; `fallback` when absent or unreadable. */
+export async function readJSON<T>(key: string, fallback: T): Promise<T> {
+  const text = await readText(key);
+  if (!text) return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    console.warn('stored value is not JSON', key);
+    return fallback;
+  }
+}
+
+/** Storage keys that come from outside data (the server, the host) get this prefix. */
+export const OUTSIDE_KEY_PREFIX = 'ext:';

@@ -1,0 +1,87 @@
+import {createRequire} from 'node:module';
+import react from '@vitejs/plugin-react';
+import {defineConfig} from 'vite';
+
+const require = createRequire(import.meta.url);
+const pkg = require('./package.json');
+
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// Build settings read at build time; unset ones stay undefined and the app
+// falls back to the development server on its own origin.
+const SETTINGS = [
+  'KARVO_ORIGIN',
+  'KARVO_API_BASE',
+  'KARVO_TEST_API_BASE',
+  'KARVO_ANALYTICS_BASE',
+  'KARVO_PAY_SITE',
+  'KARVO_SHARE_HOST',
+  'KARVO_WEB_HOSTS',
+  'KARVO_STATIC_PAGES',
+  'KARVO_CUSTOMER_SERVICE_URL',
+  'KARVO_VIP_PICTURES',
+  'KARVO_MERCHANT_PICTURES',
+];
+
+function settingsDefine() {
+  const define = {'process.env.KARVO_APP_VERSION': JSON.stringify(pkg.version)};
+  for (const name of SETTINGS) {
+    define[`process.env.${name}`] =
+      process.env[name] === undefined ? 'undefined' : JSON.stringify(process.env[name]);
+  }
+  return define;
+}
+
+/** Serves the development server on the preview's own origin. */
+function devServerPlugin() {
+  return {
+    name: 'karvo-devserver',
+    configureServer(server) {
+      const {createDevServer} = require('./devserver/server.js');
+      const dev = createDevServer();
+      server.middlewares.use((req, res, next) => {
+        dev.handle(req, res, next).catch(next);
+      });
+    },
+    configurePreviewServer(server) {
+      const {createDevServer} = require('./devserver/server.js');
+      const dev = createDevServer();
+      server.middlewares.use((req, res, next) => {
+        dev.handle(req, res, next).catch(next);
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), devServerPlugin()],
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    global: 'globalThis',
+    ...settingsDefine(),
+  },
+  resolve: {
+    extensions,
+    alias: {
+      'react-native': 'react-native-web',
+      'react-native-linear-gradient': 'react-native-web-linear-gradient',
+    },
+  },
+  optimizeDeps: {
+    rolldownOptions: {resolve: {extensions}},
+  },
+  build: {outDir: 'dist', chunkSizeWarningLimit: 2000},
+  server: {host: '127.0.0.1'},
+  preview: {host: '127.0.0.1'},
+});
