@@ -21,6 +21,7 @@ export default tseslint.config(
         {fixStyle: 'inline-type-imports', disallowTypeAnnotations: false},
       ],
       '@typescript-eslint/no-unnecessary-type-parameters': 'off',
+      '@typescript-eslint/no-unsafe-class-instance-assignment': 'off',
       '@typescript-eslint/no-unused-vars': ['error', {argsIgnorePattern: '^_'}],
       '@typescript-eslint/restrict-template-expressions': ['error', {allowNumber: true}],
       '@typescript-eslint/no-unnecessary-condition': 'off',

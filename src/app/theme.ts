@@ -1,0 +1,125 @@
+import {
+  Animated,
+  Dimensions,
+  PixelRatio,
+  StatusBar,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+import type {
+  StackCardInterpolatedStyle,
+  StackCardInterpolationProps,
+} from '@react-navigation/stack';
+import {isIOS, isIPhoneX} from '../bridge/platform';
+
+/** The bar heights, worked out once from the device. */
+export function deviceMetrics(ios: boolean, notch: boolean, androidStatusBar: number | undefined) {
+  const androidBar = Number.isFinite(androidStatusBar) ? (androidStatusBar as number) : 0;
+  return {
+    safeAreaBottom: ios && notch ? 34 : 0,
+    statusBarHeight: ios ? (notch ? 50 : 20) : androidBar,
+    navBarHeight: 44 + (ios ? (notch ? 44 : 20) : androidBar),
+  };
+}
+
+const metrics = deviceMetrics(isIOS(), isIPhoneX(), StatusBar.currentHeight);
+
+export const theme = {
+  fontSmaller: 11,
+  fontSmall: 12,
+  fontSize: 14,
+  fontLarge: 17,
+  fontLarger: 20,
+  fontLargeST: 30,
+  horizontalPadding: 15,
+  primary: '#e63e2e',
+  primaryDark: '#cc2929',
+  primaryLight: '#f5b2ab',
+  success: '#59bf9c',
+  successDark: '#4a9e81',
+  successLight: '#dffaf0',
+  warning: '#f09c3a',
+  warningDark: '#e66a24',
+  warningLight: '#ffebd4',
+  alert: '#ec6057',
+  alertDark: '#d43429',
+  alertLight: '#ffe7e5',
+  help: '#a770ee',
+  helpDark: '#7f31e2',
+  helpLight: '#f4ecff',
+  notification: '#4e91d7',
+  notificationDark: '#2f69a5',
+  notificationLight: '#f0f3f7',
+  certificated: '#4EB9F4',
+  bg: '#f2f2f2',
+  placeholder: '#8f8f8f',
+  borderColor: '#e0e0e0',
+  grey7: '#f2f2f2',
+  grey6: '#e0e0e0',
+  grey5: '#d9d9d9',
+  grey4: '#c2c2c2',
+  grey3: '#8f8f8f',
+  grey2: '#5c5c5c',
+  grey1: '#292929',
+  ...metrics,
+  shareHeight: 100,
+  actionBarHeight: 52,
+  onepx: PixelRatio.roundToNearestPixel(0.33),
+  iconButton: {
+    width: 40,
+    height: 30,
+    marginHorizontal: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } satisfies ViewStyle,
+} as const;
+
+/** The settings-row style of the settings and about screens. */
+export const row = StyleSheet.create({
+  container: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: theme.onepx,
+    borderBottomColor: theme.borderColor,
+  },
+  label: {flex: 1},
+  description: {color: theme.grey1, marginRight: 10},
+  arrow: {marginLeft: 'auto', width: 12, height: 12},
+});
+
+const dims = Dimensions.get('screen');
+
+/** The device screen, read once. */
+export const screen = {
+  width: dims.width,
+  height: dims.height,
+  scale: dims.scale,
+  fontScale: dims.fontScale,
+} as const;
+
+/** How far the incoming card sits from its place: (1 − progress) × width × direction. */
+export function horizontalOffset(progress: number, direction: number, width: number): number {
+  const p = Math.min(1, Math.max(0, progress));
+  return (1 - p) * width * direction;
+}
+
+/**
+ * The root stack's card transition: the incoming card slides in from the
+ * right edge; the card below stays, with no dimming and no shadow.
+ */
+export function forHorizontalIOS({
+  current,
+  inverted,
+  layouts,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const translateX = Animated.multiply(
+    current.progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [layouts.screen.width, 0],
+      extrapolate: 'clamp',
+    }),
+    inverted,
+  );
+  return {cardStyle: {transform: [{translateX}]}};
+}
