@@ -1,4 +1,5 @@
 import {AppRegistry} from 'react-native';
+import './src/services/userStore';
 import App from './src/app/App';
 import {name as appName} from './app.json';
 
