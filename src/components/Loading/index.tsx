@@ -1,0 +1,104 @@
+import type React from 'react';
+import {createContext, useContext, useEffect, useMemo, useRef, useState} from 'react';
+import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {theme} from '../../app/theme';
+
+export type LoadingProps = {text?: string};
+
+/** The overlay itself: a dark box with a large white spinner and an optional line of text. */
+export function Loading({text}: LoadingProps): React.JSX.Element {
+  return (
+    <View style={styles.layer} accessibilityRole="progressbar" accessibilityLabel="加载中">
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color="#fff" />
+        {text ? <Text style={styles.text}>{text}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+export default Loading;
+
+export type LoadingControls = {
+  /** shows at once; with a non-zero `autoHide` a timer hides it that many ms later, whatever happened since */
+  show: (options?: {autoHide?: number}) => void;
+  /** hides at once, whoever showed it */
+  hide: () => void;
+  /** merges into the shown text; hiding keeps it */
+  setLoadingProps: (props: LoadingProps) => void;
+};
+
+const LoadingContext = createContext<LoadingControls | null>(null);
+
+/**
+ * The app-wide loading overlay, drawn over its children (not a modal window,
+ * so dialogs stay above it). One flag for all callers: the last one wins.
+ */
+export function LoadingProvider({children}: {children?: React.ReactNode}): React.JSX.Element {
+  const [visible, setVisible] = useState(false);
+  const [props, setProps] = useState<LoadingProps>({text: ''});
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const controls = useMemo<LoadingControls>(
+    () => ({
+      show: options => {
+        setVisible(true);
+        const delay = options?.autoHide;
+        if (delay) {
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            setVisible(false);
+          }, delay);
+          timers.current.add(timer);
+        }
+      },
+      hide: () => setVisible(false),
+      setLoadingProps: next => setProps(prev => ({...prev, ...next})),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  return (
+    <LoadingContext.Provider value={controls}>
+      <View style={styles.root}>
+        {children}
+        {visible ? <Loading text={props.text} /> : null}
+      </View>
+    </LoadingContext.Provider>
+  );
+}
+
+/** The overlay's controls of the surrounding `LoadingProvider`. */
+export function useLoading(): LoadingControls {
+  const controls = useContext(LoadingContext);
+  if (!controls) throw new Error('useLoading needs a LoadingProvider above it');
+  return controls;
+}
+
+const styles = StyleSheet.create({
+  root: {flex: 1},
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: {
+    minWidth: 100,
+    minHeight: 100,
+    padding: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {marginTop: 10, color: '#fff', fontSize: theme.fontSize, textAlign: 'center'},
+});

@@ -1,0 +1,87 @@
+import type React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {theme} from '../../app/theme';
+
+export type RButtonKind = 'filledPrimary' | 'ghost' | 'disabled' | 'yellow' | 'green' | 'gray';
+
+export type RButtonProps = {
+  text?: string;
+  onPress?: () => void;
+  /** ignores taps and draws the grey look, whatever `className` says */
+  disabled?: boolean;
+  /** the look; "disabled" here only draws the grey look, the button still reacts */
+  className?: RButtonKind;
+  buttonStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** drawn inside the box before the label (an icon) */
+  children?: React.ReactNode;
+};
+
+/** The app's one button: a pressable box with a label in one of a few named looks. */
+export default function RButton({
+  text,
+  onPress,
+  disabled = false,
+  className = 'filledPrimary',
+  buttonStyle,
+  textStyle,
+  children,
+}: RButtonProps): React.JSX.Element {
+  const kind: RButtonKind = disabled ? 'disabled' : className;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{disabled}}
+      disabled={disabled}
+      onPress={onPress}
+      style={({pressed}) => [
+        styles.base,
+        boxStyles[kind],
+        buttonStyle,
+        pressed ? styles.pressed : null,
+      ]}>
+      {children}
+      <Text style={[styles.label, labelStyles[kind], textStyle]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export {RButton};
+
+const styles = StyleSheet.create({
+  base: {
+    borderRadius: 4,
+    borderWidth: theme.onepx,
+    borderColor: 'transparent',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {opacity: 0.8},
+  label: {fontSize: theme.fontSize, paddingHorizontal: 14},
+});
+
+const boxStyles = StyleSheet.create({
+  filledPrimary: {backgroundColor: theme.primary, borderColor: theme.primary},
+  ghost: {backgroundColor: '#fff', borderColor: theme.grey3},
+  disabled: {backgroundColor: theme.grey6, borderColor: theme.grey6},
+  yellow: {backgroundColor: theme.warning},
+  green: {backgroundColor: theme.success},
+  gray: {backgroundColor: '#dfdfdf'},
+});
+
+const labelStyles = StyleSheet.create({
+  filledPrimary: {color: '#fff'},
+  ghost: {color: theme.grey1},
+  disabled: {color: theme.grey3},
+  yellow: {color: '#fff'},
+  green: {color: '#fff'},
+  gray: {color: '#fff'},
+});
