@@ -64,7 +64,8 @@ export const theme = {
   ...metrics,
   shareHeight: 100,
   actionBarHeight: 52,
-  onepx: PixelRatio.roundToNearestPixel(0.33),
+  // never thinner than one physical pixel: on a 1x screen 0.33 would round to 0
+  onepx: Math.max(PixelRatio.roundToNearestPixel(0.33), 1 / PixelRatio.get()),
   iconButton: {
     width: 40,
     height: 30,
