@@ -141,6 +141,7 @@ function feedQuery(options: FeedOptions, startIndex: number | undefined): QueryP
 
 function endsFeed(reply: ApiResponse<Task[]>, received: number): boolean {
   const meta = reply.meta;
+  // a reply without paging data ends the feed when its page is not full
   if (!meta) return received < FEED_SIZE;
   return Number(meta.total) <= Number(meta.size) + Number(meta.start_index) - 1;
 }
@@ -210,6 +211,7 @@ export function getSubscribeFeeds({type, next, refetch}: SubscribeFeedOptions): 
     ['size', SUBSCRIBE_SIZE],
     ['feeds_type', type],
   ];
+  // `next` with nothing loaded has no id to continue from: it asks for the first page
   if (next && last) pairs.push(['start_id', last.id]);
   const request: Promise<FeedPage> = apiClient
     .get<Task[]>(withPairs('/subscribe/feeds', pairs))
