@@ -28,7 +28,8 @@ async function openClient() {
 describe('requests on the wire', () => {
   it('adds the time parameter with ? or & and sends the fixed headers', async () => {
     const {api} = await openClient();
-    api.updateToken('tk-1');
+    const token = server.db.login(1001) as string;
+    api.updateToken(token);
     jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
     await api.apiClient.get('/tasks/click_history?start_index=1&size=999').catch(() => undefined);
     await api.apiClient.get('/user').catch(() => undefined);
@@ -40,7 +41,7 @@ describe('requests on the wire', () => {
       'user-agent': 'KarvoTovikApp/3.2.1 (ios; Android 13)',
       source: 'app',
       version: '6',
-      token: 'tk-1',
+      token,
     });
   });
 

@@ -1,0 +1,726 @@
+'use strict';
+// Notices: the square's feed, the subscription feed, a notice by id, clicks,
+// cities, the notice configuration, sign-ups and the my-notice lists, the
+// publisher's actions and the cooperation steps of one sign-up.
+const DAY = 86400;
+const HIDDEN = new Set(['domain', 'merchant_id', 'location_id', 'restarts', 'deleted']);
+const CONTACT = ['creator_name', 'creator_wechat', 'creator_tel', 'contact_qrcode'];
+
+module.exports = function noticeRoutes({api, helpers}) {
+  const {ok, fail, page} = helpers;
+
+  const findTask = (db, id) => db.tasks.find(t => String(t.id) === String(id));
+  const taskOr404 = (db, id) => {
+    const task = findTask(db, id);
+    if (!task) throw fail(404, 404, '通告不存在或已被删除');
+    return task;
+  };
+  const signupOf = (db, task, user) =>
+    user && db.signups.find(s => s.task_id === task.id && s.user_id === user.id);
+  const signupOr404 = (db, id) => {
+    const signup = db.signups.find(s => String(s.id) === String(id));
+    if (!signup) throw fail(404, 404, '报名不存在');
+    return signup;
+  };
+  const requireCreator = (ctx, task) => {
+    const user = ctx.requireUser();
+    if (task.creator_id !== user.id) throw fail(403, 403, '只有通告发布者可以操作');
+    return user;
+  };
+  const requireSigner = (ctx, signup) => {
+    const user = ctx.requireUser();
+    if (signup.user_id !== user.id) throw fail(403, 403, '只能操作自己的报名');
+    return user;
+  };
+  const requireSignupCreator = (ctx, signup) =>
+    requireCreator(ctx, taskOr404(ctx.db, signup.task_id));
+
+  /** A notice as this viewer sees it: own marks, contact only after signing up. */
+  function present(db, task, user) {
+    const out = {};
+    for (const [k, v] of Object.entries(task)) if (!HIDDEN.has(k)) out[k] = v;
+    const signup = signupOf(db, task, user);
+    const mine = user && task.creator_id === user.id;
+    const tags = [...task.tags];
+    if (user && db.taskViews.get(user.id)?.has(task.id)) tags.push('viewed');
+    if (signup) tags.push('signuped');
+    out.tags = tags;
+    const signups = db.signups.filter(s => s.task_id === task.id);
+    out.signups = signups.length;
+    if (!signup && !mine) for (const k of CONTACT) out[k] = '';
+    const merchant = db.noticeMerchants.find(m => m.id === task.merchant_id);
+    if (merchant) {
+      out.merchant = {
+        id: merchant.id,
+        user_id: merchant.user_id,
+        followed: Boolean(user && db.merchantFollows.get(user.id)?.has(merchant.id)),
+        blocked: false,
+        be_blocked: false,
+        merchant_type: merchant.merchant_type,
+        desc: '',
+      };
+    }
+    if (mine) {
+      out.signup_users = signups
+        .slice(-5)
+        .map(s => ({signup_id: s.id, avatar: s.avatar, mark: s.mark}));
+    }
+    out.view_users = [...db.taskViews.entries()]
+      .filter(([, set]) => set.has(task.id))
+      .map(([id]) => ({avatar: `/files/avatar/${id}.svg`}));
+    if (signup) {
+      Object.assign(out, {
+        signup_id: signup.id,
+        signer_mark: signup.signer_mark,
+        coop_status: signup.coop_status,
+        coop_reward: signup.coop_reward,
+        coop_giveaway_item: signup.coop_giveaway_item,
+        coop_commission_rate: signup.coop_commission_rate,
+        post_url: signup.post_url,
+        avatar: signup.avatar,
+        reject_reason: signup.reject_reason,
+        extra_form: signup.extra_form,
+      });
+    }
+    return out;
+  }
+
+  const isPublic = t => t.audit_status === 2 && !t.deleted && !t.is_banned;
+  const byFeedOrder = (a, b) =>
+    Number(a.is_closed) - Number(b.is_closed) ||
+    Number(b.tags.includes('top')) - Number(a.tags.includes('top')) ||
+    b.create_time - a.create_time;
+  const cityMatches = (db, task, location) => {
+    if (!location) return true;
+    const region = db.regions.find(r => r.id === Number(location));
+    if (!region) return false;
+    return (
+      task.location_id === region.id || Math.floor(task.location_id / 10000) * 10000 === region.id
+    );
+  };
+
+  // ---- the square ----
+
+  api.get('/tasks', ctx => {
+    const {db, query} = ctx;
+    const all = new URL(ctx.req.url, 'http://x').searchParams;
+    const types = all.getAll('task_types').map(Number);
+    const tag = query.tag || '';
+    let list = db.tasks.filter(isPublic);
+    if (types.length) list = list.filter(t => types.includes(t.task_type));
+    if (Number(query.platform)) list = list.filter(t => t.platform === Number(query.platform));
+    if (Number(query.execute_type))
+      list = list.filter(t => t.execute_type === Number(query.execute_type));
+    if (Number(query.merchant_type)) {
+      list = list.filter(t => t.badges[0] === Number(query.merchant_type));
+    }
+    if (tag === 'urgent') list = list.filter(t => t.tags.includes('urgent'));
+    else if (tag === '高奖励通告') list = list.filter(t => t.tags.includes('high_quality'));
+    else if (tag && tag !== '全部') list = list.filter(t => t.domain === tag);
+    list = list.filter(t => cityMatches(db, t, query.location));
+    if (query.newest_only === 'true') list = list.filter(t => t.create_time > db.now() - 2 * DAY);
+    if (query.min_price)
+      list = list.filter(t => t.max_reward === -1 || t.max_reward >= Number(query.min_price));
+    if (query.min_commission) {
+      list = list.filter(
+        t => (t.max_commission_rate || t.min_commission_rate || 0) >= Number(query.min_commission),
+      );
+    }
+    list = [...list].sort(byFeedOrder).map(t => present(db, t, ctx.user));
+    return page(list, query, 10);
+  });
+
+  api.get('/subscribe/feeds', ctx => {
+    const user = ctx.requireUser();
+    const {db, query} = ctx;
+    const size = Math.max(1, Number(query.size) || 20);
+    let list = db.tasks.filter(t => isPublic(t) && !t.is_closed);
+    if (query.feeds_type === 'follow') {
+      const followed = db.merchantFollows.get(user.id) || new Set();
+      list = list.filter(t => followed.has(t.merchant_id));
+    } else {
+      const rule = db.subscribeRules.get(user.id) || {platforms: [], domains: []};
+      list = list.filter(
+        t =>
+          (!rule.platforms.length || rule.platforms.includes(t.platform)) &&
+          (!rule.domains.length || rule.domains.includes(t.domain)),
+      );
+    }
+    list.sort((a, b) => b.id - a.id);
+    if (query.start_id) list = list.filter(t => t.id < Number(query.start_id));
+    return ok(list.slice(0, size).map(t => present(db, t, user)));
+  });
+
+  api.get('/task/locations', ({db, query}) => {
+    if (query.filter === 'all') return ok(db.regions);
+    const used = new Set(
+      db.tasks
+        .filter(isPublic)
+        .map(t => t.location_id)
+        .filter(Boolean),
+    );
+    const provinces = new Set([...used].map(id => Math.floor(id / 10000) * 10000));
+    return ok(db.regions.filter(r => used.has(r.id) || provinces.has(r.id)));
+  });
+
+  api.get('/task_config', ({db}) => ok(db.taskConfig));
+  api.get('/kol_domains', ({db}) => ok(db.kolDomains));
+
+  // ---- the blogger's lists (before "/task/:id", which they do not match anyway) ----
+
+  const SIGNER_STAGES = {
+    processing: s => [-2, 0, 2, 5, 11, 12, 13, 14].includes(s.signer_mark) && s.coop_status >= 0,
+    feedback: s => [3, 4].includes(s.signer_mark),
+    finished: s => [7, 15].includes(s.signer_mark),
+    uncooperative: s => s.signer_mark === 1 || s.coop_status < 0,
+    reviewing: s => [6, 13].includes(s.signer_mark),
+    publishing: s => [2, 14].includes(s.signer_mark),
+  };
+  const matchesKeyword = (task, keyword) =>
+    !keyword || task.title.includes(keyword) || task.brand.includes(keyword);
+
+  api.get('/tasks/find_by_signer', ctx => {
+    const user = ctx.requireUser();
+    const {db, query} = ctx;
+    const stage = SIGNER_STAGES[query.process_status];
+    const keyword = query.keyword || query.query || '';
+    const signups = db.signups.filter(s => s.user_id === user.id && (!stage || stage(s)));
+    signups.sort((a, b) =>
+      query.order === 'asc' ? a.create_time - b.create_time : b.create_time - a.create_time,
+    );
+    const seen = new Set();
+    const list = [];
+    for (const s of signups) {
+      const task = findTask(db, s.task_id);
+      if (!task || seen.has(task.id) || !matchesKeyword(task, keyword)) continue;
+      seen.add(task.id);
+      list.push(present(db, task, user));
+    }
+    return page(list, query, 10);
+  });
+
+  const CREATED = {
+    2: t => !t.is_closed && !t.deleted,
+    3: t => t.is_closed && !t.deleted,
+    5: t => t.deleted,
+  };
+  api.get('/created_tasks', ctx => {
+    const user = ctx.requireUser();
+    const {db, query} = ctx;
+    const filter = CREATED[query.filter] || (t => !t.deleted);
+    const keyword = query.keyword || query.query || '';
+    const list = db.tasks
+      .filter(t => t.creator_id === user.id && filter(t) && matchesKeyword(t, keyword))
+      .sort((a, b) =>
+        query.order === 'asc' ? a.create_time - b.create_time : b.create_time - a.create_time,
+      )
+      .map(t => present(db, t, user));
+    return page(list, query, 10);
+  });
+
+  api.get('/tasks/signed_task_stat', ctx => {
+    const user = ctx.requireUser();
+    const mine = ctx.db.signups.filter(s => s.user_id === user.id);
+    const count = stage => mine.filter(SIGNER_STAGES[stage]).length;
+    return ok({
+      processing: count('processing'),
+      finished: count('finished'),
+      feedback: count('feedback'),
+    });
+  });
+
+  api.get('/tasks/click_history', ctx => {
+    const user = ctx.requireUser();
+    const {db, query} = ctx;
+    const clicks = [...(db.taskClicks.get(user.id) || [])].reverse();
+    const ids = [...new Set(clicks.map(c => c.task_id))];
+    const list = ids
+      .map(id => findTask(db, id))
+      .filter(Boolean)
+      .map(t => present(db, t, user));
+    return page(list, query, 999);
+  });
+
+  // ---- one notice ----
+
+  api.get('/task/:id', ctx => {
+    const {db} = ctx;
+    const task = taskOr404(db, ctx.params.id);
+    const mine = ctx.user && task.creator_id === ctx.user.id;
+    if (!mine && (task.deleted || task.audit_status !== 2))
+      throw fail(404, 404, '通告不存在或已被删除');
+    if (ctx.user) {
+      if (!db.taskViews.has(ctx.user.id)) db.taskViews.set(ctx.user.id, new Set());
+      const views = db.taskViews.get(ctx.user.id);
+      if (!views.has(task.id) && !mine) task.views += 1;
+      views.add(task.id);
+    }
+    const out = present(db, task, ctx.user);
+    if (ctx.user) out.daily_clicks = ctx.user.daily_clicks;
+    return ok(out);
+  });
+
+  api.post('/task/:id/click', ctx => {
+    const user = ctx.requireUser();
+    const {db} = ctx;
+    const task = taskOr404(db, ctx.params.id);
+    const clicks = db.taskClicks.get(user.id) || [];
+    db.taskClicks.set(user.id, clicks);
+    const again = clicks.some(c => c.task_id === task.id) || task.creator_id === user.id;
+    if (!again) {
+      if (user.click_lock || (!user.is_member && user.daily_clicks >= (user.click_limit || 20))) {
+        throw fail(403, 403, '今日免费查看次数已用完');
+      }
+      user.daily_clicks += 1;
+    }
+    clicks.push({task_id: task.id, at: db.now()});
+    return ok({daily_clicks: user.daily_clicks});
+  });
+
+  api.get('/task/:id/similar', ctx => {
+    const {db} = ctx;
+    const task = taskOr404(db, ctx.params.id);
+    const sale = task.task_type >= 4;
+    const list = db.tasks
+      .filter(t => t.id !== task.id && isPublic(t) && !t.is_closed && t.task_type >= 4 === sale)
+      .sort((a, b) => Number(b.platform === task.platform) - Number(a.platform === task.platform))
+      .slice(0, 6)
+      .map(t => present(db, t, ctx.user));
+    return ok(list);
+  });
+
+  api.get('/task/:id/signup/address', ctx => {
+    const task = taskOr404(ctx.db, ctx.params.id);
+    requireCreator(ctx, task);
+    const record = {};
+    for (const s of ctx.db.signups.filter(x => x.task_id === task.id)) {
+      const [, province, city] = /^(.+?(?:省|市))(.+?市)?/.exec(s.address || '') || [];
+      if (!province) continue;
+      record[province] = record[province] || [];
+      const name = city || province;
+      if (!record[province].includes(name)) record[province].push(name);
+    }
+    return ok(record);
+  });
+
+  api.post('/task/:id/signups', ctx => {
+    const user = ctx.requireUser();
+    const {db} = ctx;
+    const task = taskOr404(db, ctx.params.id);
+    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    const profiles = Array.isArray(body.profiles) ? body.profiles : [];
+    if (task.creator_id === user.id) throw fail(400, 400, '不能报名自己发布的通告');
+    if (task.is_closed || task.is_banned || task.deleted || task.audit_status !== 2) {
+      throw fail(400, 400, '该通告已结束报名');
+    }
+    if (signupOf(db, task, user)) throw fail(400, 400, '你已报名过该通告');
+    if (!profiles.length) throw fail(400, 400, '请选择报名名片');
+    if (profiles.length > (user.is_member ? 3 : 1)) throw fail(400, 400, '报名名片数量超出限制');
+    if ((user.daily_signups || 0) >= (user.signup_limit || 5)) {
+      throw fail(400, 888, '今日报名次数已用完，开通会员可获得更多报名次数');
+    }
+    for (const p of profiles) {
+      db.signups.push({
+        id: db.nextId(db.signups, 70001),
+        task_id: task.id,
+        user_id: user.id,
+        profile_id: p.profile_id,
+        profile_platform: task.platform,
+        profile_nickname: p.nickname || user.nickname,
+        profile_avatar: p.avatar || user.avatar,
+        avatar: p.avatar || user.avatar,
+        signer_mark: 0,
+        coop_status: 0,
+        post_url: '',
+        reject_reason: '',
+        extra_form: {...(p.extra_form || {}), postscript: p.postscript || ''},
+        address_id: body.address_id,
+        super_profile_id: body.super_profile_id,
+        pre_signup_id: body.pre_signup_id,
+        address: '',
+        wechat_id: user.wechat_id,
+        create_time: db.now(),
+        mark: true,
+      });
+    }
+    user.daily_signups = (user.daily_signups || 0) + 1;
+    return ok({signup_id: db.signups[db.signups.length - 1].id});
+  });
+
+  api.post('/task/:id/ping', ctx => {
+    const user = ctx.requireUser();
+    const task = taskOr404(ctx.db, ctx.params.id);
+    const type = Number(ctx.body && ctx.body.ping_type);
+    if (![1, 2].includes(type)) throw fail(400, 400, '请选择问题类型');
+    ctx.db.taskPings.push({task_id: task.id, user_id: user.id, ping_type: type, at: ctx.db.now()});
+    return ok(true);
+  });
+
+  // ---- the publisher's actions ----
+
+  api.post('/task', ctx => {
+    const user = ctx.requireUser();
+    const {db} = ctx;
+    if (!(user.merchant_type >= 3)) throw fail(403, 403, '请先完成商家认证');
+    const form = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    if (!String(form.title || '').trim()) throw fail(400, 400, '请填写通告标题');
+    const merchant = db.noticeMerchants.find(m => m.user_id === user.id);
+    const id = db.nextId(db.tasks, 30001);
+    db.tasks.push({
+      tags: [],
+      imgs: [],
+      kol_domains: [],
+      required_fields: [],
+      extra_form: [],
+      min_reward: 0,
+      max_reward: 0,
+      giveaway_item: '',
+      views: 0,
+      capacity: 10,
+      fans_threshold: 0,
+      max_fans: 0,
+      end_time: db.now() + 7 * DAY,
+      execute_type: 1,
+      ...form,
+      id,
+      audit_status: 1,
+      reject_reason: '',
+      is_closed: false,
+      is_banned: false,
+      removed: false,
+      deleted: false,
+      is_refreshed: false,
+      fast_pass_used: false,
+      promotion: {status: 0},
+      create_time: db.now(),
+      creator_id: user.id,
+      creator_avatar: user.avatar,
+      creator_nickname: user.nickname,
+      badges: [user.merchant_type],
+      merchant_id: merchant ? merchant.id : undefined,
+      domain: (form.kol_domains || [])[0] || '',
+      location_id: 0,
+      feedback: [],
+      restarts: 0,
+    });
+    user.created_tasks_count = (user.created_tasks_count || 0) + 1;
+    return ok({id});
+  });
+
+  api.put('/task/:id', ctx => {
+    const task = taskOr404(ctx.db, ctx.params.id);
+    requireCreator(ctx, task);
+    const form = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    const editable = [
+      'title',
+      'content',
+      'brand',
+      'imgs',
+      'platform',
+      'task_type',
+      'creative_type',
+      'is_exclusive',
+      'kol_domains',
+      'required_fields',
+      'extra_form',
+      'min_reward',
+      'max_reward',
+      'giveaway_item',
+      'giveaway_price',
+      'min_commission_rate',
+      'max_commission_rate',
+      'capacity',
+      'fans_threshold',
+      'max_fans',
+      'end_time',
+      'shooting_address',
+      'display_brand_info',
+      'display_contact_info',
+      'creator_name',
+      'creator_wechat',
+      'creator_tel',
+      'contact_qrcode',
+    ];
+    for (const k of editable) if (form[k] !== undefined) task[k] = form[k];
+    task.audit_status = task.audit_status === 2 ? 3 : 1;
+    task.reject_reason = '';
+    return ok({audit_status: task.audit_status});
+  });
+
+  api.delete('/task/:id', ctx => {
+    const task = taskOr404(ctx.db, ctx.params.id);
+    requireCreator(ctx, task);
+    Object.assign(task, {deleted: true, removed: true, is_closed: true});
+    return ok(true);
+  });
+
+  api.post('/task/:id/close', ctx => {
+    const task = taskOr404(ctx.db, ctx.params.id);
+    requireCreator(ctx, task);
+    task.is_closed = true;
+    return ok(true);
+  });
+
+  const restart = task => {
+    task.restarts += 1;
+    Object.assign(task, {
+      is_closed: false,
+      end_time: Math.max(task.end_time, Math.floor(Date.now() / 1000)) + 7 * DAY,
+    });
+  };
+
+  api.post('/task/:id/restart', ctx => {
+    const task = taskOr404(ctx.db, ctx.params.id);
+    requireCreator(ctx, task);
+    if (task.is_banned) throw fail(400, 400, '通告已被平台关闭，无法重启');
+    if (task.restarts >= 3) throw fail(433, 433, '每条通告最多重启3次');
+    restart(task);
+    return ok(true);
+  });
+
+  api.post('/task/:id/refresh', ctx => {
+    const task = taskOr404(ctx.db, ctx.params.id);
+    requireCreator(ctx, task);
+    if (task.is_refreshed) throw fail(400, 400, '今天已经擦亮过了，明天再来吧');
+    Object.assign(task, {is_refreshed: true, create_time: ctx.db.now()});
+    return ok(true);
+  });
+
+  api.post('/task/:id/fast_pass', ctx => {
+    const task = taskOr404(ctx.db, ctx.params.id);
+    requireCreator(ctx, task);
+    if (task.fast_pass_used) throw fail(400, 400, '该通告已使用过加速审核');
+    if (task.audit_status !== 1 && task.audit_status !== 3) throw fail(400, 400, '通告不在审核中');
+    task.fast_pass_used = true;
+    return ok({fast_pass_used: true});
+  });
+
+  api.post('/task/:id/withdraw', ctx => {
+    const task = taskOr404(ctx.db, ctx.params.id);
+    requireCreator(ctx, task);
+    if (task.audit_status !== 1 && task.audit_status !== 3) throw fail(400, 400, '通告不在审核中');
+    Object.assign(task, {audit_status: 0, reject_reason: ''});
+    return ok({audit_status: 0});
+  });
+
+  api.post('/task/:id/use_privilege', ctx => {
+    const task = taskOr404(ctx.db, ctx.params.id);
+    requireCreator(ctx, task);
+    const asked = Array.isArray(ctx.body && ctx.body.privileges) ? ctx.body.privileges : [];
+    const done = [];
+    for (const p of asked) {
+      if (p === 'speed' && !task.fast_pass_used) {
+        task.fast_pass_used = true;
+        done.push(p);
+      } else if (p === 'urgent' && !task.tags.includes('urgent')) {
+        task.tags.push('urgent');
+        done.push(p);
+      } else if (p === 'restart' && task.is_closed && !task.is_banned) {
+        restart(task);
+        done.push(p);
+      }
+    }
+    return ok({suc_privilege: done});
+  });
+
+  // ---- one sign-up ----
+
+  api.get('/signup/:id/snapshot', ctx => {
+    const user = ctx.requireUser();
+    const {db} = ctx;
+    const signup = signupOr404(db, ctx.params.id);
+    const task = taskOr404(db, signup.task_id);
+    if (signup.user_id !== user.id && task.creator_id !== user.id)
+      throw fail(403, 403, '无权查看该报名');
+    return ok({
+      task_detail: present(db, task, db.users.get(signup.user_id)),
+      signup_detail: {
+        profile_avatar: signup.profile_avatar,
+        profile_platform: signup.profile_platform,
+        profile_nickname: signup.profile_nickname,
+        profile_info: {fans: 12800, likes: 56000},
+        signup_time: signup.create_time,
+        wechat_id: signup.wechat_id,
+        address: signup.address,
+        address_name: signup.address_name,
+        tel: signup.tel,
+        extra_form: signup.extra_form,
+        task_requirements: task.required_fields,
+      },
+    });
+  });
+
+  api.post('/signup/:id/cooperator', ctx => {
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    requireSignupCreator(ctx, signup);
+    if (![0, -1, -2].includes(signup.coop_status)) throw fail(400, 400, '该博主已在合作中');
+    const terms = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    Object.assign(signup, {
+      coop_status: 1,
+      signer_mark: 11,
+      coop_reward: terms.reward !== undefined ? Number(terms.reward) : undefined,
+      coop_commission_rate:
+        terms.commission_rate !== undefined ? Number(terms.commission_rate) : undefined,
+      coop_giveaway_item: terms.giveaway_item,
+    });
+    return ok(true);
+  });
+
+  // the plain steps: who may take them, from which status, to which state
+  const STEPS = [
+    ['/confirm', requireSigner, 1, {coop_status: 2, signer_mark: 12}, '邀请已失效'],
+    ['/reject', requireSigner, 1, {coop_status: 0, signer_mark: 1}, '邀请已失效'],
+    [
+      '/post_draft/confirm',
+      requireSignupCreator,
+      50,
+      {coop_status: 90, signer_mark: 14},
+      '初稿不在审核中',
+    ],
+  ];
+  for (const [step, allowed, from, to, refusal] of STEPS) {
+    api.post(`/signup/:id/cooperator${step}`, ctx => {
+      const signup = signupOr404(ctx.db, ctx.params.id);
+      allowed(ctx, signup);
+      if (signup.coop_status !== from) throw fail(400, 400, refusal);
+      Object.assign(signup, to);
+      return ok(true);
+    });
+  }
+
+  api.post('/signup/:id/cooperator/post_draft', ctx => {
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    requireSigner(ctx, signup);
+    if (![2, 50].includes(signup.coop_status)) throw fail(400, 400, '当前阶段不能提交初稿');
+    const d = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    if (![1, 2].includes(d.draft_type) || !Array.isArray(d.medias) || !d.medias.length) {
+      throw fail(400, 400, '请上传初稿内容');
+    }
+    ctx.db.postDrafts.set(signup.id, {
+      draft_type: d.draft_type,
+      title: String(d.title || ''),
+      content: d.draft_type === 2 ? '' : String(d.content || ''),
+      medias: d.medias.map(String),
+    });
+    Object.assign(signup, {coop_status: 50, signer_mark: 13});
+    return ok(true);
+  });
+
+  api.get('/signup/:id/cooperator/post_draft', ctx => {
+    const user = ctx.requireUser();
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    const task = taskOr404(ctx.db, signup.task_id);
+    if (signup.user_id !== user.id && task.creator_id !== user.id)
+      throw fail(403, 403, '无权查看初稿');
+    return ok(ctx.db.postDrafts.get(signup.id) || null);
+  });
+
+  api.post('/signup/:id/cooperator/post', ctx => {
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    requireSigner(ctx, signup);
+    const url = String((ctx.body && ctx.body.url) || '');
+    if (!/^https?:\/\//.test(url)) throw fail(400, 400, '请填写正确的作品链接');
+    if (signup.coop_status < 90) throw fail(400, 400, '初稿通过后才能提交作品链接');
+    signup.post_url = url;
+    if (signup.coop_status === 90) signup.coop_status = 95;
+    return ok(true);
+  });
+
+  api.get('/signup/:id/cooperator/pay', ctx => {
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    requireSignupCreator(ctx, signup);
+    const blogger = ctx.db.users.get(signup.user_id) || {};
+    return ok({
+      reward: signup.coop_reward || 0,
+      real_name: blogger.id === 1002 ? '陶*' : '鹿*',
+      pay_qrcode: `/files/qrcode/pay-${signup.user_id}.png`,
+    });
+  });
+
+  api.post('/signup/:id/cooperator/upload_payment_voucher', ctx => {
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    requireSignupCreator(ctx, signup);
+    const url = String((ctx.body && ctx.body.voucher_url) || '');
+    if (!url) throw fail(400, 400, '请上传付款凭证');
+    if (signup.coop_status !== 95) throw fail(400, 400, '博主提交作品链接后才能付款');
+    Object.assign(signup, {receipt: url, coop_status: 100, signer_mark: 15});
+    return ok(true);
+  });
+
+  api.get('/signup/:id/cooperator/receipt', ctx => {
+    const user = ctx.requireUser();
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    const task = taskOr404(ctx.db, signup.task_id);
+    if (signup.user_id !== user.id && task.creator_id !== user.id)
+      throw fail(403, 403, '无权查看付款凭证');
+    return ok({receipt: signup.receipt || ''});
+  });
+
+  api.post('/signup/:id/reject', ctx => {
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    requireSignupCreator(ctx, signup);
+    Object.assign(signup, {coop_status: -2, signer_mark: 1});
+    return ok(true);
+  });
+
+  api.delete('/signup/:id', ctx => {
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    requireSignupCreator(ctx, signup);
+    ctx.db.signups = ctx.db.signups.filter(s => s !== signup);
+    return ok(true);
+  });
+
+  api.post('/signup/:id/post', ctx => {
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    requireSigner(ctx, signup);
+    const url = String((ctx.body && ctx.body.url) || '');
+    if (!/^https?:\/\//.test(url)) throw fail(400, 400, '请填写正确的作品链接');
+    Object.assign(signup, {post_url: url, signer_mark: 3, reject_reason: ''});
+    return ok(true);
+  });
+
+  api.get('/signup/:id/post', ctx => {
+    const user = ctx.requireUser();
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    const task = taskOr404(ctx.db, signup.task_id);
+    if (signup.user_id !== user.id && task.creator_id !== user.id) throw fail(403, 403, '无权查看');
+    return ok({url: signup.post_url || ''});
+  });
+
+  api.get('/signup/:id/feedback/tags', ctx => {
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    requireSigner(ctx, signup);
+    return ok(ctx.db.signupFeedbackTags.map(t => ({...t, selected: false})));
+  });
+
+  api.post('/signup/:id/feedback', ctx => {
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    requireSigner(ctx, signup);
+    const form = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    const tags = Array.isArray(form.tags) ? form.tags.map(Number) : [];
+    ctx.db.signupFeedback.push({
+      signup_id: signup.id,
+      tags,
+      extra_content: String(form.extra_content || ''),
+    });
+    const task = taskOr404(ctx.db, signup.task_id);
+    for (const id of tags) {
+      const tag = ctx.db.signupFeedbackTags.find(t => t.id === id);
+      if (!tag) continue;
+      const entry = task.feedback.find(f => f.text === tag.text);
+      if (entry) entry.times += 1;
+      else task.feedback.push({text: tag.text, times: 1});
+    }
+    signup.signer_mark = 7;
+    return ok(true);
+  });
+
+  api.post('/signup/:id/leave_message', ctx => {
+    const signup = signupOr404(ctx.db, ctx.params.id);
+    requireSigner(ctx, signup);
+    const message = String((ctx.body && ctx.body.message) || '').trim();
+    if (!message) throw fail(400, 400, '请输入留言内容');
+    signup.extra_form = {...signup.extra_form, extra_message: message};
+    return ok(true);
+  });
+};

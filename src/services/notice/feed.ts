@@ -1,0 +1,370 @@
+import apiClient, {appendQuery, path, type ApiResponse} from '../api';
+import {getLocalConfig} from '../config';
+import {withCached} from './cache';
+import {withPairs, type QueryPair} from './query';
+import {
+  getPlatform,
+  isSaleTaskType,
+  type FeedsType,
+  type Id,
+  type PlatformInfo,
+  type SignupExtraForm,
+  type Task,
+} from './records';
+import {resetOnUserChange} from './scope';
+
+export type FeedPage = {data: Task[]; hasNext: boolean};
+
+// ---- activated platforms ----
+
+export type ActivatedPlatform = {
+  value: number;
+  name: string;
+  source: PlatformInfo['source'];
+  otherSource: PlatformInfo['otherSource'];
+};
+
+const activated: (ActivatedPlatform | undefined)[] = [];
+
+/**
+ * Fills the platform list from the remote config's `platformMap`: the entry of
+ * platform n sits at place n - 1. Keys that are not a known platform are skipped.
+ */
+export function init(): void {
+  const map: unknown = getLocalConfig().platformMap;
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) return;
+  for (const [key, value] of Object.entries(map as Record<string, {name?: unknown}>)) {
+    const n = Number(key);
+    const platform = getPlatform(n);
+    if (!platform) continue;
+    const name = typeof value?.name === 'string' ? value.name : platform.name;
+    activated[n - 1] = {value: n, name, source: platform.source, otherSource: platform.otherSource};
+  }
+}
+
+/** The list itself, indexed by platform number minus one; empty places are not offered. */
+export function getActivatedPlatforms(): (ActivatedPlatform | undefined)[] {
+  return activated;
+}
+
+// ---- the notice square ----
+
+export type FeedFilter = Record<string, string | number | undefined | null>;
+
+export type FeedOptions = {
+  refetch?: boolean;
+  platform?: number;
+  tag?: string;
+  execute_type?: number;
+  location?: number;
+  merchant_type?: number;
+  task_types?: readonly number[];
+  newest_only?: boolean;
+  filter?: FeedFilter | null;
+  vipFilter?: FeedFilter | null;
+};
+
+/** The recommend tab (kinds 1–3) and the sale tab (kinds 4–5) page separately. */
+export type FeedTab = 'recommend' | 'sale';
+
+type Paged = {
+  list: Task[];
+  ended: boolean;
+  inFlight: Promise<FeedPage> | undefined;
+  generation: number;
+};
+type Feed = Paged & {platform: number};
+
+const FEED_SIZE = 10;
+const DEFAULTS: FeedOptions = {
+  refetch: false,
+  platform: 0,
+  tag: '',
+  execute_type: 0,
+  location: 0,
+  merchant_type: 0,
+  task_types: [],
+};
+
+const newFeed = (): Feed => ({
+  list: [],
+  ended: false,
+  inFlight: undefined,
+  platform: 0,
+  generation: 0,
+});
+const feeds: Record<FeedTab, Feed> = {recommend: newFeed(), sale: newFeed()};
+
+/** The tab of a query: the sale tab asks only for sale kinds. */
+export function feedTabOf(taskTypes: readonly number[] | undefined): FeedTab {
+  return taskTypes && taskTypes.length > 0 && taskTypes.every(isSaleTaskType)
+    ? 'sale'
+    : 'recommend';
+}
+
+function restart(feed: Paged): void {
+  feed.list = [];
+  feed.ended = false;
+  feed.inFlight = undefined;
+  feed.generation += 1;
+}
+
+function answer(feed: Paged): FeedPage {
+  return {data: withCached(feed.list), hasNext: !feed.ended};
+}
+
+function filterPairs(filter: FeedFilter | null | undefined, skipEmpty: boolean): QueryPair[] {
+  const pairs: QueryPair[] = [];
+  for (const [name, value] of Object.entries(filter ?? {})) {
+    if (value === undefined || value === null || (skipEmpty && value === '')) continue;
+    pairs.push([name, value]);
+  }
+  return pairs;
+}
+
+function feedQuery(options: FeedOptions, startIndex: number | undefined): QueryPair[] {
+  const pairs: QueryPair[] = [['size', FEED_SIZE]];
+  if (startIndex !== undefined) pairs.push(['start_index', startIndex]);
+  const optional: [string, string | number | undefined][] = [
+    ['platform', options.platform],
+    ['tag', options.tag],
+    ['location', options.location],
+    ['merchant_type', options.merchant_type],
+    ['execute_type', options.execute_type],
+  ];
+  for (const [name, value] of optional) if (value) pairs.push([name, value]);
+  for (const type of options.task_types ?? []) pairs.push(['task_types', type]);
+  if (options.newest_only) pairs.push(['newest_only', options.newest_only]);
+  pairs.push(...filterPairs(options.filter, true), ...filterPairs(options.vipFilter, true));
+  return pairs;
+}
+
+function endsFeed(reply: ApiResponse<Task[]>, received: number): boolean {
+  const meta = reply.meta;
+  // a reply without paging data ends the feed when its page is not full
+  if (!meta) return received < FEED_SIZE;
+  return Number(meta.total) <= Number(meta.size) + Number(meta.start_index) - 1;
+}
+
+/**
+ * The notice square, one feed per tab. Callers of a tab share its request in
+ * flight; a start-over (refetch, or another platform) drops the pages and any
+ * reply still under way, which is then never appended.
+ */
+export function getTasks(given?: FeedOptions): Promise<FeedPage> {
+  const options = given ?? DEFAULTS;
+  const feed = feeds[feedTabOf(options.task_types)];
+  let startOver = Boolean(options.refetch);
+  if (options.platform !== feed.platform) {
+    feed.platform = options.platform ?? 0;
+    startOver = true;
+  }
+  if (startOver) restart(feed);
+  if (feed.ended) return Promise.resolve(answer(feed));
+  if (feed.inFlight) return feed.inFlight;
+  const generation = feed.generation;
+  const address = withPairs(
+    '/tasks',
+    feedQuery(options, startOver ? undefined : feed.list.length + 1),
+  );
+  const request: Promise<FeedPage> = apiClient.get<Task[]>(address).then(
+    reply => {
+      if (feed.generation !== generation) return feed.inFlight ?? answer(feed);
+      feed.inFlight = undefined;
+      const page = Array.isArray(reply.data) ? reply.data : [];
+      feed.list = [...feed.list, ...page];
+      feed.ended = endsFeed(reply, page.length);
+      return answer(feed);
+    },
+    (error: unknown) => {
+      if (feed.generation !== generation) return feed.inFlight ?? answer(feed);
+      feed.inFlight = undefined;
+      throw error;
+    },
+  );
+  feed.inFlight = request;
+  return request;
+}
+
+// ---- the subscription feed ----
+
+const SUBSCRIBE_SIZE = 20;
+const subscribeFeeds: Record<FeedsType, Paged> = {rule: newFeed(), follow: newFeed()};
+
+export type SubscribeFeedOptions = {type: FeedsType; next?: boolean; refetch?: boolean};
+
+/**
+ * The subscription feed, one list per feed type. It never fails: a failed page
+ * answers the loaded list as it was.
+ */
+export function getSubscribeFeeds({type, next, refetch}: SubscribeFeedOptions): Promise<FeedPage> {
+  const feed = subscribeFeeds[type];
+  const loaded = (): FeedPage => ({data: feed.list, hasNext: !feed.ended});
+  if (refetch) restart(feed);
+  if (feed.ended) return Promise.resolve({data: feed.list, hasNext: false});
+  if (feed.list.length > 0 && !refetch && !next)
+    return Promise.resolve({data: feed.list, hasNext: true});
+  if (feed.inFlight) return feed.inFlight;
+  const generation = feed.generation;
+  const last = feed.list[feed.list.length - 1];
+  const pairs: QueryPair[] = [
+    ['size', SUBSCRIBE_SIZE],
+    ['feeds_type', type],
+  ];
+  // `next` with nothing loaded has no id to continue from: it asks for the first page
+  if (next && last) pairs.push(['start_id', last.id]);
+  const request: Promise<FeedPage> = apiClient
+    .get<Task[]>(withPairs('/subscribe/feeds', pairs))
+    .then(
+      reply => {
+        if (feed.generation !== generation) return feed.inFlight ?? loaded();
+        feed.inFlight = undefined;
+        const page = Array.isArray(reply.data) ? reply.data : [];
+        feed.list = [...feed.list, ...page];
+        feed.ended = page.length < SUBSCRIBE_SIZE;
+        return loaded();
+      },
+      (error: unknown) => {
+        console.warn('subscription feed failed', error);
+        if (feed.generation !== generation) return feed.inFlight ?? loaded();
+        feed.inFlight = undefined;
+        return loaded();
+      },
+    );
+  feed.inFlight = request;
+  return request;
+}
+
+resetOnUserChange(() => {
+  for (const feed of [feeds.recommend, feeds.sale, subscribeFeeds.rule, subscribeFeeds.follow]) {
+    restart(feed);
+  }
+});
+
+// ---- clicks, similar notices, snapshots ----
+
+/** Reports a tap on a notice card before the detail opens. */
+export function clickTask(id: Id): Promise<ApiResponse> {
+  return apiClient.post(path`/task/${id}/click`);
+}
+
+export async function getSimilarTasks(id: Id): Promise<Task[]> {
+  const reply = await apiClient.get<Task[]>(path`/task/${id}/similar`);
+  return reply.data ?? [];
+}
+
+export type SignupSnapshot = {
+  task_detail: Task;
+  signup_detail: {
+    profile_avatar?: string;
+    profile_platform?: number;
+    profile_nickname?: string;
+    profile_info?: Record<string, unknown>;
+    signup_time?: number;
+    wechat_id?: string;
+    address?: string;
+    address_name?: string;
+    tel?: string;
+    extra_form?: SignupExtraForm;
+    task_requirements?: string[];
+  };
+};
+
+export function getSignupDetail(signupId: Id): Promise<ApiResponse<SignupSnapshot>> {
+  return apiClient.get<SignupSnapshot>(path`/signup/${signupId}/snapshot`);
+}
+
+// ---- cities ----
+
+export type Region = {id: number | string; name: string; parent_id?: number | string};
+export type RegionNode = {name: string; code?: string; children?: RegionNode[]};
+export type Locations = {data: Region[]; metaData: RegionNode[]};
+
+let locations: Promise<Locations> | undefined;
+
+/** Provinces with their cities, in server order; a city before its province is left out. */
+export function regionTree(regions: readonly Region[]): RegionNode[] {
+  const tops: RegionNode[] = [];
+  for (const region of regions) {
+    if (!region.parent_id) {
+      tops.push({name: region.name, code: String(region.id), children: []});
+      continue;
+    }
+    for (const top of tops) {
+      if (Number(top.code) === Number(region.parent_id)) {
+        top.children?.push({name: region.name, code: String(region.id)});
+      }
+    }
+  }
+  return tops;
+}
+
+/** The city tree; the last result (or failure) stays until a call asks for a refetch. */
+export function getLocations(refetch?: boolean, filter?: string): Promise<Locations> {
+  if (refetch) locations = undefined;
+  locations ??= apiClient
+    .get<Region[]>(filter ? appendQuery('/task/locations', {filter}) : '/task/locations')
+    .then(reply => {
+      const data = Array.isArray(reply.data) ? reply.data : [];
+      return {data, metaData: regionTree(data)};
+    });
+  return locations;
+}
+
+/** Provinces and cities of a notice's sign-ups, led by "不限". */
+export function signupRegionTree(record: Record<string, string[]>): RegionNode[] {
+  const nodes: RegionNode[] = [{name: '不限', code: '0'}];
+  for (const [province, cities] of Object.entries(record)) {
+    const children: RegionNode[] = cities.map(name => ({name}));
+    if (cities.length > 1) children.unshift({name: `全部${province}`, code: '0'});
+    nodes.push({name: province, children});
+  }
+  return nodes;
+}
+
+export async function getSignupLocations(
+  taskId: Id,
+): Promise<{data: Record<string, string[]>; metaData: RegionNode[]}> {
+  const reply = await apiClient.get<Record<string, string[]>>(path`/task/${taskId}/signup/address`);
+  const data = reply.data ?? {};
+  return {data, metaData: signupRegionTree(data)};
+}
+
+// ---- notice configuration and blogger domains ----
+
+export type TaskConfig = {
+  auditStandard?: string[];
+  saleAuditStandard?: string[];
+  noticeHelp?: string;
+  saleNoticeHelp?: string;
+  merchantReportReason?: string[];
+  userReportReason?: string[];
+  identityGuidelines?: {name: string; url: string}[];
+  profileHelpMap?: Record<string, string>;
+  verifyHelpMap?: Record<string, string>;
+  preventFraud?: string;
+};
+
+let taskConfig: TaskConfig | undefined;
+
+/** Kept once a reply brought it; until then every call asks. */
+export async function getTaskConfig(): Promise<TaskConfig> {
+  if (taskConfig) return taskConfig;
+  const reply = await apiClient.get<TaskConfig>('/task_config');
+  if (reply.data) taskConfig = reply.data;
+  return reply.data ?? {};
+}
+
+let kolDomains: Promise<string[]> | undefined;
+
+/** The blogger-domain names; a failure is not kept. */
+export function getKolDomainsConfig(refetch?: boolean): Promise<string[]> {
+  if (refetch || !kolDomains) {
+    const request = apiClient.get<string[]>('/kol_domains').then(reply => reply.data ?? []);
+    kolDomains = request;
+    request.catch(() => {
+      if (kolDomains === request) kolDomains = undefined;
+    });
+  }
+  return kolDomains;
+}
