@@ -53,9 +53,11 @@ module.exports = function signupRoutes({api, helpers}) {
     return true;
   }
 
+  /** The list row: the single sign-up's particulars stay out of the list. */
+  const LIST_FIELDS = ['id', 'user', 'status', 'signer_mark', 'coop_status', 'reported', 'profile'];
   function row(db, merchantId, s) {
-    const {address, postscript, extra_form, op_time, task_id, read, review, ...item} = s;
-    return {...item, read, tags: tagsOf(db, merchantId, s.user.id)};
+    const item = Object.fromEntries(LIST_FIELDS.map(f => [f, s[f]]));
+    return {...item, read: s.read, tags: tagsOf(db, merchantId, s.user.id)};
   }
 
   api.get('/task/:id/signuper/full', ctx => {
