@@ -37,6 +37,21 @@ module.exports = function seedMessages(db) {
     platform: 2,
   });
   const of = db.settledSignupOf || {};
+  /** an action card of the service: the step, whose turn it is, its outcome and terms */
+  const card = (title, content, action) => ({
+    type: 'card',
+    title,
+    content,
+    action: {result: '', url: '', ...action},
+  });
+  const invitation = (actor, result, terms) =>
+    card('合作邀请', '商家向你发起了合作邀请', {
+      event_type: 'cooperation',
+      actor_id: actor,
+      signup_id: of[actor],
+      result,
+      ...terms,
+    });
 
   // 1001 accepted the invitation and owes a first draft
   const t1 = thread(61001, 2001, 1001, extraFor(of[1001]), [
@@ -44,21 +59,11 @@ module.exports = function seedMessages(db) {
     [
       2990,
       null,
-      {
-        type: 'card',
-        title: '合作邀请',
-        content: '商家向你发起了合作邀请',
-        action: {
-          event_type: 'cooperation',
-          actor_id: 1001,
-          signup_id: of[1001],
-          result: '已接受合作',
-          url: '',
-          reward: 800,
-          giveaway_item: '防晒喷雾2瓶',
-          commission_rate: 0,
-        },
-      },
+      invitation(1001, '已接受合作', {
+        reward: 800,
+        giveaway_item: '防晒喷雾2瓶',
+        commission_rate: 0,
+      }),
     ],
     [2900, 1001, {text: '谢谢老板！我这周内可以交初稿。'}],
     [2890, 2001, {text: '好的，脚本要求已经发你了，有问题随时沟通。'}],
@@ -66,18 +71,11 @@ module.exports = function seedMessages(db) {
     [
       2870,
       null,
-      {
-        type: 'card',
-        title: '提交初稿',
-        content: '请在约定时间内提交初稿，商家审核通过后即可发布',
-        action: {
-          event_type: 'post_draft',
-          actor_id: 1001,
-          signup_id: of[1001],
-          result: '',
-          url: '',
-        },
-      },
+      card('提交初稿', '请在约定时间内提交初稿，商家审核通过后即可发布', {
+        event_type: 'post_draft',
+        actor_id: 1001,
+        signup_id: of[1001],
+      }),
     ],
     [30, 2001, {text: '初稿大概什么时候可以好呀？'}],
   ]);
@@ -86,25 +84,7 @@ module.exports = function seedMessages(db) {
   // 1002 was invited and has not answered yet
   const t2 = thread(61002, 2001, 1002, extraFor(of[1002]), [
     [600, 2001, {text: '桃子你好，我们的防晒喷雾很适合你的风格，期待合作！'}],
-    [
-      590,
-      null,
-      {
-        type: 'card',
-        title: '合作邀请',
-        content: '商家向你发起了合作邀请',
-        action: {
-          event_type: 'cooperation',
-          actor_id: 1002,
-          signup_id: of[1002],
-          result: '',
-          url: '',
-          reward: 1200,
-          giveaway_item: '',
-          commission_rate: 5,
-        },
-      },
-    ],
+    [590, null, invitation(1002, '', {reward: 1200, giveaway_item: '', commission_rate: 5})],
   ]);
   t2.unread = {1002: 2, 2001: 0};
 

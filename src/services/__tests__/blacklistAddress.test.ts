@@ -1,28 +1,21 @@
-import {loadFresh} from '../../testing/fresh';
-import {startDevServer, type DevServer} from '../../testing/devServer';
+import {signedIn, sharedDevServer} from '../../testing/signedIn';
 import type * as Blacklist from '../blacklist';
 import type * as AddressService from '../address';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = sharedDevServer();
 
 function setup(userId = 1001) {
-  const m = loadFresh(server.origin);
-  m.api.updateToken(server.db.login(userId) as string);
   return {
-    ...m,
+    ...signedIn(dev(), userId),
     bl: require('../blacklist') as typeof Blacklist,
     ad: require('../address') as typeof AddressService,
-    /** opens the first-request gate, so that an injected failure is not re-run by it */
-    openGate: () => m.api.apiClient.get('/config'),
   };
 }
 
-const positions = () => server.requestsTo('/user/blocklist').map(r => r.query.start_index);
+const positions = () =>
+  dev()
+    .requestsTo('/user/blocklist')
+    .map(r => r.query.start_index);
 const ids = (r: Blacklist.BlackListResult) => r.data.map(u => u.user_id);
 
 describe('black list', () => {
@@ -37,14 +30,14 @@ describe('black list', () => {
     expect(second.data).toHaveLength(27);
     expect(second.isEnd).toBe(true);
     expect(positions()).toEqual(['1', '21']);
-    expect(server.requestsTo('/user/blocklist')[1]?.query.size).toBe('20');
+    expect(dev().requestsTo('/user/blocklist')[1]?.query.size).toBe('20');
   });
 
   it('a failed page answers the held list with the end flag unchanged, and is asked again', async () => {
     const {bl, openGate} = setup();
     await openGate();
     await bl.getBlackList({refetch: true});
-    server.faults.add({path: '/v3/user/blocklist', status: 500, times: 1});
+    dev().faults.add({path: '/v3/user/blocklist', status: 500, times: 1});
     const failed = await bl.getBlackList({next: true});
     expect(failed.data).toHaveLength(20);
     expect(failed.isEnd).toBe(false);
@@ -56,7 +49,7 @@ describe('black list', () => {
     const {bl, openGate} = setup();
     await openGate();
     await bl.getBlackList({refetch: true});
-    server.faults.add({path: '/v3/user/blocklist', latency: 200, times: 1});
+    dev().faults.add({path: '/v3/user/blocklist', latency: 200, times: 1});
     const slow = bl.getBlackList({next: true});
     const restarted = bl.getBlackList({refetch: true});
     const [stale, fresh] = await Promise.all([slow, restarted]);
@@ -94,13 +87,13 @@ describe('black list', () => {
     await openGate();
     await bl.blockUser(2001);
     expect((await bl.getBlackList({refetch: true})).data[0]?.user_id).toBe(2001);
-    server.db.blockLimit = 28;
+    dev().db.blockLimit = 28;
     await expect(bl.blockUser(3001)).rejects.toMatchObject({
       data: {code: bl.BLACKLIST_FULL_CODE, msg: '黑名单已满，请清理后再操作'},
     });
-    server.db.users.get(1001).warn = {punish_type: 'warning', reason: '多次未按时交稿'};
+    dev().db.users.get(1001).warn = {punish_type: 'warning', reason: '多次未按时交稿'};
     await bl.confress();
-    expect(server.db.users.get(1001).warn).toBeNull();
+    expect(dev().db.users.get(1001).warn).toBeNull();
   });
 });
 
@@ -111,9 +104,9 @@ describe('addresses', () => {
     expect(a).toBe(b);
     expect(a.map(x => x.id)).toEqual([8101, 8102, 8103]);
     await ad.getAddresses();
-    expect(server.requestsTo('/addresses')).toHaveLength(1);
+    expect(dev().requestsTo('/addresses')).toHaveLength(1);
     await ad.getAddresses({refetch: true});
-    expect(server.requestsTo('/addresses')).toHaveLength(2);
+    expect(dev().requestsTo('/addresses')).toHaveLength(2);
   });
 
   it('an address saved before the first read does not hide the rest of the list', async () => {
@@ -136,24 +129,24 @@ describe('addresses', () => {
   it('an older failure does not drop the newer request, which later callers join', async () => {
     const {ad, openGate} = setup();
     await openGate();
-    server.faults.add({path: '/v3/addresses', latency: 50, status: 500, times: 1});
-    server.faults.add({path: '/v3/addresses', latency: 300, times: 1});
+    dev().faults.add({path: '/v3/addresses', latency: 50, status: 500, times: 1});
+    dev().faults.add({path: '/v3/addresses', latency: 300, times: 1});
     const older = ad.getAddresses();
     const newer = ad.getAddresses({refetch: true});
     await expect(older).rejects.toMatchObject({status: 500});
     const joined = ad.getAddresses();
     await expect(joined).resolves.toHaveLength(3);
     expect(await newer).toHaveLength(3);
-    expect(server.requestsTo('/addresses')).toHaveLength(2);
+    expect(dev().requestsTo('/addresses')).toHaveLength(2);
   });
 
   it('a reply overtaken by a refetch never replaces the list', async () => {
     const {ad, openGate} = setup();
     await openGate();
-    server.faults.add({path: '/v3/addresses', latency: 200, times: 1});
+    dev().faults.add({path: '/v3/addresses', latency: 200, times: 1});
     const slow = ad.getAddresses();
     const fresh = await ad.getAddresses({refetch: true});
-    server.db.addresses.get(1001).pop(); // the slow reply will not hold it
+    dev().db.addresses.get(1001).pop(); // the slow reply will not hold it
     expect(await slow).toHaveLength(2);
     expect(fresh).toHaveLength(3);
     expect(await ad.getAddresses()).toHaveLength(3);
@@ -162,7 +155,7 @@ describe('addresses', () => {
   it('a failed list read rejects and the next call asks again', async () => {
     const {ad, openGate} = setup();
     await openGate();
-    server.faults.add({path: '/v3/addresses', status: 500, times: 1});
+    dev().faults.add({path: '/v3/addresses', status: 500, times: 1});
     await expect(ad.getAddresses()).rejects.toMatchObject({status: 500});
     await expect(ad.getAddresses()).resolves.toHaveLength(3);
   });
@@ -175,7 +168,7 @@ describe('addresses', () => {
     const {ad} = setup();
     const [, address] = await Promise.all([ad.getAddresses(), ad.getAddress(id)]);
     expect(address?.id ?? null).toBe(found);
-    const lookups = server.requests.filter(r => r.path.startsWith('/v3/address/'));
+    const lookups = dev().requests.filter(r => r.path.startsWith('/v3/address/'));
     expect(lookups).toHaveLength(asked);
     if (id === 'abc') expect(lookups[0]?.path).toBe('/v3/address/abc');
   });
@@ -187,14 +180,14 @@ describe('addresses', () => {
     await ad.saveAddress({id: 8101, location: '漕溪北路90号'});
     const edited = (await ad.getAddresses()).find(a => a.id === 8101);
     expect(edited).toMatchObject({name: '陈小鹿', location: '漕溪北路90号'});
-    expect(server.requestsTo('/address/8101', 'PUT')[0]?.body).toEqual({
+    expect(dev().requestsTo('/address/8101', 'PUT')[0]?.body).toEqual({
       id: 8101,
       location: '漕溪北路90号',
     });
 
     await expect(ad.removeAddress(8102)).resolves.toBe(true);
     expect((await ad.getAddresses()).map(a => a.id)).toEqual([8101, 8103]);
-    server.faults.add({path: '/v3/address/8103', status: 500, times: 1});
+    dev().faults.add({path: '/v3/address/8103', status: 500, times: 1});
     await expect(ad.removeAddress(8103)).rejects.toMatchObject({status: 500});
     expect((await ad.getAddresses()).map(a => a.id)).toEqual([8101, 8103]);
   });

@@ -1,20 +1,12 @@
-import {loadFresh} from '../../testing/fresh';
-import {startDevServer, type DevServer} from '../../testing/devServer';
+import {signedIn, sharedDevServer} from '../../testing/signedIn';
 import type * as MessageService from '../message';
 import type * as BadgeService from '../badge';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = sharedDevServer();
 
 function setup(userId = 1001) {
-  const m = loadFresh(server.origin);
-  m.api.updateToken(server.db.login(userId) as string);
   return {
-    ...m,
+    ...signedIn(dev(), userId),
     msg: require('../message') as typeof MessageService,
     badge: require('../badge') as typeof BadgeService,
   };
@@ -29,7 +21,7 @@ describe('messages', () => {
   ])('queryMessages with start id %j asks start_id %j', async (startId, sent) => {
     const {msg} = setup();
     await msg.queryMessages(61001, startId);
-    const request = server.requestsTo('/app_message/thread/61001/messages')[0];
+    const request = dev().requestsTo('/app_message/thread/61001/messages')[0];
     expect(request?.query.start_id).toBe(sent);
     expect(Object.keys(request?.query ?? {}).sort()).toEqual(sent ? ['start_id', 't'] : ['t']);
   });
@@ -61,7 +53,7 @@ describe('messages', () => {
     const {msg} = setup(2001);
     const threads = (await msg.queryThreads(1, 100)).data ?? [];
     expect(threads.length).toBeGreaterThan(5);
-    expect(server.requestsTo('/app_message/threads')[0]?.query).toMatchObject({
+    expect(dev().requestsTo('/app_message/threads')[0]?.query).toMatchObject({
       start_index: '1',
       size: '100',
     });
@@ -85,7 +77,7 @@ describe('badges and certification', () => {
   it('getBadgeDetail: none gives both absent; status 0 without a reason is not a refusal', async () => {
     const {badge} = setup(1001);
     expect(await badge.getBadgeDetail()).toEqual({});
-    server.db.badgeDetails.set(1001, [
+    dev().db.badgeDetails.set(1001, [
       {id: 9, type: 2, status: 1},
       {id: 8, type: 4, status: 0, reject_reason: ''},
       {id: 7, type: 3, status: 0, reject_reason: '资料不清晰'},
@@ -93,13 +85,13 @@ describe('badges and certification', () => {
     const detail = await badge.getBadgeDetail();
     expect(detail.certificated).toMatchObject({id: 8, isReject: false});
     expect(detail.excellent).toMatchObject({id: 9, isExcellent: false});
-    server.db.badgeDetails.set(1001, [{id: 7, type: 3, status: 0, reject_reason: '资料不清晰'}]);
+    dev().db.badgeDetails.set(1001, [{id: 7, type: 3, status: 0, reject_reason: '资料不清晰'}]);
     expect((await badge.getBadgeDetail()).certificated?.isReject).toBe(true);
   });
 
   it('counts earned badges', async () => {
     const {badge} = setup(1001);
-    server.db.badges.set(1001, [
+    dev().db.badges.set(1001, [
       {name: 'a', status: 0},
       {name: 'b', status: 1},
       {name: 'c', status: 2},
@@ -114,7 +106,7 @@ describe('badges and certification', () => {
     const {badge, api} = setup(1001);
     await expect(badge.getCertifyUserInfo()).rejects.toMatchObject({status: 404});
     const init = await badge.alipayInit({cert_name: '陈小鹿', cert_no: '110101199203045678'});
-    expect(server.requestsTo('/certify/alipay/init')[0]?.body).toEqual({
+    expect(dev().requestsTo('/certify/alipay/init')[0]?.body).toEqual({
       cert_name: '陈小鹿',
       cert_no: '110101199203045678',
       phone_no: '',
@@ -152,13 +144,13 @@ describe('points and invitations', () => {
     await expect(badge.exchangeIntegralCommodity(shipped?.id as number)).rejects.toMatchObject({
       data: {msg: '请选择收货地址'},
     });
-    const bodies = server.requests.filter(r => r.path.startsWith('/v3/ps/redeem/item/'));
+    const bodies = dev().requests.filter(r => r.path.startsWith('/v3/ps/redeem/item/'));
     expect(bodies.map(r => r.body)).toEqual([{}, {address_id: 8101}, {}]);
     const after = (await badge.getPoints()).data?.points;
     expect(after).toBe(before - (virtual?.points ?? 0) - (shipped?.points ?? 0));
 
     const orders = await badge.getOrders(1);
-    expect(server.requestsTo('/ps/orders')[0]?.query).toMatchObject({size: '20', start_index: '1'});
+    expect(dev().requestsTo('/ps/orders')[0]?.query).toMatchObject({size: '20', start_index: '1'});
     expect(orders.data).toHaveLength(20);
     expect(orders.data?.[0]?.product_name).toBe(shipped?.name);
     expect(orders.meta?.total).toBe(25);
@@ -171,8 +163,8 @@ describe('points and invitations', () => {
     expect(info?.redeem_items?.length).toBeGreaterThan(0);
     expect(await badge.getInviteShare()).toContain('XL1001');
 
-    server.db.users.get(1002).is_invited = false;
-    server.db.users.get(1002).create_time = server.db.now() - 3600;
+    dev().db.users.get(1002).is_invited = false;
+    dev().db.users.get(1002).create_time = dev().db.now() - 3600;
     const invitee = setup(1002);
     await invitee.badge.confirmInvite('XL1001');
     await expect(invitee.badge.confirmInvite('XL1001')).rejects.toMatchObject({

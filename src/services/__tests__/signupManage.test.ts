@@ -1,23 +1,15 @@
-import {loadFresh} from '../../testing/fresh';
-import {startDevServer, type DevServer} from '../../testing/devServer';
+import {signedIn, sharedDevServer} from '../../testing/signedIn';
 import type * as SignupManage from '../signupManage';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = sharedDevServer();
 
 const LIST = (taskId: number) => `/task/${taskId}/signuper/full`;
 const REFETCH = {refetch: true};
 const NEXT = {refetch: false, next: true};
 
 function setup(userId = 2001) {
-  const m = loadFresh(server.origin);
-  m.api.updateToken(server.db.login(userId) as string);
-  const sm = require('../signupManage') as typeof SignupManage;
-  return {...m, sm};
+  const m = signedIn(dev(), userId);
+  return {...m, sm: require('../signupManage') as typeof SignupManage};
 }
 
 function rows(result: SignupManage.SignupListPage | SignupManage.Signup[]) {
@@ -26,7 +18,7 @@ function rows(result: SignupManage.SignupListPage | SignupManage.Signup[]) {
 
 /** what the server holds for a notice's tab, in its list order */
 function serverIds(taskId: number, status: number): number[] {
-  return (server.db.merchantSignups as SignupManage.Signup[])
+  return (dev().db.merchantSignups as SignupManage.Signup[])
     .filter(s => s.task_id === taskId && s.status === status)
     .sort((a, b) => (b.create_time as number) - (a.create_time as number) || b.id - a.id)
     .map(s => s.id);
@@ -47,7 +39,7 @@ describe('sign-up list paging', () => {
     const after = await sm.getSignups(9001, 0, undefined, undefined, NEXT);
     expect(Array.isArray(after)).toBe(true);
     expect(rows(after)).toHaveLength(45);
-    const sent = server.requestsTo(LIST(9001));
+    const sent = dev().requestsTo(LIST(9001));
     expect(sent.map(r => r.query.start_index)).toEqual(['1', '21', '41']);
     expect(sent.every(r => r.query.size === '20' && r.query.process_status === 'pending')).toBe(
       true,
@@ -55,7 +47,7 @@ describe('sign-up list paging', () => {
 
     // a refetch after the end starts at the first position again
     await sm.getSignups(9001, 0, undefined, undefined, REFETCH);
-    expect(server.requestsTo(LIST(9001)).at(-1)?.query.start_index).toBe('1');
+    expect(dev().requestsTo(LIST(9001)).at(-1)?.query.start_index).toBe('1');
   });
 
   it('a row moved to the other tab leaves no gap or duplicate on the next page', async () => {
@@ -63,10 +55,10 @@ describe('sign-up list paging', () => {
     const first = rows(await sm.getSignups(9001, 0, undefined, undefined, REFETCH));
     const moved = first[4];
     await sm.switchSignupStatus(moved?.id as number, 1);
-    expect(server.requestsTo(`/signup/${moved?.id}`, 'PUT')[0]?.body).toEqual({status: 1});
+    expect(dev().requestsTo(`/signup/${moved?.id}`, 'PUT')[0]?.body).toEqual({status: 1});
 
     const second = rows(await sm.getSignups(9001, 0));
-    expect(server.requestsTo(LIST(9001)).at(-1)?.query.start_index).toBe('20');
+    expect(dev().requestsTo(LIST(9001)).at(-1)?.query.start_index).toBe('20');
     const ids = second.map(s => s.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids).toEqual(serverIds(9001, 0).slice(0, 39));
@@ -74,15 +66,15 @@ describe('sign-up list paging', () => {
   });
 
   it('a tab switch during a slow page ends with the tapped tab rows only', async () => {
-    const {sm, api} = setup();
-    await api.apiClient.get('/config'); // opens the first-request gate
-    server.faults.add({path: `/v3${LIST(9002)}`, latency: 300, times: 1});
+    const {sm, openGate} = setup();
+    await openGate();
+    dev().faults.add({path: `/v3${LIST(9002)}`, latency: 300, times: 1});
     const slowPending = sm.getSignups(9002, 0, undefined, undefined, REFETCH);
     const joined = sm.getSignups(9002, 0); // shares the page in flight
     const suitable = sm.getSignups(9002, 1, undefined, undefined, REFETCH);
     const [stale, shared, tapped] = await Promise.all([slowPending, joined, suitable]);
 
-    expect(server.requestsTo(LIST(9002))).toHaveLength(2);
+    expect(dev().requestsTo(LIST(9002))).toHaveLength(2);
     expect(Array.isArray(tapped)).toBe(false);
     expect(rows(tapped).every(s => s.status === 1)).toBe(true);
     // the overtaken page's callers get the bare list, which leaves the screen as it is
@@ -96,17 +88,21 @@ describe('sign-up list paging', () => {
   it('a failed page frees the slot and the next call asks the same position again', async () => {
     const {sm} = setup();
     await sm.getSignups(9001, 0, undefined, undefined, REFETCH);
-    server.faults.add({path: `/v3${LIST(9001)}`, status: 500, times: 1});
+    dev().faults.add({path: `/v3${LIST(9001)}`, status: 500, times: 1});
     await expect(sm.getSignups(9001, 0)).rejects.toMatchObject({status: 500});
     expect(rows(await sm.getSignups(9001, 0))).toHaveLength(40);
-    expect(server.requestsTo(LIST(9001)).map(r => r.query.start_index)).toEqual(['1', '21', '21']);
+    expect(
+      dev()
+        .requestsTo(LIST(9001))
+        .map(r => r.query.start_index),
+    ).toEqual(['1', '21', '21']);
   });
 
   it('encodes the keyword and sends only the known sort types', async () => {
     const {sm} = setup();
     await sm.getSignups(9002, 1, 'op', '桃子&sort_type=x', REFETCH);
     await sm.getSignups(9002, 1, 'newest' as SignupManage.SignupSortType, '', REFETCH);
-    const [a, b] = server.requestsTo(LIST(9002));
+    const [a, b] = dev().requestsTo(LIST(9002));
     expect(a?.query).toMatchObject({sort_type: 'op', keyword: '桃子&sort_type=x'});
     expect(a?.url).toContain('keyword=%E6%A1%83%E5%AD%90%26sort_type%3Dx');
     expect(b?.query.process_status).toBe('cooperated');
@@ -130,7 +126,7 @@ describe('status switch', () => {
         .catch((e: unknown) => e);
       expect(api.isApiError(failure)).toBe(true);
       expect(api.errorText(failure)).not.toBe('');
-      expect(server.requests.filter(r => r.method === 'PUT')).toHaveLength(0);
+      expect(dev().requests.filter(r => r.method === 'PUT')).toHaveLength(0);
       expect(rows(await sm.getSignups(9001, 0, undefined, undefined, {}))).toHaveLength(20);
     },
   );
@@ -138,7 +134,7 @@ describe('status switch', () => {
   it('a refused switch on the server keeps the row', async () => {
     const {sm} = setup();
     const loaded = rows(await sm.getSignups(9001, 0, undefined, undefined, REFETCH));
-    server.faults.add({path: `/v3/signup/${loaded[0]?.id}`, status: 500, times: 1});
+    dev().faults.add({path: `/v3/signup/${loaded[0]?.id}`, status: 500, times: 1});
     await expect(sm.switchSignupStatus(loaded[0]?.id as number, 1)).rejects.toMatchObject({
       status: 500,
     });
@@ -166,7 +162,7 @@ describe('tags, review, filter, export', () => {
   ])('a review with status %s sends %j', async (status, body) => {
     const {sm} = setup();
     await sm.updateSignupReview(910001, status, ['回复快'], '合作顺利');
-    expect(server.requestsTo('/signup/910001/review')[0]?.body).toEqual(body);
+    expect(dev().requestsTo('/signup/910001/review')[0]?.body).toEqual(body);
   });
 
   it('default filter: none saved is a 404, a saved one hides sign-ups and is counted', async () => {
@@ -187,19 +183,19 @@ describe('tags, review, filter, export', () => {
     await sm.markSignupAsRead(910001);
     expect((await sm.getSignup(910001))?.read).toBe(true);
     await sm.moveSignupToNotOk(9003);
-    expect(server.requestsTo('/task/9003/signuper/filter')[0]?.body).toEqual({
+    expect(dev().requestsTo('/task/9003/signuper/filter')[0]?.body).toEqual({
       old_status: 0,
       new_status: 1,
     });
     await expect(sm.getSignup('1/../2')).rejects.toMatchObject({status: 404});
-    expect(server.requests.at(-1)?.path).toBe('/v3/signuper/1%2F..%2F2');
+    expect(dev().requests.at(-1)?.path).toBe('/v3/signuper/1%2F..%2F2');
   });
 
   it("the blogger's own mark goes out as a copy of the fields", async () => {
     const {sm} = setup(1001);
-    const own = (server.db.merchantSignups as SignupManage.Signup[]).find(s => s.user.id === 1001);
+    const own = (dev().db.merchantSignups as SignupManage.Signup[]).find(s => s.user.id === 1001);
     await sm.updateSignup(own?.id as number, {signer_mark: 1});
-    expect(server.requestsTo(`/signup/${own?.id}`, 'PUT')[0]?.body).toEqual({signer_mark: 1});
+    expect(dev().requestsTo(`/signup/${own?.id}`, 'PUT')[0]?.body).toEqual({signer_mark: 1});
     expect(own?.signer_mark).toBe(1);
   });
 });
