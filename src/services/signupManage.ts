@@ -83,13 +83,19 @@ export type SignupSortType = 'op' | 'sign';
 
 export type SignupListOptions = {refetch?: boolean; next?: boolean};
 
+/** A page of the list; a count the reply did not carry is undefined. */
 export type SignupListPage = {
   list: Signup[];
-  passCount: unknown;
-  failCount: unknown;
-  filteredCount: unknown;
+  passCount?: number;
+  failCount?: number;
+  filteredCount?: number;
   hasNext?: true;
 };
+
+function count(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
 
 const PAGE_SIZE = 20;
 const SORT_TYPES: readonly string[] = ['op', 'sign'];
@@ -146,9 +152,9 @@ export function getSignups(
       const meta: Partial<PageMeta> = reply.meta ?? {};
       return {
         list: [...listState.list],
-        passCount: meta.coop_cnt,
-        failCount: meta.pending_cnt,
-        filteredCount: meta.filtered_cnt,
+        passCount: count(meta.coop_cnt),
+        failCount: count(meta.pending_cnt),
+        filteredCount: count(meta.filtered_cnt),
         ...(listState.ended ? {} : {hasNext: true as const}),
       };
     },
