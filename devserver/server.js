@@ -8,6 +8,9 @@ const path = require('path');
 const {createDb} = require('./seed');
 const {createFaults} = require('./faults');
 
+/** A handler returns this to let a later route with the same path answer. */
+const NEXT = Symbol('next route');
+
 class HttpError extends Error {
   constructor(status, body, headers) {
     super(typeof body === 'object' && body ? body.msg : String(body));
@@ -67,8 +70,9 @@ function createRouter() {
     delete: add('DELETE'),
     patch: add('PATCH'),
     all: add('*'),
-    match(method, pathname) {
-      for (const r of routes) {
+    match(method, pathname, after) {
+      const from = after ? routes.indexOf(after) + 1 : 0;
+      for (const r of routes.slice(from)) {
         if (r.method !== '*' && r.method !== method) continue;
         const m = r.regex.exec(pathname);
         if (!m) continue;
@@ -158,7 +162,7 @@ function createDevServer(options = {}) {
     analytics: [],
   };
   const routers = {v3: createRouter(), v2: createRouter(), web: createRouter()};
-  const helpers = {ok, fail, page, HttpError};
+  const helpers = {ok, fail, page, HttpError, NEXT};
   for (const register of loadModules(path.join(__dirname, 'routes'))) {
     register({api: routers.v3, collector: routers.v2, web: routers.web, state, helpers});
   }
@@ -252,7 +256,14 @@ function createDevServer(options = {}) {
       },
     };
     try {
-      const result = await found.route.handler(ctx);
+      let match = found;
+      let result = await match.route.handler(ctx);
+      while (result === NEXT) {
+        match = router.match(req.method, local, match.route);
+        if (!match) return send(res, 404, {code: 404, msg: '记录不存在'});
+        ctx.params = match.params;
+        result = await match.route.handler(ctx);
+      }
       if (res.headersSent || res.writableEnded) return undefined;
       if (result && result.__raw) {
         res.writeHead(result.status || 200, result.headers || {});
@@ -322,4 +333,4 @@ function createDevServer(options = {}) {
   };
 }
 
-module.exports = {createDevServer, ok, fail, page, HttpError};
+module.exports = {createDevServer, ok, fail, page, HttpError, NEXT};

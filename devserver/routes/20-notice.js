@@ -664,6 +664,8 @@ module.exports = function noticeRoutes({api, helpers}) {
   });
 
   api.delete('/signup/:id', ctx => {
+    // the merchant-side sign-up lists keep their own records
+    if (!ctx.db.signups.some(s => String(s.id) === String(ctx.params.id))) return helpers.NEXT;
     const signup = signupOr404(ctx.db, ctx.params.id);
     requireSignupCreator(ctx, signup);
     ctx.db.signups = ctx.db.signups.filter(s => s !== signup);

@@ -1,3 +1,4 @@
+import {waitFor} from '@testing-library/react-native';
 import {loadFresh} from '../../testing/fresh';
 import {startDevServer, type DevServer} from '../../testing/devServer';
 
@@ -39,10 +40,12 @@ describe('restore', () => {
     expect(server.requestsTo('/user')[0]?.headers.token).toBe(token);
     // a stored token with an empty user id: analytics gets no user id
     expect(m.seen).toEqual(['user-update']);
-    expect(server.requestsTo('/tpns_token')[0]?.body).toEqual({
-      tpns_token: 'tpns-abc',
-      device_type: 'IOS',
-    });
+    await waitFor(() =>
+      expect(server.requestsTo('/tpns_token')[0]?.body).toEqual({
+        tpns_token: 'tpns-abc',
+        device_type: 'IOS',
+      }),
+    );
   });
 
   it('moves a token left in the plain store into the secure store', async () => {
