@@ -1,5 +1,6 @@
 // The batch sign-up cart (待报通告) on the server, its last known size, and
 // the phone's record of how far the current run through it got.
+import type {Task} from './notice';
 import apiClient from './api';
 import {onEvent} from './events';
 import {readText, removeKey, writeText} from './storage';
@@ -26,7 +27,7 @@ export type SignupDraftPayload = {
 };
 
 /** The notice of a cart entry; the notice records own the full shape. */
-export type BatchSignupTask = {id: number | string; [field: string]: unknown};
+export type BatchSignupTask = Task;
 
 export type BatchSignupItem = {
   pre_signup_item: {

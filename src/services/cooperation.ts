@@ -1,4 +1,5 @@
 import apiClient, {path, type ApiResponse} from './api';
+import {forgetSignup} from './signupManage';
 import {updateSettlementStatus, type Id} from './notice';
 
 /** The first draft of a platform-settled cooperation. */
@@ -63,6 +64,9 @@ export function creatorCancel(signupId: Id): Promise<ApiResponse> {
   return apiClient.post(path`/signup/${signupId}/reject`);
 }
 
-export function removeSignup(signupId: Id): Promise<ApiResponse> {
-  return apiClient.delete(path`/signup/${signupId}`);
+export async function removeSignup(signupId: Id): Promise<ApiResponse> {
+  const reply = await apiClient.delete(path`/signup/${signupId}`);
+  // the merchant's loaded list must neither skip nor repeat a row on its next page
+  forgetSignup(signupId);
+  return reply;
 }

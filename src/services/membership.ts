@@ -1,5 +1,6 @@
 // Membership, merchants and follows, and the merchant account with its cards
 // and quiet hours; plus the fixed tables the membership screens draw.
+import type {Task} from './notice';
 import apiClient, {errorText, path, type ApiResponse} from './api';
 import {onEvent} from './events';
 
@@ -44,7 +45,7 @@ export type MerchantCard = {
 export type MerchantFeedback = {id: number; text: string; times: number};
 
 /** A notice as the merchant page lists it; the notice records own the full shape. */
-export type MainpageTask = {id: number | string; [field: string]: unknown};
+export type MainpageTask = Task;
 
 /** A merchant's public page (GET "/user/{id}/mainpage"). */
 export type MerchantMainpage = {

@@ -1,36 +1,17 @@
 import apiClient, {ApiError, appendQuery, path, type ApiResponse, type PageMeta} from './api';
+import {theme} from '../app/theme';
 import type {Address} from './address';
+import type {SignupExtraForm} from './notice';
+import type {PlatformProfile} from './profile';
 
 /** `status` of a sign-up: 0 pending, 1 suitable (in cooperation on platform-settled notices). */
 export type SignupStatus = 0 | 1;
 
-/** The card a blogger signed up with, as far as the sign-up list reads it. */
-export type SignupProfile = {
-  id: number;
-  user_id?: number;
-  platform?: number;
-  status?: number;
-  avatar?: string;
-  nickname?: string;
-  gender?: number;
-  tags?: string[];
-  fans?: number;
-  favs?: number;
-  likes?: number;
-  url?: string;
-  extra_info?: {price?: number; posts?: {id: number | string; cover?: string; title?: string}[]};
-  [field: string]: unknown;
-};
+/** The card a blogger signed up with. */
+export type SignupProfile = PlatformProfile;
 
 /** The blogger's answers of one sign-up (question text → answer) with the reserved keys. */
-export type SignupAnswers = {
-  price?: number | string;
-  slot_price?: number | string;
-  commission?: number | string;
-  fees?: Record<string, number | string>;
-  extra_message?: string;
-  [question: string]: unknown;
-};
+export type SignupAnswers = SignupExtraForm;
 
 /** One blogger's sign-up as the merchant sees it. */
 export type Signup = {
@@ -57,14 +38,11 @@ export type SignupTag = {id: number; tag_name: string; tag_color: number};
 
 export type TagColor = {box: string; border: string; triangle: string};
 
-/** the theme's primary colour */
-const PRIMARY = '#e63e2e';
-
 export const tagColors: readonly TagColor[] = [
   {box: '#E8F5E8', border: '#4CAF50', triangle: '#4CAF50'},
   {box: '#E3EAFE', border: '#448AFF', triangle: '#448AFF'},
   {box: '#FFF3E0', border: '#FF9800', triangle: '#FF9800'},
-  {box: '#FFE8E8', border: PRIMARY, triangle: PRIMARY},
+  {box: '#FFE8E8', border: theme.primary, triangle: theme.primary},
 ];
 
 /** The merchant's default filter of a notice's sign-ups; unknown fields are sent back as they came. */
