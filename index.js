@@ -3,5 +3,7 @@ import './src/app/i18n';
 import {AppRegistry} from 'react-native';
 import App from './src/app/App';
 import {name as appName} from './app.json';
+import {startAnalytics} from './src/services/analytics';
 
+startAnalytics();
 AppRegistry.registerComponent(appName, () => App);
