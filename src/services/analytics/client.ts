@@ -177,8 +177,8 @@ export function redactQuery(query: string): string {
       if (at < 0) return pair;
       const value = pair.slice(at + 1);
       const plain = decoded(value) ?? value;
-      if (!/token=/i.test(plain)) return pair;
-      return `${pair.slice(0, at)}=${encodeURIComponent(withoutTokenPairs(plain))}`;
+      const cleaned = withoutTokenPairs(plain);
+      return cleaned === plain ? pair : `${pair.slice(0, at)}=${encodeURIComponent(cleaned)}`;
     })
     .join('&');
 }

@@ -5,6 +5,7 @@ import {
   MACrashSchema,
   MAEventSchema,
   MARegisterSchema,
+  MAUserSchema,
   type MACrash,
   type MAEvent,
   type MARegister,
@@ -46,6 +47,14 @@ function nested<F extends {user?: UserFields | null; time?: TimeFields | null}>(
 /** Now, as the messages carry it: whole seconds, and a zero `nanos` that is still written. */
 export function timestampNow(): TimeFields {
   return {seconds: Math.floor(Date.now() / 1000), nanos: 0};
+}
+
+export function createUser(fields: UserFields): MAUser {
+  return create(MAUserSchema, present(fields));
+}
+
+export function encodeUser(fields: UserFields): Uint8Array {
+  return toBinary(MAUserSchema, createUser(fields));
 }
 
 export function createRegister(fields: RegisterFields): MARegister {

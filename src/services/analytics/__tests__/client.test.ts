@@ -96,6 +96,13 @@ describe('sending', () => {
     expect(headers).not.toHaveProperty('source');
     expect(headers).not.toHaveProperty('version');
     expect(headers['user-agent'] ?? '').not.toContain('KarvoTovikApp');
+
+    // the preview and tests read the same reports decoded
+    const listed = await (await fetch(`${server.origin}/__dev/analytics?path=/event`)).json();
+    expect(listed.map((r: {message: {eventName: string}}) => r.message.eventName)).toEqual([
+      'signupSuccess',
+      '$AppViewScreen',
+    ]);
   });
 
   it('sends nothing, and asks nobody, while no one is signed in', async () => {
@@ -228,6 +235,7 @@ describe('analytics session and page views', () => {
     ['a route without parameters', '', ''],
     ['two parameters', 'id=7&type=task', 'id=7&type=task'],
     ['a token pair', 'token=secret&taskId=9', 'taskId=9'],
+    ['a name that only ends in token', 'mytoken=1&b=%E9%80%9A', 'mytoken=1&b=%E9%80%9A'],
     [
       'a token inside an address',
       `url=${encodeURIComponent('https://m.example.com/vip?token=secret&from=app')}&customTitle=VIP`,

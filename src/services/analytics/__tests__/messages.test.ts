@@ -3,6 +3,7 @@ import {
   encodeCrash,
   encodeEvent,
   encodeRegister,
+  encodeUser,
   getEventKeyDescriptor,
   placeAttributes,
   type EventFields,
@@ -109,6 +110,10 @@ describe('wire messages', () => {
   });
 
   it('leaves out what was never given or given as null', () => {
+    expect(toHex(encodeUser({deviceId: 'abc'}))).toBe('0a03616263');
+    expect(toHex(encodeUser({deviceId: 'abc', serviceId: '', extraId: null}))).toBe(
+      '0a036162631200',
+    );
     expect(toHex(encodeEvent({user: {deviceId: 'abc'}}))).toBe('0a050a03616263');
     expect(toHex(encodeEvent({user: {}, ev1: null, eventName: null}))).toBe('0a00');
     expect(toHex(encodeRegister({}))).toBe('');
