@@ -1,7 +1,10 @@
 import 'react-native-gesture-handler';
+import './src/app/i18n';
 import {AppRegistry} from 'react-native';
 import './src/services/userStore';
 import App from './src/app/App';
 import {name as appName} from './app.json';
+import {startAnalytics} from './src/services/analytics';
 
+startAnalytics();
 AppRegistry.registerComponent(appName, () => App);
