@@ -1,11 +1,8 @@
 // Thin wrappers of host calls.
 import {CommonModule} from '../../bridge/host';
-import {isIOS} from '../../bridge/platform';
 
 /** On iOS, whether the phone is full-screen without a home button; false on Android. */
-export function isIPhoneX(): boolean {
-  return isIOS() && Boolean(CommonModule.isFullScreen());
-}
+export {isIPhoneX} from '../../bridge/platform';
 
 /** Whether the Alipay app is installed. */
 export function isZfbAppInstalled(): Promise<boolean> {
