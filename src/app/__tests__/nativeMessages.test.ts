@@ -1,4 +1,3 @@
-import {CommonActions} from '@react-navigation/native';
 import {loadFresh} from '../../testing/fresh';
 import {startDevServer, type DevServer} from '../../testing/devServer';
 
@@ -26,7 +25,7 @@ function fakeNavigation(top: string, ready = true) {
     isReady: () => ready,
     getRootState: () => ({index: 0, routes: [{name: 'MainTab'}, {name: top}]}),
     goBack: () => calls.push(['goBack']),
-    dispatch: (action: ReturnType<typeof CommonActions.navigate>) => {
+    dispatch: (action: {payload?: unknown}) => {
       const payload = action.payload as {name: string; params: unknown; pop?: boolean};
       expect(payload.pop).toBe(true);
       calls.push(['navigate', payload.name, payload.params]);
