@@ -11,7 +11,7 @@ module.exports = function seedFirstFeed(db) {
     content: '',
     brand: '',
     display_brand_info: 1,
-    imgs: [],
+    imgs: [`/files/task/${id}-1.svg`, `/files/task/${id}-2.svg`],
     platform: 1,
     task_type: 1,
     execute_type: 1,

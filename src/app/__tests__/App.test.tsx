@@ -153,6 +153,19 @@ describe('tab bar', () => {
     await app.waitFor(() => expect(app.lastPage()).toEqual(['Me', '']));
   });
 
+  it('writes host messages to the console with their token masked', async () => {
+    const app = boot();
+    await app.started();
+    app.host.emitHostEvent('nativeToRN', {action: 'register_tpns', body: {token: 'tp-secret'}});
+    const info = console.info as jest.Mock;
+    expect(info).toHaveBeenCalledWith('nativeToRN', {
+      action: 'register_tpns',
+      body: {token: '***'},
+    });
+    expect(JSON.stringify(info.mock.calls)).not.toContain('tp-secret');
+    await app.waitFor(() => expect(server.requestsTo('/tpns_token')).toHaveLength(1));
+  });
+
   it('unread count: "99+" from 100, the same count on the launcher, 0 after logout', async () => {
     const app = boot(1002); // seeded with 120 unread
     await app.findAllByText('99+');

@@ -51,7 +51,8 @@ export function avatarAddress(avatar: unknown): string | undefined {
   return /^https?:\/\/\S/i.test(text) ? text : undefined;
 }
 
-function memberKind(user: UserInfo | null): 'vip' | 'elite' | undefined {
+/** The membership mark under the "我" icon: none for merchants and logged-out users. */
+export function memberKind(user: UserInfo | null): 'vip' | 'elite' | undefined {
   if (!user || user.config?.isMerchant) return undefined;
   if (user.is_member) return 'vip';
   if (user.is_elite) return 'elite';
