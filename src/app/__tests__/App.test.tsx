@@ -1,3 +1,5 @@
+import {readFileSync} from 'fs';
+import {join} from 'path';
 import type React from 'react';
 import {StatusBar} from 'react-native';
 import {loadFresh} from '../../testing/fresh';
@@ -100,8 +102,12 @@ describe('start-up on the wire', () => {
     expect(app.spies.register).toHaveBeenCalledTimes(1);
   });
 
-  const analytics = jest.requireActual<Record<string, unknown>>('../../services/analytics');
-  const collectorIt = 'ANALYTICS_STUB' in analytics ? it.skip : it;
+  // needs the analytics client itself; its placeholder sends nothing
+  const analyticsSource = readFileSync(
+    join(__dirname, '../../services/analytics/index.ts'),
+    'utf8',
+  );
+  const collectorIt = analyticsSource.includes('ANALYTICS_STUB') ? it.skip : it;
   collectorIt(
     '"$AppStart" reaches the collector after the registration, then "Square"',
     async () => {
