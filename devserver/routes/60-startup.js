@@ -5,9 +5,10 @@
 module.exports = function startupRoutes({api, helpers}) {
   const {ok, page} = helpers;
 
-  api.get('/tasks', ({db, query}) => {
-    const kinds = []
-      .concat(query.task_types ?? [])
+  api.get('/tasks', ({db, query, req}) => {
+    // one "task_types" pair per notice kind
+    const kinds = new URL(req.url, 'http://127.0.0.1').searchParams
+      .getAll('task_types')
       .map(Number)
       .filter(Number.isFinite);
     const platform = Number(query.platform) || 0;
