@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useEffect, useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import i18n from '../../app/i18n';
@@ -67,11 +67,15 @@ type EmptyProps = {navigation: MainTabNavigation<'Empty'>};
  * without switching tabs, and the tab bar never rests on this empty page.
  */
 export function EmptyScreen({navigation}: EmptyProps): React.JSX.Element {
+  const shown = useRef(false);
   useEffect(() => {
-    // switch to "Square" first: once the choice is on top, a tab switch
-    // would bring the tab bar back to the front and close it
-    navigation.navigate('Square');
-    navigation.navigate('NoticeAddSelect');
+    if (!shown.current) {
+      shown.current = true;
+      // switch to "Square" first: once the choice is on top, a tab switch
+      // would bring the tab bar back to the front and close it
+      navigation.navigate('Square');
+      navigation.navigate('NoticeAddSelect');
+    }
     const offPress = navigation.addListener('tabPress', e => {
       e.preventDefault();
       navigation.navigate('NoticeAddSelect');
