@@ -9,7 +9,3 @@ export function changeLanguage(next: Language): void {
 export function currentLanguage(): Language {
   return language;
 }
-
-// placeholder of the localisation instance until it lands
-const i18n = {t: (text: string): string => text};
-export default i18n;

@@ -13,22 +13,3 @@ export function getUserServiceId(): string {
 export function register(): Promise<void> {
   return Promise.resolve();
 }
-
-// ---- placeholders until the analytics client lands ----
-
-/** Marks this module as the placeholder (tests that need the real collector skip on it). */
-export const ANALYTICS_STUB = true;
-
-export type PageRecord = {pageTitle: string; pageUrl: string};
-
-export function event(_name: string, _attributes?: Record<string, unknown>): Promise<void> {
-  return Promise.resolve();
-}
-
-export function pageview(_page: PageRecord, _query?: string): void {}
-
-export function stateChange(_state: string): void {}
-
-export function crash(_step: string, _log: string, _appVersion?: string): Promise<void> {
-  return Promise.resolve();
-}
