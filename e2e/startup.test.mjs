@@ -10,12 +10,57 @@ after(async () => {
   await app?.close();
 });
 
-test('the preview starts with no page error and only loopback requests', async () => {
+const TAB_LABELS = ['种草', '带货', '我的通告', '我'];
+
+async function tabLabels(page) {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor({timeout: 15000});
+  return tabs.allInnerTexts();
+}
+
+test('a logged-out start shows the tab bar, and "我的通告" opens the login route', async () => {
   await app.page.goto(app.origin);
-  await app.page.getByText('已开通平台', {exact: false}).waitFor({timeout: 15000});
+  assert.deepEqual(
+    (await tabLabels(app.page)).map(t => t.trim()),
+    TAB_LABELS,
+  );
+  // the first tab is the notice square (its screen is a placeholder for now)
+  await app.page.getByText('Square', {exact: true}).waitFor();
   await app.screenshot('startup');
-  assert.deepEqual(app.errors.map(String), []);
-  const outside = app.requests.filter(u => !isLoopback(u));
-  assert.deepEqual(outside, []);
-  assert.ok(app.server.requestsTo('/config').length === 1, 'the config was fetched once');
+  await app.page.getByRole('tab', {name: '我的通告'}).click();
+  await app.page.getByText('Login', {exact: true}).waitFor({timeout: 5000});
+  await app.screenshot('mynotice-logged-out');
+  assert.equal(app.server.requestsTo('/config').length, 1, 'the config was fetched once');
+  assert.equal(app.server.requests[0]?.path, '/v3/config', 'the config is the first request');
+  assert.ok(app.server.requestsTo('/tasks').length >= 1, 'the first feed page was asked for');
+});
+
+test('a merchant with a stored login gets the fifth tab, the publishing button', async () => {
+  const token = app.server.db.login(2001);
+  await app.page.evaluate(t => window.localStorage.setItem('karvo.secure.token', t), token);
+  const seen = app.server.requests.length;
+  await app.page.goto(app.origin);
+  await app.page.getByTestId('tab-Empty').waitFor({timeout: 15000});
+  const tabs = app.page.getByRole('tab');
+  assert.equal(await tabs.count(), 5);
+  await app.screenshot('startup-merchant');
+  const users = app.server.requests.slice(seen).filter(r => r.path === '/v3/user');
+  assert.ok(users.length >= 1);
+  assert.ok(
+    users.every(r => r.headers.token === token),
+    'every user fetch carries the stored token',
+  );
+});
+
+test('no page error and every request stays on loopback', () => {
+  // the logged-out start's forced user fetch is refused with 401 by design
+  const refusedUserFetch = /status of 401/;
+  assert.deepEqual(
+    app.errors.map(String).filter(e => !refusedUserFetch.test(e)),
+    [],
+  );
+  assert.deepEqual(
+    app.requests.filter(u => !isLoopback(u)),
+    [],
+  );
 });

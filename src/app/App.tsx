@@ -1,41 +1,69 @@
 import type React from 'react';
-import {useEffect, useState} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {getConfig} from '../services/config';
-import {getLocalUserInfo, init, subscribeUserChange} from '../services/session';
+import {useCallback, useEffect, useState} from 'react';
+import {StatusBar} from 'react-native';
+import {DefaultTheme, NavigationContainer, type Theme} from '@react-navigation/native';
+import {initialWindowMetrics, SafeAreaProvider} from 'react-native-safe-area-context';
+import {subscribeNativeMessages} from '../bridge/host';
+import EdgeToEdgeSafeAreaView from './EdgeToEdgeSafeAreaView';
+import {maskedMessage, nativeToRnCallback} from './nativeMessages';
+import {navigationRef} from './navigation';
+import {reportPageView, type NavState} from './pageView';
+import RootStack from './RootStack';
+import {StartupSequence} from './StartupSequence';
+import {theme} from './theme';
 
-/** The start page shown until the root navigation is in place. */
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {...DefaultTheme.colors, background: theme.grey7, text: theme.grey3},
+};
+
+const LIGHT_CONTENT_ROUTES = new Set(['Square', 'MyNotice', 'Sale', 'Me', 'NoticeAddSelect']);
+
+export function statusBarStyle(routeName: string): 'light-content' | 'dark-content' {
+  return LIGHT_CONTENT_ROUTES.has(routeName) ? 'light-content' : 'dark-content';
+}
+
+/** The one component the host shows. */
 export default function App(): React.JSX.Element {
-  const [platforms, setPlatforms] = useState<string[]>([]);
-  const [nickname, setNickname] = useState<string | undefined>();
+  const [currentRouteName, setCurrentRouteName] = useState('');
 
-  useEffect(() => {
-    let alive = true;
-    void getConfig().then(config => {
-      if (alive) setPlatforms(Object.values(config.platformMap ?? {}).map(p => p.name ?? ''));
-    });
-    void init();
-    const sub = subscribeUserChange(() => setNickname(getLocalUserInfo()?.nickname));
-    return () => {
-      alive = false;
-      sub.remove();
-    };
+  useEffect(() => StartupSequence({navigation: navigationRef, setCurrentRouteName}), []);
+
+  useEffect(
+    () =>
+      subscribeNativeMessages(message => {
+        console.info('nativeToRN', maskedMessage(message));
+        nativeToRnCallback(message, navigationRef);
+      }),
+    [],
+  );
+
+  const handleStateChange = useCallback((state: NavState | undefined) => {
+    const name = reportPageView(state);
+    if (name !== undefined) setCurrentRouteName(name);
   }, []);
 
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>KarvoTovik</Text>
-      <Text style={styles.line}>博主与商家的通告合作平台</Text>
-      {platforms.length > 0 ? (
-        <Text style={styles.line}>已开通平台：{platforms.join('、')}</Text>
-      ) : null}
-      <Text style={styles.line}>{nickname ? `欢迎回来，${nickname}` : '未登录'}</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {/*
+        App-wide providers, outermost first, each around the next:
+        ConfirmProvider, NoWechatProvider, LoadingProvider,
+        MerchantVipDialogProvider, MemberDialogProvider, VipDialogProvider,
+        JailDialogProvider — mounted here, around EdgeToEdgeSafeAreaView.
+      */}
+      <EdgeToEdgeSafeAreaView>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          onStateChange={handleStateChange}>
+          <StatusBar
+            translucent
+            backgroundColor="transparent"
+            barStyle={statusBarStyle(currentRouteName)}
+          />
+          <RootStack />
+        </NavigationContainer>
+      </EdgeToEdgeSafeAreaView>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
-  title: {fontSize: 28, fontWeight: '600', color: '#222', marginBottom: 12},
-  line: {fontSize: 15, color: '#666', marginTop: 8, textAlign: 'center'},
-});

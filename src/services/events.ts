@@ -19,6 +19,7 @@ export type DeviceEvents = {
   UPDATE_UNREAD: {cnt: number};
   MERCHANT_VIP_SINGLE_PAY_SUCCESS: {source: unknown};
   ChangeAddress: unknown;
+  'update-feed': undefined;
 };
 
 export type EventName = keyof DeviceEvents;

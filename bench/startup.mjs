@@ -1,0 +1,67 @@
+// Start-up over a slow network: the development server adds a fixed latency
+// L to every reply; the built preview is loaded in Chromium, and the start-up
+// requests are printed in order with their times, then the time from the
+// first request to the first feed page's reply in units of L. The floor is
+// 2: the first request (the config) runs alone, the feed page follows it.
+//
+//   npm run web:build && npm run bench:startup -- [latency ms, default 200] [--user=1001]
+import {openPreview} from '../e2e/browser.mjs';
+
+const args = process.argv.slice(2);
+const latency = Number(args.find(a => /^\d+$/.test(a)) ?? 200);
+const userArg = args.find(a => a.startsWith('--user='));
+const userId = userArg ? Number(userArg.slice('--user='.length)) : undefined;
+
+const app = await openPreview({latency});
+try {
+  if (userId) {
+    // a stored login: the preview keeps its token in the page's storage
+    const token = app.server.db.login(userId);
+    await app.page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
+  }
+  const events = [];
+  const t0 = Date.now();
+  const isApp = url => {
+    const {pathname} = new URL(url);
+    return pathname.startsWith('/v3/') || pathname.startsWith('/v2/');
+  };
+  app.page.on('request', r => {
+    if (isApp(r.url())) events.push({kind: 'sent', url: r.url(), at: Date.now() - t0});
+  });
+  app.page.on('response', r => {
+    if (isApp(r.url()))
+      events.push({kind: 'reply', url: r.url(), status: r.status(), at: Date.now() - t0});
+  });
+  const feed = app.page.waitForResponse(r => new URL(r.url()).pathname === '/v3/tasks', {
+    timeout: 30000 + 10 * latency,
+  });
+  await app.page.goto(app.origin);
+  await feed;
+  // let the rest of the start-up settle so it shows in the list
+  await app.page.waitForTimeout(3 * latency + 300);
+
+  const short = url => {
+    const u = new URL(url);
+    u.searchParams.delete('t');
+    return `${u.pathname}${u.search}`;
+  };
+  console.log(
+    `latency L = ${latency} ms${userId ? `, stored login of user ${userId}` : ', logged out'}`,
+  );
+  console.log('  time(ms)  event  request');
+  for (const e of events) {
+    const what = e.kind === 'sent' ? 'sent ' : `${e.status}  `;
+    console.log(`${String(e.at).padStart(9)}  ${what}  ${short(e.url)}`);
+  }
+  const first = events.find(e => e.kind === 'sent');
+  const feedReply = events.find(e => e.kind === 'reply' && new URL(e.url).pathname === '/v3/tasks');
+  if (first && feedReply) {
+    const span = feedReply.at - first.at;
+    console.log(
+      `first request -> first feed page reply: ${span} ms = ${(span / latency).toFixed(2)} L (floor 2 L)`,
+    );
+    console.log(`page load -> first feed page reply: ${feedReply.at} ms`);
+  }
+} finally {
+  await app.close();
+}

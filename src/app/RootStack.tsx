@@ -1,0 +1,43 @@
+import type React from 'react';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import {isIOS} from '../bridge/platform';
+import MainTab from '../screens/MainTab';
+import PlaceholderScreen from '../screens/Placeholder';
+import {ROOT_ROUTES, type RootRouteName, type RootStackParamList} from './routes';
+import {forHorizontalIOS} from './theme';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * The screens built so far; every other route shows the placeholder with its
+ * name and parameters until its screen lands.
+ */
+const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {MainTab};
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  // the preview runs no card animation unless asked to
+  animation: 'default',
+  cardStyleInterpolator: isIOS() ? CardStyleInterpolators.forHorizontalIOS : forHorizontalIOS,
+};
+
+const noticeDetailOptions: StackNavigationOptions = {cardStyleInterpolator: forHorizontalIOS};
+
+export default function RootStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName="MainTab" screenOptions={screenOptions}>
+      {ROOT_ROUTES.map(name => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(SCREENS[name] ?? PlaceholderScreen) as React.ComponentType}
+          options={name === 'NoticeDetail' ? noticeDetailOptions : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,58 @@
+import {AppState} from 'react-native';
+import {pageview, register, stateChange} from '../services/analytics';
+import {getConfig} from '../services/config';
+import {getTasks, init as initPlatforms} from '../services/notice';
+import {getUserInfo, init, initSetting, whenTokenRestored} from '../services/session';
+import type {RootNavigation} from './navigation';
+
+type Startup = {
+  navigation: RootNavigation;
+  setCurrentRouteName: (name: string) => void;
+};
+
+function logFailure(what: string) {
+  return (e: unknown) => {
+    console.warn(`${what} failed`, e instanceof Error ? e.message : String(e));
+  };
+}
+
+let started = false;
+
+/**
+ * The root component's first work. Every step starts at once, in this order;
+ * only the links inside a step wait. The config request is the process's
+ * first request, so the API client's gate lets it run alone. Gives the
+ * removal of the app-state listener.
+ */
+export function StartupSequence({navigation, setCurrentRouteName}: Startup): () => void {
+  if (!started) {
+    started = true;
+    // 1. remote config, then the platform list, then the first feed page
+    getConfig()
+      .then(() => {
+        initPlatforms();
+        return getTasks();
+      })
+      .catch(logFailure('first feed page'));
+    // 2. forced user fetch, sent only once the restore applied the stored token (or found none)
+    whenTokenRestored()
+      .then(() => getUserInfo(true, 'app init'))
+      .catch(logFailure('user fetch'));
+    // 3. restore, then analytics registration, then the app start and the first page
+    init()
+      .catch(logFailure('session restore'))
+      .then(() => register())
+      .then(() => {
+        stateChange('active');
+        void pageview({pageTitle: '', pageUrl: 'Square'});
+      })
+      .catch(logFailure('analytics registration'));
+    // 4. local settings
+    initSetting().catch(logFailure('settings load'));
+  }
+  // 5. foreground and background
+  const appState = AppState.addEventListener('change', state => stateChange(state));
+  // 6. the route focused now
+  setCurrentRouteName(navigation.isReady() ? (navigation.getCurrentRoute()?.name ?? '') : '');
+  return () => appState.remove();
+}
