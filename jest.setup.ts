@@ -68,7 +68,9 @@ jest.mock('@react-native-camera-roll/camera-roll', () => ({
   },
 }));
 jest.mock('react-native-blob-util', () => {
-  const fetchMock = jest.fn(() => Promise.resolve({path: () => '/downloaded.png'}));
+  const fetchMock = jest.fn((_method: string, _url: string) =>
+    Promise.resolve({path: () => '/downloaded.png'}),
+  );
   const blobUtil = {
     fs: {dirs: {LibraryDir: '/Library', CacheDir: '/Cache', DocumentDir: '/Documents'}},
     android: {getSDCardApplicationDir: jest.fn(() => Promise.resolve('/sdcard/app'))},
