@@ -1,4 +1,4 @@
-import {useEffect, useRef, useState, type ReactNode} from 'react';
+import {useEffect, useState, type ReactNode} from 'react';
 import {
   Animated,
   Keyboard,
@@ -39,10 +39,7 @@ export function panelHeight(height: number, windowHeight: number): number {
 function useKeyboardHeight(enabled: boolean): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    if (!enabled) {
-      setHeight(0);
-      return undefined;
-    }
+    if (!enabled) return undefined;
     const frame = Keyboard.addListener('keyboardWillChangeFrame', e => {
       setHeight(e.endCoordinates.height);
     });
@@ -54,7 +51,7 @@ function useKeyboardHeight(enabled: boolean): number {
       hide.remove();
     };
   }, [enabled]);
-  return height;
+  return enabled ? height : 0;
 }
 
 /**
@@ -74,8 +71,10 @@ export default function BottomSheet({
   const window = useWindowDimensions();
   const panel = panelHeight(height, window.height);
   const [open, setOpen] = useState(visible);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(panel)).current;
+  // the window opens at once; it closes only when a slide-out has run to its end
+  if (visible && !open) setOpen(true);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(panel));
   const bandEnabled = isIOS() && keyboardExtensionColor !== undefined;
   const keyboardHeight = useKeyboardHeight(bandEnabled);
 
@@ -88,7 +87,6 @@ export default function BottomSheet({
       });
     let animation: Animated.CompositeAnimation;
     if (visible) {
-      setOpen(true);
       opacity.setValue(0);
       offset.setValue(panel);
       animation = Animated.parallel([timing(opacity, 1), timing(offset, 0)]);
