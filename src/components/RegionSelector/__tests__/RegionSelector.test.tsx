@@ -1,13 +1,13 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import RegionSelector from '..';
+import RegionSelector, {type RegionSelectorProps} from '..';
 import Selector from '../../Selector';
 import {startSelection, turn} from '../picking';
 import {builtInRegions, type RegionNode} from '../regions';
 
-function confirmWith(element: React.ReactElement) {
+function confirmWith(props: RegionSelectorProps) {
   const onConfirm = jest.fn();
-  render(<RegionSelector {...element.props} onPickerConfirm={onConfirm} />);
+  render(<RegionSelector {...props} onPickerConfirm={onConfirm} />);
   fireEvent.press(screen.getByText('确定'));
   return onConfirm.mock.calls[0];
 }
@@ -52,7 +52,7 @@ describe('RegionSelector with the built-in regions', () => {
     ],
     ['"p": the province alone', {mode: 'p', selectedValue: ['浙江省']}, [['浙江省'], ['330000']]],
   ])('%s', (_name, props, expected) => {
-    expect(confirmWith(<RegionSelector {...props} />)).toEqual(expected);
+    expect(confirmWith(props)).toEqual(expected);
   });
 
   it('shows one wheel per column', () => {
@@ -114,7 +114,7 @@ describe('RegionSelector with a caller tree', () => {
       ],
     ],
   ])('missing levels give no name and an empty code: %j', (start, expected) => {
-    expect(confirmWith(<RegionSelector data={tree} selectedValue={start} />)).toEqual(expected);
+    expect(confirmWith({data: tree, selectedValue: start})).toEqual(expected);
   });
 
   it('pure steps keep the chain valid', () => {
