@@ -1,11 +1,20 @@
-import {launchCamera, launchImageLibrary, type ImagePickerResponse} from 'react-native-image-picker';
+import {
+  launchCamera,
+  launchImageLibrary,
+  type ImagePickerResponse,
+} from 'react-native-image-picker';
 import {firstPicked, PICK_BOUNDS, type PickSource, type PickedImage} from './pickedImage';
 
 export type {PickSource, PickedImage} from './pickedImage';
 
 function open(source: PickSource): Promise<ImagePickerResponse> {
   if (source === 'front') {
-    return launchCamera({mediaType: 'photo', includeBase64: true, cameraType: 'front', ...PICK_BOUNDS});
+    return launchCamera({
+      mediaType: 'photo',
+      includeBase64: true,
+      cameraType: 'front',
+      ...PICK_BOUNDS,
+    });
   }
   return launchImageLibrary({
     mediaType: 'photo',
