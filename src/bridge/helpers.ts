@@ -30,3 +30,10 @@ export async function requestNotificationPermission(): Promise<void> {
     // nothing to report: callers do not wait for the answer
   }
 }
+
+/** The major iOS system version (0 elsewhere). */
+export function iosMajorVersion(): number {
+  if (!isIOS()) return 0;
+  const major = parseInt(String(Platform.Version), 10);
+  return Number.isFinite(major) ? major : 0;
+}

@@ -33,7 +33,7 @@ function statuses(granted: string[], asked: string[]) {
   );
 }
 
-const toasts = () => hostMock('CommonModule').showToast.mock.calls.map(c => c[0]);
+const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0]);
 
 beforeEach(() => {
   jest.restoreAllMocks();
