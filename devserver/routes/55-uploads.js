@@ -2,7 +2,15 @@
 // Image upload: the body is the picture's base64 text itself (no JSON, no
 // "data:" prefix). The picture is kept in memory and served under
 // "/files/upload/<name>" (routes/02-files.js).
-const DIRECTORIES = new Set(['task', 'merchant', 'profile', 'post', 'report', 'feedback', 'avatar']);
+const DIRECTORIES = new Set([
+  'task',
+  'merchant',
+  'profile',
+  'post',
+  'report',
+  'feedback',
+  'avatar',
+]);
 
 const EXTENSIONS = {
   'image/jpeg': 'jpg',

@@ -2,14 +2,7 @@ import apiClient, {type ApiResponse} from './api';
 
 /** Where an upload is stored in the service's media store. */
 export type UploadDirectory =
-  | 'task'
-  | 'merchant'
-  | 'profile'
-  | 'post'
-  | 'report'
-  | 'feedback'
-  | 'avatar'
-  | (string & {});
+  'task' | 'merchant' | 'profile' | 'post' | 'report' | 'feedback' | 'avatar' | (string & {});
 
 export type UploadedMedia = {url: string};
 
