@@ -1,7 +1,7 @@
 // In the preview a wheel also answers the keyboard: focus it (Tab or a click)
 // and step with the arrow keys, Page Up/Down, Home and End. The mouse wheel
 // scrolls it and a click on a row turns it there.
-import {useState, type KeyboardEvent} from 'react';
+import {useEffect, useRef, useState, type KeyboardEvent} from 'react';
 import {View, type ViewProps} from 'react-native';
 import {
   shownValue,
@@ -29,9 +29,29 @@ type WebViewProps = ViewProps & {
   onBlur: () => void;
 };
 
+/** The wheel's scrolling element inside the column. */
+function scroller(root: HTMLElement): HTMLElement | undefined {
+  return [...root.querySelectorAll('div')].find(el => {
+    const overflow = getComputedStyle(el).overflowY;
+    return overflow === 'auto' || overflow === 'scroll';
+  });
+}
+
 export default function WheelColumn({accessibilityLabel, ...wheel}: WheelColumnProps) {
   const [focused, setFocused] = useState(false);
-  const {items, value, onChange} = wheel;
+  const {items, value, onChange, height} = wheel;
+  const column = useRef<View>(null);
+  const hasItems = items.length > 0;
+  const start = useRef({items, value, height});
+  // the browser's scroll view ignores the wheel's starting offset: scroll it there once shown
+  useEffect(() => {
+    if (!hasItems) return;
+    const root = column.current as unknown as HTMLElement | null;
+    const list = root ? scroller(root) : undefined;
+    const first = start.current;
+    const index = Math.max(0, first.items.indexOf(shownValue(first.items, first.value)));
+    if (list) list.scrollTop = (index * first.height) / VISIBLE_ITEMS;
+  }, [hasItems]);
   const keyProps: WebViewProps = {
     focusable: items.length > 0,
     role: 'list',
@@ -48,7 +68,7 @@ export default function WheelColumn({accessibilityLabel, ...wheel}: WheelColumnP
     },
   };
   return (
-    <View {...keyProps} style={[styles.column, focused && styles.focused]}>
+    <View ref={column} {...keyProps} style={[styles.column, focused && styles.focused]}>
       <Wheel {...wheel} />
     </View>
   );
