@@ -12,15 +12,14 @@ import {CommonModule} from './host';
 import {androidApiLevel} from './helpers';
 import {isIOS} from './platform';
 import {
-  hasDataImagePrefix,
-  isWebAddress,
+  runSave,
   stripDataImagePrefix,
   temporaryPictureName,
-  withSaveToasts,
   type SaveOptions,
-} from './saveToasts';
+  type SaveSteps,
+} from './saveFlow';
 
-export type {SaveOptions, SaveSourceType} from './saveToasts';
+export type {SaveOptions, SaveSourceType} from './saveFlow';
 
 /** The photo-library permissions to look at on this Android API level. */
 export function photoPermissions(apiLevel: number): Permission[] {
@@ -59,33 +58,24 @@ export async function downloadImage(url: string): Promise<string | undefined> {
   return reply.path();
 }
 
-/** The local file (or, on iOS, image text) that the photo library is given. */
-async function localPicture(source: string, sourceType: SaveOptions['sourceType']) {
-  if (sourceType === 'url' || (sourceType === 'auto' && isWebAddress(source))) {
-    const file = await downloadImage(source);
-    if (!file) throw new Error('download gave no file');
-    return file;
-  }
-  const base64 = sourceType === 'base64' || (sourceType === 'auto' && hasDataImagePrefix(source));
-  if (!isIOS() && base64) return CommonModule.saveBase64ImageToCache(stripDataImagePrefix(source));
-  return source;
-}
+const phoneSteps: SaveSteps = {
+  allowed: async () => isIOS() || checkSaveCameraRollPermission(),
+  download: downloadImage,
+  // Android's photo library takes files: the host writes base64 images to one
+  local: (source, base64) =>
+    !isIOS() && base64 ? CommonModule.saveBase64ImageToCache(stripDataImagePrefix(source)) : source,
+  save: async file => (await CameraRoll.saveAsset(file, {type: 'photo'})).node.image.uri,
+};
 
 /**
  * Saves a picture to the photo library and gives the saved item's address;
  * nothing for an empty source or a refused permission (Android, no toast).
  */
-export async function saveImageToCameraRoll(
+export function saveImageToCameraRoll(
   source: string,
-  {sourceType = 'auto', showToast = false}: SaveOptions = {},
+  options: SaveOptions = {},
 ): Promise<string | undefined> {
-  if (!source) return undefined;
-  if (!isIOS() && !(await checkSaveCameraRollPermission())) return undefined;
-  return withSaveToasts(showToast, async () => {
-    const file = await localPicture(source, sourceType);
-    const saved = await CameraRoll.saveAsset(file, {type: 'photo'});
-    return saved.node.image.uri;
-  });
+  return runSave(source, options, phoneSteps);
 }
 
 /** Saves a picture from its address, with toasts. */

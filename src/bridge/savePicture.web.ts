@@ -2,13 +2,13 @@
 // and no permission to ask for.
 import {
   hasDataImagePrefix,
-  isWebAddress,
+  runSave,
   temporaryPictureName,
-  withSaveToasts,
   type SaveOptions,
-} from './saveToasts';
+  type SaveSteps,
+} from './saveFlow';
 
-export type {SaveOptions, SaveSourceType} from './saveToasts';
+export type {SaveOptions, SaveSourceType} from './saveFlow';
 
 export function checkSaveCameraRollPermission(): Promise<boolean> {
   return Promise.resolve(true);
@@ -33,31 +33,25 @@ function startDownload(href: string, name: string): void {
   link.remove();
 }
 
-async function pictureAddress(source: string, sourceType: SaveOptions['sourceType']) {
-  if (sourceType === 'url' || (sourceType === 'auto' && isWebAddress(source))) {
-    const blob = await downloadImage(source);
-    if (!blob) throw new Error('download gave no file');
-    return blob;
-  }
-  if (sourceType === 'base64' && !hasDataImagePrefix(source)) {
-    return `data:image/png;base64,${source}`;
-  }
-  return source;
-}
-
-/** Saves a picture as a download and gives the downloaded file's name. */
-export async function saveImageToCameraRoll(
-  source: string,
-  {sourceType = 'auto', showToast = false}: SaveOptions = {},
-): Promise<string | undefined> {
-  if (!source) return undefined;
-  return withSaveToasts(showToast, async () => {
-    const href = await pictureAddress(source, sourceType);
+const previewSteps: SaveSteps = {
+  allowed: async () => true,
+  download: downloadImage,
+  local: (source, base64) =>
+    base64 && !hasDataImagePrefix(source) ? `data:image/png;base64,${source}` : source,
+  save: async href => {
     const name = temporaryPictureName();
     startDownload(href, name);
     if (href.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(href), 10_000);
     return name;
-  });
+  },
+};
+
+/** Saves a picture as a download and gives the downloaded file's name. */
+export function saveImageToCameraRoll(
+  source: string,
+  options: SaveOptions = {},
+): Promise<string | undefined> {
+  return runSave(source, options, previewSteps);
 }
 
 export function savePicture(source: string): Promise<string | undefined> {
