@@ -46,9 +46,10 @@ module.exports = function uploadRoutes({api, state, helpers}) {
     const data = Buffer.from(text, 'base64');
     if (data.length === 0) throw fail(400, 400, '图片内容不正确');
     const type = imageType(ctx.req.headers['content-type']);
-    if (!type.startsWith('image/')) throw fail(415, 415, '只能上传图片');
+    // raster pictures only: an SVG served from this origin could run script
+    if (!EXTENSIONS[type]) throw fail(415, 415, '只能上传图片');
     counter += 1;
-    const name = `${directory || 'chat'}-${Date.now()}-${counter}.${EXTENSIONS[type] || 'img'}`;
+    const name = `${directory || 'chat'}-${Date.now()}-${counter}.${EXTENSIONS[type]}`;
     state.uploads.set(name, {type, data, directory: directory || '', base64: text});
     return ok({url: `${ctx.origin}/files/upload/${name}`});
   });

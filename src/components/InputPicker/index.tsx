@@ -15,6 +15,8 @@ export type InputPickerProps = {
   hideButtons?: boolean;
   onOpen?: () => void;
   onClose?: () => void;
+  /** accepted for callers that pass it; the picker has no close icon */
+  showCloseIcon?: boolean;
   children?: ReactNode;
 };
 

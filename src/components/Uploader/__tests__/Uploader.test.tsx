@@ -120,6 +120,19 @@ describe('Uploader', () => {
     expect(mockOverlay.hide).toHaveBeenCalledTimes(1);
   });
 
+  it('the server takes raster pictures only', async () => {
+    picks({
+      base64: Buffer.from('<svg onload="alert(1)"/>').toString('base64'),
+      type: 'image/svg+xml',
+    });
+    const onChange = setup();
+    fireEvent.press(addTile()!);
+    await waitFor(() =>
+      expect(hostMock('CommonModule').showToast).toHaveBeenCalledWith('上传失败，415 只能上传图片'),
+    );
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it('a cancelled pick sends nothing and shows nothing', async () => {
     picks('cancel');
     const onChange = setup();
