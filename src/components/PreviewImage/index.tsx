@@ -1,4 +1,4 @@
-import {useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {
   Alert,
   FlatList,
@@ -24,6 +24,8 @@ export type PreviewImageProps = {
   visible: boolean;
   onRequestClose: () => void;
 };
+
+const REST_MS = 200;
 
 /** The previewable addresses: accepted ones, trimmed; the rest dropped. */
 export function previewable(images: readonly unknown[]): string[] {
@@ -82,11 +84,24 @@ export default function PreviewImage({
     setIndex(start);
   }
 
+  // a swipe has come to rest at its momentum's end, or (where the platform
+  // reports no momentum, as in a browser) once the scrolling has stopped
+  const resting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(resting.current), []);
+
   if (!visible) return null;
   const current = list[index];
+  const settleAt = (x: number) => {
+    clearTimeout(resting.current);
+    setIndex(clampIndex(Math.round(x / window.width), count));
+  };
   const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / window.width);
-    setIndex(clampIndex(page, count));
+    settleAt(e.nativeEvent.contentOffset.x);
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    clearTimeout(resting.current);
+    resting.current = setTimeout(() => settleAt(x), REST_MS);
   };
   return (
     <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
@@ -101,6 +116,8 @@ export default function PreviewImage({
           getItemLayout={(_, i) => ({length: window.width, offset: window.width * i, index: i})}
           keyExtractor={(uri, i) => `${i}-${uri}`}
           onMomentumScrollEnd={onSettled}
+          onScroll={onScroll}
+          scrollEventThrottle={50}
           renderItem={({item}) => (
             <View style={{width: window.width, height: window.height}}>
               <Image

@@ -126,6 +126,24 @@ describe('PreviewImage', () => {
     expect(screen.getByText('3/3')).toBeOnTheScreen();
   });
 
+  it('without momentum events the counter follows once the scrolling has stopped', () => {
+    jest.useFakeTimers();
+    render(preview(['https://x/1.png', 'https://x/2.png', 'https://x/3.png'], 2));
+    const list = screen.UNSAFE_getByProps({pagingEnabled: true});
+    const width = Dimensions.get('window').width;
+    act(() => {
+      list.props.onScroll({nativeEvent: {contentOffset: {x: width * 1.5, y: 0}}});
+      list.props.onScroll({nativeEvent: {contentOffset: {x: width * 0.9, y: 0}}});
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByText('3/3')).toBeOnTheScreen();
+    act(() => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.getByText('2/3')).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+
   it.each([
     ['a web picture is downloaded', 'https://x/1.png', 'savePicture'],
     [
