@@ -1,3 +1,4 @@
+import {waitFor} from '@testing-library/react-native';
 import {loadFresh} from '../../testing/fresh';
 import {startDevServer, type DevServer} from '../../testing/devServer';
 
@@ -138,19 +139,19 @@ describe('nativeToRnCallback, logged out', () => {
   ])('"register_tpns" stores the push token and uploads %s', async (_case, body, device) => {
     const m = setup();
     m.send('register_tpns', body);
-    await settle();
+    await waitFor(() =>
+      expect(server.requestsTo('/tpns_token', 'POST').map(r => r.body)).toEqual([
+        {tpns_token: body.token, device_type: device},
+      ]),
+    );
     expect(await m.storage.getItem('tpns_token')).toBe(body.token);
-    expect(server.requestsTo('/tpns_token', 'POST').map(r => r.body)).toEqual([
-      {tpns_token: body.token, device_type: device},
-    ]);
   });
 
   it('only logs a failed push-token upload', async () => {
     const m = setup();
     server.faults.add({path: '/tpns_token', status: 500, json: {code: 500, msg: '服务繁忙'}});
     m.send('register_tpns', {token: 'tp-9'});
-    await settle();
-    expect(warn).toHaveBeenCalledWith('register tpns', '服务繁忙');
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('register tpns', '服务繁忙'));
     expect(await m.storage.getItem('tpns_token')).toBe('tp-9');
   });
 

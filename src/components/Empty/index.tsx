@@ -1,0 +1,23 @@
+import {Image, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import {screen, theme} from '../../app/theme';
+import empty from './images/empty.png';
+
+export type EmptyProps = {desc?: string; style?: StyleProp<ViewStyle>};
+
+/** The empty-state picture with an optional line of text (each list passes its own). */
+export default function Empty({desc, style}: EmptyProps) {
+  return (
+    <View style={[styles.container, style]}>
+      <Image source={empty} style={styles.image} accessibilityIgnoresInvertColors />
+      {desc ? <Text style={styles.desc}>{desc}</Text> : null}
+    </View>
+  );
+}
+
+export {Empty};
+
+const styles = StyleSheet.create({
+  container: {width: screen.width, flex: 1, alignItems: 'center', justifyContent: 'center'},
+  image: {width: 150, height: 150},
+  desc: {fontSize: theme.fontSize, color: theme.grey3},
+});

@@ -1,0 +1,2 @@
+// The uploader shows the app-wide loading overlay while an upload runs.
+export {useLoading as useUploadOverlay} from '../Loading';
