@@ -4,6 +4,7 @@ import {StatusBar} from 'react-native';
 import {DefaultTheme, NavigationContainer, type Theme} from '@react-navigation/native';
 import {initialWindowMetrics, SafeAreaProvider} from 'react-native-safe-area-context';
 import {subscribeNativeMessages} from '../bridge/host';
+import AppProviders from './AppProviders';
 import EdgeToEdgeSafeAreaView from './EdgeToEdgeSafeAreaView';
 import {maskedMessage, nativeToRnCallback} from './nativeMessages';
 import {navigationRef} from './navigation';
@@ -45,25 +46,21 @@ export default function App(): React.JSX.Element {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {/*
-        App-wide providers, outermost first, each around the next:
-        ConfirmProvider, NoWechatProvider, LoadingProvider,
-        MerchantVipDialogProvider, MemberDialogProvider, VipDialogProvider,
-        JailDialogProvider — mounted here, around EdgeToEdgeSafeAreaView.
-      */}
-      <EdgeToEdgeSafeAreaView>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          onStateChange={handleStateChange}>
-          <StatusBar
-            translucent
-            backgroundColor="transparent"
-            barStyle={statusBarStyle(currentRouteName)}
-          />
-          <RootStack />
-        </NavigationContainer>
-      </EdgeToEdgeSafeAreaView>
+      <AppProviders>
+        <EdgeToEdgeSafeAreaView>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            onStateChange={handleStateChange}>
+            <StatusBar
+              translucent
+              backgroundColor="transparent"
+              barStyle={statusBarStyle(currentRouteName)}
+            />
+            <RootStack />
+          </NavigationContainer>
+        </EdgeToEdgeSafeAreaView>
+      </AppProviders>
     </SafeAreaProvider>
   );
 }
