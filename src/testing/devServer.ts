@@ -57,3 +57,17 @@ export function settingsFor(origin: string): Partial<BuildSettings> {
     staticPageBase: `${origin}/pages/static`,
   };
 }
+
+/** One development server for a test file, reset before each test. */
+export function sharedDevServer(): () => DevServer {
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => server?.reset());
+  return () => {
+    if (!server) throw new Error('the development server has not started');
+    return server;
+  };
+}

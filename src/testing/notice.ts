@@ -1,5 +1,5 @@
 import {loadFresh} from './fresh';
-import {startDevServer, type DevRequest, type DevServer} from './devServer';
+import type {DevRequest, DevServer} from './devServer';
 
 type Notice = typeof import('../services/notice');
 
@@ -28,18 +28,6 @@ export function queryOf(request: DevRequest | undefined): string {
   return query.replace(/&?t=\d+$/, '');
 }
 
-export const ids = (list: {id: unknown}[]) => list.map(t => t.id);
+export {sharedDevServer} from './devServer';
 
-/** One development server for a test file, reset before each test. */
-export function sharedDevServer(): () => DevServer {
-  let server: DevServer | undefined;
-  beforeAll(async () => {
-    server = await startDevServer();
-  });
-  afterAll(() => server?.close());
-  beforeEach(() => server?.reset());
-  return () => {
-    if (!server) throw new Error('the development server has not started');
-    return server;
-  };
-}
+export const ids = (list: {id: unknown}[]) => list.map(t => t.id);

@@ -1,12 +1,11 @@
 // Fresh modules with a logged-in seeded user and the first-request gate
 // already open, so that a fault injected into a test's first request is final.
 import type {DevServer} from './devServer';
-import {loadFresh} from './fresh';
+import {signedIn} from './signedIn';
 
 export async function loggedIn(server: DevServer, userId: number) {
-  const m = loadFresh(server.origin);
-  m.api.updateToken(server.db.login(userId) as string);
-  await m.api.apiClient.get('/config');
+  const m = signedIn(server, userId);
+  await m.openGate();
   return m;
 }
 
