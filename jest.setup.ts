@@ -60,3 +60,30 @@ beforeEach(async () => {
   const keychain = jest.requireMock<{__store: Map<string, unknown>}>('react-native-keychain');
   keychain.__store.clear();
 });
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  CameraRoll: {
+    saveAsset: jest.fn((tag: string) =>
+      Promise.resolve({node: {image: {uri: `ph://saved/${tag}`}}}),
+    ),
+  },
+}));
+jest.mock('react-native-blob-util', () => {
+  const fetchMock = jest.fn((_method: string, _url: string) =>
+    Promise.resolve({path: () => '/downloaded.png'}),
+  );
+  const blobUtil = {
+    fs: {dirs: {LibraryDir: '/Library', CacheDir: '/Cache', DocumentDir: '/Documents'}},
+    android: {getSDCardApplicationDir: jest.fn(() => Promise.resolve('/sdcard/app'))},
+    config: jest.fn((options: {path?: string}) => ({
+      fetch: jest.fn((method: string, url: string) =>
+        fetchMock(method, url).then(() => ({path: () => options.path ?? ''})),
+      ),
+    })),
+    fetch: fetchMock,
+  };
+  return {__esModule: true, default: blobUtil};
+});
+jest.mock('react-native-image-picker', () => ({
+  launchImageLibrary: jest.fn(() => Promise.resolve({didCancel: true})),
+  launchCamera: jest.fn(() => Promise.resolve({didCancel: true})),
+}));

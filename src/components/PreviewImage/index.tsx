@@ -1,0 +1,172 @@
+import {useState} from 'react';
+import {
+  Alert,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {openSettings} from 'react-native-permissions';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {theme} from '../../app/theme';
+import {saveImageToCameraRoll, savePicture} from '../../bridge/savePicture';
+import {acceptedImageAddress, isLocalImageAddress} from '../NetworkImage/address';
+
+export type PreviewImageProps = {
+  images: readonly unknown[];
+  imageIndex: number;
+  visible: boolean;
+  onRequestClose: () => void;
+};
+
+/** The previewable addresses: accepted ones, trimmed; the rest dropped. */
+export function previewable(images: readonly unknown[]): string[] {
+  return images.flatMap(i => {
+    const address = acceptedImageAddress(i);
+    return address ? [address] : [];
+  });
+}
+
+export function clampIndex(index: number, count: number): number {
+  if (count === 0 || !Number.isFinite(index)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.trunc(index)));
+}
+
+function askForPhotoPermission() {
+  Alert.alert('无法保存图片', '请在系统设置中允许访问相册后再试', [
+    {text: '取消', style: 'cancel'},
+    {text: '去设置', onPress: () => void openSettings().catch(() => undefined)},
+  ]);
+}
+
+/**
+ * Saves one picture. Pictures already on the device are saved as they are;
+ * nothing saved means the photo permission was refused (failures have shown
+ * their own toast).
+ */
+async function save(address: string) {
+  try {
+    const saved = isLocalImageAddress(address)
+      ? await saveImageToCameraRoll(address, {sourceType: 'auto', showToast: true})
+      : await savePicture(address);
+    if (saved === undefined) askForPhotoPermission();
+  } catch {
+    // "保存失败" was shown
+  }
+}
+
+/** The full-screen viewer of a list of pictures, paged sideways, with saving. */
+export default function PreviewImage({
+  images,
+  imageIndex,
+  visible,
+  onRequestClose,
+}: PreviewImageProps) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const list = previewable(images);
+  const count = list.length;
+  const start = clampIndex(imageIndex, count);
+  // opening, a new imageIndex or a new length put the viewer back at imageIndex
+  const startKey = `${visible}|${imageIndex}|${count}`;
+  const [basis, setBasis] = useState({startKey, page: 0});
+  const [index, setIndex] = useState(start);
+  if (basis.startKey !== startKey) {
+    setBasis({startKey, page: basis.page + 1});
+    setIndex(start);
+  }
+
+  if (!visible) return null;
+  const current = list[index];
+  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / window.width);
+    setIndex(clampIndex(page, count));
+  };
+  return (
+    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
+      <View style={styles.screen} testID="preview-image">
+        <FlatList
+          key={basis.page}
+          data={list}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={start}
+          getItemLayout={(_, i) => ({length: window.width, offset: window.width * i, index: i})}
+          keyExtractor={(uri, i) => `${i}-${uri}`}
+          onMomentumScrollEnd={onSettled}
+          renderItem={({item}) => (
+            <View style={{width: window.width, height: window.height}}>
+              <Image
+                source={{uri: item}}
+                resizeMode="contain"
+                style={{width: window.width, height: window.height}}
+              />
+            </View>
+          )}
+        />
+        {count > 1 ? (
+          <Text style={[styles.counter, {top: insets.top + 14}]}>
+            {index + 1}/{count}
+          </Text>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭预览"
+          hitSlop={8}
+          style={[styles.close, {top: insets.top + 10}]}
+          onPress={onRequestClose}>
+          <Text style={styles.closeText}>x</Text>
+        </Pressable>
+        {current === undefined ? null : (
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.save, {bottom: insets.bottom + 20}]}
+            onPress={() => void save(current)}>
+            <Text style={styles.saveText}>保存到相册</Text>
+          </Pressable>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+export {PreviewImage};
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#000'},
+  counter: {
+    position: 'absolute',
+    alignSelf: 'center',
+    color: '#fff',
+    fontSize: theme.fontLarge,
+  },
+  close: {
+    position: 'absolute',
+    right: 16,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: {color: '#fff', fontSize: theme.fontLarge, lineHeight: 20},
+  save: {
+    position: 'absolute',
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  saveText: {color: '#fff', fontSize: theme.fontSize},
+});
