@@ -87,3 +87,5 @@ jest.mock('react-native-image-picker', () => ({
   launchImageLibrary: jest.fn(() => Promise.resolve({didCancel: true})),
   launchCamera: jest.fn(() => Promise.resolve({didCancel: true})),
 }));
+// react-native-webview ships no Jest mock
+jest.mock('react-native-webview', () => require('./src/testing/webViewMock'));
