@@ -1,5 +1,6 @@
 import Clipboard from '@react-native-clipboard/clipboard';
-import {Platform} from 'react-native';
+import {CameraRoll} from '@react-native-camera-roll/camera-roll';
+import {Alert, Platform} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import apiClient, {configureBuildSettings, updateToken} from '../../../services/api';
 import {settingsFor, startDevServer, type DevServer} from '../../../testing/devServer';
@@ -215,6 +216,40 @@ describe('WebViewScreen', () => {
     await waitFor(() => expect(toasts()).toContain('下单失败'));
     expect(hostMock('WechatModule').pay).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
+  it.each([
+    ['on iOS is not offered', 'ios', true, ['暂不支持']],
+    ['without WeChat asks for it', 'android', false, ['请先安装微信']],
+    ['shows the refused order', 'android', true, ['仅菁英会员可升级']],
+  ] as const)('"UPGRADE" %s', async (_case, platform, installed, shown) => {
+    os.replaceValue(platform);
+    hostMock('WechatModule').isWXAppInstalled?.mockResolvedValue(installed);
+    open({url: `${SERVICE}/vip`});
+    await page().post(`${SERVICE}/vip`, {command: 'UPGRADE', value: {amount: 1990}});
+    await waitFor(() => expect(toasts()).toEqual(shown));
+    const sent = server.requestsTo('/membership/upgrade');
+    expect(sent.map(r => r.body)).toEqual(
+      shown[0] === '仅菁英会员可升级' ? [{amount: 1990, pay_type: 'app'}] : [],
+    );
+    expect(hostMock('WechatModule').pay).not.toHaveBeenCalled();
+  });
+
+  it('"SAVE_IMAGE" saves the picture, and a failed save offers the settings', async () => {
+    os.replaceValue('ios');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    open({url: `${SERVICE}/vip`});
+    await page().post(`${SERVICE}/vip`, {command: 'SAVE_IMAGE', value: {image: 'aGVsbG8='}});
+    await waitFor(() => expect(toasts()).toEqual(['图片已保存']));
+    (CameraRoll.saveAsset as jest.Mock).mockRejectedValueOnce(new Error('denied'));
+    await page().post(`${SERVICE}/vip`, {command: 'SAVE_IMAGE', value: {image: 'aGVsbG8='}});
+    await waitFor(() => expect(toasts()).toEqual(['图片已保存', '分享图片失败']));
+    expect(alert).toHaveBeenCalledWith(
+      '提示',
+      '未授权保存图片至相册，无法保存分享图片',
+      expect.any(Array),
+    );
+    alert.mockRestore();
   });
 
   it('"COPY_TEXT" copies and shows the page\'s toast, else "复制成功"', async () => {
