@@ -176,11 +176,16 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
                 text="微信登录"
                 className="green"
                 onPress={askConsent}
-                buttonStyle={styles.wide}>
+                buttonStyle={styles.wide}
+                textStyle={styles.wideText}>
                 <Image source={wechatBadge} style={styles.badge} />
               </RButton>
             ) : (
-              <RButton text="手机登录" onPress={openPhoneLogin} buttonStyle={styles.wide}>
+              <RButton
+                text="手机登录"
+                onPress={openPhoneLogin}
+                buttonStyle={styles.wide}
+                textStyle={styles.wideText}>
                 <Image source={phoneBadge} style={styles.badge} />
               </RButton>
             )}
@@ -224,6 +229,7 @@ const styles = StyleSheet.create({
   slogan: {marginTop: 10, fontSize: theme.fontSize, color: theme.grey3},
   actions: {marginTop: 'auto', marginBottom: 60, alignSelf: 'stretch', alignItems: 'center'},
   wide: {alignSelf: 'stretch', height: 46, borderRadius: 23, flexDirection: 'row'},
+  wideText: {fontSize: theme.fontLarge, paddingHorizontal: 0},
   badge: {width: 22, height: 22, marginRight: 8},
   icons: {flexDirection: 'row', marginTop: 28, gap: 36},
   icon: {width: 40, height: 40},
