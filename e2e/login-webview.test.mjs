@@ -1,7 +1,7 @@
 // The sign-in road and the web view in the preview: a logged-out user signs
 // in through WeChat as a seeded blogger, then a service page opens in the
-// web view, sets the header title through the page bridge and starts a
-// purchase that the preview's host pays.
+// web view, sets the header title through the page bridge, starts a
+// purchase that the preview's host pays, and is walked back page by page.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {openPreview} from './browser.mjs';
@@ -67,6 +67,16 @@ test('WeChat sign-in as a seeded blogger, then a service page titles itself and 
   assert.equal(orders.length, 1);
   assert.equal(orders[0].headers.token, token);
   await app.screenshot('webview-paid');
+
+  // the back arrow walks back through the page's own history, then closes
+  await frame.getByText('《会员服务协议》').click();
+  await headerTitle(page, '会员服务协议').waitFor();
+  await page.getByLabel('返回').click();
+  await headerTitle(page, 'VIP会员中心').waitFor();
+  await frame.getByText('立即开通VIP年卡').waitFor();
+  await page.getByLabel('返回').click();
+  await page.getByTestId('page-webview').waitFor({state: 'detached'});
+  await page.getByRole('tab', {name: '种草'}).waitFor();
 });
 
 test('no page error', () => {

@@ -52,10 +52,11 @@ export default function PageWebView({
         el.remove();
       },
       goBack: () => {
-        const win = reachable(frame.current);
-        if (!win || depth.current === 0) return;
+        if (depth.current === 0) return;
         goingBack.current = true;
-        win.history.back();
+        // a page of another origin keeps its history to itself, but the
+        // page's entries are the newest of the tab's joint history
+        (reachable(frame.current) ?? window).history.back();
       },
       reload: () => {
         reloading.current = true;
