@@ -1,7 +1,11 @@
 import {NativeModules} from 'react-native';
+import {configure} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {resetHostMocks} from './src/testing/hostMocks';
 import {resetNetInfo} from './src/testing/fakeNetInfo';
+
+// replies come over real loopback HTTP: give them time on a busy machine
+configure({asyncUtilTimeout: 5000});
 
 jest.mock('@react-native-community/netinfo', () => require('./src/testing/fakeNetInfo'));
 jest.mock('react-native-device-info', () => {
@@ -87,3 +91,5 @@ jest.mock('react-native-image-picker', () => ({
   launchImageLibrary: jest.fn(() => Promise.resolve({didCancel: true})),
   launchCamera: jest.fn(() => Promise.resolve({didCancel: true})),
 }));
+// react-native-webview ships no Jest mock
+jest.mock('react-native-webview', () => require('./src/testing/webViewMock'));

@@ -28,7 +28,7 @@ test('a logged-out start shows the tab bar, and "我的通告" opens the login r
   await app.page.getByText('Square', {exact: true}).waitFor();
   await app.screenshot('startup');
   await app.page.getByRole('tab', {name: '我的通告'}).click();
-  await app.page.getByText('Login', {exact: true}).waitFor({timeout: 5000});
+  await app.page.getByText('微信登录', {exact: true}).waitFor({timeout: 5000});
   await app.screenshot('mynotice-logged-out');
   assert.equal(app.server.requestsTo('/config').length, 1, 'the config was fetched once');
   assert.equal(app.server.requests[0]?.path, '/v3/config', 'the config is the first request');

@@ -74,7 +74,23 @@ module.exports = function coreRoutes({api, helpers}) {
     const {code} = ctx.body || {};
     const account = ctx.db.accounts.get(String(code || ''));
     if (!account) throw fail(400, 400, '微信授权失败，请重试');
+    const body = ctx.body || {};
+    let binded = Boolean(account.accountBinded);
+    // a login from the phone screen binds the number; an Apple ID rides along
+    if (body.phone_number !== undefined && ctx.db.verifySms) {
+      if (!ctx.db.verifySms(body.phone_number, body.sms_code)) {
+        throw fail(400, 400, '验证码错误或已过期');
+      }
+      const user = ctx.db.users.get(account.userId);
+      if (user && user.binded_phone) binded = true;
+      else if (user) {
+        user.binded_phone = user.phone = String(body.phone_number);
+        ctx.db.phones.set(user.binded_phone, user.id);
+      }
+    }
+    if (body.apple_code && ctx.db.appleIds)
+      ctx.db.appleIds.set(String(body.apple_code), account.userId);
     const token = ctx.db.login(account.userId);
-    return ok({token, id: account.userId, account_binded: Boolean(account.accountBinded)});
+    return ok({token, id: account.userId, account_binded: binded});
   });
 };

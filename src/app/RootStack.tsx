@@ -5,8 +5,11 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import {isIOS} from '../bridge/platform';
+import LoginScreen from '../screens/LoginScreen';
 import MainTab from '../screens/MainTab';
+import PhoneLoginScreen from '../screens/PhoneLoginScreen';
 import PlaceholderScreen from '../screens/Placeholder';
+import WebViewScreen from '../screens/WebViewScreen';
 import {ROOT_ROUTES, type RootRouteName, type RootStackParamList} from './routes';
 import {forHorizontalIOS} from './theme';
 
@@ -16,7 +19,12 @@ const Stack = createStackNavigator<RootStackParamList>();
  * The screens built so far; every other route shows the placeholder with its
  * name and parameters until its screen lands.
  */
-const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {MainTab};
+const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
+  MainTab,
+  Login: LoginScreen,
+  PhoneLogin: PhoneLoginScreen,
+  WebView: WebViewScreen,
+};
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,

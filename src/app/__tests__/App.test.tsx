@@ -111,16 +111,15 @@ describe('start-up on the wire', () => {
     await app.started();
     const text = (a: {body: unknown}) =>
       Buffer.isBuffer(a.body) ? a.body.toString('latin1') : JSON.stringify(a.body);
-    await app.waitFor(
-      () => expect(server.state.analytics.map(text).join('|')).toContain('Square'),
-      {timeout: 5000},
-    );
+    const isSquareView = (a: {body: unknown}) =>
+      text(a).includes('$AppViewScreen') && text(a).includes('Square');
+    await app.waitFor(() => expect(server.state.analytics.some(isSquareView)).toBe(true), {
+      timeout: 8000,
+    });
     const sent = server.state.analytics;
     expect(sent[0]?.path).toBe('/register');
     const start = sent.findIndex(a => text(a).includes('$AppStart'));
-    const square = sent.findIndex(
-      a => text(a).includes('$AppViewScreen') && text(a).includes('Square'),
-    );
+    const square = sent.findIndex(isSquareView);
     expect(start).toBeGreaterThan(0);
     expect(square).toBeGreaterThan(start);
   });
@@ -133,7 +132,7 @@ describe('tab bar', () => {
     for (const label of ['种草', '带货', '我的通告', '我']) app.getByText(label);
     expect(app.queryByTestId('tab-Empty')).toBeNull();
     app.fireEvent.press(app.getByText('我的通告'));
-    await app.findByText('Login');
+    await app.findByText('微信登录');
     expect(app.lastPage()).toEqual(['Login', '']);
     expect(app.focusedTab()).toBe('Square');
     expect(app.queryAllByTestId('unread-badge')).toHaveLength(0);

@@ -1,6 +1,6 @@
 // Addresses of the service's static pages and mini-program pages, and the
 // jumps to the member centre and to merchant verification.
-import {getBuildSettings, getPayURL, getToken} from '../api';
+import {getBuildSettings, getPayURL} from '../api';
 import {isIOS} from '../../bridge/platform';
 import {getLocalUserInfo, getSetting} from '../session';
 import {ROUTES, type MemberType, type Navigator} from './routes';
@@ -58,7 +58,8 @@ export function jumpToMemberCenter(navigation: Navigator, memberType: MemberType
   } else {
     navigation.navigate(ROUTES.WebView, {
       url: getPayURL(),
-      token: getToken(),
+      // the web view reads the held token itself: no secret in route parameters
+      withToken: true,
       customTitle: '我的VIP中心',
     });
   }

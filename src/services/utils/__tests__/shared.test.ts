@@ -98,12 +98,13 @@ describe('jumps', () => {
     const m = setup();
     const {Platform} = require('react-native');
     const os = jest.replaceProperty(Platform, 'OS', 'android');
-    const token = await loginAs(m, 1002);
+    await loginAs(m, 1002);
     m.utils.jumpToMemberCenter(m.navigation, 'elite');
     os.restore();
+    // the token is read by the web view itself, never carried in route parameters
     expect(m.navigate).toHaveBeenLastCalledWith('WebView', {
       url: `${server.origin}/pages/vip`,
-      token,
+      withToken: true,
       customTitle: '我的VIP中心',
     });
   });

@@ -1,0 +1,133 @@
+'use strict';
+// The service's own web pages for the in-app web view: the VIP centre (the
+// pay site's "/vip"), activity pages and the member agreement. They talk to
+// the app through the page bridge: the app sets window.karvo_token,
+// window.platform and window.mutable_play after each load, and a page posts
+// {command, value} as JSON text to window.ReactNativeWebView.
+const DAY = 86400;
+
+const escape = text =>
+  String(text).replace(
+    /[&<>"']/g,
+    c => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;'})[c],
+  );
+
+/** A value written into an HTML attribute that holds JSON for the page script. */
+const attr = value => escape(JSON.stringify(value));
+
+const STYLE = `body{margin:0;font-family:sans-serif;color:#333;background:#f7f7f9;line-height:1.6}
+main{padding:16px}h1{font-size:20px;margin:8px 0}h2{font-size:16px;margin:16px 0 8px}
+.card{background:#fff;border-radius:10px;padding:14px;margin:10px 0}
+.price{color:#ff4d4f;font-size:20px;font-weight:600}
+button{display:block;width:100%;margin:8px 0;padding:10px;font-size:15px;border:0;border-radius:20px;background:#ff5b5b;color:#fff}
+button.plain{background:#fff;color:#ff5b5b;border:1px solid #ff5b5b}
+a{color:#3a7bd5}.muted{color:#999;font-size:13px}`;
+
+// Every element with data-command posts it, with the JSON of data-value.
+const BRIDGE = `<script>
+function karvoPost(command, value) {
+  var message = JSON.stringify({command: command, value: value});
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
+  else console.log('bridge unavailable', message);
+}
+document.addEventListener('click', function (e) {
+  var el = e.target.closest('[data-command]');
+  if (!el) return;
+  var value = el.getAttribute('data-value');
+  karvoPost(el.getAttribute('data-command'), value ? JSON.parse(value) : undefined);
+});
+</script>`;
+
+function html(title, body) {
+  return {
+    __raw: true,
+    status: 200,
+    headers: {'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store'},
+    body: `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escape(title)}</title>
+<style>${STYLE}</style>
+</head><body><main>
+${body}
+</main>${BRIDGE}</body></html>`,
+  };
+}
+
+const yuan = fen => (fen / 100).toFixed(fen % 100 === 0 ? 0 : 2);
+const day = seconds => new Date(seconds * 1000).toISOString().slice(0, 10);
+
+function memberLine(db, user) {
+  if (!user) return '<p class="muted" data-testid="who">未登录：登录后可开通会员</p>';
+  const state =
+    user.is_member && user.member_expire > db.now()
+      ? `VIP会员，有效期至 ${day(user.member_expire)}`
+      : '尚未开通VIP会员';
+  return `<p data-testid="who">${escape(user.nickname)} · ${escape(state)}</p>`;
+}
+
+const ACTIVITIES = {
+  spring: {
+    title: '春日探店季',
+    text: '三月至四月，报名春日探店类通告，每完成一单额外奖励 50 积分。',
+  },
+  'creator-week': {
+    title: '创作者周',
+    text: '本周发布的种草笔记可参与优质内容评选，入选者获得首页推荐位。',
+  },
+  'annual-report': {
+    title: '年度报告',
+    text: '回顾你这一年报名的通告、合作过的品牌与收到的好评。',
+  },
+};
+
+module.exports = function servicePageRoutes({web}) {
+  const userOf = ctx => (ctx.query.token ? ctx.db.userByToken(ctx.query.token) : undefined);
+
+  web.get('/pages/vip', ctx => {
+    const user = userOf(ctx);
+    const plans = (ctx.db.orderTypes && ctx.db.orderTypes.membership) || [];
+    const cards = plans
+      .map(
+        p => `<div class="card"><h2>${escape(p.title)}</h2>
+<p class="price">￥${yuan(p.price)}</p>
+<button data-command="PAY" data-value="${attr({id: p.id, quantity: 1, out_prod_id: p.out_prod_id})}">立即开通${escape(p.title)}</button></div>`,
+      )
+      .join('\n');
+    return html(
+      'VIP会员中心',
+      `<h1>VIP会员中心</h1>
+${memberLine(ctx.db, user)}
+<div class="card"><p>会员每日可报名 30 次，可使用高级筛选与通告搜索。</p></div>
+${cards}
+<button class="plain" data-command="SET_TITLE" data-value="${attr('限时特惠·VIP会员')}">查看限时特惠</button>
+<button class="plain" data-command="COPY_TEXT" data-value="${attr({text: 'karvo_kefu', toast: '客服微信号已复制'})}">复制客服微信号</button>
+<button class="plain" data-command="GO_SIGN">去报名通告</button>
+<p class="muted">开通即表示同意 <a href="/pages/agreement/member">《会员服务协议》</a></p>`,
+    );
+  });
+
+  web.get('/pages/agreement/member', () =>
+    html(
+      '会员服务协议',
+      `<h1>会员服务协议</h1>
+<h2>一、会员权益</h2><p>会员可享受更多每日报名次数、高级筛选与通告搜索等权益。</p>
+<h2>二、费用与续费</h2><p>会员费用以购买页面展示为准，到期后不会自动续费。</p>
+<h2>三、退款</h2><p>会员开通后即时生效，除法律规定外不支持退款。</p>`,
+    ),
+  );
+
+  web.get('/pages/activity/:key', ctx => {
+    const activity = ACTIVITIES[ctx.params.key];
+    if (!activity) return html('活动已结束', '<h1>活动已结束</h1><p>去看看其他通告吧。</p>');
+    return html(
+      activity.title,
+      `<h1>${escape(activity.title)}</h1>
+${memberLine(ctx.db, userOf(ctx))}
+<div class="card"><p>${escape(activity.text)}</p>
+<p class="muted">活动时间：${day(ctx.db.now())} 至 ${day(ctx.db.now() + 30 * DAY)}</p></div>
+<button data-command="GO_SIGN">去报名通告</button>
+<button class="plain" data-command="COPY_TEXT" data-value="${attr({text: `${ctx.origin}/pages/activity/${ctx.params.key}`})}">复制活动链接</button>`,
+    );
+  });
+};

@@ -1,0 +1,39 @@
+import type React from 'react';
+import {useImperativeHandle, useRef} from 'react';
+import {WebView} from 'react-native-webview';
+import type {PageWebViewProps} from './pageWebViewTypes';
+
+export type * from './pageWebViewTypes';
+
+/** The in-app web view for one page (the phone's system web view). */
+export default function PageWebView({
+  uri,
+  onLoadEnd,
+  onNavigationStateChange,
+  onMessage,
+  style,
+  ref,
+}: PageWebViewProps): React.JSX.Element {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: script => view.current?.injectJavaScript(script),
+      goBack: () => view.current?.goBack(),
+      reload: () => view.current?.reload(),
+    }),
+    [],
+  );
+  return (
+    <WebView
+      ref={view}
+      source={{uri}}
+      style={style}
+      originWhitelist={['http://*', 'https://*']}
+      setSupportMultipleWindows={false}
+      onLoadEnd={e => onLoadEnd?.(e.nativeEvent.url)}
+      onNavigationStateChange={s => onNavigationStateChange?.({url: s.url, canGoBack: s.canGoBack})}
+      onMessage={e => onMessage?.(e.nativeEvent.data, e.nativeEvent.url)}
+    />
+  );
+}

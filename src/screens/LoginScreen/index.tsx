@@ -1,0 +1,244 @@
+import type React from 'react';
+import {useRef, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {theme} from '../../app/theme';
+import {CommonModule} from '../../bridge/host';
+import {isIOS} from '../../bridge/platform';
+import Dialog from '../../components/Dialog';
+import Header from '../../components/Header';
+import {useLoading} from '../../components/Loading';
+import RButton from '../../components/RButton';
+import {errorText, isApiError} from '../../services/api';
+import {showToast} from '../../services/config';
+import {handleLoginRes} from '../../services/session';
+import {
+  appleLogin,
+  checkAppleId,
+  dropSignupDraft,
+  openActivity,
+  retryWechatLogin,
+  wechatAuthCode,
+  wechatLogin,
+  type ActivityRecord,
+  type LoginNavigation,
+  type LoginResponse,
+  type WechatLoginBody,
+} from './auth';
+import BindingView from './BindingView';
+import {useOpen, useWechatInstalled} from './hooks';
+import appleBadge from './images/badge-apple.png';
+import phoneBadge from './images/badge-phone.png';
+import wechatBadge from './images/badge-wechat.png';
+
+export type LoginParams = {taskId?: number | string; ad?: ActivityRecord};
+
+type Props = {navigation: LoginNavigation; route: {params?: LoginParams}};
+
+/** "登录失败" and the like, then the status, a blank and the server's message. */
+export function failureText(prefix: string, e: unknown): string {
+  return isApiError(e) ? `${prefix}${e.status} ${e.data.msg}` : `${prefix} ${errorText(e)}`;
+}
+
+export default function LoginScreen({navigation, route}: Props): React.JSX.Element {
+  const {taskId, ad} = route.params ?? {};
+  const loading = useLoading();
+  const wechatInstalled = useWechatInstalled();
+  const open = useOpen();
+  const [binding, setBinding] = useState(false);
+  const [consent, setConsent] = useState(false);
+  const appleCode = useRef<string | null>(null);
+
+  const finishWechat = async () => {
+    await dropSignupDraft();
+    if (!open.current) return;
+    if (taskId !== undefined && taskId !== '') navigation.replace('NoticeDetail', {taskId});
+    else if (!openActivity(navigation, ad, '年度报告')) navigation.popToTop();
+  };
+
+  const afterWechatReply = async (reply: LoginResponse) => {
+    const done = await handleLoginRes(reply, 'wechat');
+    loading.hide();
+    if (done === true) await finishWechat();
+  };
+
+  const retry = async (body: WechatLoginBody) => {
+    let reply: LoginResponse;
+    try {
+      reply = await retryWechatLogin(body);
+    } catch (e) {
+      showToast(`重试登录失败${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    await afterWechatReply(reply);
+  };
+
+  const handleWechatLogin = async () => {
+    setConsent(false);
+    const code = await wechatAuthCode();
+    if (!code) return;
+    const body: WechatLoginBody = {code, source: 'app'};
+    if (appleCode.current) body.apple_code = appleCode.current;
+    let reply: LoginResponse;
+    try {
+      reply = await wechatLogin(body);
+    } catch (e) {
+      if (isApiError(e) && e.status === 418) await retry(body);
+      else showToast(failureText('登录失败', e));
+      return;
+    }
+    await afterWechatReply(reply);
+  };
+
+  const handleAppleLogin = async () => {
+    const code = appleCode.current;
+    if (!code) return;
+    let reply: LoginResponse;
+    try {
+      reply = await appleLogin(code);
+    } catch (e) {
+      loading.hide();
+      showToast(failureText('苹果登录失败', e));
+      return;
+    }
+    const done = await handleLoginRes(reply, 'apple');
+    loading.hide();
+    if (done !== true) return;
+    await dropSignupDraft();
+    if (open.current) navigation.goBack();
+  };
+
+  const handleAppleSignIn = async () => {
+    let code: string;
+    try {
+      code = await CommonModule.appleLogin();
+    } catch {
+      console.info('Apple sign-in cancelled');
+      loading.hide();
+      return;
+    }
+    loading.show();
+    appleCode.current = code;
+    let exists: boolean;
+    try {
+      exists = await checkAppleId(code);
+    } catch (e) {
+      showToast(failureText('苹果id失败', e));
+      loading.hide();
+      return;
+    }
+    if (exists || !wechatInstalled) {
+      setBinding(false);
+      await handleAppleLogin();
+    } else {
+      loading.hide();
+      setBinding(true);
+    }
+  };
+
+  const openPhoneLogin = () => navigation.push('PhoneLogin', {ad});
+  const askConsent = () => setConsent(true);
+
+  const appleIcon = isIOS() ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="苹果登录"
+      hitSlop={6}
+      onPress={() => void handleAppleSignIn()}>
+      <Image source={appleBadge} style={styles.icon} />
+    </Pressable>
+  ) : null;
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title="登录"
+        needShadow
+        headerRight={() =>
+          binding ? (
+            <Text
+              accessibilityRole="button"
+              style={styles.skip}
+              onPress={() => void handleAppleLogin()}>
+              跳过
+            </Text>
+          ) : null
+        }
+      />
+      {binding ? (
+        <BindingView onAuthorise={askConsent} />
+      ) : (
+        <View style={styles.main}>
+          <Text style={styles.brand}>Karvo通告</Text>
+          <Text style={styles.slogan}>博主与品牌的合作，从一条通告开始</Text>
+          <View style={styles.actions}>
+            {wechatInstalled ? (
+              <RButton
+                text="微信登录"
+                className="green"
+                onPress={askConsent}
+                buttonStyle={styles.wide}
+                textStyle={styles.wideText}>
+                <Image source={wechatBadge} style={styles.badge} />
+              </RButton>
+            ) : (
+              <RButton
+                text="手机登录"
+                onPress={openPhoneLogin}
+                buttonStyle={styles.wide}
+                textStyle={styles.wideText}>
+                <Image source={phoneBadge} style={styles.badge} />
+              </RButton>
+            )}
+            <View style={styles.icons}>
+              {appleIcon}
+              {wechatInstalled ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="手机登录"
+                  hitSlop={6}
+                  onPress={openPhoneLogin}>
+                  <Image source={phoneBadge} style={styles.icon} />
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        </View>
+      )}
+      <Dialog
+        isVisible={consent}
+        onHide={() => setConsent(false)}
+        button={{
+          cancel: true,
+          cancelText: '取消',
+          confirmText: '授权',
+          onCancel: () => setConsent(false),
+          onConfirm: () => void handleWechatLogin(),
+        }}>
+        <Text style={styles.consent}>须微信授权登录</Text>
+      </Dialog>
+    </View>
+  );
+}
+
+export {LoginScreen};
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#fff'},
+  main: {flex: 1, alignItems: 'center', paddingHorizontal: 30},
+  brand: {marginTop: 90, fontSize: 28, fontWeight: '600', color: theme.primary},
+  slogan: {marginTop: 10, fontSize: theme.fontSize, color: theme.grey3},
+  actions: {marginTop: 'auto', marginBottom: 60, alignSelf: 'stretch', alignItems: 'center'},
+  wide: {alignSelf: 'stretch', height: 46, borderRadius: 23, flexDirection: 'row'},
+  wideText: {fontSize: theme.fontLarge, paddingHorizontal: 0},
+  badge: {width: 22, height: 22, marginRight: 8},
+  icons: {flexDirection: 'row', marginTop: 28, gap: 36},
+  icon: {width: 40, height: 40},
+  skip: {fontSize: theme.fontSize, color: theme.grey2, paddingHorizontal: 4},
+  consent: {
+    marginTop: 28,
+    marginHorizontal: 20,
+    fontSize: theme.fontLarge,
+    color: theme.grey1,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,200 @@
+import type React from 'react';
+import {useRef, useState} from 'react';
+import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {theme} from '../../app/theme';
+import Header from '../../components/Header';
+import RButton from '../../components/RButton';
+import {errorText} from '../../services/api';
+import {showToast} from '../../services/config';
+import {handleLoginRes} from '../../services/session';
+import {
+  checkPhoneNumber,
+  dropSignupDraft,
+  openActivity,
+  phoneLogin,
+  sendSmsCode,
+  wechatAuthCode,
+  wechatLogin,
+  type ActivityRecord,
+  type LoginNavigation,
+} from '../LoginScreen/auth';
+import BindingView from '../LoginScreen/BindingView';
+import {useOpen, useWechatInstalled} from '../LoginScreen/hooks';
+import {useCountdown} from './useCountdown';
+
+export type PhoneLoginParams = {ad?: ActivityRecord};
+
+type Props = {navigation: LoginNavigation; route: {params?: PhoneLoginParams}};
+
+const RESEND_SECONDS = 60;
+
+export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.Element {
+  const ad = route.params?.ad;
+  const wechatInstalled = useWechatInstalled();
+  const open = useOpen();
+  const countdown = useCountdown();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [binding, setBinding] = useState(false);
+  const codeInput = useRef<TextInput>(null);
+
+  const handleSend = async () => {
+    if (countdown.seconds > 0) return;
+    if (!phone) {
+      showToast('手机号不能为空');
+      return;
+    }
+    countdown.start(RESEND_SECONDS);
+    try {
+      await sendSmsCode(phone);
+    } catch (e) {
+      // no code is coming: let the user ask again at once
+      showToast(errorText(e));
+      countdown.stop();
+      return;
+    }
+    if (!open.current) return;
+    showToast('发送成功，请注意查收');
+    countdown.start(RESEND_SECONDS);
+    codeInput.current?.focus();
+  };
+
+  const handlePhoneLogin = async () => {
+    try {
+      const reply = await phoneLogin(phone, code);
+      const done = await handleLoginRes(reply, 'phone');
+      if (done !== true || !open.current) return;
+      if (!openActivity(navigation, ad, ad?.title)) navigation.popToTop();
+    } catch (e) {
+      showToast(errorText(e));
+    }
+  };
+
+  const handleLogin = async () => {
+    if (!phone) {
+      showToast('手机号不能为空');
+      return;
+    }
+    if (!code) {
+      showToast('验证码不能为空');
+      return;
+    }
+    countdown.stop();
+    if (/[^0-9]/.test(phone)) {
+      showToast('请输入正确的手机号');
+      return;
+    }
+    let exists: boolean;
+    try {
+      exists = await checkPhoneNumber(phone, code);
+    } catch (e) {
+      showToast(errorText(e));
+      return;
+    }
+    if (exists || !wechatInstalled) await handlePhoneLogin();
+    else if (open.current) setBinding(true);
+  };
+
+  const handleBind = async () => {
+    const wechatCode = await wechatAuthCode();
+    if (!wechatCode) return;
+    try {
+      const reply = await wechatLogin({
+        code: wechatCode,
+        source: 'app',
+        phone_number: phone,
+        sms_code: code,
+      });
+      const done = await handleLoginRes(reply, 'wechat');
+      if (done !== true) return;
+      await dropSignupDraft();
+      if (open.current) navigation.popToTop();
+    } catch (e) {
+      showToast(errorText(e));
+    }
+  };
+
+  const ready = phone !== '' && code !== '';
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title="手机登录"
+        needShadow
+        headerRight={() =>
+          binding ? (
+            <Text
+              accessibilityRole="button"
+              style={styles.skip}
+              onPress={() => void handlePhoneLogin()}>
+              跳过
+            </Text>
+          ) : null
+        }
+      />
+      {binding ? (
+        <BindingView onAuthorise={() => void handleBind()} />
+      ) : (
+        <View style={styles.form}>
+          <View style={styles.row}>
+            <TextInput
+              style={styles.input}
+              placeholder="手机号"
+              placeholderTextColor={theme.grey4}
+              keyboardType="numeric"
+              returnKeyType="done"
+              value={phone}
+              onChangeText={setPhone}
+            />
+          </View>
+          <View style={styles.row}>
+            <TextInput
+              ref={codeInput}
+              style={styles.input}
+              placeholder="短信验证码"
+              placeholderTextColor={theme.grey4}
+              keyboardType="numeric"
+              returnKeyType="done"
+              value={code}
+              onChangeText={setCode}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="发送验证码"
+              hitSlop={8}
+              onPress={() => void handleSend()}>
+              <Text style={countdown.seconds > 0 ? styles.counting : styles.send}>
+                {countdown.seconds > 0 ? `${countdown.seconds}s` : '发送'}
+              </Text>
+            </Pressable>
+          </View>
+          <RButton
+            text="登录"
+            className={ready ? 'filledPrimary' : 'disabled'}
+            onPress={() => void handleLogin()}
+            buttonStyle={styles.login}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export {PhoneLoginScreen};
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#fff'},
+  form: {paddingHorizontal: 30, paddingTop: 40},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderBottomWidth: theme.onepx,
+    borderBottomColor: theme.borderColor,
+  },
+  input: {flex: 1, fontSize: theme.fontLarge, color: theme.grey1, paddingVertical: 0},
+  send: {fontSize: theme.fontSize, color: theme.primary, minWidth: 40, textAlign: 'right'},
+  counting: {fontSize: theme.fontSize, color: theme.grey3, minWidth: 40, textAlign: 'right'},
+  login: {height: 46, borderRadius: 23, marginTop: 40},
+  skip: {fontSize: theme.fontSize, color: theme.grey2, paddingHorizontal: 4},
+});

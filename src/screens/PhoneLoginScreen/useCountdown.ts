@@ -1,0 +1,49 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+
+export type Countdown = {
+  /** seconds left; 0 when not running */
+  seconds: number;
+  /** (re)starts at `from`, shown at once, one less every second */
+  start: (from: number) => void;
+  /** ends it at once */
+  stop: () => void;
+};
+
+/** One second-by-second countdown of a screen; it stops when the screen closes. */
+export function useCountdown(): Countdown {
+  const [seconds, setSeconds] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const open = useRef(true);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+    if (open.current) setSeconds(0);
+  }, []);
+
+  const start = useCallback(
+    (from: number) => {
+      if (!open.current) return;
+      if (timer.current !== null) clearInterval(timer.current);
+      let left = from;
+      setSeconds(left);
+      timer.current = setInterval(() => {
+        left -= 1;
+        if (left <= 0) stop();
+        else setSeconds(left);
+      }, 1000);
+    },
+    [stop],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  return {seconds, start, stop};
+}

@@ -1,0 +1,143 @@
+// What the web view does for each command a service page posts.
+import {Alert, StatusBar} from 'react-native';
+import {CommonModule, PayModule, WechatModule} from '../../bridge/host';
+import {isIOS} from '../../bridge/platform';
+import {saveImageToCameraRoll} from '../../bridge/savePicture';
+import {isWXAppInstalled} from '../../bridge/wechat';
+import type {WechatShares} from '../../components/WechatModal';
+import {errorText, getToken} from '../../services/api';
+import {showToast} from '../../services/config';
+import {order, upgrade, type PaymentOrder} from '../../services/payment';
+import {getLocalUserInfo} from '../../services/session';
+import {copyToClipboard} from '../../services/utils/clipboard';
+import {field, payRequest, type WebViewMessage} from './pageBridge';
+
+export type CommandContext = {
+  navigation: {navigate(name: string, params?: object): void};
+  loading: {show(): void; hide(): void};
+  wechat: WechatShares;
+};
+
+async function wechatInstalled(): Promise<boolean> {
+  try {
+    return await isWXAppInstalled();
+  } catch {
+    return false;
+  }
+}
+
+/** Android: a server order paid through WeChat, under the loading overlay. */
+async function payByWechat(
+  ctx: CommandContext,
+  makeOrder: () => Promise<PaymentOrder | undefined>,
+): Promise<void> {
+  if (!(await wechatInstalled())) {
+    showToast('请先安装微信');
+    return;
+  }
+  ctx.loading.show();
+  try {
+    const data = await makeOrder();
+    WechatModule.pay(data);
+  } catch (e) {
+    console.warn('page order failed', errorText(e));
+    showToast(errorText(e));
+  } finally {
+    ctx.loading.hide();
+  }
+}
+
+function appleProduct(outProdId: string): string {
+  return outProdId.replace('apple_', '');
+}
+
+function saveFailed(): void {
+  Alert.alert('提示', '未授权保存图片至相册，无法保存分享图片', [
+    {text: '取消', style: 'cancel', onPress: () => StatusBar.setBarStyle('dark-content')},
+    {text: '去开启', onPress: () => CommonModule.requestAuthority()},
+  ]);
+  showToast('分享图片失败');
+}
+
+async function saveImage(value: unknown): Promise<void> {
+  const image = field(value, 'image');
+  if (typeof image !== 'string' || image === '') return;
+  let saved: string | undefined;
+  try {
+    saved = await saveImageToCameraRoll(image, {sourceType: 'base64'});
+  } catch (e) {
+    console.warn('picture save failed', e);
+  }
+  if (saved) showToast('图片已保存');
+  else saveFailed();
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Runs one command of a service page ("SET_TITLE" is the screen's own). */
+export async function runPageCommand(
+  {command, value}: WebViewMessage,
+  ctx: CommandContext,
+): Promise<void> {
+  switch (command) {
+    case 'UPGRADE': {
+      if (isIOS()) {
+        showToast('暂不支持');
+        return;
+      }
+      const amount = field(value, 'amount');
+      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return;
+      await payByWechat(ctx, () => upgrade(amount));
+      return;
+    }
+    case 'PAY': {
+      const pay = payRequest(value);
+      if (!pay) return;
+      if (!isIOS()) {
+        await payByWechat(ctx, () => order(pay.id, pay.quantity));
+        return;
+      }
+      const product = appleProduct(pay.outProdId);
+      if (!product) return;
+      PayModule.pay({
+        id: product,
+        user: getLocalUserInfo(),
+        token: getToken(),
+        quantity: pay.quantity,
+      });
+      return;
+    }
+    case 'GO_SIGN':
+      ctx.navigation.navigate('MainTab', {screen: 'Square'});
+      return;
+    case 'GO_MY_NOTICE':
+      ctx.navigation.navigate('MainTab', {screen: 'MyNotice'});
+      return;
+    case 'GO_PROFILE_ADD':
+      ctx.navigation.navigate('ProfileAdd');
+      return;
+    case 'SAVE_IMAGE':
+      await saveImage(value);
+      return;
+    case 'COPY_TEXT': {
+      const text = field(value, 'text');
+      const toast = field(value, 'toast');
+      if (typeof text !== 'string' && typeof text !== 'number') return;
+      copyToClipboard(text, typeof toast === 'string' && toast !== '' ? toast : '复制成功');
+      return;
+    }
+    case 'SHARE_WECHAT_MINIPROGRAM':
+      if (isRecord(value)) ctx.wechat.shareMiniProgram(value);
+      return;
+    case 'SHARE_WECHAT_LINK':
+      if (isRecord(value)) ctx.wechat.shareLink(value);
+      return;
+    case 'SHARE_WECHAT_IMAGE':
+      if (isRecord(value)) ctx.wechat.shareImage(value);
+      return;
+    default:
+      return;
+  }
+}

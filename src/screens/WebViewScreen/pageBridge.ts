@@ -1,0 +1,118 @@
+// The rules of the page bridge: which pages are the service's own, the
+// address a page is opened with, the globals a page gets and the messages
+// it may post.
+import {platformName} from '../../bridge/platform';
+import {getBuildSettings} from '../../services/api';
+
+const DEFAULT_PORTS: Record<string, string> = {'http:': '80', 'https:': '443'};
+
+/**
+ * "scheme://host[:port]" of an absolute http(s) address, lower-cased, without
+ * a default port; '' for anything else, an address with user info included
+ * (where the host is easily misread).
+ */
+export function pageOrigin(address: string): string {
+  const match = /^(https?:)\/\/([^/?#\\]*)(?=[/?#\\]|$)/i.exec(address.trim());
+  if (!match) return '';
+  const scheme = (match[1] ?? '').toLowerCase();
+  const authority = (match[2] ?? '').toLowerCase();
+  if (authority === '' || authority.includes('@')) return '';
+  const hostPort = /^([^:]+|\[[^\]]+\])(?::(\d+))?$/.exec(authority);
+  if (!hostPort) return '';
+  const [, host = '', port] = hostPort;
+  return port === undefined || port === DEFAULT_PORTS[scheme]
+    ? `${scheme}//${host}`
+    : `${scheme}//${host}:${port}`;
+}
+
+/**
+ * Whether an address is one of the service's own pages: its origin is one of
+ * the build-set web origins (listed hosts mean https; a build may list a full
+ * origin, as the preview does for the development server).
+ */
+export function isServicePage(address: string): boolean {
+  const origin = pageOrigin(address);
+  if (!origin) return false;
+  return getBuildSettings().serviceWebOrigins.some(o => pageOrigin(o) === origin);
+}
+
+/** Whether the query (before any "#") already names a `token` parameter. */
+function hasTokenParam(address: string): boolean {
+  const beforeHash = address.split('#')[0] ?? '';
+  return /[?&]token(?:=|&|$)/.test(beforeHash);
+}
+
+/** The address a page is opened with: a service page gets the token as `token`, once. */
+export function pageAddress(url: string, token: string): string {
+  if (!token || !isServicePage(url) || hasTokenParam(url)) return url;
+  const hashAt = url.indexOf('#');
+  const base = hashAt < 0 ? url : url.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : url.slice(hashAt);
+  const glue = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
+  return `${base}${glue}token=${encodeURIComponent(token)}${hash}`;
+}
+
+/** The token a page at this address may see: the given one on service pages, else ''. */
+export function tokenFor(address: string, token: string): string {
+  return token && isServicePage(address) ? token : '';
+}
+
+/** The script that sets the page's globals. */
+export function globalsScript(pageToken: string): string {
+  return (
+    `window.karvo_token=${JSON.stringify(pageToken)};` +
+    `window.platform=${JSON.stringify(platformName())};` +
+    'window.mutable_play="1";'
+  );
+}
+
+/** Run after each load: the page reports its document title. */
+export const TITLE_SCRIPT =
+  'window.ReactNativeWebView&&window.ReactNativeWebView.postMessage(' +
+  'JSON.stringify({command:"SET_TITLE",value:document.title}));';
+
+/** What a page posts: {command, value} as JSON text. */
+export type WebViewMessage = {command: string; value?: unknown};
+
+/** The page's message, or null when it is no JSON record with a command (logged). */
+export function parseMessage(text: unknown): WebViewMessage | null {
+  let parsed: unknown;
+  try {
+    parsed = typeof text === 'string' ? JSON.parse(text) : undefined;
+  } catch {
+    console.warn('page message is not JSON');
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const {command, value} = parsed as Record<string, unknown>;
+  return typeof command === 'string' ? {command, value} : null;
+}
+
+export function field(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** A positive whole number, given as a number or as digits; null otherwise. */
+function wholeNumber(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n >= 1 ? n : null;
+}
+
+export type PayRequest = {id: number; quantity: number; outProdId: string};
+
+/** The fields of a "PAY" value; null unless `id` and `quantity` (1 when absent) are whole and positive. */
+export function payRequest(value: unknown): PayRequest | null {
+  const id = wholeNumber(field(value, 'id'));
+  const given = field(value, 'quantity');
+  const quantity = given === undefined || given === null ? 1 : wholeNumber(given);
+  if (id === null || quantity === null) return null;
+  const outProdId = field(value, 'out_prod_id');
+  return {id, quantity, outProdId: typeof outProdId === 'string' ? outProdId : ''};
+}

@@ -1,0 +1,76 @@
+// Mounts screens in a small root stack with the app-wide providers they use,
+// for screen tests. The first route is a plain home screen.
+import type React from 'react';
+import {Text} from 'react-native';
+import {render} from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {LoadingProvider} from '../components/Loading';
+import {NoWechatProvider} from '../components/WechatModal';
+
+const METRICS = {
+  frame: {x: 0, y: 0, width: 390, height: 844},
+  insets: {top: 0, left: 0, right: 0, bottom: 0},
+};
+
+const Stack = createStackNavigator();
+
+function Home(): React.JSX.Element {
+  return <Text>首页</Text>;
+}
+
+/** A route the screens open, showing its name and its parameters as JSON. */
+function Opened({route}: {route: {name: string; params?: object}}): React.JSX.Element {
+  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+export type HarnessScreen = {
+  name: string;
+  component: React.ComponentType<never>;
+};
+
+/**
+ * Renders "Home" with `first` opened on top of it (params given), the given
+ * screens registered and every other named route shown by `Opened`.
+ */
+export function renderScreens(
+  screens: HarnessScreen[],
+  first: {name: string; params?: object},
+  otherRoutes: string[] = [],
+): NavigationContainerRefWithCurrent<ParamListBase> {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NoWechatProvider>
+        <LoadingProvider>
+          <NavigationContainer
+            ref={ref}
+            initialState={{
+              routes: [{name: 'Home'}, {name: first.name, params: first.params}],
+            }}>
+            <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+              <Stack.Screen name="Home" component={Home} />
+              {screens.map(s => (
+                <Stack.Screen
+                  key={s.name}
+                  name={s.name}
+                  component={s.component as React.ComponentType}
+                />
+              ))}
+              {otherRoutes.map(name => (
+                <Stack.Screen key={name} name={name} component={Opened as React.ComponentType} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LoadingProvider>
+      </NoWechatProvider>
+    </SafeAreaProvider>,
+  );
+  return ref;
+}
