@@ -5,6 +5,8 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {ignores: ['node_modules/', 'dist/', 'coverage/', 'src/gen/', 'android/', 'ios/']},
+  // generated decoder of the development server's analytics collector
+  {ignores: ['devserver/gen/']},
   {
     files: ['src/**/*.{ts,tsx}', 'jest.setup.ts'],
     extends: [js.configs.recommended, ...tseslint.configs.strictTypeChecked],

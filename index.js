@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler';
+import './src/app/i18n';
 import {AppRegistry} from 'react-native';
 import App from './src/app/App';
 import {name as appName} from './app.json';

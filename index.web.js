@@ -1,3 +1,4 @@
+import './src/app/i18n';
 import {AppRegistry} from 'react-native';
 import App from './src/app/App';
 import {name as appName} from './app.json';

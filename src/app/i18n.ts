@@ -1,11 +1,34 @@
+import i18n from 'i18next';
+import {initReactI18next} from 'react-i18next';
+
 export type Language = 'zh' | 'en';
 
-let language: Language = 'zh';
+// Every user-facing text is Chinese and is its own key; only these two have
+// an English form. Any other text shows as itself in either language.
+const resources = {
+  zh: {translation: {}},
+  en: {translation: {取消: 'Cancel', 确认: 'Confirm'}},
+};
 
+void i18n.use(initReactI18next).init({
+  resources,
+  lng: 'zh',
+  fallbackLng: 'zh',
+  // keys are whole texts: a point or colon inside one never splits it
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: {escapeValue: false},
+  // the tables are in memory: be ready before the first screen renders
+  initAsync: false,
+});
+
+/** Switches the language of every text shown from now on. */
 export function changeLanguage(next: Language): void {
-  language = next;
+  void i18n.changeLanguage(next);
 }
 
 export function currentLanguage(): Language {
-  return language;
+  return i18n.language === 'en' ? 'en' : 'zh';
 }
+
+export default i18n;

@@ -14,6 +14,10 @@ export function writeText(key: string, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
 
+export function removeKey(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}
+
 /** A write that nobody waits for; a failure is only logged. */
 export function writeLater(key: string, value: string): void {
   writeText(key, value).catch((e: unknown) => {

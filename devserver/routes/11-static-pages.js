@@ -1,0 +1,76 @@
+'use strict';
+// The service's static pages (agreements, privacy policy, the lists of
+// personal information), opened in the web view without a token.
+const PAGES = {
+  'user-agreement': {
+    title: '用户协议',
+    sections: [
+      ['一、协议的范围', '本协议是你与平台之间关于使用博主与商家通告撮合服务所订立的协议。'],
+      ['二、账号使用', '你应当妥善保管账号，不得将账号出借、转让给他人使用。'],
+      ['三、通告与报名', '商家发布的通告须真实合法；博主报名时提交的名片信息须真实有效。'],
+    ],
+  },
+  'privacy-policy': {
+    title: '隐私政策',
+    sections: [
+      [
+        '一、我们收集的信息',
+        '为提供通告浏览与报名服务，我们会收集你的昵称、头像、手机号及社交平台名片信息。',
+      ],
+      ['二、信息的使用', '你的信息仅用于账号登录、通告匹配、合作沟通与安全保障。'],
+      ['三、你的权利', '你可以在“设置”中查询、更正或删除个人信息，也可以注销账号。'],
+    ],
+  },
+  'member-agreement': {
+    title: '会员服务协议',
+    sections: [
+      ['一、会员权益', '会员可享受更多每日报名次数、高级筛选与通告搜索等权益。'],
+      ['二、费用与续费', '会员费用以购买页面展示为准，到期后不会自动续费。'],
+    ],
+  },
+  'third-party-sharing': {
+    title: '第三方信息共享清单',
+    sections: [
+      ['微信开放平台', '用途：微信登录、支付与分享；共享信息：设备信息、微信授权信息。'],
+      ['支付宝', '用途：实名认证；共享信息：姓名、身份证号（仅在你主动认证时）。'],
+    ],
+  },
+  'personal-information': {
+    title: '个人信息收集清单',
+    sections: [
+      ['基本信息', '昵称、头像、手机号、微信号。'],
+      ['名片信息', '社交平台主页链接、粉丝数、获赞与收藏数。'],
+      ['设备信息', '设备标识、系统版本、网络类型。'],
+    ],
+  },
+};
+
+const escape = text =>
+  String(text).replace(
+    /[&<>"]/g,
+    c => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;'})[c],
+  );
+
+function render({title, sections}) {
+  const body = sections.map(([h, p]) => `<h2>${escape(h)}</h2>\n<p>${escape(p)}</p>`).join('\n');
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escape(title)}</title>
+<style>body{font-family:sans-serif;padding:16px;line-height:1.6;color:#333}h1{font-size:20px}h2{font-size:16px}</style>
+</head><body>
+<h1>${escape(title)}</h1>
+${body}
+</body></html>`;
+}
+
+module.exports = function staticPageRoutes({web}) {
+  for (const [name, page] of Object.entries(PAGES)) {
+    web.get(`/pages/static/${name}.html`, () => ({
+      __raw: true,
+      status: 200,
+      headers: {'content-type': 'text/html; charset=utf-8'},
+      body: render(page),
+    }));
+  }
+};

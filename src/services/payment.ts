@@ -1,0 +1,243 @@
+// Purchases, balances and records, and the blogger's payee profile with her
+// income. Money is in fen throughout; times are Unix seconds.
+import apiClient, {appendQuery, path, type ApiResponse} from './api';
+import {onEvent} from './events';
+
+// ---- records ----
+
+/** The values of the `order_type` query. */
+export type OrderTypeKind = 'membership' | 'elite' | 'merchant_vip_single' | 'task_fast_pass';
+
+export type OrderType = {
+  id: number;
+  /** membership period: "month" or "year" */
+  type?: string;
+  price: number;
+  /** "apple_" followed by the App Store product id */
+  out_prod_id?: string;
+  avail_times?: number;
+  [field: string]: unknown;
+};
+
+/** The payment order handed unchanged to the host's WeChat payment. */
+export type PaymentOrder = Record<string, unknown>;
+
+export type Voucher = {remain_times: number; [field: string]: unknown};
+
+export type VoucherOrder = {
+  id: number;
+  times: number;
+  amount: number;
+  create_time: number;
+  [field: string]: unknown;
+};
+
+export type MerchantOrder = {
+  id: number;
+  title?: string;
+  description?: string;
+  category?: string;
+  quantity?: number;
+  amount: number;
+  create_time: number;
+  fapiao?: {status?: number; [field: string]: unknown} | null;
+  [field: string]: unknown;
+};
+
+export type FapiaoApplication = {
+  company_name: string;
+  tax_sn: string;
+  /** 1 ordinary (普票), 2 special (专票) */
+  fapiao_type: 1 | 2;
+  order_ids: number[];
+  email: string;
+  wechat_id?: string;
+  payment_snapshots?: string[];
+};
+
+export type QuotaPurchaseInfo = {
+  /** extra sign-ups per day the purchase adds (the server spells it so) */
+  exrta_quota: number;
+  price: number;
+  member_expire?: number;
+  signup_limit?: number;
+  extra_quota_expire?: number;
+  order_type_id: number;
+  [field: string]: unknown;
+};
+
+export type SignupQuotaRecord = {
+  id: number;
+  total_times: number;
+  create_time: number;
+  expire_time: number;
+  amount: number;
+  [field: string]: unknown;
+};
+
+/**
+ * The payee profile. It holds a legal name, an identity card number and a
+ * bank card number: never log it, report it or put it in route parameters.
+ */
+export type PaymentProfile = {
+  name?: string;
+  id_no?: string;
+  bank_account?: string;
+  pay_qrcode?: string;
+  /** 2: the payee data failed a transfer */
+  status?: number;
+  [field: string]: unknown;
+};
+
+export type PaymentTransaction = {
+  id: number;
+  amount: number;
+  result?: string;
+  /** 1 succeeded, 2 failed */
+  status: number;
+  desc?: string;
+  create_time: number;
+  [field: string]: unknown;
+};
+
+/** The App Store product id of an order type; '' when it has none. */
+export function appleProductId(orderType: Pick<OrderType, 'out_prod_id'>): string {
+  const id = orderType.out_prod_id ?? '';
+  return id.startsWith('apple_') ? id.slice('apple_'.length) : '';
+}
+
+// ---- purchases and records ----
+
+export async function getOrderTypes(kind: OrderTypeKind | 'merchant'): Promise<OrderType[]> {
+  const reply = await apiClient.get<OrderType[]>(
+    appendQuery('/payment/order_types', {order_type: kind}),
+  );
+  return reply.data ?? [];
+}
+
+export async function order(
+  orderTypeId: number | string,
+  quantity = 1,
+): Promise<PaymentOrder | undefined> {
+  const reply = await apiClient.post<PaymentOrder>(path`/payment/order_type/${orderTypeId}/order`, {
+    pay_type: 'app',
+    quantity,
+  });
+  return reply.data;
+}
+
+/** The elite-to-VIP upgrade a web page asks for. */
+export async function upgrade(amount: number): Promise<PaymentOrder | undefined> {
+  const reply = await apiClient.post<PaymentOrder>('/membership/upgrade', {
+    amount,
+    pay_type: 'app',
+  });
+  return reply.data;
+}
+
+export async function getVouchers(): Promise<Voucher[]> {
+  const reply = await apiClient.get<Voucher[]>('/payment/vouchers');
+  return reply.data ?? [];
+}
+
+export async function getVoucherHistory(): Promise<VoucherOrder[]> {
+  const reply = await apiClient.get<VoucherOrder[]>('/payment/vouchers/orders');
+  return reply.data ?? [];
+}
+
+/** The merchant's orders; the server sends the list bare or inside `data`. */
+export async function getOrderHistory(): Promise<MerchantOrder[]> {
+  const reply = await apiClient.get('/payment/orders?order_type=merchant&page_no=1&page_size=500');
+  const data = reply.data;
+  if (Array.isArray(data)) return data as MerchantOrder[];
+  const inner = typeof data === 'object' && data !== null ? (data as {data?: unknown}).data : null;
+  return Array.isArray(inner) ? (inner as MerchantOrder[]) : [];
+}
+
+export async function applyFapiao(form: FapiaoApplication): Promise<unknown> {
+  const reply = await apiClient.post('/payment/fapiao/apply', {
+    wechat_id: '',
+    payment_snapshots: [],
+    ...form,
+  });
+  return reply.data;
+}
+
+export async function getQuotaPayInfo(): Promise<QuotaPurchaseInfo | undefined> {
+  const reply = await apiClient.get<QuotaPurchaseInfo>('/payment/extra_signup/purchase_info');
+  return reply.data;
+}
+
+export async function getSignupQuotaHistory(): Promise<SignupQuotaRecord[]> {
+  const reply = await apiClient.get<SignupQuotaRecord[]>('/payment/extra_signups');
+  return reply.data ?? [];
+}
+
+// ---- the payee profile and income ----
+
+let paymentProfile: Promise<PaymentProfile | undefined> | undefined;
+
+/**
+ * The payee profile, one request shared by every caller and kept after it
+ * succeeded. A failure (404: no profile yet) reaches the caller and forgets
+ * the request, unless a newer one already took its place.
+ */
+export function getPaymentProfile(): Promise<PaymentProfile | undefined> {
+  if (paymentProfile) return paymentProfile;
+  const request: Promise<PaymentProfile | undefined> = apiClient
+    .get<PaymentProfile>('/payment/profile')
+    .then(
+      reply => reply.data,
+      (e: unknown) => {
+        if (paymentProfile === request) paymentProfile = undefined;
+        throw e;
+      },
+    );
+  paymentProfile = request;
+  return request;
+}
+
+function dropPaymentProfile(): void {
+  paymentProfile = undefined;
+}
+
+// identity and bank data of one user are never served to the next
+onEvent('logout', dropPaymentProfile);
+
+export function updatePaymentProfile(
+  profile: Pick<PaymentProfile, 'bank_account' | 'name' | 'id_no'>,
+): Promise<ApiResponse> {
+  dropPaymentProfile();
+  return apiClient.post('/payment/profile', {
+    bank_account: profile.bank_account,
+    name: profile.name,
+    id_no: profile.id_no,
+  });
+}
+
+/** Sets the payee's QR code; an empty `pay_qrcode` removes it. */
+export function updatePaymentQrCode(
+  qrcode: Pick<PaymentProfile, 'name' | 'pay_qrcode'>,
+): Promise<ApiResponse> {
+  dropPaymentProfile();
+  return apiClient.put('/payment/profile/pay_qrcode', {
+    name: qrcode.name,
+    pay_qrcode: qrcode.pay_qrcode,
+  });
+}
+
+export function deletePaymentProfile(): Promise<ApiResponse> {
+  dropPaymentProfile();
+  return apiClient.delete('/payment/profile');
+}
+
+export function getPaymentTransactions(
+  startIndex: number,
+  size: number,
+): Promise<ApiResponse<PaymentTransaction[]>> {
+  return apiClient.get(appendQuery('/payment/transactions', {start_index: startIndex, size}));
+}
+
+export function getTotalIncoming(): Promise<ApiResponse<{incoming: number}>> {
+  return apiClient.get('/payment/total_incoming');
+}
