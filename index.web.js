@@ -1,5 +1,6 @@
 import './src/app/i18n';
 import {AppRegistry} from 'react-native';
+import './src/services/userStore';
 import App from './src/app/App';
 import {name as appName} from './app.json';
 

@@ -13,7 +13,6 @@ module.exports = function paymentRoutes({api, helpers}) {
 
   api.get('/payment/order_types', ctx => {
     const kind = String(ctx.query.order_type || '');
-    if (kind === 'merchant') return ok([...ctx.db.orderTypes.merchant_vip_single]);
     return ok(ctx.db.orderTypes[kind] || []);
   });
 

@@ -5,7 +5,7 @@ import {onEvent} from './events';
 
 // ---- records ----
 
-/** The values of the `order_type` query. */
+/** The values of the `order_type` query of the product list. */
 export type OrderTypeKind = 'membership' | 'elite' | 'merchant_vip_single' | 'task_fast_pass';
 
 export type OrderType = {
@@ -108,7 +108,7 @@ export function appleProductId(orderType: Pick<OrderType, 'out_prod_id'>): strin
 
 // ---- purchases and records ----
 
-export async function getOrderTypes(kind: OrderTypeKind | 'merchant'): Promise<OrderType[]> {
+export async function getOrderTypes(kind: OrderTypeKind): Promise<OrderType[]> {
   const reply = await apiClient.get<OrderType[]>(
     appendQuery('/payment/order_types', {order_type: kind}),
   );

@@ -135,10 +135,11 @@ export type MapStateToProps<Own, Mapped> = (
  * Wraps a component: it gets its own props with the mapped state laid over
  * them, and renders again only when the mapped props change shallowly.
  */
-export function inject<Own extends object, Mapped extends Record<string, unknown>>(
-  mapStateToProps: MapStateToProps<Own, Mapped>,
-  Component: ComponentType<Own & Mapped>,
-): ComponentType<Own> {
+export function inject<Props extends object, Mapped extends Record<string, unknown>>(
+  mapStateToProps: MapStateToProps<Omit<Props, keyof Mapped>, Mapped>,
+  Component: ComponentType<Props>,
+): ComponentType<Omit<Props, keyof Mapped>> {
+  type Own = Omit<Props, keyof Mapped>;
   function Injected(props: Own) {
     const [mapped, setMapped] = useState<Mapped>(() => mapStateToProps(currentState(), props, {}));
     const ownRef = useRef(props);
@@ -157,7 +158,7 @@ export function inject<Own extends object, Mapped extends Record<string, unknown
       // the mapping is fixed when the wrapper is made
       [],
     );
-    return createElement(Component, {...props, ...mapped});
+    return createElement(Component, {...props, ...mapped} as unknown as Props);
   }
   Injected.displayName = `inject(${Component.displayName ?? Component.name ?? 'Component'})`;
   return Injected;
