@@ -1,0 +1,253 @@
+'use strict';
+// The merchant's side of sign-ups: the paged two-tab list with its counts,
+// one sign-up, moving between the tabs, tags, reviews, the default filter,
+// export and the read mark; and the blogger's own change of a sign-up's mark.
+module.exports = function signupRoutes({api, helpers}) {
+  const {ok, fail} = helpers;
+
+  function noticeOf(db, id) {
+    const notice = db.signupNotices.get(Number(id));
+    if (!notice) throw fail(404, 404, '通告不存在');
+    return notice;
+  }
+
+  function ownNotice(ctx, id) {
+    const user = ctx.requireUser();
+    const notice = noticeOf(ctx.db, id);
+    if (notice.creator_id !== user.id) throw fail(403, 403, '只有通告发布者可以查看报名');
+    return notice;
+  }
+
+  function signupOf(db, id) {
+    const signup = db.merchantSignups.find(s => s.id === Number(id));
+    if (!signup) throw fail(404, 404, '报名不存在');
+    return signup;
+  }
+
+  function tagsOf(db, merchantId, userId) {
+    const byUser = db.signupUserTags.get(merchantId);
+    return (byUser && byUser.get(userId)) || [];
+  }
+
+  /** Whether a sign-up passes a saved default filter (-1 / empty: no bound). */
+  function passes(filter, s) {
+    if (!filter) return true;
+    const p = s.profile || {};
+    const bound = v => typeof v === 'number' && v >= 0;
+    if (Array.isArray(filter.kol_domains) && filter.kol_domains.length > 0) {
+      if (!(p.tags || []).some(t => filter.kol_domains.includes(t))) return false;
+    }
+    if ((filter.gender === 0 || filter.gender === 1) && p.gender !== filter.gender) return false;
+    if (typeof filter.city === 'string' && filter.city) {
+      const a = s.address || {};
+      if (a.city !== filter.city && a.province !== filter.city) return false;
+    }
+    const fans = Number(p.fans) || 0;
+    if (bound(filter.min_fans) && fans < filter.min_fans) return false;
+    if (bound(filter.max_fans) && filter.max_fans > 0 && fans > filter.max_fans) return false;
+    const engages = (Number(p.favs) || 0) + (Number(p.likes) || 0);
+    if (bound(filter.min_engages) && engages < filter.min_engages) return false;
+    if (bound(filter.max_engages) && filter.max_engages > 0 && engages > filter.max_engages) {
+      return false;
+    }
+    return true;
+  }
+
+  /** The list row: the single sign-up's particulars stay out of the list. */
+  const LIST_FIELDS = ['id', 'user', 'status', 'signer_mark', 'coop_status', 'reported', 'profile'];
+  function row(db, merchantId, s) {
+    const item = Object.fromEntries(LIST_FIELDS.map(f => [f, s[f]]));
+    return {...item, read: s.read, tags: tagsOf(db, merchantId, s.user.id)};
+  }
+
+  api.get('/task/:id/signuper/full', ctx => {
+    const notice = ownNotice(ctx, ctx.params.id);
+    const {db, query} = ctx;
+    const all = db.merchantSignups.filter(s => s.task_id === notice.id);
+    const filter = db.defaultFilters.get(notice.id);
+    const pendingAll = all.filter(s => s.status === 0);
+    const pendingShown = pendingAll.filter(s => passes(filter, s));
+    const cooperated = all.filter(s => s.status === 1);
+    let list = query.process_status === 'cooperated' ? cooperated : pendingShown;
+    const keyword = (query.keyword || '').trim();
+    if (keyword) {
+      list = list.filter(
+        s => s.user.nickname.includes(keyword) || (s.profile?.nickname || '').includes(keyword),
+      );
+    }
+    const key = query.sort_type === 'op' ? 'op_time' : 'create_time';
+    list = [...list].sort((a, b) => b[key] - a[key] || b.id - a.id);
+    const reply = helpers.page(
+      list.map(s => row(db, notice.creator_id, s)),
+      query,
+    );
+    reply.meta.coop_cnt = cooperated.length;
+    reply.meta.pending_cnt = pendingShown.length;
+    reply.meta.filtered_cnt = pendingAll.length - pendingShown.length;
+    return reply;
+  });
+
+  api.get('/signuper/:id', ctx => {
+    const user = ctx.requireUser();
+    const s = signupOf(ctx.db, ctx.params.id);
+    const notice = noticeOf(ctx.db, s.task_id);
+    if (notice.creator_id !== user.id) throw fail(403, 403, '无权查看该报名');
+    const blocked = (ctx.db.blocks.get(user.id) || []).some(b => b.user_id === s.user.id);
+    return ok({
+      ...s,
+      tags: tagsOf(ctx.db, user.id, s.user.id),
+      required_fields: notice.required_fields,
+      task_type: notice.task_type,
+      blocked,
+    });
+  });
+
+  api.put('/signup/:id', ctx => {
+    const user = ctx.requireUser();
+    const s = signupOf(ctx.db, ctx.params.id);
+    const notice = noticeOf(ctx.db, s.task_id);
+    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    if (notice.creator_id === user.id && body.status !== undefined) {
+      if (body.status !== 0 && body.status !== 1) throw fail(400, 400, '报名状态不正确');
+      s.status = body.status;
+      s.op_time = body.status === 1 ? ctx.db.now() : 0;
+      return ok(true);
+    }
+    if (s.user.id === user.id && body.signer_mark !== undefined) {
+      if (body.signer_mark !== 0 && body.signer_mark !== 1) throw fail(400, 400, '标记不正确');
+      s.signer_mark = body.signer_mark;
+      return ok(true);
+    }
+    throw fail(403, 403, '无权修改该报名');
+  });
+
+  api.delete('/signup/:id', ctx => {
+    const user = ctx.requireUser();
+    const s = signupOf(ctx.db, ctx.params.id);
+    const notice = noticeOf(ctx.db, s.task_id);
+    if (notice.creator_id !== user.id) throw fail(403, 403, '无权移除该报名');
+    ctx.db.merchantSignups = ctx.db.merchantSignups.filter(x => x !== s);
+    notice.signups = Math.max(0, notice.signups - 1);
+    return ok(true);
+  });
+
+  api.post('/task/:id/signuper/filter', ctx => {
+    const notice = ownNotice(ctx, ctx.params.id);
+    const {old_status: from, new_status: to} = ctx.body || {};
+    let moved = 0;
+    for (const s of ctx.db.merchantSignups) {
+      if (s.task_id === notice.id && s.status === from) {
+        s.status = to;
+        s.op_time = to === 1 ? ctx.db.now() : 0;
+        moved += 1;
+      }
+    }
+    return ok({moved});
+  });
+
+  api.get('/signup/tag/pool', ctx => {
+    const user = ctx.requireUser();
+    const tags = ctx.db.signupTagPool.filter(t => t.user_id === user.id);
+    return ok(tags.map(({id, tag_name, tag_color}) => ({id, tag_name, tag_color})));
+  });
+
+  api.post('/signup/tag/pool', ctx => {
+    const user = ctx.requireUser();
+    const {tag_name: name, tag_color: color} = ctx.body || {};
+    if (typeof name !== 'string' || !name.trim()) throw fail(400, 400, '请输入标签名称');
+    if (name.length > 10) throw fail(400, 400, '标签名称最多10个字');
+    const pool = ctx.db.signupTagPool;
+    if (pool.some(t => t.user_id === user.id && t.tag_name === name)) {
+      throw fail(400, 400, '标签已存在');
+    }
+    const tag = {
+      id: ctx.db.nextId(pool),
+      user_id: user.id,
+      tag_name: name,
+      tag_color: [0, 1, 2, 3].includes(color) ? color : 0,
+    };
+    pool.push(tag);
+    return ok({id: tag.id});
+  });
+
+  api.delete('/signup/tag/pool/:id', ctx => {
+    const user = ctx.requireUser();
+    const id = Number(ctx.params.id);
+    const before = ctx.db.signupTagPool.length;
+    ctx.db.signupTagPool = ctx.db.signupTagPool.filter(
+      t => !(t.id === id && t.user_id === user.id),
+    );
+    if (ctx.db.signupTagPool.length === before) throw fail(404, 404, '标签不存在');
+    const byUser = ctx.db.signupUserTags.get(user.id);
+    if (byUser)
+      for (const [k, ids] of byUser)
+        byUser.set(
+          k,
+          ids.filter(t => t !== id),
+        );
+    return ok(true);
+  });
+
+  api.put('/signup/tag/user', ctx => {
+    const user = ctx.requireUser();
+    const {tagged_user_id: tagged, tag_pool_ids: ids} = ctx.body || {};
+    if (!Array.isArray(ids)) throw fail(400, 400, '参数错误');
+    const own = new Set(ctx.db.signupTagPool.filter(t => t.user_id === user.id).map(t => t.id));
+    if (!ids.every(id => own.has(id))) throw fail(400, 400, '标签不存在');
+    if (!ctx.db.signupUserTags.has(user.id)) ctx.db.signupUserTags.set(user.id, new Map());
+    ctx.db.signupUserTags.get(user.id).set(Number(tagged), [...new Set(ids)]);
+    return ok(true);
+  });
+
+  api.post('/signup/:id/review', ctx => {
+    const user = ctx.requireUser();
+    const s = signupOf(ctx.db, ctx.params.id);
+    if (noticeOf(ctx.db, s.task_id).creator_id !== user.id) throw fail(403, 403, '无权评价');
+    const {review_status: status, review_tags: tags, review_content: content} = ctx.body || {};
+    const review = {
+      review_status: status === 1 || status === 2 ? status : (s.review?.review_status ?? 0),
+      review_tags: Array.isArray(tags) ? tags : [],
+      review_content: typeof content === 'string' ? content : '',
+      create_time: ctx.db.now(),
+    };
+    s.review = review;
+    if (s.profile) s.profile.review = review;
+    ctx.db.signupReviews.push({signup_id: s.id, ...review});
+    return ok(true);
+  });
+
+  api.get('/task/:id/default_filter', ctx => {
+    const notice = ownNotice(ctx, ctx.params.id);
+    const filter = ctx.db.defaultFilters.get(notice.id);
+    if (!filter) throw fail(404, 404, '未设置筛选条件');
+    return ok(filter);
+  });
+
+  api.post('/task/:id/default_filter', ctx => {
+    const notice = ownNotice(ctx, ctx.params.id);
+    if (!ctx.body || typeof ctx.body !== 'object') throw fail(400, 400, '筛选条件不正确');
+    ctx.db.defaultFilters.set(notice.id, {...ctx.body});
+    return ok(true);
+  });
+
+  api.delete('/task/:id/default_filter', ctx => {
+    const notice = ownNotice(ctx, ctx.params.id);
+    ctx.db.defaultFilters.delete(notice.id);
+    return ok(true);
+  });
+
+  api.post('/task/:id/export', ctx => {
+    const notice = ownNotice(ctx, ctx.params.id);
+    const name = `signups-${notice.id}-${ctx.db.now()}.xlsx`;
+    ctx.db.signupExports.push({task_id: notice.id, name});
+    return ok({url: `${ctx.origin}/files/export/${name}`});
+  });
+
+  api.post('/signup/:id/mark_as_read', ctx => {
+    const user = ctx.requireUser();
+    const s = signupOf(ctx.db, ctx.params.id);
+    if (noticeOf(ctx.db, s.task_id).creator_id !== user.id) throw fail(403, 403, '无权操作');
+    s.read = true;
+    return ok(true);
+  });
+};

@@ -1,0 +1,188 @@
+'use strict';
+// Badges, the merchant's verification and its Alipay identity check, the
+// points mall and invitations.
+const crypto = require('crypto');
+
+const INVITE_BONUS = 3000;
+const NEW_USER_SECONDS = 259200;
+
+module.exports = function rewardRoutes({api, helpers}) {
+  const {ok, fail} = helpers;
+
+  api.get('/badges', ctx => {
+    const user = ctx.requireUser();
+    return ok(ctx.db.badges.get(user.id) || []);
+  });
+
+  api.get('/badge/details', ctx => {
+    const user = ctx.requireUser();
+    return ok(ctx.db.badgeDetails.get(user.id) || []);
+  });
+
+  api.post('/badge/certificated', ctx => {
+    const user = ctx.requireUser();
+    const form = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    const type = Number(form.type);
+    if (![3, 4, 5, 6].includes(type)) throw fail(400, 400, '请选择认证类型');
+    if (!form.content) throw fail(400, 400, '请填写认证说明');
+    const identity = ctx.db.certifyInfo.get(user.id);
+    if (!identity || identity.status !== 1) throw fail(400, 400, '请先完成实名认证');
+    const list = (ctx.db.badgeDetails.get(user.id) || []).filter(b => b.type === 2);
+    const record = {
+      id: ctx.db.nextId([...ctx.db.badgeDetails.values()].flat(), 701),
+      type,
+      status: 1,
+      reject_reason: '',
+      metrics: {
+        content: form.content,
+        phone: form.phone || '',
+        industry: form.industry || '',
+        province: form.province || '',
+        city: form.city || '',
+      },
+      info: {message: form.message || ''},
+    };
+    ctx.db.badgeDetails.set(user.id, [record, ...list]);
+    return ok({id: record.id});
+  });
+
+  api.delete('/badge/:id', ctx => {
+    const user = ctx.requireUser();
+    const id = Number(ctx.params.id);
+    const list = ctx.db.badgeDetails.get(user.id) || [];
+    if (!list.some(b => b.id === id && b.type !== 2)) throw fail(404, 404, '认证记录不存在');
+    ctx.db.badgeDetails.set(
+      user.id,
+      list.filter(b => b.id !== id),
+    );
+    return ok(true);
+  });
+
+  api.get('/certify/user_info', ctx => {
+    const user = ctx.requireUser();
+    const info = ctx.db.certifyInfo.get(user.id);
+    if (!info) throw fail(404, 404, '未进行实名认证');
+    return ok(info);
+  });
+
+  api.post('/certify/alipay/init', ctx => {
+    const user = ctx.requireUser();
+    const {cert_name: name, cert_no: number, phone_no: phone} = ctx.body || {};
+    if (!name || !/^\d{17}[\dXx]$/.test(String(number || ''))) {
+      throw fail(400, 400, '请填写正确的姓名和身份证号');
+    }
+    const certifyId = `cid_${crypto.randomBytes(8).toString('hex')}`;
+    ctx.db.certifyRequests.set(certifyId, {
+      userId: user.id,
+      info: {status: 1, real_name: name, phone_no: phone || '', id_number: String(number)},
+    });
+    const action = `${ctx.origin}/pages/alipay/certify?certify_id=${certifyId}`;
+    return ok({
+      certify_id: certifyId,
+      cert_html: `<form name="punchout_form" method="post" action="${action}"></form>`,
+    });
+  });
+
+  // the preview's host stand-in always passes the face check
+  api.get('/certify/alipay/query', ctx => {
+    const user = ctx.requireUser();
+    const request = ctx.db.certifyRequests.get(String(ctx.query.certify_id || ''));
+    if (!request || request.userId !== user.id) return ok({passed: false});
+    ctx.db.certifyInfo.set(user.id, request.info);
+    return ok({passed: true});
+  });
+
+  api.get('/ps/redeem/items', ctx => {
+    ctx.requireUser();
+    return ok(ctx.db.redeemItems);
+  });
+
+  api.post('/ps/redeem/item/:id', ctx => {
+    const user = ctx.requireUser();
+    const id = Number(ctx.params.id);
+    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    const reward = ctx.db.inviteRewards.find(r => r.id === id);
+    if (reward) {
+      const invite = ctx.db.invites.get(user.id);
+      if (!invite || invite.total_points < reward.cost) throw fail(400, 400, '邀请积分不足');
+      invite.total_points -= reward.cost;
+      return ok(true);
+    }
+    const item = ctx.db.redeemItems.find(i => i.id === id);
+    if (!item) throw fail(404, 404, '商品不存在');
+    let address;
+    if (body.address_id !== undefined) {
+      address = (ctx.db.addresses.get(user.id) || []).find(a => a.id === Number(body.address_id));
+      if (!address) throw fail(400, 400, '收货地址不存在');
+    }
+    if (item.product_type !== 4 && !address) throw fail(400, 400, '请选择收货地址');
+    const points = user.points ?? 320;
+    if (points < item.points) throw fail(400, 400, '积分不足');
+    user.points = points - item.points;
+    if (!ctx.db.pointsOrders.has(user.id)) ctx.db.pointsOrders.set(user.id, []);
+    ctx.db.pointsOrders.get(user.id).unshift({
+      order_type: item.product_type === 4 ? '虚拟权益' : '实物兑换',
+      product_name: item.name,
+      product_type: item.product_type === 4 ? 4 : 1,
+      proof: [],
+      cost_points: item.points,
+      create_time: ctx.db.now(),
+    });
+    return ok({points: user.points});
+  });
+
+  api.get('/ps/orders', ctx => {
+    const user = ctx.requireUser();
+    return helpers.page(ctx.db.pointsOrders.get(user.id) || [], ctx.query);
+  });
+
+  function inviteOf(db, user) {
+    if (!db.invites.has(user.id)) {
+      db.invites.set(user.id, {
+        invite_code: `KV${user.id}`,
+        monthly_available_invite_count: 10,
+        total_points: 0,
+        total_award: 0,
+        invite_history: [],
+      });
+    }
+    return db.invites.get(user.id);
+  }
+
+  api.get('/invite/info', ctx => {
+    const user = ctx.requireUser();
+    return ok({...inviteOf(ctx.db, user), redeem_items: ctx.db.inviteRewards});
+  });
+
+  api.get('/invite/share', ctx => {
+    const user = ctx.requireUser();
+    const code = inviteOf(ctx.db, user).invite_code;
+    return ok({
+      content: `我在用这款博主通告App接商单，填写我的邀请码「${code}」注册即得${INVITE_BONUS}积分！`,
+    });
+  });
+
+  api.post('/invite/confirm', ctx => {
+    const user = ctx.requireUser();
+    const code = String((ctx.body && ctx.body.invite_code) || '').trim();
+    if (user.is_invited) throw fail(400, 400, '你已填写过邀请码');
+    if (ctx.db.now() - (user.create_time || 0) > NEW_USER_SECONDS) {
+      throw fail(400, 400, '仅限注册3天内的新用户填写');
+    }
+    const owner = [...ctx.db.invites.entries()].find(([, v]) => v.invite_code === code);
+    if (!owner) throw fail(400, 400, '邀请码无效');
+    if (owner[0] === user.id) throw fail(400, 400, '不能填写自己的邀请码');
+    user.is_invited = true;
+    user.points = (user.points ?? 320) + INVITE_BONUS;
+    const inviter = owner[1];
+    inviter.invite_history.unshift({
+      nickname: user.nickname,
+      status: 1,
+      award: 1000,
+      create_time: ctx.db.now(),
+    });
+    inviter.total_points += 1000;
+    inviter.total_award += 1;
+    return ok({points: INVITE_BONUS});
+  });
+};

@@ -1,0 +1,165 @@
+// Badges and certification, points and invitations. The certification's
+// identity data (name, ID number, phone) is personal data: it is handed to the
+// caller only and never logged.
+import apiClient, {appendQuery, path, type ApiResponse, type PageMeta} from './api';
+
+/** The state of the verification badge: 0 not verified, 1 in review, 2/3 verified, 4 more material needed. */
+export type CertificationStatus = 0 | 1 | 2 | 3 | 4;
+
+/** `type` 2 is the excellent-merchant badge; any other is the verification badge of that merchant kind. */
+export type CertificationBadge = {
+  id: number;
+  type: number;
+  status: number;
+  reject_reason?: string;
+  metrics?: {
+    content?: string;
+    phone?: string;
+    industry?: string;
+    province?: string;
+    city?: string;
+  };
+  info?: {message?: string; [field: string]: unknown};
+  /** set by `getBadgeDetail` on the verification badge */
+  isReject?: boolean;
+  /** set by `getBadgeDetail` on the excellent badge */
+  isExcellent?: boolean;
+};
+
+export type Badge = {name: string; status: number; active_img?: string; inactive_img?: string};
+
+/** GET "/certify/user_info" data; `status` 1 when the identity is verified. */
+export type CertifyUserInfo = {
+  status?: number;
+  real_name?: string;
+  phone_no?: string;
+  id_number?: string;
+};
+
+export type AlipayInitForm = {cert_name: string; cert_no: string; phone_no: string};
+export type AlipayInit = {certify_id: string; cert_html: string};
+
+/** `product_type` 4: nothing is shipped, so no address is needed. */
+export type RedeemItem = {
+  id: number;
+  img?: string;
+  name: string;
+  points: number;
+  product_type: number;
+};
+
+export type PointsOrder = {
+  order_type?: string;
+  product_name?: string;
+  /** 1: shipped goods, whose `proof` holds pictures of the shipping proof */
+  product_type?: number;
+  proof?: string[];
+  cost_points?: number;
+  create_time?: number;
+};
+
+export type InviteInfo = {
+  invite_code: string;
+  monthly_available_invite_count?: number;
+  total_points?: number;
+  total_award?: number;
+  redeem_items?: {id: number; name: string; cost: number}[];
+  invite_history?: {nickname?: string; status?: number; award?: number; create_time?: number}[];
+};
+
+const EXCELLENT_BADGE = 2;
+
+export async function getUserBadgeList(): Promise<{list: Badge[]; num: number}> {
+  const reply = await apiClient.get<Badge[]>('/badges');
+  const list = Array.isArray(reply.data) ? reply.data : [];
+  return {list, num: list.filter(b => b.status !== 0).length};
+}
+
+export async function getBadgeDetail(): Promise<{
+  certificated?: CertificationBadge;
+  excellent?: CertificationBadge;
+}> {
+  const reply = await apiClient.get<CertificationBadge[]>('/badge/details');
+  const items = Array.isArray(reply.data) ? reply.data : [];
+  const found = items.find(b => b.type !== EXCELLENT_BADGE);
+  const best = items.find(b => b.type === EXCELLENT_BADGE);
+  const result: {certificated?: CertificationBadge; excellent?: CertificationBadge} = {};
+  if (found) {
+    result.certificated = {...found, isReject: found.status === 0 && !!found.reject_reason};
+  }
+  if (best) result.excellent = {...best, isExcellent: best.status === 2};
+  return result;
+}
+
+export function applyBadge(form: Record<string, unknown>): Promise<ApiResponse> {
+  return apiClient.post('/badge/certificated', form);
+}
+
+/** Withdraws the verification. */
+export function deleteBadge(id: number | string): Promise<ApiResponse> {
+  return apiClient.delete(path`/badge/${id}`);
+}
+
+/** A failure with HTTP status 404 means no identity check was made. */
+export function getCertifyUserInfo(): Promise<ApiResponse<CertifyUserInfo>> {
+  return apiClient.get<CertifyUserInfo>('/certify/user_info');
+}
+
+export function alipayInit(form: Partial<AlipayInitForm>): Promise<ApiResponse<AlipayInit>> {
+  return apiClient.post<AlipayInit>('/certify/alipay/init', {
+    cert_name: form.cert_name ?? '',
+    cert_no: form.cert_no ?? '',
+    phone_no: form.phone_no ?? '',
+  });
+}
+
+export function alipayQuery(certifyId: string): Promise<ApiResponse<{passed?: boolean}>> {
+  return apiClient.get<{passed?: boolean}>(
+    appendQuery('/certify/alipay/query', {certify_id: certifyId}),
+  );
+}
+
+/** The points balance: `data.points`. */
+export function getPoints(): Promise<ApiResponse<{points: number}>> {
+  return apiClient.get<{points: number}>('/ps/points');
+}
+
+export async function getIntegralGoods(): Promise<RedeemItem[] | undefined> {
+  const reply = await apiClient.get<RedeemItem[]>('/ps/redeem/items');
+  return reply.data;
+}
+
+/** Redeems goods for points, shipped to the address when one is given. */
+export function exchangeIntegralCommodity(
+  itemId: number | string,
+  address_id?: number | null,
+): Promise<ApiResponse> {
+  const body = address_id === undefined || address_id === null ? {} : {address_id};
+  return apiClient.post(path`/ps/redeem/item/${itemId}`, body);
+}
+
+export async function getOrders(
+  startIndex: number,
+  size = 20,
+): Promise<{data?: PointsOrder[]; meta?: PageMeta}> {
+  const reply = await apiClient.get<PointsOrder[]>(
+    appendQuery('/ps/orders', {size, start_index: startIndex}),
+  );
+  return {data: reply.data, meta: reply.meta};
+}
+
+export async function getInviteInfo(): Promise<InviteInfo | undefined> {
+  const reply = await apiClient.get<InviteInfo>('/invite/info');
+  return reply.data;
+}
+
+/** The text to share, which the invitation screen copies. */
+export async function getInviteShare(): Promise<string | undefined> {
+  const reply = await apiClient.get<{content?: string}>('/invite/share');
+  return reply.data?.content;
+}
+
+export async function confirmInvite(invite_code: string): Promise<unknown> {
+  const reply = await apiClient.post('/invite/confirm', {invite_code});
+  return reply.data;
+}

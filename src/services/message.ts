@@ -1,0 +1,132 @@
+import apiClient, {appendQuery, path, type ApiResponse} from './api';
+
+/** One side of a thread; the viewer's own unread count is on the side with the viewer's id. */
+export type ThreadUser = {
+  id?: number;
+  nickname?: string;
+  avatar?: string;
+  unread_cnt?: number;
+};
+
+export type MessageAction = {
+  event_type:
+    | 'cooperation'
+    | 'post_draft'
+    | 'review_post_draft'
+    | 'brief'
+    | 'upload_post'
+    | 'review_post'
+    | 'invoice'
+    | 'pay'
+    | 'end_cooperation';
+  actor_id?: number;
+  signup_id?: number;
+  result?: string;
+  url?: string;
+  reward?: number;
+  giveaway_item?: string;
+  commission_rate?: number;
+};
+
+export type ChatMessageContent = {
+  type?: string;
+  text?: string;
+  img?: string;
+  title?: string;
+  content?: string;
+  path?: string;
+  params?: {task_id?: number | string; [key: string]: unknown};
+  action?: MessageAction;
+};
+
+/** One message; ids order the messages and page them. Times in Unix seconds. */
+export type ChatMessage = {
+  id: number;
+  create_time: number;
+  /** '' for a message of the service */
+  from_user_id: number | '';
+  content: ChatMessageContent;
+};
+
+export type MessageThread = {
+  id: number;
+  from_user_info: ThreadUser;
+  to_user_info: ThreadUser;
+  last_message?: {title?: string; text?: string; [field: string]: unknown};
+  update_time?: number;
+  extra_info?: {
+    signup_id?: number;
+    task_id?: number;
+    title?: string;
+    image?: string;
+    platform?: number;
+  };
+};
+
+export type MessageList = {data: ChatMessage[]};
+
+export type ContactRequestBrief = {
+  last_notify?: string;
+  last_notify_time?: number;
+  contact_request_received?: number;
+  contact_request_sent?: number;
+};
+
+export type OutgoingMessage = {text: string; message_type: 'text' | 'img'};
+
+/** A page of threads by position (`startIndex` is 1-based). */
+export function queryThreads(
+  startIndex: number,
+  size: number,
+): Promise<ApiResponse<MessageThread[]>> {
+  return apiClient.get<MessageThread[]>(
+    appendQuery('/app_message/threads', {start_index: startIndex, size}),
+  );
+}
+
+/** The newest messages, or with `startId` those older than that message; newest first. */
+export function queryMessages(
+  threadId: number | string,
+  startId?: number | string,
+): Promise<ApiResponse<MessageList>> {
+  return apiClient.get<MessageList>(
+    appendQuery(path`/app_message/thread/${threadId}/messages`, {start_id: startId || undefined}),
+  );
+}
+
+/** Sends a text, or an uploaded picture's address as `text` with `message_type` "img". */
+export function sendMessage(
+  threadId: number | string,
+  message: OutgoingMessage,
+): Promise<ApiResponse<MessageList>> {
+  return apiClient.post<MessageList>(path`/app_message/thread/${threadId}/messages`, {
+    text: message.text,
+    message_type: message.message_type,
+  });
+}
+
+export function getConversionBySignupId(
+  signupId: number | string,
+): Promise<ApiResponse<MessageThread>> {
+  return apiClient.get<MessageThread>(path`/signup/${signupId}/cooperator/message_thread`);
+}
+
+export function getConversion(threadId: number | string): Promise<ApiResponse<MessageThread>> {
+  return apiClient.get<MessageThread>(path`/app_message/thread/${threadId}`);
+}
+
+export function markAsRead(threadId: number | string): Promise<ApiResponse> {
+  return apiClient.post(path`/app_message/thread/${threadId}/mark_as_read`);
+}
+
+export function readAllMessage(): Promise<ApiResponse> {
+  return apiClient.post('/app_message/mark_all_as_read');
+}
+
+export function getUnreadCnt(): Promise<ApiResponse<{unread_cnt: number}>> {
+  return apiClient.get<{unread_cnt: number}>('/app_message/unread_cnt');
+}
+
+export function getKolInfo(): Promise<ApiResponse<ContactRequestBrief>> {
+  return apiClient.get<ContactRequestBrief>('/kol/contact/requests/notify_brief');
+}
