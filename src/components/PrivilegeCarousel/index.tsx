@@ -91,6 +91,7 @@ export default function PrivilegeCarousel({
         {slides.map((s, i) => (
           <View
             key={s.key}
+            accessible
             accessibilityRole="tab"
             accessibilityLabel={s.title}
             accessibilityState={{selected: i === index}}

@@ -1,0 +1,56 @@
+// Component tests of the app-wide dialogs against the development server:
+// one server per file, the app's modules pointed at it, a signed-in user.
+import {render} from '@testing-library/react-native';
+import {useEffect} from 'react';
+import {configureBuildSettings, updateToken} from '../services/api';
+import {getUserInfo, logout} from '../services/session';
+import {settingsFor, startDevServer, type DevServer} from './devServer';
+
+export function dialogServer(): () => DevServer {
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await startDevServer();
+    configureBuildSettings(settingsFor(server.origin));
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => server?.reset());
+  return () => {
+    if (!server) throw new Error('the development server is not started');
+    return server;
+  };
+}
+
+/** Signs a seeded user in (0: nobody) and caches the user record; gives the token. */
+export async function signIn(server: DevServer, userId: number): Promise<string> {
+  if (userId === 0) {
+    logout();
+    return '';
+  }
+  const token = server.db.login(userId) as string;
+  updateToken(token);
+  await getUserInfo(true);
+  return token;
+}
+
+/** Renders `Provider` around a child that hands out the accessor's controls. */
+export function renderWithAccessor<C>(
+  Provider: (p: {children?: React.ReactNode}) => React.JSX.Element,
+  useAccessor: () => C,
+): {current: C} {
+  const grabbed = {} as {current: C};
+  function Grab() {
+    const controls = useAccessor();
+    useEffect(() => {
+      grabbed.current = controls;
+    }, [controls]);
+    return null;
+  }
+  render(
+    <Provider>
+      <Grab />
+    </Provider>,
+  );
+  return grabbed;
+}
+
+export const fakeNavigation = () => ({navigate: jest.fn()});
