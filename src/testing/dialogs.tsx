@@ -1,10 +1,11 @@
 // Component tests of the app-wide dialogs against the development server:
 // one server per file, the app's modules pointed at it, a signed-in user.
-import {render} from '@testing-library/react-native';
+import {act, render} from '@testing-library/react-native';
 import {useEffect} from 'react';
 import {configureBuildSettings, updateToken} from '../services/api';
 import {getUserInfo, logout} from '../services/session';
 import {settingsFor, startDevServer, type DevServer} from './devServer';
+import {settle} from './serviceSession';
 
 export function dialogServer(): () => DevServer {
   let server: DevServer | undefined;
@@ -54,3 +55,17 @@ export function renderWithAccessor<C>(
 }
 
 export const fakeNavigation = () => ({navigate: jest.fn()});
+
+/** Lets replies arrive (inside act) until `check` passes or `ms` have gone by. */
+export async function eventually(check: () => void, ms = 1500): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+      await act(() => settle(20));
+    }
+  }
+}

@@ -1,7 +1,13 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Platform} from 'react-native';
 import {onEvent} from '../../services/events';
-import {dialogServer, fakeNavigation, renderWithAccessor, signIn} from '../../testing/dialogs';
+import {
+  dialogServer,
+  eventually,
+  fakeNavigation,
+  renderWithAccessor,
+  signIn,
+} from '../../testing/dialogs';
 import {emitHostEvent, hostMock} from '../../testing/hostMocks';
 import {settle} from '../../testing/serviceSession';
 import {pressBackdrop} from '../../testing/ui';
@@ -107,7 +113,7 @@ describe('the merchant-card dialog', () => {
     });
     const {dialog} = await open({source: 'create_task'});
     fireEvent.press(screen.getByText('购买单次卡'));
-    await waitFor(() => expect(hostMock('WechatModule').pay).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(hostMock('WechatModule').pay).toHaveBeenCalledTimes(1));
     const [order] = server().db.paymentOrders;
     expect(hostMock('WechatModule').pay).toHaveBeenCalledWith(
       expect.objectContaining({order_id: order.order_id, order_type_id: 31, quantity: 1}),
@@ -140,7 +146,7 @@ describe('the merchant-card dialog', () => {
     });
     await open({source: 'create_task'});
     fireEvent.press(screen.getByText('购买单次卡'));
-    await waitFor(() => expect(toasts()).toEqual(['商品已下架']));
+    await eventually(() => expect(toasts()).toEqual(['商品已下架']));
     expect(screen.getByText('购买单次卡')).toBeOnTheScreen();
     expect(hostMock('WechatModule').pay).not.toHaveBeenCalled();
   });
