@@ -4,6 +4,7 @@ import {act, render} from '@testing-library/react-native';
 import {useEffect} from 'react';
 import {configureBuildSettings, updateToken} from '../services/api';
 import {getUserInfo, logout} from '../services/session';
+import {hostMock} from './hostMocks';
 import {settingsFor, startDevServer, type DevServer} from './devServer';
 import {settle} from './serviceSession';
 
@@ -69,3 +70,17 @@ export async function eventually(check: () => void, ms = 1500): Promise<void> {
     }
   }
 }
+
+/** One host call's mock, for setting answers. */
+export function hostFn(
+  module: 'CommonModule' | 'WechatModule' | 'PayModule',
+  name: string,
+): jest.Mock {
+  const fn = hostMock(module)[name];
+  if (!fn) throw new Error(`${module}.${name} is not mocked`);
+  return fn;
+}
+
+/** The toasts shown so far, oldest first. */
+export const toasts = (): string[] =>
+  hostFn('CommonModule', 'showToast').mock.calls.map(c => String(c[0]));

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Linking} from 'react-native';
 import {getBuildSettings} from '../../services/api';
-import {dialogServer, eventually, renderWithAccessor, signIn} from '../../testing/dialogs';
+import {dialogServer, eventually, hostFn, renderWithAccessor, signIn} from '../../testing/dialogs';
 import {hostMock} from '../../testing/hostMocks';
 import {settle} from '../../testing/serviceSession';
 import {pressBack, pressBackdrop} from '../../testing/ui';
@@ -127,7 +127,7 @@ describe('the sanctions dialog', () => {
     [true, true],
     [false, false],
   ])('with WeChat installed %p the link opens customer service: %p', async (installed, opens) => {
-    hostMock('WechatModule').isWXAppInstalled.mockResolvedValue(installed);
+    hostFn('WechatModule', 'isWXAppInstalled').mockResolvedValue(installed);
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open(FREEZE);

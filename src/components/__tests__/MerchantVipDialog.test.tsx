@@ -7,6 +7,7 @@ import {
   fakeNavigation,
   renderWithAccessor,
   signIn,
+  toasts,
 } from '../../testing/dialogs';
 import {emitHostEvent, hostMock} from '../../testing/hostMocks';
 import {settle} from '../../testing/serviceSession';
@@ -30,7 +31,6 @@ async function open(options: Partial<MerchantVipDialogOptions>, userId = 2001) {
 }
 
 const productReads = () => server().requestsTo('/payment/order_types', 'GET').length;
-const toasts = () => hostMock('CommonModule').showToast.mock.calls.map(c => String(c[0]));
 const currentSlide = () => screen.getByRole('tab', {selected: true}).props.accessibilityLabel;
 
 describe('the merchant-card dialog', () => {

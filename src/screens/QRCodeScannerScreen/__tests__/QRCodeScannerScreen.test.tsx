@@ -1,7 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {RESULTS, check, openSettings, request} from 'react-native-permissions';
-import {dialogServer, eventually, signIn} from '../../../testing/dialogs';
-import {hostMock} from '../../../testing/hostMocks';
+import {dialogServer, eventually, signIn, toasts} from '../../../testing/dialogs';
 import {settle} from '../../../testing/serviceSession';
 import QRCodeScannerScreen from '..';
 import {isConfirmAddress} from '../confirmAddress';
@@ -94,7 +93,6 @@ describe('QRCodeScannerScreen', () => {
       nativeEvent: {codeStringValue: value, codeFormat: type},
     });
   const confirmations = () => server().requests.filter(r => r.path.startsWith('/qrcode/'));
-  const toasts = () => hostMock('CommonModule').showToast.mock.calls.map(c => String(c[0]));
 
   it('sends nothing for foreign, plain-http-elsewhere or user-info codes', async () => {
     await open();
