@@ -1,7 +1,7 @@
 'use strict';
 // Remote config, the current user, phone binding, push token, tags, points
 // and the sign-in of the seeded accounts.
-module.exports = function coreRoutes({api, collector, state, helpers}) {
+module.exports = function coreRoutes({api, helpers}) {
   const {ok, fail} = helpers;
 
   api.get('/config', ({db}) => ok(db.config));
@@ -77,11 +77,4 @@ module.exports = function coreRoutes({api, collector, state, helpers}) {
     const token = ctx.db.login(account.userId);
     return ok({token, id: account.userId, account_binded: Boolean(account.accountBinded)});
   });
-
-  for (const p of ['/register', '/event', '/crash']) {
-    collector.post(p, ctx => {
-      state.analytics.push({path: p, body: ctx.raw, headers: ctx.req.headers, at: Date.now()});
-      return ok(true);
-    });
-  }
 };

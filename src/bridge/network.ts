@@ -18,3 +18,11 @@ export async function isConnected(): Promise<boolean> {
   const state = await NetInfo.fetch();
   return state.isConnected === true;
 }
+
+export type Connectivity = {connected: boolean; type: string};
+
+/** Whether the device is connected, and by what ("wifi", "cellular", "none", …). */
+export async function readConnectivity(): Promise<Connectivity> {
+  const state = await NetInfo.fetch();
+  return {connected: state.isConnected === true, type: state.type};
+}

@@ -2,7 +2,7 @@ import * as RNLocalize from 'react-native-localize';
 import {changeLanguage} from '../app/i18n';
 import {isIOS} from '../bridge/platform';
 import {readSecret, writeSecret} from '../bridge/secureStore';
-import {register, updateUserServiceId} from './analytics';
+import {register, setAnalyticsUserLookup, updateUserServiceId} from './analytics';
 import apiClient, {
   ApiError,
   type ApiResponse,
@@ -320,6 +320,7 @@ export function logout(): void {
 }
 
 setUnauthorizedHandler(logout);
+setAnalyticsUserLookup(() => getUserInfo(false, 'ma'));
 
 export function subscribeUserChange(callback: () => void): Subscription {
   return onEvent('user-update', callback);

@@ -8,12 +8,22 @@ export type DevServer = {
   requests: DevRequest[];
   requestsTo(path: string, method?: string): DevRequest[];
   state: {
-    analytics: {path: string; body: Buffer; headers: Record<string, string>}[];
+    analytics: AnalyticsReport[];
     latency: number;
   };
   setLatency(ms: number): void;
   reset(): void;
   close(): Promise<void>;
+};
+
+/** A report the collector received, with its decoded message (absent when undecodable). */
+export type AnalyticsReport = {
+  path: string;
+  body: Buffer;
+  headers: Record<string, string>;
+  at: number;
+  message?: Record<string, any>;
+  error?: string;
 };
 
 export type DevRequest = {

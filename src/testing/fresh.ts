@@ -11,6 +11,7 @@ type Modules = {
   net: typeof import('./fakeNetInfo');
   host: typeof import('./hostMocks');
   keychain: {__store: Map<string, {username: string; password: string}>};
+  analytics: typeof import('../services/analytics');
 };
 
 export function loadFresh(origin: string): Modules {
@@ -29,5 +30,6 @@ export function loadFresh(origin: string): Modules {
     net: require('./fakeNetInfo') as Modules['net'],
     host,
     keychain: jest.requireMock('react-native-keychain'),
+    analytics: require('../services/analytics') as Modules['analytics'],
   };
 }

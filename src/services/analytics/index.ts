@@ -1,15 +1,35 @@
-// The session's hooks into analytics. The analytics client fills these in;
-// until then they do nothing.
-let userServiceId = '';
-
-export function updateUserServiceId(id: string): void {
-  userServiceId = id;
-}
-
-export function getUserServiceId(): string {
-  return userServiceId;
-}
-
-export function register(): Promise<void> {
-  return Promise.resolve();
-}
+export {
+  APP_ID,
+  REPORT_TIMEOUT_MS,
+  SESSION_GAP_MS,
+  crash,
+  event,
+  getSessionId,
+  getUserServiceId,
+  pageview,
+  redactQuery,
+  register,
+  sendQueue,
+  setAnalyticsUserLookup,
+  startAnalytics,
+  stateChange,
+  stopAnalytics,
+  updateUserServiceId,
+  type AppState,
+  type Page,
+} from './client';
+export {
+  EVENT_ATTRIBUTES,
+  getEventKeyDescriptor,
+  placeAttributes,
+  type AttributeFields,
+  type AttributeType,
+  type EventKeyDescriptor,
+} from './attributes';
+export {
+  createAnalyticsSendQueue,
+  type AnalyticsSendQueue,
+  type QueueEntry,
+  type SendQueueDeps,
+} from './sendQueue';
+export * from './messages';

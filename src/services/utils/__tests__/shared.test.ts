@@ -176,9 +176,9 @@ describe('clipboard and host', () => {
   it('asks the host', async () => {
     const m = setup();
     const common = m.host.hostMock('CommonModule');
-    common.isFullScreen.mockReturnValue(true);
+    common.isFullScreen!.mockReturnValue(true);
     expect(m.utils.isIPhoneX()).toBe(true); // the test platform is iOS
-    common.isZfbAppInstalled.mockResolvedValue(false);
+    common.isZfbAppInstalled!.mockResolvedValue(false);
     expect(await m.utils.isZfbAppInstalled()).toBe(false);
     await m.utils.jumpAppStore('id1480000000');
     expect(common.jumpAppStore).toHaveBeenCalledWith('id1480000000');
