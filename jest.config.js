@@ -7,7 +7,7 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-native-camera-roll|@react-navigation|@quidone|@bufbuild|@vant)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-native-camera-roll|@react-navigation|@quidone|@bufbuild|@vant|react-native-gesture-handler)/)',
   ],
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':

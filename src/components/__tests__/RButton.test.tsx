@@ -1,0 +1,33 @@
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {theme} from '../../app/theme';
+import RButton, {type RButtonKind} from '../RButton';
+
+describe('RButton', () => {
+  it.each<[string, {disabled?: boolean; className?: RButtonKind}, boolean]>([
+    ['disabled ghost', {disabled: true, className: 'ghost'}, false],
+    ['className "disabled" alone', {className: 'disabled'}, true],
+  ])('%s draws the grey look; taps reach onPress: %s', (_name, props, reacts) => {
+    const onPress = jest.fn();
+    render(<RButton text="未合作" onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByText('未合作'));
+    expect(onPress).toHaveBeenCalledTimes(reacts ? 1 : 0);
+    expect(screen.getByRole('button')).toHaveStyle({backgroundColor: theme.grey6});
+    expect(screen.getByText('未合作')).toHaveStyle({color: theme.grey3});
+  });
+
+  it('lays the caller styles over the kind and draws children before the label', () => {
+    render(
+      <RButton
+        text="立即报名"
+        className="ghost"
+        buttonStyle={{backgroundColor: '#000'}}
+        textStyle={{color: '#0f0'}}
+      />,
+    );
+    expect(screen.getByRole('button')).toHaveStyle({
+      backgroundColor: '#000',
+      borderColor: theme.grey3,
+    });
+    expect(screen.getByText('立即报名')).toHaveStyle({color: '#0f0', fontSize: theme.fontSize});
+  });
+});
