@@ -8,8 +8,51 @@ import {hostMock} from './hostMocks';
 import {settingsFor, startDevServer, type DevServer} from './devServer';
 import {settle} from './serviceSession';
 
+let pending = 0;
+const fetched: string[] = [];
+
+/**
+ * Replaces fetch by one that reads the whole reply before handing it over,
+ * so that `whenIdle` knows when every request of the app has come back.
+ */
+function trackFetch(): void {
+  const real = globalThis.fetch;
+  beforeEach(() => {
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
+        fetched.push(input instanceof Request ? input.url : String(input));
+        pending += 1;
+        try {
+          const reply = await real(input, init);
+          const body = await reply.arrayBuffer();
+          return new Response(reply.status === 204 ? null : body, {
+            status: reply.status,
+            statusText: reply.statusText,
+            headers: reply.headers,
+          });
+        } finally {
+          pending -= 1;
+        }
+      });
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
+/** Addresses the app has fetched so far in this file. */
+export const fetchedAddresses = (): readonly string[] => fetched;
+
+/** Waits until no request of the app is under way, then lets its handlers run. */
+export async function whenIdle(): Promise<void> {
+  await act(() => settle(5));
+  const end = Date.now() + 5000;
+  while (pending > 0 && Date.now() < end) await act(() => settle(10));
+  await act(() => settle(10));
+}
+
 export function dialogServer(): () => DevServer {
   let server: DevServer | undefined;
+  trackFetch();
   beforeAll(async () => {
     server = await startDevServer();
     configureBuildSettings(settingsFor(server.origin));
@@ -58,7 +101,7 @@ export function renderWithAccessor<C>(
 export const fakeNavigation = () => ({navigate: jest.fn()});
 
 /** Lets replies arrive (inside act) until `check` passes or `ms` have gone by. */
-export async function eventually(check: () => void, ms = 1500): Promise<void> {
+export async function eventually(check: () => void, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     try {

@@ -1,7 +1,14 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Linking} from 'react-native';
 import {getBuildSettings} from '../../services/api';
-import {dialogServer, eventually, hostFn, renderWithAccessor, signIn} from '../../testing/dialogs';
+import {
+  dialogServer,
+  eventually,
+  hostFn,
+  renderWithAccessor,
+  signIn,
+  whenIdle,
+} from '../../testing/dialogs';
 import {hostMock} from '../../testing/hostMocks';
 import {settle} from '../../testing/serviceSession';
 import {pressBack, pressBackdrop} from '../../testing/ui';
@@ -47,7 +54,7 @@ describe('the sanctions dialog', () => {
       expect(unlock()).toBeDisabled();
     }
     fireEvent.press(unlock());
-    await act(() => settle(50));
+    await whenIdle();
     expect(pledges()).toHaveLength(0);
 
     typePledge('qnrqubpeiqw');
@@ -56,7 +63,7 @@ describe('the sanctions dialog', () => {
     expect(unlock()).toBeDisabled();
     typePledge('qnrqubpeiqw');
     fireEvent.press(unlock());
-    await act(() => settle(100));
+    await whenIdle();
     expect(screen.queryByText('账号已被暂时冻结')).toBeNull();
     expect(pledges()).toHaveLength(1);
     expect(server().db.pledges).toEqual([expect.objectContaining({userId: 1002})]);

@@ -1,7 +1,12 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Platform} from 'react-native';
-import {dialogServer, fakeNavigation, renderWithAccessor, signIn} from '../../testing/dialogs';
-import {settle} from '../../testing/serviceSession';
+import {
+  dialogServer,
+  fakeNavigation,
+  renderWithAccessor,
+  signIn,
+  whenIdle,
+} from '../../testing/dialogs';
 import {pressBackdrop} from '../../testing/ui';
 import {
   MemberDialogProvider,
@@ -29,7 +34,7 @@ async function open(memberConfig: MemberConfig = config(), navigation = fakeNavi
     dialog.current.setDialogProps({memberConfig, navigation});
     dialog.current.show({navigation});
   });
-  await act(() => settle(60));
+  await whenIdle();
   return {dialog, navigation};
 }
 
@@ -97,7 +102,7 @@ describe('the member dialog', () => {
 
     server().db.orderTypes.elite[0].price = 990;
     act(() => dialog.current.show({navigation: fakeNavigation()}));
-    await act(() => settle(60));
+    await whenIdle();
     expect(selectedPlan()).toBe('elite');
     expect(screen.getByText('免费浏览剩7/20次')).toBeOnTheScreen();
     expect(screen.getByText('¥9.9 购买月会员')).toBeOnTheScreen();
@@ -111,7 +116,7 @@ describe('the member dialog', () => {
     act(() => dialog.current.hide());
     server().db.orderTypes.elite = [{id: 21, type: 'month', price: 1500}];
     act(() => dialog.current.show());
-    await act(() => settle(250));
+    await whenIdle();
     expect(screen.getByText('¥15 购买月会员')).toBeOnTheScreen();
   });
 

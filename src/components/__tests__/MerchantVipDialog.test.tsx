@@ -8,9 +8,9 @@ import {
   renderWithAccessor,
   signIn,
   toasts,
+  whenIdle,
 } from '../../testing/dialogs';
 import {emitHostEvent, hostMock} from '../../testing/hostMocks';
-import {settle} from '../../testing/serviceSession';
 import {pressBackdrop} from '../../testing/ui';
 import {
   MerchantVipDialogProvider,
@@ -26,7 +26,7 @@ async function open(options: Partial<MerchantVipDialogOptions>, userId = 2001) {
   const token = await signIn(server(), userId);
   const dialog = renderWithAccessor(MerchantVipDialogProvider, useMerchantVipDialog);
   act(() => dialog.current.show(options));
-  await act(() => settle(60));
+  await whenIdle();
   return {dialog, token};
 }
 
@@ -53,7 +53,7 @@ describe('the merchant-card dialog', () => {
 
     // the notice form passes no type: the renew head stays, the single-use card joins
     act(() => dialog.current.show({id: 'create-times', source: 'create_task'}));
-    await act(() => settle(60));
+    await whenIdle();
     expect(screen.getByText('你有通告主卡已失效')).toBeOnTheScreen();
     expect(screen.getByText('购买单次卡')).toBeOnTheScreen();
     expect(screen.getByText('1次通告 1次信息收集')).toBeOnTheScreen();

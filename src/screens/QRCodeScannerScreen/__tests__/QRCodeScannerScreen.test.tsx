@@ -1,6 +1,13 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {RESULTS, check, openSettings, request} from 'react-native-permissions';
-import {dialogServer, eventually, signIn, toasts} from '../../../testing/dialogs';
+import {
+  dialogServer,
+  eventually,
+  fetchedAddresses,
+  signIn,
+  toasts,
+  whenIdle,
+} from '../../../testing/dialogs';
 import {settle} from '../../../testing/serviceSession';
 import QRCodeScannerScreen from '..';
 import {isConfirmAddress} from '../confirmAddress';
@@ -96,7 +103,7 @@ describe('QRCodeScannerScreen', () => {
 
   it('sends nothing for foreign, plain-http-elsewhere or user-info codes', async () => {
     await open();
-    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const before = fetchedAddresses().length;
     expect(screen.getByText('扫一扫')).toBeOnTheScreen();
     expect(screen.getByText('对准二维码即可自动扫描')).toBeOnTheScreen();
     const host = new URL(server().origin).host;
@@ -109,10 +116,9 @@ describe('QRCodeScannerScreen', () => {
       await act(() => settle(850));
     }
     scan(confirmAddress('pc-login-7f3a9c'), 'ean-13');
-    await act(() => settle(20));
-    expect(fetchSpy).not.toHaveBeenCalled();
+    await whenIdle();
+    expect(fetchedAddresses().slice(before)).toEqual([]);
     expect(toasts()).toEqual([]);
-    fetchSpy.mockRestore();
   });
 
   it('posts a valid code once with the token, however often it is seen, then closes', async () => {
