@@ -48,7 +48,8 @@ module.exports = function qrRoutes({web, helpers}) {
     let h = 0;
     for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
     const color = COLORS[h % COLORS.length];
-    const label = name.replace(/[<>&"]/g, '').slice(0, 16);
+    // backgrounds stay plain so the text drawn on them can be read
+    const label = name.endsWith('-bg') ? '' : name.replace(/[<>&"]/g, '').slice(0, 16);
     return {
       __raw: true,
       status: 200,
