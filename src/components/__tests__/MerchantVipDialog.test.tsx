@@ -122,6 +122,11 @@ describe('the merchant-card dialog', () => {
       pay_type: 'app',
       quantity: 1,
     });
+    // the single-use card is one more notice and one more question
+    expect(server().db.merchantAccounts.get(2001)).toMatchObject({
+      available_create_times: 8,
+      available_extra_form_times: 3,
+    });
 
     // a source changed while paying is the one reported
     act(() => dialog.current.show({source: 'extra_form'}));
