@@ -44,6 +44,14 @@ jest.mock('react-native-keychain', () => {
 });
 jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock'));
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+jest.mock('react-native-camera-kit', () => {
+  const {createElement} = jest.requireActual<typeof import('react')>('react');
+  const {View} = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Camera: (props: Record<string, unknown>) => createElement(View, props),
+    CameraType: {Back: 'back', Front: 'front'},
+  };
+});
 jest.mock('@react-native-clipboard/clipboard', () =>
   jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
 );

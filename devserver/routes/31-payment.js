@@ -46,6 +46,14 @@ module.exports = function paymentRoutes({api, helpers}) {
       ]);
       user.signup_limit = (user.signup_limit || 0) + 10;
     }
+    if (kind === 'merchant_vip_single') {
+      // one notice and one custom question
+      const account = db.merchantAccounts.get(user.id);
+      if (account) {
+        account.available_create_times += quantity;
+        account.available_extra_form_times += quantity;
+      }
+    }
     if (kind === 'task_fast_pass' || kind === 'merchant_vip_single') {
       const list = db.merchantOrders.get(user.id) || [];
       db.merchantOrders.set(user.id, [

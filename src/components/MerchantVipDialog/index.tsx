@@ -1,0 +1,270 @@
+import type React from 'react';
+import {createContext, useContext, useEffect, useEffectEvent, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {theme} from '../../app/theme';
+import {PayModule, WechatModule, subscribeNativeMessages} from '../../bridge/host';
+import {isIOS} from '../../bridge/platform';
+import {errorText, getBuildSettings, getPayURL, getToken} from '../../services/api';
+import {showToast} from '../../services/config';
+import {emitEvent, onEvent} from '../../services/events';
+import {
+  MERCHANT_PRIVILEGES,
+  MerchantType,
+  getMerchantInfo,
+  type MerchantAccount,
+} from '../../services/membership';
+import {getOrderTypes, order, type OrderType} from '../../services/payment';
+import {getLocalUserInfo} from '../../services/session';
+import {ROUTES, jumpToMerchantVerify} from '../../services/utils';
+import BaseModal from '../BaseModal';
+import PrivilegeCarousel from '../PrivilegeCarousel';
+import RButton from '../RButton';
+import {useDialogState, type DialogControls, type DialogNavigation} from '../dialogState';
+
+export type MerchantPrivilegeId = 'create-times' | 'extra-form-times' | 'exposure';
+export type MerchantVipSource = 'default' | 'create_task' | 'extra_form';
+
+export type MerchantVipDialogOptions = {
+  /** the privilege the carousel starts at (`MerchantPrivilegeId`) */
+  id: string;
+  /** "normal": the offer; "renew": an expired card */
+  type: string;
+  /** who opened it (`MerchantVipSource`); anything but "default" adds the single-use card */
+  source: string;
+  navigation?: DialogNavigation;
+};
+
+export type MerchantVipDialogControls = Pick<DialogControls<MerchantVipDialogOptions>, 'show'> & {
+  hide(): void;
+};
+
+const INITIAL: MerchantVipDialogOptions = {id: 'create-times', type: 'normal', source: 'default'};
+const VERIFIED_KINDS: readonly number[] = Object.values(MerchantType);
+/** the single-use card's price while its product is not loaded, in fen */
+const SINGLE_PRICE_FALLBACK = 2800;
+const CARD_WIDTH = 300;
+
+/** The price tag of the single-use card: whole yuan, halves rounded up. */
+export function singleCardPrice(product: Pick<OrderType, 'price'> | undefined): string {
+  return `¥${Math.round((product?.price ?? SINGLE_PRICE_FALLBACK) / 100)}`;
+}
+
+/** The App Store product of a single-use card: its `out_prod_id` less the first "apple_". */
+export function singleCardAppleId(product: Pick<OrderType, 'out_prod_id'>): string {
+  return (product.out_prod_id ?? '').replace('apple_', '');
+}
+
+const picture = (name: string) =>
+  `${getBuildSettings().merchantPictureBase}/0000000000/vip/merchant/${name}.png`;
+
+function MerchantVipBody({
+  options,
+  controls,
+}: {
+  options: MerchantVipDialogOptions;
+  controls: DialogControls<MerchantVipDialogOptions>;
+}): React.JSX.Element {
+  const {id, type, source, navigation} = options;
+  const single = source !== 'default';
+  const [merchant, setMerchant] = useState<MerchantAccount>({});
+  const [product, setProduct] = useState<OrderType | undefined>();
+  const [startIndex] = useState(() =>
+    Math.max(
+      0,
+      MERCHANT_PRIVILEGES.findIndex(p => p.id === id),
+    ),
+  );
+  // the event carries the source held at the moment the payment succeeds
+  const paidFor = useEffectEvent(() => source);
+
+  useEffect(() => {
+    let alive = true;
+    let paid = false;
+    const finishPay = () => {
+      if (!alive || paid) return;
+      paid = true;
+      const paidSource = paidFor();
+      showToast('购买成功');
+      controls.hide(() => emitEvent('MERCHANT_VIP_SINGLE_PAY_SUCCESS', {source: paidSource}));
+    };
+    const unsubscribe = subscribeNativeMessages(message => {
+      if (message.action === 'paySuccess') finishPay();
+    });
+    const refreshed = onEvent('REFRESH_AFTER_PAID', finishPay);
+    getMerchantInfo().then(
+      reply => {
+        if (alive) setMerchant(reply.data ?? {});
+      },
+      () => undefined,
+    );
+    if (single) {
+      getOrderTypes('merchant_vip_single').then(
+        list => {
+          if (alive) setProduct(Array.isArray(list) ? list[0] : undefined);
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      alive = false;
+      unsubscribe();
+      refreshed.remove();
+    };
+    // one opening: the listeners and requests start once when it is shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleGoMemberCenter = () => {
+    controls.hide();
+    if (VERIFIED_KINDS.includes(merchant.merchant_type ?? -1)) {
+      navigation?.navigate(ROUTES.WebView, {
+        url: `${getPayURL()}/merchant`,
+        token: getToken(),
+        customTitle: '通告主卡',
+      });
+    } else {
+      jumpToMerchantVerify(navigation);
+    }
+  };
+
+  const handlePay = () => {
+    if (!product) {
+      showToast('获取单次卡信息失败');
+      return;
+    }
+    if (isIOS()) {
+      const appleId = singleCardAppleId(product);
+      if (appleId) PayModule.pay({id: appleId, user: getLocalUserInfo(), token: getToken()});
+      return;
+    }
+    order(product.id).then(
+      paymentOrder => WechatModule.pay(paymentOrder),
+      (e: unknown) => showToast(errorText(e)),
+    );
+  };
+
+  const renew = type === 'renew';
+  return (
+    <BaseModal isVisible onBackdropPress={() => controls.hide()}>
+      <View style={[styles.card, renew ? styles.cardWithIcon : null]}>
+        {renew ? <Image source={{uri: picture('renew')}} style={styles.renewIcon} /> : null}
+        {type === 'normal' ? (
+          <Image source={{uri: picture('head')}} style={styles.head} resizeMode="cover" />
+        ) : (
+          <Text style={styles.title}>你有通告主卡已失效</Text>
+        )}
+        <PrivilegeCarousel
+          width={CARD_WIDTH}
+          startIndex={startIndex}
+          pictureHeight={110}
+          slides={MERCHANT_PRIVILEGES.map(p => ({
+            key: p.id,
+            title: p.name,
+            text: p.desc,
+            picture: picture(`vip-right-${p.id}`),
+          }))}
+        />
+        <View style={styles.buttons}>
+          <View>
+            <RButton
+              text="购买通告主卡"
+              onPress={handleGoMemberCenter}
+              buttonStyle={styles.fullButton}
+              textStyle={styles.buttonText}
+            />
+            <Text style={styles.badge}>获取更多通告额度</Text>
+          </View>
+          {single ? (
+            <Pressable accessibilityRole="button" onPress={handlePay} style={styles.singleButton}>
+              <View style={styles.singleHead}>
+                <Text style={styles.singleText}>购买单次卡</Text>
+                <Text style={styles.price}>{singleCardPrice(product)}</Text>
+              </View>
+              <Text style={styles.singleLine}>1次通告 1次信息收集</Text>
+            </Pressable>
+          ) : null}
+          <Text accessibilityRole="button" style={styles.later} onPress={() => controls.hide()}>
+            先缓缓
+          </Text>
+        </View>
+      </View>
+    </BaseModal>
+  );
+}
+
+const Context = createContext<MerchantVipDialogControls | null>(null);
+
+/** The one merchant-card dialog; mounted once at the root, outside the navigator. */
+export function MerchantVipDialogProvider({
+  children,
+}: {
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const {visible, options, controls} = useDialogState<MerchantVipDialogOptions>(INITIAL);
+  return (
+    <Context.Provider value={controls}>
+      {children}
+      {visible ? <MerchantVipBody options={options} controls={controls} /> : null}
+    </Context.Provider>
+  );
+}
+
+/** `show(options)` merges the options into the held ones and shows; `hide()` closes. */
+export function useMerchantVipDialog(): MerchantVipDialogControls {
+  const controls = useContext(Context);
+  if (!controls) throw new Error('useMerchantVipDialog needs a MerchantVipDialogProvider above it');
+  return controls;
+}
+
+export default MerchantVipDialogProvider;
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    width: CARD_WIDTH,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    paddingBottom: 16,
+    alignItems: 'center',
+  },
+  cardWithIcon: {marginTop: 40, paddingTop: 36},
+  renewIcon: {position: 'absolute', top: -36, width: 72, height: 72, alignSelf: 'center'},
+  head: {width: CARD_WIDTH, height: 90, borderTopLeftRadius: 12, borderTopRightRadius: 12},
+  title: {
+    fontSize: theme.fontLarge,
+    fontWeight: '600',
+    color: theme.grey1,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  buttons: {alignSelf: 'stretch', paddingHorizontal: 20, marginTop: 16},
+  fullButton: {height: 44, borderRadius: 22, backgroundColor: '#2b2b2b', borderColor: '#2b2b2b'},
+  buttonText: {color: '#f6d9a8', fontSize: 16, fontWeight: '600'},
+  badge: {
+    position: 'absolute',
+    right: 0,
+    top: -10,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: theme.primary,
+    color: '#fff',
+    fontSize: 10,
+    lineHeight: 16,
+  },
+  singleButton: {
+    marginTop: 12,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 1,
+    borderColor: '#d9a760',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff8ec',
+  },
+  singleHead: {flexDirection: 'row', alignItems: 'center'},
+  singleText: {fontSize: 16, fontWeight: '600', color: '#8a5a1c'},
+  price: {marginLeft: 6, fontSize: 16, fontWeight: '700', color: theme.primary},
+  singleLine: {marginTop: 2, fontSize: theme.fontSmaller, color: '#a27c4b'},
+  later: {marginTop: 14, textAlign: 'center', color: theme.grey3, fontSize: theme.fontSize},
+});

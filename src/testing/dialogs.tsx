@@ -1,0 +1,129 @@
+// Component tests of the app-wide dialogs against the development server:
+// one server per file, the app's modules pointed at it, a signed-in user.
+import {act, render} from '@testing-library/react-native';
+import {useEffect} from 'react';
+import {configureBuildSettings, updateToken} from '../services/api';
+import {getUserInfo, logout} from '../services/session';
+import {hostMock} from './hostMocks';
+import {settingsFor, startDevServer, type DevServer} from './devServer';
+import {settle} from './serviceSession';
+
+let pending = 0;
+const fetched: string[] = [];
+
+/**
+ * Replaces fetch by one that reads the whole reply before handing it over,
+ * so that `whenIdle` knows when every request of the app has come back.
+ */
+function trackFetch(): void {
+  const real = globalThis.fetch;
+  beforeEach(() => {
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
+        fetched.push(input instanceof Request ? input.url : String(input));
+        pending += 1;
+        try {
+          const reply = await real(input, init);
+          const body = await reply.arrayBuffer();
+          return new Response(reply.status === 204 ? null : body, {
+            status: reply.status,
+            statusText: reply.statusText,
+            headers: reply.headers,
+          });
+        } finally {
+          pending -= 1;
+        }
+      });
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
+/** Addresses the app has fetched so far in this file. */
+export const fetchedAddresses = (): readonly string[] => fetched;
+
+/** Waits until no request of the app is under way, then lets its handlers run. */
+export async function whenIdle(): Promise<void> {
+  await act(() => settle(5));
+  const end = Date.now() + 5000;
+  while (pending > 0 && Date.now() < end) await act(() => settle(10));
+  await act(() => settle(10));
+}
+
+export function dialogServer(): () => DevServer {
+  let server: DevServer | undefined;
+  trackFetch();
+  beforeAll(async () => {
+    server = await startDevServer();
+    configureBuildSettings(settingsFor(server.origin));
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => server?.reset());
+  return () => {
+    if (!server) throw new Error('the development server is not started');
+    return server;
+  };
+}
+
+/** Signs a seeded user in (0: nobody) and caches the user record; gives the token. */
+export async function signIn(server: DevServer, userId: number): Promise<string> {
+  if (userId === 0) {
+    logout();
+    return '';
+  }
+  const token = server.db.login(userId) as string;
+  updateToken(token);
+  await getUserInfo(true);
+  return token;
+}
+
+/** Renders `Provider` around a child that hands out the accessor's controls. */
+export function renderWithAccessor<C>(
+  Provider: (p: {children?: React.ReactNode}) => React.JSX.Element,
+  useAccessor: () => C,
+): {current: C} {
+  const grabbed = {} as {current: C};
+  function Grab() {
+    const controls = useAccessor();
+    useEffect(() => {
+      grabbed.current = controls;
+    }, [controls]);
+    return null;
+  }
+  render(
+    <Provider>
+      <Grab />
+    </Provider>,
+  );
+  return grabbed;
+}
+
+export const fakeNavigation = () => ({navigate: jest.fn()});
+
+/** Lets replies arrive (inside act) until `check` passes or `ms` have gone by. */
+export async function eventually(check: () => void, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+      await act(() => settle(20));
+    }
+  }
+}
+
+/** One host call's mock, for setting answers. */
+export function hostFn(
+  module: 'CommonModule' | 'WechatModule' | 'PayModule',
+  name: string,
+): jest.Mock {
+  const fn = hostMock(module)[name];
+  if (!fn) throw new Error(`${module}.${name} is not mocked`);
+  return fn;
+}
+
+/** The toasts shown so far, oldest first. */
+export const toasts = (): string[] =>
+  hostFn('CommonModule', 'showToast').mock.calls.map(c => String(c[0]));
