@@ -1,6 +1,10 @@
 import type React from 'react';
 import {ConfirmProvider} from '../components/Confirm';
+import {JailDialogProvider} from '../components/JailDialog';
 import {LoadingProvider} from '../components/Loading';
+import {MemberDialogProvider} from '../components/MemberDialog';
+import {MerchantVipDialogProvider} from '../components/MerchantVipDialog';
+import {VipDialogProvider} from '../components/VipDialog';
 import {NoWechatProvider} from '../components/WechatModal';
 
 /** The app-wide providers, outermost first, each around the next. */
@@ -8,7 +12,15 @@ export default function AppProviders({children}: {children: React.ReactNode}): R
   return (
     <ConfirmProvider>
       <NoWechatProvider>
-        <LoadingProvider>{children}</LoadingProvider>
+        <LoadingProvider>
+          <MerchantVipDialogProvider>
+            <MemberDialogProvider>
+              <VipDialogProvider>
+                <JailDialogProvider>{children}</JailDialogProvider>
+              </VipDialogProvider>
+            </MemberDialogProvider>
+          </MerchantVipDialogProvider>
+        </LoadingProvider>
       </NoWechatProvider>
     </ConfirmProvider>
   );

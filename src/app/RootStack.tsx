@@ -9,6 +9,7 @@ import LoginScreen from '../screens/LoginScreen';
 import MainTab from '../screens/MainTab';
 import PhoneLoginScreen from '../screens/PhoneLoginScreen';
 import PlaceholderScreen from '../screens/Placeholder';
+import QRCodeScannerScreen from '../screens/QRCodeScannerScreen';
 import WebViewScreen from '../screens/WebViewScreen';
 import {ROOT_ROUTES, type RootRouteName, type RootStackParamList} from './routes';
 import {forHorizontalIOS} from './theme';
@@ -24,6 +25,7 @@ const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
   Login: LoginScreen,
   PhoneLogin: PhoneLoginScreen,
   WebView: WebViewScreen,
+  QRCodeScanner: QRCodeScannerScreen,
 };
 
 const screenOptions: StackNavigationOptions = {

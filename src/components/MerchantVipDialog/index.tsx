@@ -119,7 +119,8 @@ function MerchantVipBody({
     if (VERIFIED_KINDS.includes(merchant.merchant_type ?? -1)) {
       navigation?.navigate(ROUTES.WebView, {
         url: `${getPayURL()}/merchant`,
-        token: getToken(),
+        // the web view reads the held token itself: no secret in route parameters
+        withToken: true,
         customTitle: '通告主卡',
       });
     } else {

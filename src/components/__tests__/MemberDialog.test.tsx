@@ -88,7 +88,7 @@ describe('the member dialog', () => {
     expect(screen.queryByText('免费浏览剩0/20次')).toBeNull();
     expect(navigation.navigate).toHaveBeenCalledWith('WebView', {
       url: `${server().origin}/pages/vip`,
-      token: expect.any(String),
+      withToken: true,
       customTitle: '我的VIP中心',
     });
   });

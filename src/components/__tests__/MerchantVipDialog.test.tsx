@@ -92,13 +92,13 @@ describe('the merchant-card dialog', () => {
   ])('the full card for merchant kind %i opens %s', async (kind, route) => {
     server().db.merchantAccounts.get(2001).merchant_type = kind;
     const navigation = fakeNavigation();
-    const {token} = await open({navigation, source: 'default'});
+    await open({navigation, source: 'default'});
     fireEvent.press(screen.getByText('购买通告主卡'));
     expect(screen.queryByText('购买通告主卡')).toBeNull();
     if (route === 'WebView') {
       expect(navigation.navigate).toHaveBeenCalledWith('WebView', {
         url: `${server().origin}/pages/vip/merchant`,
-        token,
+        withToken: true,
         customTitle: '通告主卡',
       });
     } else {

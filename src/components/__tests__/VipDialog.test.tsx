@@ -72,12 +72,12 @@ describe('the VIP privileges dialog', () => {
 
   it('the main button closes the dialog and opens the VIP centre', async () => {
     const navigation = fakeNavigation();
-    const {token} = await open({type: 'default', startIndex: 0, navigation});
+    await open({type: 'default', startIndex: 0, navigation});
     fireEvent.press(screen.getByText('立即开通'));
     expect(screen.queryByText('VIP特权')).toBeNull();
     expect(navigation.navigate).toHaveBeenCalledWith('WebView', {
       url: `${server().origin}/pages/vip`,
-      token,
+      withToken: true,
       customTitle: '我的VIP中心',
     });
   });
