@@ -174,6 +174,8 @@ export async function getUserInfo(force = false, _reason?: string): Promise<User
   try {
     const reply = await apiClient.get<UserInfo>('/user');
     if (!isRecord(reply.data)) return null;
+    // a reply that arrives after a logout belongs to the ended login
+    if (!getToken()) return null;
     const user = reply.data;
     writeLater(USER_INFO_KEY, JSON.stringify(user));
     cachedUser = user;

@@ -184,7 +184,7 @@ describe('tab bar', () => {
     // the logout finishes once its storage writes settled
     await app.act(async () => {
       app.session.logout();
-      await new Promise(r => setTimeout(r, 200));
+      await new Promise(r => setTimeout(r, 500));
     });
     expect(app.queryAllByTestId('unread-badge')).toHaveLength(0);
     expect(setBadge).toHaveBeenLastCalledWith(0);

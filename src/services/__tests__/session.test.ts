@@ -140,6 +140,20 @@ describe('login and logout', () => {
 });
 
 describe('user fetch and updates', () => {
+  it('a user reply that arrives after a logout does not log the user back in', async () => {
+    const m = setup();
+    m.api.updateToken(server.db.login(1001) as string);
+    await m.api.apiClient.get('/config');
+    server.faults.add({path: '/v3/user', latency: 150, times: 1});
+    const late = m.session.getUserInfo(true);
+    await new Promise(r => setTimeout(r, 40));
+    m.session.logout();
+    expect(await late).toBeNull();
+    await settle();
+    expect(m.session.getLocalUserInfo()).toBeNull();
+    expect(m.seen).toEqual(['user-update', 'logout']);
+  });
+
   it('433: returns and stores the sanctioned record, leaves the cache, emits nothing', async () => {
     const m = setup();
     const token = server.db.login(1001) as string;
