@@ -1,5 +1,5 @@
 import type React from 'react';
-import {createContext, useContext, useEffect, useRef, useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {Image, Linking, StyleSheet, Text, TextInput, View} from 'react-native';
 import {theme} from '../../app/theme';
 import {isWXAppInstalled} from '../../bridge/wechat';
@@ -10,7 +10,7 @@ import {getPlatform} from '../../services/notice/records';
 import {getLocalUserInfo} from '../../services/session';
 import BaseModal from '../BaseModal';
 import RButton from '../RButton';
-import {useDialogState, type DialogControls} from '../dialogState';
+import {createAppDialog, type DialogControls} from '../dialogState';
 
 export type JailDialogOptions = {
   /** a `PunishType`; anything else shows no title, description or button */
@@ -196,23 +196,14 @@ function JailBody({
   );
 }
 
-const Context = createContext<JailDialogControls | null>(null);
+const dialog = createAppDialog<JailDialogOptions>('JailDialog', INITIAL, JailBody);
 
-/** The one sanctions dialog; mounted once at the root, innermost of the dialogs. */
-export function JailDialogProvider({children}: {children?: React.ReactNode}): React.JSX.Element {
-  const {visible, options, controls} = useDialogState<JailDialogOptions>(INITIAL);
-  return (
-    <Context.Provider value={controls}>
-      {children}
-      {visible ? <JailBody options={options} controls={controls} /> : null}
-    </Context.Provider>
-  );
-}
+/** The one sanctions dialog; mounted once at the root, outside the navigator. */
+export const JailDialogProvider = dialog.Provider;
 
+/** `show(options)` merges the options into the held ones and shows; `hide()` closes. */
 export function useJailDialog(): JailDialogControls {
-  const controls = useContext(Context);
-  if (!controls) throw new Error('useJailDialog needs a JailDialogProvider above it');
-  return controls;
+  return dialog.useDialog();
 }
 
 export default JailDialogProvider;

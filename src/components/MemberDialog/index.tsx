@@ -1,5 +1,5 @@
 import type React from 'react';
-import {createContext, useContext, useEffect, useRef, useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../app/theme';
 import {isIOS} from '../../bridge/platform';
@@ -14,7 +14,7 @@ import {
 } from '../../services/utils';
 import BaseModal from '../BaseModal';
 import RButton from '../RButton';
-import {useDialogState, type DialogControls, type DialogNavigation} from '../dialogState';
+import {createAppDialog, type DialogControls, type DialogNavigation} from '../dialogState';
 
 /** Today's free allowances, shown as they are (no clamping). */
 export type MemberConfig = {
@@ -280,23 +280,14 @@ function MemberBody({
   );
 }
 
-const Context = createContext<MemberDialogControls | null>(null);
+const dialog = createAppDialog<MemberDialogOptions>('MemberDialog', INITIAL, MemberBody);
 
-/** The one member dialog; mounted once at the root, outside the navigator. */
-export function MemberDialogProvider({children}: {children?: React.ReactNode}): React.JSX.Element {
-  const {visible, options, controls} = useDialogState<MemberDialogOptions>(INITIAL);
-  return (
-    <Context.Provider value={controls}>
-      {children}
-      {visible ? <MemberBody options={options} controls={controls} /> : null}
-    </Context.Provider>
-  );
-}
+/** The one membership offer; mounted once at the root, outside the navigator. */
+export const MemberDialogProvider = dialog.Provider;
 
+/** `show(options)` merges the options into the held ones and shows; `hide()` closes. */
 export function useMemberDialog(): MemberDialogControls {
-  const controls = useContext(Context);
-  if (!controls) throw new Error('useMemberDialog needs a MemberDialogProvider above it');
-  return controls;
+  return dialog.useDialog();
 }
 
 export default MemberDialogProvider;

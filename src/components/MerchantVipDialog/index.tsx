@@ -1,5 +1,5 @@
 import type React from 'react';
-import {createContext, useContext, useEffect, useEffectEvent, useState} from 'react';
+import {useEffect, useEffectEvent, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../app/theme';
 import {PayModule, WechatModule, subscribeNativeMessages} from '../../bridge/host';
@@ -19,7 +19,7 @@ import {ROUTES, jumpToMerchantVerify} from '../../services/utils';
 import BaseModal from '../BaseModal';
 import PrivilegeCarousel from '../PrivilegeCarousel';
 import RButton from '../RButton';
-import {useDialogState, type DialogControls, type DialogNavigation} from '../dialogState';
+import {createAppDialog, type DialogControls, type DialogNavigation} from '../dialogState';
 
 export type MerchantPrivilegeId = 'create-times' | 'extra-form-times' | 'exposure';
 export type MerchantVipSource = 'default' | 'create_task' | 'extra_form';
@@ -193,28 +193,18 @@ function MerchantVipBody({
   );
 }
 
-const Context = createContext<MerchantVipDialogControls | null>(null);
+const dialog = createAppDialog<MerchantVipDialogOptions>(
+  'MerchantVipDialog',
+  INITIAL,
+  MerchantVipBody,
+);
 
 /** The one merchant-card dialog; mounted once at the root, outside the navigator. */
-export function MerchantVipDialogProvider({
-  children,
-}: {
-  children?: React.ReactNode;
-}): React.JSX.Element {
-  const {visible, options, controls} = useDialogState<MerchantVipDialogOptions>(INITIAL);
-  return (
-    <Context.Provider value={controls}>
-      {children}
-      {visible ? <MerchantVipBody options={options} controls={controls} /> : null}
-    </Context.Provider>
-  );
-}
+export const MerchantVipDialogProvider = dialog.Provider;
 
 /** `show(options)` merges the options into the held ones and shows; `hide()` closes. */
 export function useMerchantVipDialog(): MerchantVipDialogControls {
-  const controls = useContext(Context);
-  if (!controls) throw new Error('useMerchantVipDialog needs a MerchantVipDialogProvider above it');
-  return controls;
+  return dialog.useDialog();
 }
 
 export default MerchantVipDialogProvider;

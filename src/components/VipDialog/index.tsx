@@ -1,5 +1,5 @@
 import type React from 'react';
-import {createContext, useContext, useState} from 'react';
+import {useState} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../app/theme';
 import {getBuildSettings} from '../../services/api';
@@ -9,7 +9,7 @@ import {jumpToMemberCenter} from '../../services/utils';
 import BaseModal from '../BaseModal';
 import PrivilegeCarousel from '../PrivilegeCarousel';
 import RButton from '../RButton';
-import {useDialogState, type DialogControls, type DialogNavigation} from '../dialogState';
+import {createAppDialog, type DialogControls, type DialogNavigation} from '../dialogState';
 
 export type VipDialogOptions = {
   /** "default", "renew" or "signups": "renew" shows the renewal texts, any other the offer */
@@ -78,23 +78,14 @@ function VipBody({
   );
 }
 
-const Context = createContext<VipDialogControls | null>(null);
+const dialog = createAppDialog<VipDialogOptions>('VipDialog', INITIAL, VipBody);
 
 /** The one VIP privileges dialog; mounted once at the root, outside the navigator. */
-export function VipDialogProvider({children}: {children?: React.ReactNode}): React.JSX.Element {
-  const {visible, options, controls} = useDialogState<VipDialogOptions>(INITIAL);
-  return (
-    <Context.Provider value={controls}>
-      {children}
-      {visible ? <VipBody options={options} controls={controls} /> : null}
-    </Context.Provider>
-  );
-}
+export const VipDialogProvider = dialog.Provider;
 
+/** `show(options)` merges the options into the held ones and shows; `hide()` closes. */
 export function useVipDialog(): VipDialogControls {
-  const controls = useContext(Context);
-  if (!controls) throw new Error('useVipDialog needs a VipDialogProvider above it');
-  return controls;
+  return dialog.useDialog();
 }
 
 export default VipDialogProvider;

@@ -2,7 +2,8 @@
 // and an options record that survives between openings. The dialog's body is
 // mounted only while it is shown, so whatever it keeps for one opening goes
 // away when it is hidden.
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import type React from 'react';
+import {createContext, useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
 import type {Navigator} from '../services/utils';
 
 /** The navigation handle an opener hands over (the dialogs live outside the navigator). */
@@ -64,4 +65,37 @@ export function useDialogState<T extends object>(
   }, [visible]);
 
   return {visible, options, controls};
+}
+
+export type DialogBodyProps<T> = {options: T; controls: DialogControls<T>};
+
+/**
+ * One app-wide dialog: a provider mounted once at the root, holding the
+ * visibility flag and the options, and the accessor that openers call.
+ */
+export function createAppDialog<T extends object>(
+  name: string,
+  initial: T,
+  Body: React.ComponentType<DialogBodyProps<T>>,
+): {
+  Provider: (props: {children?: React.ReactNode}) => React.JSX.Element;
+  useDialog: () => DialogControls<T>;
+} {
+  const Context = createContext<DialogControls<T> | null>(null);
+  function Provider({children}: {children?: React.ReactNode}): React.JSX.Element {
+    const {visible, options, controls} = useDialogState<T>(initial);
+    return (
+      <Context.Provider value={controls}>
+        {children}
+        {visible ? <Body options={options} controls={controls} /> : null}
+      </Context.Provider>
+    );
+  }
+  Provider.displayName = `${name}Provider`;
+  function useDialog(): DialogControls<T> {
+    const controls = useContext(Context);
+    if (!controls) throw new Error(`use${name} needs a ${name}Provider above it`);
+    return controls;
+  }
+  return {Provider, useDialog};
 }
