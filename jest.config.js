@@ -3,6 +3,8 @@ const path = require('path');
 module.exports = {
   preset: '@react-native/jest-preset',
   cacheDirectory: path.join(__dirname, 'node_modules/.cache/jest'),
+  // a cold transform cache (a fresh clone) makes the first tests of a file slow
+  testTimeout: 30000,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
