@@ -73,7 +73,10 @@ let listRequest: Promise<PlatformProfile[]> | undefined;
 let tempProfile: TempProfile | null = null;
 
 // the next user must not see this user's cards
+let generation = 0;
+
 onEvent('logout', () => {
+  generation += 1;
   cards = [];
   loaded = false;
   listRequest = undefined;
@@ -151,8 +154,11 @@ export async function getProfile(
   while (listRequest) await listRequest;
   const cached = findCard(id);
   if (cached && !refetch) return cached;
+  const asked = generation;
   const reply = await apiClient.get<PlatformProfile>(path`/profile/${id}`);
   if (!isRecord(reply.data)) return undefined;
+  // a card read for a user who has since logged out stays out of the list
+  if (asked !== generation) return reply.data;
   mergeCard(reply.data);
   return findCard(reply.data.id);
 }
@@ -179,7 +185,12 @@ export function initProfile({
   profile,
   wechat_id,
 }: InitProfileRequest): Promise<ApiResponse<{profile_id?: number; status?: number}>> {
-  return apiClient.post('/init', {...address, ...profile, wechat_id});
+  // a WeChat id given with the address or the card stays unless one is passed
+  return apiClient.post('/init', {
+    ...address,
+    ...profile,
+    ...(wechat_id === undefined ? {} : {wechat_id}),
+  });
 }
 
 export async function removeProfile(id: ProfileId): Promise<true> {

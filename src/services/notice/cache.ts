@@ -2,7 +2,7 @@ import apiClient, {ApiError, path} from '../api';
 import type {QueryPair} from './query';
 import {withPairs} from './query';
 import {TaskTag, type Id, type Task} from './records';
-import {resetOnUserChange} from './scope';
+import {resetOnUserChange, userGeneration} from './scope';
 
 const cache = new Map<string, Task>();
 
@@ -14,7 +14,8 @@ export function cachedTask(id: Id): Task | undefined {
 
 /** Lays `fields` over the cached notice (or starts one) and gives the new record. */
 export function mergeTask(id: Id, fields: Partial<Task>): Task {
-  const merged: Task = {...cache.get(String(id)), ...fields, id: fields.id ?? id};
+  const cached = cache.get(String(id));
+  const merged: Task = {...cached, ...fields, id: fields.id ?? cached?.id ?? id};
   cache.set(String(id), merged);
   return merged;
 }
@@ -42,11 +43,13 @@ export async function getTask(id: Id, options?: GetTaskOptions): Promise<Task> {
   if (options?.noCache) pairs.push(['no_cache', 1]);
   if (options?.source) pairs.push(['source', options.source]);
   const address = withPairs(path`/task/${id}`, pairs);
+  const asked = userGeneration();
   const reply = await apiClient.get<Task>(address);
   if (!isRecord(reply.data)) {
     throw new ApiError({status: 200, data: {msg: reply.msg ?? '通告不存在'}, url: address});
   }
-  mergeTask(id, reply.data);
+  // what the server showed a user who has since left stays out of the cache
+  if (asked === userGeneration()) mergeTask(id, reply.data);
   return reply.data;
 }
 

@@ -314,7 +314,9 @@ export function getLocations(refetch?: boolean, filter?: string): Promise<Locati
 /** Provinces and cities of a notice's sign-ups, led by "不限". */
 export function signupRegionTree(record: Record<string, string[]>): RegionNode[] {
   const nodes: RegionNode[] = [{name: '不限', code: '0'}];
-  for (const [province, cities] of Object.entries(record)) {
+  for (const [province, value] of Object.entries(record)) {
+    // a province the server sent without a city list has no cities to offer
+    const cities = Array.isArray(value) ? value.filter(c => typeof c === 'string') : [];
     const children: RegionNode[] = cities.map(name => ({name}));
     if (cities.length > 1) children.unshift({name: `全部${province}`, code: '0'});
     nodes.push({name: province, children});
@@ -326,7 +328,11 @@ export async function getSignupLocations(
   taskId: Id,
 ): Promise<{data: Record<string, string[]>; metaData: RegionNode[]}> {
   const reply = await apiClient.get<Record<string, string[]>>(path`/task/${taskId}/signup/address`);
-  const data = reply.data ?? {};
+  const raw: unknown = reply.data;
+  const data =
+    typeof raw === 'object' && raw !== null && !Array.isArray(raw)
+      ? (raw as Record<string, string[]>)
+      : {};
   return {data, metaData: signupRegionTree(data)};
 }
 

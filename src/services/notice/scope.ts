@@ -3,6 +3,15 @@ import {getLocalUserInfo} from '../session';
 
 const resets: (() => void)[] = [];
 let lastUserId: unknown;
+let generation = 0;
+
+/**
+ * Counts the users seen so far: a reply that was asked for under another
+ * count belongs to a user who is gone, and is not kept.
+ */
+export function userGeneration(): number {
+  return generation;
+}
 
 /**
  * Registers the emptying of state that holds what the server revealed to the
@@ -14,6 +23,7 @@ export function resetOnUserChange(reset: () => void): void {
 }
 
 function endUser(): void {
+  generation += 1;
   for (const reset of resets) reset();
 }
 

@@ -1,5 +1,6 @@
 import apiClient, {path, type ApiResponse} from '../api';
 import {cachedTask, getTask, mergeTask} from './cache';
+import {userGeneration} from './scope';
 import {peekMyTasks} from './myTasks';
 import {TaskTag, type Id, type PingType, type SignupData, type Task} from './records';
 
@@ -9,6 +10,7 @@ import {TaskTag, type Id, type PingType, type SignupData, type Task} from './rec
  * cached notice is marked instead, so nobody signs up a second time.
  */
 export async function signTasks(taskId: Id, signupData: SignupData): Promise<Task> {
+  const asked = userGeneration();
   await apiClient.post(path`/task/${taskId}/signups`, {
     address_id: signupData.addressId,
     profiles: signupData.profiles,
@@ -21,8 +23,14 @@ export async function signTasks(taskId: Id, signupData: SignupData): Promise<Tas
   } catch (error) {
     console.warn('notice refresh after sign-up failed', error);
   }
-  const tags = fresh ? (fresh.tags ?? []) : (cachedTask(taskId)?.tags ?? []);
-  return mergeTask(taskId, {...fresh, tags: [...new Set([...tags, TaskTag.Signuped])]});
+  const cached = cachedTask(taskId);
+  const tags = [...new Set([...((fresh ?? cached)?.tags ?? []), TaskTag.Signuped])];
+  // a notice that was never loaded is not started in the cache from a bare mark,
+  // and a user who has left gets nothing cached
+  if ((!fresh && !cached) || asked !== userGeneration()) {
+    return {...cached, ...fresh, id: fresh?.id ?? cached?.id ?? taskId, tags};
+  }
+  return mergeTask(taskId, {...fresh, tags});
 }
 
 // ---- the publisher's actions ----
@@ -37,9 +45,10 @@ export function createTask(form: TaskForm): Promise<ApiResponse<{id: Id}>> {
 export async function updateTask(form: TaskForm): Promise<ApiResponse<{audit_status?: number}>> {
   const id = form.id;
   if (id === undefined || id === null || id === '') return {};
+  const asked = userGeneration();
   const reply = await apiClient.put<{audit_status?: number}>(path`/task/${id}`, {...form});
   const auditStatus = reply.data?.audit_status;
-  if (auditStatus === undefined) return reply;
+  if (auditStatus === undefined || asked !== userGeneration()) return reply;
   if (cachedTask(id)) mergeTask(id, {audit_status: auditStatus});
   const creator = peekMyTasks('creator');
   creator.data = creator.data.map(task =>
@@ -49,8 +58,9 @@ export async function updateTask(form: TaskForm): Promise<ApiResponse<{audit_sta
 }
 
 export async function closeTask(id: Id): Promise<void> {
+  const asked = userGeneration();
   await apiClient.post(path`/task/${id}/close`);
-  if (cachedTask(id)) mergeTask(id, {is_closed: true});
+  if (cachedTask(id) && asked === userGeneration()) mergeTask(id, {is_closed: true});
 }
 
 export function restartTask(id: Id): Promise<ApiResponse> {

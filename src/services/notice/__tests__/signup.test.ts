@@ -63,6 +63,19 @@ describe('signing up', () => {
     expect(await notice.getTask(id, {})).toBe(signed);
   });
 
+  it('a failed refresh of a notice never loaded caches no bare record', async () => {
+    const {notice} = await openNotice(server, 1001);
+    const id = openTaskId();
+    server.faults.add({path: `/v3/task/${id}`, method: 'GET', status: 502, times: 1});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const signed = await notice.signTasks(id, signupData);
+    warn.mockRestore();
+    expect(signed).toEqual({id, tags: ['signuped']});
+    // the next read asks the server for the whole notice
+    const read = await notice.getTask(id, {});
+    expect(read).toMatchObject({id, title: expect.any(String)});
+  });
+
   it('passes the daily allowance refusal on', async () => {
     const {notice} = await openNotice(server, 1001);
     server.db.users.get(1001).daily_signups = 5;
@@ -74,6 +87,21 @@ describe('signing up', () => {
 });
 
 describe('what one user saw stays with that user', () => {
+  it('a notice read that lands after a logout is not cached for the next user', async () => {
+    const m = await openNotice(server, 1001);
+    const id = openTaskId();
+    server.faults.add({path: `/v3/task/${id}`, method: 'GET', latency: 150, times: 1});
+    const late = m.notice.getTask(id);
+    await new Promise(r => setTimeout(r, 40));
+    m.session.logout();
+    await late;
+    await settle();
+    // not cached: a read that may answer from the cache still asks the server
+    const before = server.requestsTo(`/task/${id}`).length;
+    await m.notice.getTask(id, {});
+    expect(server.requestsTo(`/task/${id}`)).toHaveLength(before + 1);
+  });
+
   it('empties the marks on logout and on a login of another user', async () => {
     const m = await openNotice(server, 1001);
     const {notice} = m;
