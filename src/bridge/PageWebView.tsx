@@ -32,7 +32,9 @@ export default function PageWebView({
       originWhitelist={['http://*', 'https://*']}
       setSupportMultipleWindows={false}
       onLoadEnd={e => onLoadEnd?.(e.nativeEvent.url)}
-      onNavigationStateChange={s => onNavigationStateChange?.({url: s.url, canGoBack: s.canGoBack})}
+      onNavigationStateChange={s =>
+        onNavigationStateChange?.({url: s.url, canGoBack: s.canGoBack, loading: s.loading})
+      }
       onMessage={e => onMessage?.(e.nativeEvent.data, e.nativeEvent.url)}
     />
   );

@@ -7,7 +7,8 @@ export type PageWebViewHandle = {
   reload(): void;
 };
 
-export type PageNavigationState = {url: string; canGoBack: boolean};
+/** `loading`: the navigation has started and the previous document may still be shown. */
+export type PageNavigationState = {url: string; canGoBack: boolean; loading?: boolean};
 
 export type PageWebViewProps = {
   uri: string;

@@ -43,6 +43,8 @@ export function renderScreens(
   screens: HarnessScreen[],
   first: {name: string; params?: object},
   otherRoutes: string[] = [],
+  /** routes of `otherRoutes` already in the stack between "Home" and `first` */
+  below: string[] = [],
 ): NavigationContainerRefWithCurrent<ParamListBase> {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
@@ -52,7 +54,11 @@ export function renderScreens(
           <NavigationContainer
             ref={ref}
             initialState={{
-              routes: [{name: 'Home'}, {name: first.name, params: first.params}],
+              routes: [
+                {name: 'Home'},
+                ...below.map(name => ({name})),
+                {name: first.name, params: first.params},
+              ],
             }}>
             <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
               <Stack.Screen name="Home" component={Home} />

@@ -10,7 +10,7 @@ type Handler<T> = ((event: {nativeEvent: T}) => void) | undefined;
 export type WebViewMockProps = {
   source?: {uri?: string};
   onLoadEnd?: Handler<{url: string}>;
-  onNavigationStateChange?: (state: {url: string; canGoBack: boolean}) => void;
+  onNavigationStateChange?: (state: {url: string; canGoBack: boolean; loading?: boolean}) => void;
   onMessage?: Handler<{data: string; url: string}>;
   ref?: React.Ref<unknown>;
 };

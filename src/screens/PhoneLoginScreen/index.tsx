@@ -39,7 +39,8 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
   const codeInput = useRef<TextInput>(null);
 
   const handleSend = async () => {
-    if (countdown.seconds > 0) return;
+    // read the running timer, not the last render: a quick double tap sends one code
+    if (countdown.running()) return;
     if (!phone) {
       showToast('手机号不能为空');
       return;
@@ -114,7 +115,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
     }
   };
 
-  const ready = phone !== '' && code !== '';
+  const ready = /^1\d{10}$/.test(phone) && code.length >= 4;
 
   return (
     <View style={styles.screen}>

@@ -7,6 +7,8 @@ export type Countdown = {
   start: (from: number) => void;
   /** ends it at once */
   stop: () => void;
+  /** whether it runs now (true at once after `start`, before any re-render) */
+  running: () => boolean;
 };
 
 /** One second-by-second countdown of a screen; it stops when the screen closes. */
@@ -45,5 +47,7 @@ export function useCountdown(): Countdown {
     };
   }, []);
 
-  return {seconds, start, stop};
+  const running = useCallback(() => timer.current !== null, []);
+
+  return {seconds, start, stop, running};
 }

@@ -13,7 +13,7 @@ import {copyToClipboard} from '../../services/utils/clipboard';
 import {field, payRequest, type WebViewMessage} from './pageBridge';
 
 export type CommandContext = {
-  navigation: {navigate(name: string, params?: object): void};
+  navigation: {navigate(name: string, params?: object, options?: {pop?: boolean}): void};
   loading: {show(): void; hide(): void};
   wechat: WechatShares;
 };
@@ -109,14 +109,15 @@ export async function runPageCommand(
       });
       return;
     }
+    // back to a route already in the stack rather than a second copy of it
     case 'GO_SIGN':
-      ctx.navigation.navigate('MainTab', {screen: 'Square'});
+      ctx.navigation.navigate('MainTab', {screen: 'Square'}, {pop: true});
       return;
     case 'GO_MY_NOTICE':
-      ctx.navigation.navigate('MainTab', {screen: 'MyNotice'});
+      ctx.navigation.navigate('MainTab', {screen: 'MyNotice'}, {pop: true});
       return;
     case 'GO_PROFILE_ADD':
-      ctx.navigation.navigate('ProfileAdd');
+      ctx.navigation.navigate('ProfileAdd', undefined, {pop: true});
       return;
     case 'SAVE_IMAGE':
       await saveImage(value);

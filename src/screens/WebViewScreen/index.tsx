@@ -2,7 +2,10 @@ import type React from 'react';
 import {useEffect, useRef, useState} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {subscribeNativeMessages} from '../../bridge/host';
-import PageWebView, {type PageWebViewHandle} from '../../bridge/PageWebView';
+import PageWebView, {
+  type PageNavigationState,
+  type PageWebViewHandle,
+} from '../../bridge/PageWebView';
 import Header from '../../components/Header';
 import {useLoading} from '../../components/Loading';
 import {useWechat} from '../../components/WechatModal';
@@ -76,11 +79,14 @@ export default function WebViewScreen({navigation, route}: Props): React.JSX.Ele
     view.current?.injectJavaScript(`${globalsScript(tokenFor(at, token))}${TITLE_SCRIPT}true;`);
   };
 
-  const handleNavigation = (state: {url: string; canGoBack: boolean}) => {
+  const handleNavigation = (state: PageNavigationState) => {
     pageUrl.current = state.url;
     setCanGoBack(state.canGoBack);
     StatusBar.setBarStyle('dark-content');
-    view.current?.injectJavaScript(`${globalsScript(tokenFor(state.url, token))}true;`);
+    // while a navigation starts, the page on screen may still be the previous
+    // (perhaps foreign) document: it gets no token until the new page has loaded
+    const pageToken = state.loading ? '' : tokenFor(state.url, token);
+    view.current?.injectJavaScript(`${globalsScript(pageToken)}true;`);
   };
 
   const handleMessage = (data: string, postedFrom: string) => {

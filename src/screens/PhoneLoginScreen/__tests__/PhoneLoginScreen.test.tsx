@@ -71,6 +71,16 @@ describe('the resend countdown', () => {
     expect(post).toHaveBeenCalledTimes(2);
   });
 
+  it('a double tap before the screen redraws sends one code', () => {
+    open();
+    fillIn('13800001111');
+    act(() => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed request shows its error and ends the count, so a code can be asked again', async () => {
     open();
     fillIn('1380000');

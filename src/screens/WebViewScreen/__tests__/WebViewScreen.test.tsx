@@ -44,8 +44,8 @@ function page() {
   return {
     uri: props.source?.uri,
     load: (url: string) => act(async () => props.onLoadEnd?.({nativeEvent: {url}})),
-    navigate: (url: string, canGoBack: boolean) =>
-      act(async () => props.onNavigationStateChange?.({url, canGoBack})),
+    navigate: (url: string, canGoBack: boolean, loading = false) =>
+      act(async () => props.onNavigationStateChange?.({url, canGoBack, loading})),
     post: (url: string, message: unknown) =>
       act(async () =>
         props.onMessage?.({
@@ -127,6 +127,29 @@ describe('WebViewScreen', () => {
     await page().navigate(FOREIGN, true);
     expect(lastInjected()).toContain('window.karvo_token="";');
     expect(lastInjected()).not.toContain('SET_TITLE');
+  });
+
+  it('a navigation that starts towards a service page gives the page on screen no token', async () => {
+    open({url: FOREIGN, withToken: true});
+    await page().load(FOREIGN);
+    // the foreign document is still shown while the service page starts loading
+    await page().navigate(`${SERVICE}/vip`, true, true);
+    expect(lastInjected()).toContain('window.karvo_token="";');
+    await page().load(`${SERVICE}/vip`);
+    expect(lastInjected()).toContain(`window.karvo_token=${JSON.stringify(token)};`);
+  });
+
+  it('"GO_SIGN" returns to the tab bar already in the stack instead of opening another', async () => {
+    const nav = renderScreens(
+      [{name: 'WebView', component: WebViewScreen}],
+      {name: 'WebView', params: {url: `${SERVICE}/vip`, withToken: true}},
+      ['MainTab'],
+      ['MainTab'],
+    );
+    await page().post(`${SERVICE}/vip`, {command: 'GO_SIGN'});
+    await flush();
+    expect(nav.getRootState()!.routes.map(r => r.name)).toEqual(['Home', 'MainTab']);
+    expect(nav.getRootState()!.routes[1]?.params).toEqual({screen: 'Square'});
   });
 
   it('without `withToken` a service page gets no token', async () => {
