@@ -2,7 +2,37 @@
 // Seeded accounts: a blogger, a member blogger and a verified brand merchant.
 const DAY = 86400;
 
+/** A user record with a new blogger's defaults under the given fields. */
+function makeUser(db, fields) {
+  return {
+    avatar: '',
+    phone: '',
+    binded_phone: '',
+    wechat_id: '',
+    config: {isMerchant: false, signupHelpBannerClosed: false},
+    is_member: false,
+    member_expire: 0,
+    is_elite: false,
+    elite_expire: 0,
+    enable_elite: true,
+    is_new_user: true,
+    click_lock: false,
+    click_limit: 20,
+    daily_clicks: 0,
+    signup_limit: 5,
+    daily_signups: 0,
+    merchant_type: 0,
+    created_tasks_count: 0,
+    create_time: db.now(),
+    is_invited: false,
+    subscribed: false,
+    warn: null,
+    ...fields,
+  };
+}
+
 module.exports = function seedUsers(db) {
+  db.makeUser = fields => makeUser(db, fields);
   const now = db.now();
   const users = [
     {
@@ -12,24 +42,10 @@ module.exports = function seedUsers(db) {
       phone: '13812341001',
       binded_phone: '13812341001',
       wechat_id: 'xiaolu_tandian',
-      config: {isMerchant: false, signupHelpBannerClosed: false},
-      is_member: false,
-      member_expire: 0,
-      is_elite: false,
-      elite_expire: 0,
-      enable_elite: true,
-      is_new_user: true,
-      click_lock: false,
-      click_limit: 20,
       daily_clicks: 3,
-      signup_limit: 5,
       daily_signups: 1,
-      merchant_type: 0,
-      created_tasks_count: 0,
       create_time: now - 120 * DAY,
-      is_invited: false,
       subscribed: true,
-      warn: null,
     },
     {
       id: 1002,
@@ -41,21 +57,14 @@ module.exports = function seedUsers(db) {
       config: {isMerchant: false, signupHelpBannerClosed: true},
       is_member: true,
       member_expire: now + 200 * DAY,
-      is_elite: false,
-      elite_expire: 0,
-      enable_elite: true,
       is_new_user: false,
-      click_lock: false,
       click_limit: 100,
       daily_clicks: 12,
       signup_limit: 30,
       daily_signups: 4,
-      merchant_type: 0,
-      created_tasks_count: 0,
       create_time: now - 400 * DAY,
       is_invited: true,
       subscribed: true,
-      warn: null,
     },
     {
       id: 2001,
@@ -65,26 +74,15 @@ module.exports = function seedUsers(db) {
       binded_phone: '13712342001',
       wechat_id: 'huayang_brand',
       config: {isMerchant: true, signupHelpBannerClosed: true},
-      is_member: false,
-      member_expire: 0,
-      is_elite: false,
-      elite_expire: 0,
       enable_elite: false,
       is_new_user: false,
-      click_lock: false,
-      click_limit: 20,
-      daily_clicks: 0,
-      signup_limit: 5,
-      daily_signups: 0,
       merchant_type: 3,
       created_tasks_count: 18,
       create_time: now - 700 * DAY,
-      is_invited: false,
       subscribed: true,
-      warn: null,
     },
   ];
-  for (const u of users) {
+  for (const u of users.map(db.makeUser)) {
     db.users.set(u.id, u);
     if (u.binded_phone) db.phones.set(u.binded_phone, u.id);
   }

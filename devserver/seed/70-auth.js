@@ -22,32 +22,12 @@ module.exports = function seedAuth(db) {
   /** A new blogger account for a first sign-in by phone or Apple. */
   db.createUser = ({phone, nickname}) => {
     const id = db.nextId(db.users, 1101);
-    const user = {
+    const user = db.makeUser({
       id,
       nickname,
-      avatar: '',
       phone: phone || '',
       binded_phone: phone || '',
-      wechat_id: '',
-      config: {isMerchant: false, signupHelpBannerClosed: false},
-      is_member: false,
-      member_expire: 0,
-      is_elite: false,
-      elite_expire: 0,
-      enable_elite: true,
-      is_new_user: true,
-      click_lock: false,
-      click_limit: 20,
-      daily_clicks: 0,
-      signup_limit: 5,
-      daily_signups: 0,
-      merchant_type: 0,
-      created_tasks_count: 0,
-      create_time: db.now(),
-      is_invited: false,
-      subscribed: false,
-      warn: null,
-    };
+    });
     db.users.set(id, user);
     if (phone) db.phones.set(phone, id);
     return user;

@@ -1,5 +1,6 @@
 // The dispatcher of the host's "nativeToRN" messages: each becomes a
 // navigation, a storage write, a request, a toast or a device event.
+import {isRecord} from '../services/api/json';
 import type {NativeMessage} from '../bridge/host';
 import {isApiError} from '../services/api';
 import {isOutsideKeyAllowed} from '../services/appStorageKeys';
@@ -11,10 +12,6 @@ import {navigateTo, topRouteName, type RootNavigation} from './navigation';
 import type {RouteId} from './routes';
 
 type Handler = (body: unknown, navigation: RootNavigation) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): value is RouteId {
   return (typeof value === 'string' && value.trim() !== '') || Number.isFinite(value);

@@ -1,6 +1,7 @@
 // The logged-in blogger's profile cards (名片): one list held in memory and
 // shared by every screen, the card writes that keep it current, and the one
 // card in the making that the fetch-by-link screens hand to the add screen.
+import {isRecord} from './api/json';
 import apiClient, {errorText, path, type ApiResponse} from './api';
 import {onEvent} from './events';
 
@@ -81,10 +82,6 @@ onEvent('logout', () => {
   loaded = false;
   listRequest = undefined;
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Screens hand ids both as numbers and as decimal text. */
 function sameId(a: ProfileId, b: ProfileId): boolean {

@@ -1,3 +1,4 @@
+import {isRecord} from './api/json';
 import * as RNLocalize from 'react-native-localize';
 import {changeLanguage} from '../app/i18n';
 import {isIOS} from '../bridge/platform';
@@ -152,10 +153,6 @@ export async function init(): Promise<void> {
 
 export function getLocalUserInfo(): UserInfo | null {
   return cachedUser;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Fetches the current user; never fails (null on refusal or failure). */

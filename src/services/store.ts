@@ -2,6 +2,7 @@
 // state (at once or after a request), a "storechange" event after every
 // change, and `inject`, which maps the state into a component's props.
 // The app creates one store, the user store, when it starts.
+import {isRecord} from './api/json';
 import {createElement, useEffect, useRef, useState, type ComponentType} from 'react';
 import apiClient from './api';
 import type {UserConfig, UserInfo} from './session';
@@ -43,10 +44,6 @@ export function subscribeStore(event: string, listener: Listener): () => void {
 
 function emitStore(event: string): void {
   for (const listener of listeners.get(event) ?? []) listener();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function partAt(state: StoreState, keys: string[]): unknown {

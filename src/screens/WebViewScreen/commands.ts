@@ -1,4 +1,5 @@
 // What the web view does for each command a service page posts.
+import {isRecord} from '../../services/api/json';
 import {Alert, StatusBar} from 'react-native';
 import {CommonModule, PayModule, WechatModule} from '../../bridge/host';
 import {isIOS} from '../../bridge/platform';
@@ -70,10 +71,6 @@ async function saveImage(value: unknown): Promise<void> {
   }
   if (saved) showToast('图片已保存');
   else saveFailed();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Runs one command of a service page ("SET_TITLE" is the screen's own). */

@@ -1,12 +1,11 @@
 import {loadFresh} from '../../testing/fresh';
-import {startDevServer, type DevServer} from '../../testing/devServer';
+import {sharedDevServer, type DevServer} from '../../testing/devServer';
 
+const dev = sharedDevServer();
 let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
+beforeEach(() => {
+  server = dev();
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 describe('remote config', () => {
   it('three callers before the reply share one request and one record', async () => {

@@ -1,12 +1,11 @@
-import {startDevServer, type DevServer} from '../../testing/devServer';
+import {sharedDevServer, type DevServer} from '../../testing/devServer';
 import {loggedIn, settle} from '../../testing/serviceSession';
 
+const dev = sharedDevServer();
 let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
+beforeEach(() => {
+  server = dev();
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 async function setup(userId = 1001) {
   const m = await loggedIn(server, userId);

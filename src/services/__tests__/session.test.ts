@@ -1,13 +1,12 @@
 import {waitFor} from '@testing-library/react-native';
 import {loadFresh} from '../../testing/fresh';
-import {startDevServer, type DevServer} from '../../testing/devServer';
+import {sharedDevServer, type DevServer} from '../../testing/devServer';
 
+const dev = sharedDevServer();
 let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
+beforeEach(() => {
+  server = dev();
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 const settle = () => new Promise(r => setTimeout(r, 30));
 

@@ -38,3 +38,4 @@ export {
   originOf,
   type BuildSettings,
 } from './buildSettings';
+export {isRecord} from './json';

@@ -1,3 +1,4 @@
+import {isRecord} from '../api/json';
 import apiClient, {ApiError, path} from '../api';
 import type {QueryPair} from './query';
 import {withPairs} from './query';
@@ -26,10 +27,6 @@ export function withCached(list: readonly Task[]): Task[] {
 }
 
 export type GetTaskOptions = {refetch?: boolean; noCache?: boolean; source?: string};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A notice by id. Without options it always asks the server; with options it
