@@ -17,7 +17,7 @@ export default tseslint.config(
     plugins: {'react-hooks': reactHooks},
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'react-hooks/exhaustive-deps': 'error',
+      'react-hooks/exhaustive-deps': ['error', {additionalHooks: '^useLoad$'}],
       '@typescript-eslint/consistent-type-imports': [
         'error',
         {fixStyle: 'inline-type-imports', disallowTypeAnnotations: false},
@@ -39,10 +39,8 @@ export default tseslint.config(
           message: 'Split platform code by file (x.web.ts), not by Platform.OS checks.',
         },
       ],
-      'no-restricted-properties': [
-        'error',
-        {object: 'console', property: 'log', message: 'Use console.info/warn/error.'},
-      ],
+      // the console only through the logging helper, which keeps tokens and headers out
+      'no-console': 'error',
     },
   },
   {
@@ -59,6 +57,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-type-assertion': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/no-dynamic-delete': 'off',
+      'no-console': 'off',
     },
   },
   {

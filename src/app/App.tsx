@@ -12,6 +12,7 @@ import {reportPageView, type NavState} from './pageView';
 import RootStack from './RootStack';
 import {StartupSequence} from './StartupSequence';
 import {theme} from './theme';
+import {log} from '../services/log';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -33,7 +34,7 @@ export default function App(): React.JSX.Element {
   useEffect(
     () =>
       subscribeNativeMessages(message => {
-        console.info('nativeToRN', maskedMessage(message));
+        log.info('nativeToRN', maskedMessage(message));
         nativeToRnCallback(message, navigationRef);
       }),
     [],

@@ -5,27 +5,25 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import {isIOS} from '../bridge/platform';
-import LoginScreen from '../screens/LoginScreen';
 import MainTab from '../screens/MainTab';
-import PhoneLoginScreen from '../screens/PhoneLoginScreen';
 import PlaceholderScreen from '../screens/Placeholder';
-import QRCodeScannerScreen from '../screens/QRCodeScannerScreen';
-import WebViewScreen from '../screens/WebViewScreen';
+import {lazyScreen} from './lazyScreen';
 import {ROOT_ROUTES, type RootRouteName, type RootStackParamList} from './routes';
 import {forHorizontalIOS} from './theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 /**
- * The screens built so far; every other route shows the placeholder with its
- * name and parameters until its screen lands.
+ * The screens built so far, each loaded when first shown (the tab bar, the
+ * start-up screen, is loaded with the app); every other route shows the
+ * placeholder with its name and parameters until its screen lands.
  */
 const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
   MainTab,
-  Login: LoginScreen,
-  PhoneLogin: PhoneLoginScreen,
-  WebView: WebViewScreen,
-  QRCodeScanner: QRCodeScannerScreen,
+  Login: lazyScreen(() => import('../screens/LoginScreen')),
+  PhoneLogin: lazyScreen(() => import('../screens/PhoneLoginScreen')),
+  WebView: lazyScreen(() => import('../screens/WebViewScreen')),
+  QRCodeScanner: lazyScreen(() => import('../screens/QRCodeScannerScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {

@@ -4,6 +4,7 @@ import {getConfig} from '../services/config';
 import {getTasks, init as initPlatforms} from '../services/notice';
 import {getUserInfo, init, initSetting, whenTokenRestored} from '../services/session';
 import type {RootNavigation} from './navigation';
+import {log} from '../services/log';
 
 type Startup = {
   navigation: RootNavigation;
@@ -12,7 +13,7 @@ type Startup = {
 
 function logFailure(what: string) {
   return (e: unknown) => {
-    console.warn(`${what} failed`, e instanceof Error ? e.message : String(e));
+    log.warn(`${what} failed`, e instanceof Error ? e.message : String(e));
   };
 }
 

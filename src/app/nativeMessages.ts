@@ -10,6 +10,7 @@ import {getLocalUserInfo, TPNS_TOKEN_KEY} from '../services/session';
 import {writeLater} from '../services/storage';
 import {navigateTo, topRouteName, type RootNavigation} from './navigation';
 import type {RouteId} from './routes';
+import {log} from '../services/log';
 
 type Handler = (body: unknown, navigation: RootNavigation) => void;
 
@@ -22,12 +23,12 @@ function optionalText(value: unknown): string | undefined {
 }
 
 function ignore(action: string, why: string): void {
-  console.warn('nativeToRN ignored', action, why);
+  log.warn('nativeToRN ignored', action, why);
 }
 
 function handleGotoNoticeDetail(id: unknown, navigation: RootNavigation): void {
   if (!isId(id)) return ignore('gotoNoticeDetail', 'no notice id');
-  console.info('gotoNoticeDetail', id);
+  log.info('gotoNoticeDetail', id);
   // a fresh detail screen shows the requested notice, not the one on top
   if (topRouteName(navigation) === 'NoticeDetail') navigation.goBack();
   navigateTo(navigation, 'NoticeDetail', {taskId: id});
@@ -37,7 +38,7 @@ function handleCheckAd(body: unknown, navigation: RootNavigation): void {
   if (!isRecord(body)) return ignore('checkAd', 'no activity');
   const {key} = body;
   if (isOutsideKeyAllowed(key)) writeLater(key, '0');
-  else console.warn('checkAd: refused storage key');
+  else log.warn('checkAd: refused storage key');
   const ad = {key: optionalText(key), url: optionalText(body.url), title: optionalText(body.title)};
   if (!getLocalUserInfo()) {
     navigateTo(navigation, 'Login', {ad});
@@ -53,7 +54,7 @@ function handleRegisterTpns(body: unknown): void {
   const device = isRecord(body) && typeof body.device === 'string' ? body.device : '';
   writeLater(TPNS_TOKEN_KEY, token);
   uploadTpnsToken(token, device || 'IOS').catch((e: unknown) => {
-    console.warn('register tpns', isApiError(e) ? e.data.msg : String(e));
+    log.warn('register tpns', isApiError(e) ? e.data.msg : String(e));
   });
 }
 
@@ -110,7 +111,7 @@ export function nativeToRnCallback(message: NativeMessage, navigation: RootNavig
   try {
     handler(message.body, navigation);
   } catch (e) {
-    console.warn('nativeToRN failed', message.action, e instanceof Error ? e.message : String(e));
+    log.warn('nativeToRN failed', message.action, e instanceof Error ? e.message : String(e));
   }
 }
 

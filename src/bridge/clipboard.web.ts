@@ -1,11 +1,12 @@
+import {log} from '../services/log';
 // The preview's clipboard: the browser's (served from localhost, a secure
 // context). A refused write (no focus, no permission) is only logged.
 export function setClipboardText(text: string): void {
   if (typeof navigator === 'undefined' || !navigator.clipboard) {
-    console.warn('no clipboard in this browser');
+    log.warn('no clipboard in this browser');
     return;
   }
   navigator.clipboard.writeText(text).catch((e: unknown) => {
-    console.warn('clipboard write refused', e);
+    log.warn('clipboard write refused', e);
   });
 }

@@ -3,6 +3,7 @@
 import type {Task} from './notice';
 import apiClient, {errorText, path, type ApiResponse} from './api';
 import {onEvent} from './events';
+import {log} from './log';
 
 // ---- records ----
 
@@ -185,7 +186,7 @@ export function getMemberInfo(refetch = false): Promise<MemberInfo> {
     reply => reply.data ?? {},
     (e: unknown) => {
       if (memberInfo === request) memberInfo = undefined;
-      console.warn('membership read failed', errorText(e));
+      log.warn('membership read failed', errorText(e));
       return {};
     },
   );

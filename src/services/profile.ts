@@ -4,6 +4,7 @@
 import {isRecord} from './api/json';
 import apiClient, {errorText, path, type ApiResponse} from './api';
 import {onEvent} from './events';
+import {log} from './log';
 
 /** -2 reclaim failed, -1 reclaiming, 0 unverified, 1 verifying, 2 verified, 3 reclaimed */
 export const ProfileStatus = {
@@ -119,7 +120,7 @@ function startListRequest(): Promise<PlatformProfile[]> {
     },
     (e: unknown) => {
       if (listRequest !== request) return listRequest ?? cards;
-      console.warn('profile list read failed', errorText(e));
+      log.warn('profile list read failed', errorText(e));
       // keep the cards held before: a network error is not "no cards"
       loaded = false;
       listRequest = undefined;
@@ -233,7 +234,7 @@ export async function setDefaultProfile(id: ProfileId, is_default: boolean): Pro
       card = await getProfile(id, {refetch: true});
     } catch (e) {
       // the flag is set on the server; the list learns it with its next read
-      console.warn('profile read after set_default failed', errorText(e));
+      log.warn('profile read after set_default failed', errorText(e));
     }
   }
   if (!card) return reply;

@@ -16,6 +16,7 @@ import apiClient, {
 import {showToast, uploadTpnsToken} from './config';
 import {emitEvent, onEvent, type Subscription} from './events';
 import {readText, writeLater, writeText} from './storage';
+import {log} from './log';
 
 export type PunishType = 'warning' | 'freeze' | 'block';
 
@@ -135,7 +136,7 @@ export async function init(): Promise<void> {
   try {
     token = await readStoredToken();
   } catch (e) {
-    console.warn('token read failed', e);
+    log.warn('token read failed', e);
   }
   const userId = await readText(USER_ID_KEY);
   if (userId) updateUserServiceId(userId);
@@ -206,7 +207,7 @@ export async function updateUser(
     emitEvent('user-update');
     return merged;
   } catch (e) {
-    console.warn('update user failed', isApiError(e) ? e.status : e);
+    log.warn('update user failed', isApiError(e) ? e.status : e);
     showToast(`update user error ${isApiError(e) ? e.data.msg : ''}`);
     return null;
   }
@@ -232,7 +233,7 @@ async function bind(path: string, phone: string, code: string): Promise<UserInfo
     if (!reply.data) return null;
     return await getUserInfo(true, 'bind');
   } catch (e) {
-    console.warn('bind phone failed', isApiError(e) ? e.status : e);
+    log.warn('bind phone failed', isApiError(e) ? e.status : e);
     showToast(`bind phone error ${isApiError(e) ? e.data.msg : ''}`);
     return null;
   }
@@ -253,7 +254,7 @@ export async function updateTpns(): Promise<void> {
   try {
     await uploadTpnsToken(tpns, isIOS() ? 'IOS' : 'ANDROID');
   } catch (e) {
-    console.warn('push token upload failed', isApiError(e) ? e.data.msg : e);
+    log.warn('push token upload failed', isApiError(e) ? e.data.msg : e);
   }
 }
 
@@ -267,7 +268,7 @@ export async function login(reply: LoginReply | undefined): Promise<UserInfo | n
   const id = reply?.id === undefined || reply.id === null ? '' : String(reply.id);
   updateToken(token);
   updateUserServiceId(id);
-  writeSecret(TOKEN_KEY, token).catch((e: unknown) => console.warn('token write failed', e));
+  writeSecret(TOKEN_KEY, token).catch((e: unknown) => log.warn('token write failed', e));
   writeLater(USER_ID_KEY, id);
   const user = await getUserInfo(true, 'login');
   void updateTpns();
@@ -313,7 +314,7 @@ export function logout(): void {
   };
   // the rest runs once the token write settled, whether it worked or not
   tokenWrite.then(finish, (e: unknown) => {
-    console.warn('token write failed', e);
+    log.warn('token write failed', e);
     finish();
   });
 }
@@ -387,7 +388,7 @@ export function initSetting(): Promise<void> {
     try {
       updateSetting(JSON.parse(text) as Partial<UserSetting>);
     } catch (e) {
-      console.warn('stored settings are not JSON', e);
+      log.warn('stored settings are not JSON', e);
     }
   });
   return settingLoad;

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {log} from './log';
 
 /** Reads a stored text; '' when nothing is stored or the read fails. */
 export async function readText(key: string): Promise<string> {
   try {
     return (await AsyncStorage.getItem(key)) ?? '';
   } catch (e) {
-    console.warn('storage read failed', key, e);
+    log.warn('storage read failed', key, e);
     return '';
   }
 }
@@ -21,7 +22,7 @@ export function removeKey(key: string): Promise<void> {
 /** A write that nobody waits for; a failure is only logged. */
 export function writeLater(key: string, value: string): void {
   writeText(key, value).catch((e: unknown) => {
-    console.warn('storage write failed', key, e);
+    log.warn('storage write failed', key, e);
   });
 }
 
@@ -32,7 +33,7 @@ export async function readJSON<T>(key: string, fallback: T): Promise<T> {
   try {
     return JSON.parse(text) as T;
   } catch {
-    console.warn('stored value is not JSON', key);
+    log.warn('stored value is not JSON', key);
     return fallback;
   }
 }

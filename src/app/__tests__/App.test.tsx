@@ -158,10 +158,9 @@ describe('tab bar', () => {
     await app.started();
     app.host.emitHostEvent('nativeToRN', {action: 'register_tpns', body: {token: 'tp-secret'}});
     const info = console.info as jest.Mock;
-    expect(info).toHaveBeenCalledWith('nativeToRN', {
-      action: 'register_tpns',
-      body: {token: '***'},
-    });
+    expect(info).toHaveBeenCalledWith(
+      'nativeToRN: {"action":"register_tpns","body":{"token":"***"}}',
+    );
     expect(JSON.stringify(info.mock.calls)).not.toContain('tp-secret');
     await app.waitFor(() => expect(server.requestsTo('/tpns_token')).toHaveLength(1));
   });

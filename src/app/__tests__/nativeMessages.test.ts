@@ -151,7 +151,7 @@ describe('nativeToRnCallback, logged out', () => {
     const m = setup();
     server.faults.add({path: '/tpns_token', status: 500, json: {code: 500, msg: '服务繁忙'}});
     m.send('register_tpns', {token: 'tp-9'});
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('register tpns', '服务繁忙'));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('register tpns: 服务繁忙'));
     expect(await m.storage.getItem('tpns_token')).toBe('tp-9');
   });
 

@@ -11,6 +11,7 @@ import {getLocalUserInfo} from '../../services/session';
 import BaseModal from '../BaseModal';
 import RButton from '../RButton';
 import {createAppDialog, type DialogControls} from '../dialogState';
+import {log} from '../../services/log';
 
 export type JailDialogOptions = {
   /** a `PunishType`; anything else shows no title, description or button */
@@ -46,9 +47,9 @@ async function contactService(): Promise<void> {
   const url = customerServiceLink(getLocalUserInfo()?.id);
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-    else console.warn(`Can't handle url: ${url}`);
+    else log.warn(`Can't handle url: ${url}`);
   } catch {
-    console.warn('An error occurred', url);
+    log.warn('An error occurred', url);
   }
 }
 

@@ -4,6 +4,7 @@ import apiClient, {getBase, getToken, type ApiResponse} from '../../services/api
 import type {LoginReply} from '../../services/session';
 import {SIGNUP_PROFILES_KEY} from '../../services/notice';
 import {removeKey} from '../../services/storage';
+import {log} from '../../services/log';
 
 export type LoginResponse = ApiResponse<LoginReply>;
 
@@ -66,7 +67,7 @@ export async function wechatAuthCode(): Promise<string | null> {
   try {
     return await WechatModule.login();
   } catch {
-    console.info('WeChat authorisation cancelled');
+    log.info('WeChat authorisation cancelled');
     return null;
   }
 }
@@ -76,7 +77,7 @@ export async function dropSignupDraft(): Promise<void> {
   try {
     await removeKey(SIGNUP_PROFILES_KEY);
   } catch (e) {
-    console.warn('sign-up draft removal failed', e);
+    log.warn('sign-up draft removal failed', e);
   }
 }
 

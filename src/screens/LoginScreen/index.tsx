@@ -29,6 +29,7 @@ import {useOpen, useWechatInstalled} from './hooks';
 import appleBadge from './images/badge-apple.png';
 import phoneBadge from './images/badge-phone.png';
 import wechatBadge from './images/badge-wechat.png';
+import {log} from '../../services/log';
 
 export type LoginParams = {taskId?: number | string; ad?: ActivityRecord};
 
@@ -112,7 +113,7 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
     try {
       code = await CommonModule.appleLogin();
     } catch {
-      console.info('Apple sign-in cancelled');
+      log.info('Apple sign-in cancelled');
       loading.hide();
       return;
     }

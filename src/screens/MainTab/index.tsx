@@ -36,6 +36,7 @@ import {
   SquareIcon,
   UnreadBadge,
 } from './TabIcons';
+import {log} from '../../services/log';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -113,7 +114,7 @@ export default function MainTab(): React.JSX.Element {
       .then(flag => {
         if (alive) setUpdateFlag(flag);
       })
-      .catch((e: unknown) => console.warn('update prompt failed', String(e)));
+      .catch((e: unknown) => log.warn('update prompt failed', String(e)));
     // the count belongs to the restored login: ask only once its token is applied
     whenTokenRestored()
       .then(() => getUnreadCnt())
@@ -121,7 +122,7 @@ export default function MainTab(): React.JSX.Element {
         const cnt = reply.data?.unread_cnt;
         if (alive && typeof cnt === 'number' && Number.isFinite(cnt)) setUnread(cnt);
       })
-      .catch((e: unknown) => console.info('unread count failed', isApiError(e) ? e.status : e));
+      .catch((e: unknown) => log.info('unread count failed', isApiError(e) ? e.status : e));
     return () => {
       alive = false;
       userSub.remove();

@@ -12,6 +12,7 @@ import {order, upgrade, type PaymentOrder} from '../../services/payment';
 import {getLocalUserInfo} from '../../services/session';
 import {copyToClipboard} from '../../services/utils/clipboard';
 import {field, payRequest, type WebViewMessage} from './pageBridge';
+import {log} from '../../services/log';
 
 export type CommandContext = {
   navigation: {navigate(name: string, params?: object, options?: {pop?: boolean}): void};
@@ -41,7 +42,7 @@ async function payByWechat(
     const data = await makeOrder();
     WechatModule.pay(data);
   } catch (e) {
-    console.warn('page order failed', errorText(e));
+    log.warn('page order failed', errorText(e));
     showToast(errorText(e));
   } finally {
     ctx.loading.hide();
@@ -67,7 +68,7 @@ async function saveImage(value: unknown): Promise<void> {
   try {
     saved = await saveImageToCameraRoll(image, {sourceType: 'base64'});
   } catch (e) {
-    console.warn('picture save failed', e);
+    log.warn('picture save failed', e);
   }
   if (saved) showToast('图片已保存');
   else saveFailed();

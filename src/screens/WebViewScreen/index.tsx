@@ -22,6 +22,7 @@ import {
   TITLE_SCRIPT,
   tokenFor,
 } from './pageBridge';
+import {log} from '../../services/log';
 
 export type WebViewParams = {
   url: string;
@@ -100,7 +101,7 @@ export default function WebViewScreen({navigation, route}: Props): React.JSX.Ele
     // only the service's own pages may pay, copy, save or open screens
     if (!isServicePage(postedFrom || pageUrl.current)) return;
     runPageCommand(message, {navigation, loading, wechat}).catch((e: unknown) => {
-      console.warn('page command failed', message.command, e);
+      log.warn('page command failed', message.command, e);
     });
   };
 

@@ -3,6 +3,7 @@
 // it may post.
 import {platformName} from '../../bridge/platform';
 import {getBuildSettings} from '../../services/api';
+import {log} from '../../services/log';
 
 const DEFAULT_PORTS: Record<string, string> = {'http:': '80', 'https:': '443'};
 
@@ -80,7 +81,7 @@ export function parseMessage(text: unknown): WebViewMessage | null {
   try {
     parsed = typeof text === 'string' ? JSON.parse(text) : undefined;
   } catch {
-    console.warn('page message is not JSON');
+    log.warn('page message is not JSON');
     return null;
   }
   if (typeof parsed !== 'object' || parsed === null) return null;

@@ -10,6 +10,7 @@ import {createHttpClient, getBuildSettings, getToken, userAgent} from '../api';
 import {placeAttributes, type AttributeFields} from './attributes';
 import {encodeCrash, encodeEvent, encodeRegister, timestampNow, type UserFields} from './messages';
 import {createAnalyticsSendQueue} from './sendQueue';
+import {log} from '../log';
 
 export const APP_ID = '1001';
 /** Back in the foreground after more than this, a new analytics session begins. */
@@ -87,7 +88,7 @@ export async function register(userId?: string): Promise<void> {
   try {
     user.deviceId = await getUniqueId();
   } catch (e) {
-    console.warn('device id unavailable', e);
+    log.warn('device id unavailable', e);
   }
   if (userId) user.serviceId = userId;
   const bytes = encodeRegister({
@@ -138,7 +139,7 @@ export async function event(
   const fields = placeAttributes(eventName, attributes);
   if (!registered) {
     heldBack.push(() => {
-      recordEvent(eventName, fields).catch((e: unknown) => console.warn('analytics event', e));
+      recordEvent(eventName, fields).catch((e: unknown) => log.warn('analytics event', e));
     });
     return;
   }
@@ -233,11 +234,11 @@ function text(value: unknown): string {
 function onNativeCrash(payload: NativeCrash): void {
   CommonModule.log('loading crash');
   const report = () => {
-    console.warn('native crash', payload);
+    log.warn('native crash', payload);
     const version =
       payload.version === undefined || payload.version === null ? undefined : text(payload.version);
     crash(text(payload.step) || 'crash', text(payload.value), version).catch((e: unknown) =>
-      console.warn('crash report', e),
+      log.warn('crash report', e),
     );
   };
   if (registered) report();

@@ -1,3 +1,4 @@
+import {log} from '../log';
 // The analytics send queue: encoded reports wait here, oldest first, and one
 // loop sends them one at a time while the device is connected and someone is
 // signed in. Nothing is persisted.
@@ -70,7 +71,7 @@ export function createAnalyticsSendQueue(deps: SendQueueDeps): AnalyticsSendQueu
       await deps.post(entry.path, entry.bytes);
       return true;
     } catch (failure) {
-      console.warn('analytics report failed', failure);
+      log.warn('analytics report failed', failure);
       if (entry.failures < attempts - 1) {
         entry.failures += 1;
         queue.unshift(entry);

@@ -12,6 +12,7 @@ import {
   type Task,
 } from './records';
 import {resetOnUserChange} from './scope';
+import {log} from '../log';
 
 export type FeedPage = {data: Task[]; hasNext: boolean};
 
@@ -225,7 +226,7 @@ export function getSubscribeFeeds({type, next, refetch}: SubscribeFeedOptions): 
         return loaded();
       },
       (error: unknown) => {
-        console.warn('subscription feed failed', error);
+        log.warn('subscription feed failed', error);
         if (feed.generation !== generation) return feed.inFlight ?? loaded();
         feed.inFlight = undefined;
         return loaded();

@@ -3,6 +3,7 @@ import {cachedTask, getTask, mergeTask} from './cache';
 import {userGeneration} from './scope';
 import {peekMyTasks} from './myTasks';
 import {TaskTag, type Id, type PingType, type SignupData, type Task} from './records';
+import {log} from '../log';
 
 /**
  * Signs up for a notice and answers the refreshed notice marked "signuped".
@@ -21,7 +22,7 @@ export async function signTasks(taskId: Id, signupData: SignupData): Promise<Tas
   try {
     fresh = await getTask(taskId, {refetch: true, noCache: true});
   } catch (error) {
-    console.warn('notice refresh after sign-up failed', error);
+    log.warn('notice refresh after sign-up failed', error);
   }
   const cached = cachedTask(taskId);
   const tags = [...new Set([...((fresh ?? cached)?.tags ?? []), TaskTag.Signuped])];

@@ -4,6 +4,7 @@ import {CommonModule} from '../../bridge/host';
 import {getLocalConfig} from '../config';
 import {getUserInfo} from '../session';
 import {OUTSIDE_KEY_PREFIX, readText, writeLater} from '../storage';
+import {log} from '../log';
 
 export type UpdatePlace = 'square' | 'me' | 'setting' | 'about' | 'goUpdate';
 
@@ -58,7 +59,7 @@ export async function showUpdate(place: UpdatePlace): Promise<boolean> {
     if (user && !(app.updateUser ?? []).includes(user.merchant_type as number)) return false;
     return compareVersion(installed, version) === -1 && flags[place] === '1';
   } catch (e) {
-    console.warn('showUpdate failed', e);
+    log.warn('showUpdate failed', e);
     return false;
   }
 }
@@ -72,6 +73,6 @@ export async function changeUpdateFlag(place: UpdatePlace): Promise<void> {
     flags[place] = '0';
     writeLater(updateFlagsKey(version), JSON.stringify(flags));
   } catch (e) {
-    console.warn('changeUpdateFlag failed', e);
+    log.warn('changeUpdateFlag failed', e);
   }
 }

@@ -192,7 +192,7 @@ describe('sending', () => {
     jest.advanceTimersByTime(30_000);
     await until(() => m.queued().length === 1 && warn.mock.calls.length === 1, 'the time-out');
     expect(m.analytics.sendQueue.entries()[0]?.failures).toBe(1);
-    expect((warn.mock.calls[0]?.[1] as {status: number}).status).toBe(408);
+    expect(warn.mock.calls[0]?.[0]).toMatch(/^analytics report failed: 408 /);
     jest.advanceTimersByTime(1000);
     await until(() => server.state.analytics.length === 1, 'the retry');
     warn.mockRestore();

@@ -1,0 +1,22 @@
+import {act, renderHook} from '@testing-library/react-native';
+import {emitEvent} from '../../../services/events';
+import * as session from '../../../services/session';
+import {useCurrentUser} from '../useCurrentUser';
+
+describe('useCurrentUser', () => {
+  it('follows the session: a user update and a logout redraw the holder', () => {
+    const held = jest.spyOn(session, 'getLocalUserInfo').mockReturnValue(null);
+    const {result} = renderHook(() => useCurrentUser());
+    expect(result.current).toBeNull();
+
+    const user = {id: 1001, nickname: '小鹿'};
+    held.mockReturnValue(user);
+    act(() => emitEvent('user-update'));
+    expect(result.current).toBe(user);
+
+    held.mockReturnValue(null);
+    act(() => emitEvent('logout'));
+    expect(result.current).toBeNull();
+    held.mockRestore();
+  });
+});
