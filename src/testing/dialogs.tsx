@@ -98,7 +98,7 @@ export function renderWithAccessor<C>(
   return grabbed;
 }
 
-export const fakeNavigation = () => ({navigate: jest.fn()});
+export {fakeNavigation} from './navigation';
 
 /** Lets replies arrive (inside act) until `check` passes or `ms` have gone by. */
 export async function eventually(check: () => void, ms = 3000): Promise<void> {

@@ -142,6 +142,16 @@ describe('the merchant-card dialog', () => {
     sub.remove();
   });
 
+  it('"购买单次卡" tapped twice before the order comes back orders once', async () => {
+    server().faults.add({path: '/v3/payment/order_type/31/order', latency: 50, times: 1});
+    await open({source: 'create_task'});
+    fireEvent.press(screen.getByText('购买单次卡'));
+    fireEvent.press(screen.getByText('购买单次卡'));
+    await whenIdle();
+    expect(server().requestsTo('/payment/order_type/31/order', 'POST')).toHaveLength(1);
+    expect(hostMock('WechatModule').pay).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed order shows the error and keeps the dialog', async () => {
     server().faults.add({
       path: '/v3/payment/order_type/31/order',

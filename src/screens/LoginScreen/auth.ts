@@ -8,9 +8,6 @@ import {log} from '../../services/log';
 
 export type LoginResponse = ApiResponse<LoginReply>;
 
-/** An activity whose page the user wanted before logging in. */
-export type ActivityRecord = {key?: string; url?: string; title?: string};
-
 export type WechatLoginBody = {
   code: string;
   source: 'app';
@@ -79,24 +76,4 @@ export async function dropSignupDraft(): Promise<void> {
   } catch (e) {
     log.warn('sign-up draft removal failed', e);
   }
-}
-
-/** What the login screens need of their navigation handle. */
-export type LoginNavigation = {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-  replace(name: string, params?: object): void;
-  popToTop(): void;
-  goBack(): void;
-};
-
-/** Puts the activity page in the login screen's place, handing it the token; false without a page. */
-export function openActivity(
-  navigation: LoginNavigation,
-  ad: ActivityRecord | undefined,
-  title: string | undefined,
-): boolean {
-  if (!ad?.url) return false;
-  navigation.replace('WebView', {url: ad.url, withToken: true, customTitle: title});
-  return true;
 }

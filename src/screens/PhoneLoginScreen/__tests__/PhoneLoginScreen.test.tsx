@@ -9,12 +9,17 @@ import apiClient, {
 import {settingsFor, startDevServer, type DevServer} from '../../../testing/devServer';
 import {hostMock} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
-import PhoneLoginScreen, {type PhoneLoginParams} from '..';
+import PhoneLoginScreen from '..';
+import type {RootStackParamList} from '../../../app/routes';
 
-function open(params: PhoneLoginParams = {}) {
-  renderScreens([{name: 'PhoneLogin', component: PhoneLoginScreen}], {name: 'PhoneLogin', params}, [
-    'WebView',
-  ]);
+function open(params: NonNullable<RootStackParamList['PhoneLogin']> = {}) {
+  // the login screen that pushed this one lies below it
+  return renderScreens(
+    [{name: 'PhoneLogin', component: PhoneLoginScreen}],
+    {name: 'PhoneLogin', params},
+    ['WebView', 'Login'],
+    ['Login'],
+  );
 }
 
 const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
@@ -109,7 +114,7 @@ describe('the resend countdown', () => {
     tick(3000);
     fireEvent.press(screen.getByLabelText('返回'));
     await act(async () => jest.runOnlyPendingTimers());
-    expect(screen.getByText('首页')).toBeOnTheScreen();
+    expect(screen.getByTestId('opened')).toHaveTextContent('Login {}');
     await answer();
     expect(toasts()).toEqual([]);
     // one-shot timers of the libraries have run by now; a countdown's interval would not have
@@ -166,13 +171,31 @@ describe('phone login', () => {
     expect(await AsyncStorage.getItem('signup_profiles')).not.toBeNull();
   });
 
-  it('with an activity, the phone login opens its page titled with its title', async () => {
-    open({ad: {key: 'spring', url: `${server.origin}/pages/activity/spring`, title: '春日探店季'}});
+  it('with an activity, the page titled with its title takes the place of both login screens', async () => {
+    const nav = open({
+      ad: {key: 'spring', url: `${server.origin}/pages/activity/spring`, title: '春日探店季'},
+    });
     fillIn('13812341001', '123456');
     login();
     expect(await screen.findByTestId('opened')).toHaveTextContent(
       `WebView {"url":"${server.origin}/pages/activity/spring","withToken":true,"customTitle":"春日探店季"}`,
     );
+    expect(nav.getRootState()!.routes.map(r => r.name)).toEqual(['Home', 'WebView']);
+    act(() => nav.goBack());
+    expect(await screen.findByText('首页')).toBeOnTheScreen();
+  });
+
+  it('"登录" takes one tap at a time and shows the loading overlay while the request is out', async () => {
+    server.faults.add({path: '/v3/auth/check_phone_number', latency: 200, times: 1});
+    open();
+    fillIn('13812341001', '123456');
+    login();
+    login();
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    expect(await screen.findByText('首页')).toBeOnTheScreen();
+    expect(server.requestsTo('/auth/check_phone_number')).toHaveLength(1);
+    expect(server.requestsTo('/auth/phone_login')).toHaveLength(1);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
   });
 
   it('a new number is offered the WeChat binding, which sends `sms_code` and goes to the root', async () => {
