@@ -12,14 +12,17 @@ import {renderScreens} from '../../../testing/screenHarness';
 import PhoneLoginScreen from '..';
 import type {RootStackParamList} from '../../../app/routes';
 
-function open(params: NonNullable<RootStackParamList['PhoneLogin']> = {}) {
+async function open(params: NonNullable<RootStackParamList['PhoneLogin']> = {}) {
   // the login screen that pushed this one lies below it
-  return renderScreens(
+  const nav = renderScreens(
     [{name: 'PhoneLogin', component: PhoneLoginScreen}],
     {name: 'PhoneLogin', params},
     ['WebView', 'Login'],
     ['Login'],
   );
+  // the host's answer whether WeChat is installed
+  await act(async () => undefined);
+  return nav;
 }
 
 const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
@@ -57,7 +60,7 @@ describe('the resend countdown', () => {
     });
 
   it('shows 60s at once, ignores taps while it runs, and ends on "发送"', async () => {
-    open();
+    await open();
     fillIn('13800001111');
     fireEvent.press(sendButton());
     expect(screen.getByText('60s')).toBeOnTheScreen();
@@ -76,8 +79,8 @@ describe('the resend countdown', () => {
     expect(post).toHaveBeenCalledTimes(2);
   });
 
-  it('a double tap before the screen redraws sends one code', () => {
-    open();
+  it('a double tap before the screen redraws sends one code', async () => {
+    await open();
     fillIn('13800001111');
     act(() => {
       fireEvent.press(sendButton());
@@ -87,7 +90,7 @@ describe('the resend countdown', () => {
   });
 
   it('a failed request shows its error and ends the count, so a code can be asked again', async () => {
-    open();
+    await open();
     fillIn('1380000');
     fireEvent.press(sendButton());
     await answer(
@@ -99,8 +102,8 @@ describe('the resend countdown', () => {
     expect(post).toHaveBeenCalledTimes(2);
   });
 
-  it('an empty number sends nothing', () => {
-    open();
+  it('an empty number sends nothing', async () => {
+    await open();
     fireEvent.press(sendButton());
     expect(toasts()).toEqual(['手机号不能为空']);
     expect(post).not.toHaveBeenCalled();
@@ -108,7 +111,7 @@ describe('the resend countdown', () => {
   });
 
   it('leaving the screen leaves no timer, and a late reply changes nothing', async () => {
-    open();
+    await open();
     fillIn('13800001111');
     fireEvent.press(sendButton());
     tick(3000);
@@ -142,16 +145,16 @@ describe('phone login', () => {
   it.each([
     ['"手机号不能为空"', '', '123456'],
     ['"验证码不能为空"', '13812341001', ''],
-  ])('an empty field shows %s and sends nothing', (_case, phone, code) => {
-    open();
+  ])('an empty field shows %s and sends nothing', async (_case, phone, code) => {
+    await open();
     fillIn(phone, code);
     login();
     expect(toasts()).toEqual([JSON.parse(_case) as string]);
     expect(server.requests).toHaveLength(0);
   });
 
-  it('a number with other characters than digits is refused before any request', () => {
-    open();
+  it('a number with other characters than digits is refused before any request', async () => {
+    await open();
     fillIn('138-1234-1001', '123456');
     login();
     expect(toasts()).toEqual(['请输入正确的手机号']);
@@ -159,7 +162,7 @@ describe('phone login', () => {
   });
 
   it('a number with an account logs in by phone and keeps the sign-up draft', async () => {
-    open();
+    await open();
     fillIn('13812341001', '123456');
     login();
     expect(await screen.findByText('首页')).toBeOnTheScreen();
@@ -172,7 +175,7 @@ describe('phone login', () => {
   });
 
   it('with an activity, the page titled with its title takes the place of both login screens', async () => {
-    const nav = open({
+    const nav = await open({
       ad: {key: 'spring', url: `${server.origin}/pages/activity/spring`, title: '春日探店季'},
     });
     fillIn('13812341001', '123456');
@@ -187,7 +190,7 @@ describe('phone login', () => {
 
   it('"登录" takes one tap at a time and shows the loading overlay while the request is out', async () => {
     server.faults.add({path: '/v3/auth/check_phone_number', latency: 200, times: 1});
-    open();
+    await open();
     fillIn('13812341001', '123456');
     login();
     login();
@@ -199,7 +202,7 @@ describe('phone login', () => {
   });
 
   it('a new number is offered the WeChat binding, which sends `sms_code` and goes to the root', async () => {
-    open({ad: {url: `${server.origin}/pages/activity/spring`}});
+    await open({ad: {url: `${server.origin}/pages/activity/spring`}});
     await waitFor(() => expect(hostMock('WechatModule').isWXAppInstalled).toHaveBeenCalled());
     fillIn('13800002222', '123456');
     login();
@@ -215,7 +218,7 @@ describe('phone login', () => {
   });
 
   it('"跳过" in the binding view logs in by phone, creating the account', async () => {
-    open();
+    await open();
     await waitFor(() => expect(hostMock('WechatModule').isWXAppInstalled).toHaveBeenCalled());
     fillIn('13800003333', '123456');
     login();
@@ -226,7 +229,7 @@ describe('phone login', () => {
 
   it('without WeChat a new number logs in by phone at once', async () => {
     hostMock('WechatModule').isWXAppInstalled?.mockResolvedValue(false);
-    open();
+    await open();
     fillIn('13800004444', '123456');
     login();
     expect(await screen.findByText('首页')).toBeOnTheScreen();
@@ -234,7 +237,7 @@ describe('phone login', () => {
   });
 
   it("a wrong code shows the server's message and stays", async () => {
-    open();
+    await open();
     fillIn('13812341001', '654321');
     login();
     await waitFor(() => expect(toasts()).toEqual(['验证码错误或已过期']));
