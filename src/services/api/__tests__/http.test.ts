@@ -72,6 +72,21 @@ describe('requests on the wire', () => {
     expect(api.path`/tasks/${'1/../x'}/signup`).toBe('/tasks/1%2F..%2Fx/signup');
   });
 
+  it.each([
+    ['https://API-Host:443/v3/x?y=1', 'https://api-host'],
+    ['http://127.0.0.1:80#z', 'http://127.0.0.1'],
+    ['https://api-host:8443', 'https://api-host:8443'],
+    ['http://[::1]:8787/v3', 'http://[::1]:8787'],
+    ['https://user@api-host/x', ''],
+    ['https://api-host@evil.example/', ''],
+    ['ftp://api-host/x', ''],
+    ['/v3/user', ''],
+    ['https:///x', ''],
+  ])('reads the origin of %p as %p, alike on every platform', (address, origin) => {
+    const {api} = loadFresh(server.origin);
+    expect(api.originOf(address)).toBe(origin);
+  });
+
   it('never sends the token or fixed headers to another origin', async () => {
     const {api} = await openClient();
     api.updateToken('secret-token');
