@@ -1,6 +1,7 @@
 // A list the server hands out page by page, held for the life of the process:
 // the items loaded so far, one request out at a time, and a start-over that
 // makes every reply asked for before it stale.
+import {attempt} from './singleFlight';
 
 /** What one page request brought. */
 export type Page<T> = {
@@ -115,7 +116,7 @@ export function pagedList<T, A = void>(): PagedList<T, A> {
       const at = start ?? items.length + 1;
       const asked = generation;
       const dropped = (): A | Promise<A> => (out as Promise<A> | undefined) ?? answer();
-      const request = send(at).then(
+      const request = attempt(() => send(at)).then(
         (page): A | Promise<A> => {
           if (asked !== generation) return dropped();
           out = undefined;
@@ -142,7 +143,7 @@ export function pagedList<T, A = void>(): PagedList<T, A> {
         const count = items.length;
         if (total >= 0 && (total <= count || wanted <= count)) return;
         const asked = generation;
-        const request = send({start: count + 1, size: wanted - count});
+        const request = attempt(() => send({start: count + 1, size: wanted - count}));
         out = request;
         let page: Page<T>;
         try {

@@ -37,6 +37,15 @@ export type SingleFlight<T, A extends unknown[] = []> = {
   reset: () => void;
 };
 
+/** A request that throws before it is sent fails like one that was sent. */
+export function attempt<R>(send: () => Promise<R>): Promise<R> {
+  try {
+    return send();
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
+}
+
 /**
  * A single-flight request: `fetch` runs only when no request is out (or kept),
  * and every caller in between gets that one pending result. `fetch` is called
@@ -61,13 +70,7 @@ export function singleFlight<T, A extends unknown[] = []>(
       out = false;
       if (!kept) held = undefined;
     };
-    let request: Promise<T>;
-    try {
-      request = fetch(stillCurrent, ...args);
-    } catch (error) {
-      request = Promise.reject(error as Error);
-    }
-    const shared = request.then(
+    const shared = attempt(() => fetch(stillCurrent, ...args)).then(
       value => {
         settle(keep);
         return value;
