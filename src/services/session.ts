@@ -16,6 +16,7 @@ import apiClient, {
 } from './api';
 import {showToast, uploadTpnsToken} from './config';
 import {emitEvent, onEvent, type Subscription} from './events';
+import {singleFlight} from './singleFlight';
 import {switchLanguage} from './language';
 import {log} from './log';
 import {readText, writeLater, writeText} from './storage';
@@ -140,6 +141,8 @@ export function onLoginChange(callback: () => void): Subscription {
 
 function startNewLogin(): void {
   generation += 1;
+  // a fetch of the ended login is nobody's to share
+  userFetch.reset();
   for (const listener of [...loginChangeListeners]) {
     try {
       listener();
@@ -258,9 +261,8 @@ export function getLocalUserInfo(): UserInfo | null {
   return cachedUser;
 }
 
-type UserFetch = {token: string; current: () => boolean; reply: Promise<UserInfo | null>};
-/** The GET "/user" out now, which every fetch of the same login shares. */
-let userFetch: UserFetch | undefined;
+/** The GET "/user" out now, which every fetch of the same login shares; a new login starts afresh. */
+const userFetch = singleFlight(askUser);
 
 /**
  * Fetches the current user; never fails (null on refusal or failure).
@@ -277,20 +279,7 @@ export async function getUserInfo(force = false, _reason?: string): Promise<User
     if (!current() || !getToken()) return null;
     if (stored && !cachedUser && storedUserGeneration === generation) cachedUser = stored;
   }
-  return fetchUser();
-}
-
-function fetchUser(): Promise<UserInfo | null> {
-  const token = getToken();
-  if (userFetch && userFetch.token === token && userFetch.current()) return userFetch.reply;
-  const current = loginScope();
-  const entry: UserFetch = {token, current, reply: askUser(current)};
-  userFetch = entry;
-  const done = () => {
-    if (userFetch === entry) userFetch = undefined;
-  };
-  entry.reply.then(done, done);
-  return entry.reply;
+  return userFetch.get();
 }
 
 async function askUser(current: () => boolean): Promise<UserInfo | null> {
