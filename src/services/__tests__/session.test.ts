@@ -275,14 +275,17 @@ describe('login and logout', () => {
 
   it('a 401 of a user fetch sent before a new login does not end that login', async () => {
     const m = setup();
+    // a revoked login asks for its user, slowly; the server refuses it
+    m.api.updateToken('revoked');
     server.faults.add({path: '/v3/user', latency: 150, times: 1});
     const stale = m.session.getUserInfo(true);
     await new Promise(r => setTimeout(r, 40));
     const token = server.db.login(1002) as string;
-    m.api.updateToken(token);
-    await stale;
+    expect(await m.session.handleLoginRes({data: {token, id: 1002}}, 'phone')).toBe(true);
+    expect(await stale).toBeNull();
     await settle();
     expect(m.api.getToken()).toBe(token);
+    expect(m.session.getLocalUserInfo()?.id).toBe(1002);
     expect(m.seen).not.toContain('logout');
   });
 });
