@@ -11,19 +11,19 @@ import Header from '../../components/Header';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
-import {errorText, isApiError} from '../../services/api';
-import {showToast} from '../../services/config';
-import {handleLoginRes} from '../../services/session';
+import {errorText, isApiError, isNoReply, userMessage} from '../../services/api';
 import {
   appleLogin,
   checkAppleId,
   dropSignupDraft,
   retryWechatLogin,
-  wechatAuthCode,
   wechatLogin,
   type LoginResponse,
   type WechatLoginBody,
-} from './auth';
+} from '../../services/auth';
+import {showToast} from '../../services/config';
+import {handleLoginRes} from '../../services/session';
+import {wechatAuthCode} from './auth';
 import BindingView from './BindingView';
 import {openActivity} from './finish';
 import {useWechatInstalled} from './hooks';
@@ -34,9 +34,13 @@ import {log} from '../../services/log';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
 
-/** "登录失败" and the like, then the status, a blank and the server's message. */
+/**
+ * "登录失败" and the like, then the status, a blank and the server's message
+ * (none for a page or a raw body); without a usable reply, the network text.
+ */
 export function failureText(prefix: string, e: unknown): string {
-  return isApiError(e) ? `${prefix}${e.status} ${e.data.msg}` : `${prefix} ${errorText(e)}`;
+  if (!isApiError(e) || isNoReply(e)) return `${prefix} ${errorText(e)}`;
+  return `${prefix}${e.status} ${userMessage(e)}`.trim();
 }
 
 export default function LoginScreen({navigation, route}: Props): React.JSX.Element {
@@ -67,7 +71,7 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
     try {
       return await retryWechatLogin(body);
     } catch (e) {
-      showToast(`重试登录失败${e instanceof Error ? e.message : String(e)}`);
+      showToast(`重试登录失败${errorText(e)}`);
       return null;
     }
   };

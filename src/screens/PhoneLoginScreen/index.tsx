@@ -10,15 +10,15 @@ import {useLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
-import {handleLoginRes} from '../../services/session';
 import {
   checkPhoneNumber,
   dropSignupDraft,
   phoneLogin,
   sendSmsCode,
-  wechatAuthCode,
   wechatLogin,
-} from '../LoginScreen/auth';
+} from '../../services/auth';
+import {handleLoginRes} from '../../services/session';
+import {wechatAuthCode} from '../LoginScreen/auth';
 import BindingView from '../LoginScreen/BindingView';
 import {openActivity} from '../LoginScreen/finish';
 import {useWechatInstalled} from '../LoginScreen/hooks';
