@@ -44,6 +44,7 @@ module.exports = function seedBlacklist(db) {
     location,
   });
   /** user id -> addresses in the order the user added them */
+  /** @type {Map<number, import('./types').Address[]>} */
   db.addresses = new Map([
     [
       1001,

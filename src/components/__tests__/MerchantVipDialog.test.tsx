@@ -122,11 +122,12 @@ describe('the merchant-card dialog', () => {
       pay_type: 'app',
       quantity: 1,
     });
-    // the single-use card is one more notice and one more question
-    expect(server().db.merchantAccounts.get(2001)).toMatchObject({
-      available_create_times: 8,
-      available_extra_form_times: 3,
-    });
+    // nothing is credited until the payment goes through (a cancelled one credits nothing);
+    // then the single-use card is one more notice and one more question
+    const quota = () => server().db.merchantAccounts.get(2001);
+    expect(quota()).toMatchObject({available_create_times: 7, available_extra_form_times: 2});
+    await fetch(`${server().origin}/__dev/pay/${order.order_id as string}`, {method: 'POST'});
+    expect(quota()).toMatchObject({available_create_times: 8, available_extra_form_times: 3});
 
     // a source changed while paying is the one reported
     act(() => dialog.current.show({source: 'extra_form'}));

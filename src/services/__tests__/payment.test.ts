@@ -19,7 +19,7 @@ describe('getPaymentProfile', () => {
   it('shares one request and keeps its record', async () => {
     const {payment} = await setup();
     const [a, b] = await Promise.all([payment.getPaymentProfile(), payment.getPaymentProfile()]);
-    expect(a).toMatchObject({name: '陶紫涵', pay_qrcode: '/files/qrcode/1002.svg'});
+    expect(a).toMatchObject({name: '陶紫涵', pay_qrcode: `${server.origin}/files/qrcode/1002.svg`});
     expect(b).toBe(a);
     await payment.getPaymentProfile();
     expect(profileReads()).toBe(1);
@@ -54,8 +54,10 @@ describe('getPaymentProfile', () => {
       status: 404,
       data: {code: 404},
     });
-    await payment.updatePaymentQrCode({name: '林小鹿', pay_qrcode: '/files/qrcode/new.png'});
-    expect(await payment.getPaymentProfile()).toMatchObject({pay_qrcode: '/files/qrcode/new.png'});
+    // an uploaded picture's address is absolute, as the upload's reply gives it
+    const picture = `${server.origin}/files/qrcode/new.png`;
+    await payment.updatePaymentQrCode({name: '林小鹿', pay_qrcode: picture});
+    expect(await payment.getPaymentProfile()).toMatchObject({pay_qrcode: picture});
     expect(profileReads()).toBe(2);
   });
 
@@ -138,6 +140,8 @@ describe('payments and records', () => {
       pay_type: 'app',
       quantity: 1,
     });
+    // credited once WeChat Pay reports the payment (the preview's stand-in tells the server)
+    await fetch(`${server.origin}/__dev/pay/${order!.order_id as string}`, {method: 'POST'});
     expect((await payment.getVouchers())[0]?.remain_times).toBe(before + 1);
     expect((await payment.getVoucherHistory())[0]).toMatchObject({times: 1, amount: 990});
   });
