@@ -109,8 +109,6 @@ export default function Dialog({
   );
 }
 
-export {Dialog};
-
 const styles = StyleSheet.create({
   layer: {alignItems: 'center'},
   card: {backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden'},

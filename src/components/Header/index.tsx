@@ -73,8 +73,6 @@ export default function Header({
   );
 }
 
-export {Header};
-
 const styles = StyleSheet.create({
   bar: {
     height: theme.navBarHeight,

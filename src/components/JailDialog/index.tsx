@@ -206,8 +206,6 @@ export function useJailDialog(): JailDialogControls {
   return dialog.useDialog();
 }
 
-export default JailDialogProvider;
-
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',

@@ -286,8 +286,6 @@ export function useMemberDialog(): MemberDialogControls {
   return dialog.useDialog();
 }
 
-export default MemberDialogProvider;
-
 const styles = StyleSheet.create({
   layer: {justifyContent: 'flex-end'},
   sheet: {

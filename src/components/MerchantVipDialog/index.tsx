@@ -204,8 +204,6 @@ export function useMerchantVipDialog(): MerchantVipDialogControls {
   return dialog.useDialog();
 }
 
-export default MerchantVipDialogProvider;
-
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',

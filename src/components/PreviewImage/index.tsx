@@ -156,8 +156,6 @@ export default function PreviewImage({
   );
 }
 
-export {PreviewImage};
-
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#000'},
   counter: {

@@ -92,8 +92,6 @@ export function useVipDialog(): VipDialogControls {
   return dialog.useDialog();
 }
 
-export default VipDialogProvider;
-
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
