@@ -1,14 +1,13 @@
+// first: its after-each hook must run before the testing library's
+import './src/testing/console';
 import {NativeModules} from 'react-native';
 import {configure} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {resetHostMocks} from './src/testing/hostMocks';
 import {resetNetInfo} from './src/testing/fakeNetInfo';
-import {failOnConsoleError} from './src/testing/console';
 
 // replies come over real loopback HTTP: give them time on a busy machine
 configure({asyncUtilTimeout: 5000});
-
-failOnConsoleError();
 
 jest.mock('@react-native-community/netinfo', () => require('./src/testing/fakeNetInfo'));
 jest.mock('react-native-device-info', () => {
