@@ -74,11 +74,11 @@ export function EmptyScreen({navigation}: EmptyProps): React.JSX.Element {
       // switch to "Square" first: once the choice is on top, a tab switch
       // would bring the tab bar back to the front and close it
       navigation.navigate('Square');
-      navigation.navigate('NoticeAddSelect');
+      navigateTo(navigation, 'NoticeAddSelect');
     }
     const offPress = navigation.addListener('tabPress', e => {
       e.preventDefault();
-      navigation.navigate('NoticeAddSelect');
+      navigateTo(navigation, 'NoticeAddSelect');
     });
     const offFocus = navigation.addListener('focus', () => {
       if (navigation.isFocused()) navigation.navigate('Square');
