@@ -3,6 +3,9 @@ import type {RootStackParamList} from './routes';
 
 export {navigateTo, type Navigator, type RouteArgs} from '../services/utils/routes';
 
+/** What `navigateTo` needs: the root handle, or a screen's or component's own navigation. */
+export type {Navigator as Dispatcher} from '../services/utils/routes';
+
 /** The root navigation handle; empty until the container is mounted. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -8,6 +8,7 @@ import {useNavigation} from '@react-navigation/native';
 import {navigateTo} from '../../app/navigation';
 import type {MainTabNavigation, MainTabParamList, MainTabRouteName} from '../../app/routes';
 import {theme} from '../../app/theme';
+import {remoteImageAddress} from '../../components/NetworkImage/address';
 import {CommonModule} from '../../bridge/host';
 import {useCurrentUser} from '../../components/hooks/useCurrentUser';
 import {useLoad} from '../../components/hooks/useLoad';
@@ -45,11 +46,7 @@ const MyNoticeScreen = lazyScreen(() => import('../Placeholder'));
 const MeScreen = lazyScreen(() => import('../Placeholder'));
 
 /** An avatar is drawn only when it is an http(s) address (blanks around it trimmed). */
-export function avatarAddress(avatar: unknown): string | undefined {
-  if (typeof avatar !== 'string') return undefined;
-  const text = avatar.trim();
-  return /^https?:\/\/\S/i.test(text) ? text : undefined;
-}
+export const avatarAddress = remoteImageAddress;
 
 /** The membership mark under the "我" icon: none for merchants and logged-out users. */
 export function memberKind(user: UserInfo | null): 'vip' | 'elite' | undefined {
