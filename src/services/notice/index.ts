@@ -4,3 +4,7 @@ export {getTask, markTaskView, type GetTaskOptions} from './cache';
 export * from './feed';
 export * from './myTasks';
 export * from './signup';
+export * from './extraForm';
+export * from './signupProfile';
+export * from './signupCheck';
+export * from './signupDraft';
