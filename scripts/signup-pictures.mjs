@@ -46,11 +46,6 @@ const PICTURES = {
     16,
     `<circle cx="8" cy="8" r="7.5" fill="#f09c3a"/><rect x="7.1" y="3.4" width="1.8" height="6" rx="0.9" fill="#fff"/><circle cx="8" cy="11.9" r="1.05" fill="#fff"/>`,
   ),
-  'src/images/idea.png': svg(
-    18,
-    18,
-    `<path d="M9 1.6a5.6 5.6 0 0 0-3.3 10.1c.5.4.8.9.8 1.5v.6h5v-.6c0-.6.3-1.1.8-1.5A5.6 5.6 0 0 0 9 1.6z" fill="#f5b83d"/><rect x="6.6" y="14.4" width="4.8" height="1.4" rx="0.7" fill="#c98a13"/><rect x="7.3" y="16.2" width="3.4" height="1.2" rx="0.6" fill="#c98a13"/><path d="M7.4 8.6 L9 10.4 L10.6 8.6" fill="none" stroke="#fff" stroke-width="1"/>`,
-  ),
   'src/images/arrow-right.png': svg(
     12,
     12,
