@@ -40,28 +40,15 @@ module.exports = function seedSignup(db) {
 
   db.memberships.set(1004, {super_like_quote: 1});
 
-  const card = (id, userId, platform, fields) => ({
-    id,
-    user_id: userId,
-    platform,
-    status: 2,
-    is_default: true,
-    gender: 1,
-    tags: [],
-    fans: 8600,
-    favs: 3100,
-    likes: 4200,
-    good_review_rate: -1,
-    info: '',
-    url: '',
-    snapshot: '',
-    reject_reason: '',
-    update_time: now - 3 * DAY,
-    comment_content: '',
-    extra_info: {price: 0, posts: []},
-    review: null,
-    ...fields,
-  });
+  const card = (id, userId, platform, fields) =>
+    db.makeProfileCard(id, userId, platform, 2, {
+      is_default: true,
+      fans: 8600,
+      favs: 3100,
+      likes: 4200,
+      update_time: now - 3 * DAY,
+      ...fields,
+    });
   db.profileCards.push(
     card(301, 1003, 1, {
       avatar: '/files/avatar/1003.svg',
@@ -83,17 +70,7 @@ module.exports = function seedSignup(db) {
     card(403, 1004, 2, {nickname: '糖糖穿搭', fans: 120000, favs: 1500, likes: 260000}),
   );
 
-  const address = (id, name, tel, province, city, county, location) => ({
-    id,
-    name,
-    tel,
-    country: '中国',
-    country_code: '86',
-    province,
-    city,
-    county,
-    location,
-  });
+  const address = db.makeAddress;
   db.addresses.set(1003, [
     address(8301, '程橙', '13700001003', '四川省', '成都市', '锦江区', '春熙路街道红星路三段1号'),
   ]);

@@ -1,6 +1,6 @@
 import type React from 'react';
 import {useEffect, useRef, useState} from 'react';
-import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {KeyboardAvoidingView, ScrollView, StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../app/routes';
 import {theme} from '../../app/theme';
@@ -28,6 +28,7 @@ import {getProfile, type PlatformProfile} from '../../services/profile';
 import {writeText} from '../../services/storage';
 import {include} from '../../services/utils';
 import CustomData, {type CustomDataChange} from './CustomData';
+import SwitchButton from './SwitchButton';
 import {signupCommissionRange, signupPriceRange, signupPriceType} from './ranges';
 
 type Props = StackScreenProps<RootStackParamList, 'ProfileSign'>;
@@ -155,15 +156,7 @@ export default function ProfileSignScreen({navigation, route}: Props): React.JSX
           keyboardShouldPersistTaps="handled">
           <View>
             <ProfileComponent profile={card} type="signup" />
-            {canSwitch && card ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="换名片"
-                style={styles.switch}
-                onPress={handleSwitch}>
-                <Text style={styles.switchText}>换</Text>
-              </Pressable>
-            ) : null}
+            {canSwitch && card ? <SwitchButton label="换名片" onPress={handleSwitch} /> : null}
           </View>
           <View style={styles.form}>
             <CustomData
@@ -192,18 +185,6 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: theme.grey7},
   fill: {flex: 1},
   content: {padding: theme.horizontalPadding, paddingBottom: 30},
-  switch: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  switchText: {color: '#fff', fontSize: theme.fontSmall},
   form: {
     marginTop: 12,
     paddingHorizontal: 14,
