@@ -19,7 +19,8 @@ import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import RButton from '../../components/RButton';
 import {useWechat} from '../../components/WechatModal';
 import contactCover from '../../images/contact-cover.png';
-import {TaskExecuteType, type Task} from '../../services/notice';
+import SimilarTask from '../../components/SimilarTask';
+import {handoff, TaskExecuteType, type Task} from '../../services/notice';
 import {copyToClipboard} from '../../services/utils';
 import ActionBar from './ActionBar';
 import ContactWay from './ContactWay';
@@ -44,7 +45,7 @@ const EMPTY_TASK: Task = {id: ''};
 
 /** The notice the opening card handed over, else an empty one until the load answers. */
 function initialTask(): Task {
-  return EMPTY_TASK;
+  return handoff.selectedNotice ?? EMPTY_TASK;
 }
 
 /** One notice whole, for bloggers and for the merchant who published it. */
@@ -120,6 +121,7 @@ export default function NoticeDetailScreen({navigation, route}: Props) {
                 d.setSimilarTop(Math.floor(e.nativeEvent.layout.y));
               }}
             />
+            {d.similar.length > 0 ? <SimilarTask tasks={d.similar} showAd /> : null}
             <ViewUsers task={task} />
           </>
         ) : null}
