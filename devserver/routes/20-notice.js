@@ -547,9 +547,10 @@ module.exports = function noticeRoutes({api, helpers}) {
   api.post('/task/:id/fast_pass', ctx => {
     const task = taskOr404(ctx.db, ctx.params.id);
     requireCreator(ctx, task);
-    if (task.fast_pass_used) throw fail(400, 400, '该通告已使用过加速审核');
-    if (task.audit_status !== 1 && task.audit_status !== 3) throw fail(400, 400, '通告不在审核中');
-    task.fast_pass_used = true;
+    // the speed voucher is spent first (use_privilege "speed"), then the review is sped up
+    if (![1, 3, 4].includes(task.audit_status)) throw fail(400, 400, '通告不在审核中');
+    if (!task.fast_pass_used) throw fail(400, 400, '请先使用加速券');
+    task.fast_passed = true;
     return ok({fast_pass_used: true});
   });
 

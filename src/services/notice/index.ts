@@ -8,3 +8,4 @@ export * from './extraForm';
 export * from './signupProfile';
 export * from './signupCheck';
 export * from './signupDraft';
+export {handoff, makeData, type NoticeHandoff, type OneShot} from './handoff';
