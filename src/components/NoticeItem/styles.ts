@@ -49,7 +49,8 @@ export const noticeItemStyles = StyleSheet.create({
   titleRow: {flexDirection: 'row', alignItems: 'center'},
   logo: {width: 18, height: 18, marginRight: 6, borderRadius: 4},
   title: {flex: 1, fontSize: 16, fontWeight: '600', color: theme.grey1},
-  titleSimple: {flex: 0, maxWidth: '80%'},
+  // sized by its text, shrinking when the line is full (flex 0 collapses it on the web)
+  titleSimple: {flex: -1, maxWidth: '80%'},
   line: {flexDirection: 'row', alignItems: 'center', marginTop: 6},
   lineName: {fontSize: theme.fontSmall, color: theme.grey3, marginRight: 4},
   award: {flexShrink: 1, fontSize: theme.fontSize, color: theme.primary, fontWeight: '600'},

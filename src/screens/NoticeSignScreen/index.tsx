@@ -55,11 +55,7 @@ import NoticeParticulars from '../NoticeDetailScreen/NoticeParticulars';
 import NoticePreview from '../NoticeDetailScreen/NoticePreview';
 import CustomData, {type CustomDataChange} from '../ProfileSignScreen/CustomData';
 import SwitchButton from '../ProfileSignScreen/SwitchButton';
-import {
-  signupCommissionRange,
-  signupPriceRange,
-  signupPriceType,
-} from '../ProfileSignScreen/ranges';
+import {noticeFormProps} from '../ProfileSignScreen/ranges';
 import BottomPanelModal from './BottomPanelModal';
 import {AddressView, PayeeView, WechatView} from './InfoBlocks';
 import NoticeStrip from './NoticeStrip';
@@ -472,10 +468,7 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
       <SwitchButton label="换名片" onPress={handleSwitch} />
       <CustomData
         profile={card}
-        requiredFields={task?.required_fields}
-        priceType={signupPriceType(task)}
-        priceRange={signupPriceRange(task)}
-        commissionRange={signupCommissionRange(task)}
+        {...noticeFormProps(task)}
         defaultFees={card.fees}
         defaultPostscript={card.postscript}
         defaultCommission={card.commission}
