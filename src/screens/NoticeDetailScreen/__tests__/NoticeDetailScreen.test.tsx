@@ -144,8 +144,8 @@ describe('loading the notice', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['500', {status: 500, json: {code: 500, msg: '服务器开小差了'}}, '500 服务器开小差了'],
     ['an HTML page', {status: 502, html: '<h1>Bad Gateway</h1>'}, '通告加载失败，请稍后重试'],
-    ['a malformed body', {malformed: true}, '通告不存在'],
-    ['a dropped connection', {drop: true}, '通告加载失败，请稍后重试'],
+    ['a malformed body', {malformed: true}, '网络连接失败，请稍后重试'],
+    ['a dropped connection', {drop: true}, '网络连接失败，请稍后重试'],
   ])(
     'answered with %s: the card’s record stays, the toast, back after 2 s',
     async (_case, fault, toast) => {

@@ -187,7 +187,7 @@ describe('the screen’s own rules', () => {
     [
       'no reply',
       new ApiError({status: 499, data: {msg: 'Network request failed'}, url: ''}),
-      '通告加载失败，请稍后重试',
+      '网络连接失败，请稍后重试',
     ],
     [
       'an HTML page',
