@@ -1,9 +1,14 @@
 'use strict';
 // Seeded pictures are kept as paths on this server ("/files/..."); the real
-// server sends full addresses, and the app loads only http(s) pictures. The
-// replies of a wrapped router carry every such path as a full address on the
-// origin the request came to.
+// server sends full addresses, and the app loads only http(s) pictures. Every
+// REST reply carries such a path as a full address on the origin the request
+// came to (server.js); the stored records keep their paths.
 const LOCAL = '/files/';
+
+/** Whether a path is one of this server's pictures or service pages (never the app). */
+function isOwnPath(path) {
+  return /^\/(files|pages)\//.test(path);
+}
 
 function absolute(value, origin) {
   if (typeof value === 'string') return value.startsWith(LOCAL) ? `${origin}${value}` : value;
@@ -16,24 +21,4 @@ function absolute(value, origin) {
   return value;
 }
 
-/** The router with each handler's JSON reply passed through `absolute`. */
-function withFullPictureAddresses(router) {
-  const wrap = register => (pattern, handler) =>
-    register(pattern, async ctx => {
-      const result = await handler(ctx);
-      return result && typeof result === 'object' && !result.__raw
-        ? absolute(result, ctx.origin)
-        : result;
-    });
-  return {
-    ...router,
-    get: wrap(router.get),
-    post: wrap(router.post),
-    put: wrap(router.put),
-    delete: wrap(router.delete),
-    patch: wrap(router.patch),
-    all: wrap(router.all),
-  };
-}
-
-module.exports = {withFullPictureAddresses, absolute};
+module.exports = {absolute, isOwnPath};

@@ -7,6 +7,7 @@ const fs = require('fs');
 const path = require('path');
 const {createDb} = require('./seed');
 const {createFaults} = require('./faults');
+const {absolute, isOwnPath} = require('./pictures');
 
 /** A handler returns this to let a later route with the same path answer. */
 const NEXT = Symbol('next route');
@@ -157,23 +158,6 @@ function serveStatic(root, pathname, res) {
 
 const sleep = ms => new Promise(r => setTimeout(r, ms));
 
-/** The server's own pictures and pages, which replies hand out as absolute addresses. */
-const OWN_PATH = /^\/(files|pages)\//;
-
-/**
- * A copy of a reply body in which every address of the server's own pictures
- * and pages ("/files/…", "/pages/…") is absolute on the origin the request
- * came to, as a real server's replies are; the stored records keep theirs.
- */
-function withOrigin(value, origin) {
-  if (typeof value === 'string') return OWN_PATH.test(value) ? `${origin}${value}` : value;
-  if (Array.isArray(value)) return value.map(v => withOrigin(v, origin));
-  if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
-  }
-  return value;
-}
-
 /** What an unknown address among the service's pages and pictures answers. */
 const NOT_FOUND_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
@@ -235,7 +219,7 @@ function createDevServer(options = {}) {
     const found = router.match(req.method, local);
     if (!found && router === routers.web) {
       // the service's pages and pictures are the server's: the app never loads inside them
-      if (OWN_PATH.test(pathname)) {
+      if (isOwnPath(pathname)) {
         res.writeHead(404, {'content-type': 'text/html; charset=utf-8'});
         res.end(NOT_FOUND_PAGE);
         return undefined;
@@ -285,7 +269,7 @@ function createDevServer(options = {}) {
     const origin = `http://${req.headers.host}`;
     // REST replies carry absolute addresses of the server's pictures and pages
     const reply = (status, body, headers) =>
-      send(res, status, router === routers.v3 ? withOrigin(body, origin) : body, headers);
+      send(res, status, router === routers.v3 ? absolute(body, origin) : body, headers);
     const ctx = {
       req,
       res,

@@ -29,6 +29,11 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   PhoneLogin: lazyScreen(() => import('../screens/PhoneLoginScreen')),
   WebView: lazyScreen(() => import('../screens/WebViewScreen')),
   QRCodeScanner: lazyScreen(() => import('../screens/QRCodeScannerScreen')),
+  NoticeSign: lazyScreen(() => import('../screens/NoticeSignScreen')),
+  ProfileSign: lazyScreen(() => import('../screens/ProfileSignScreen')),
+  NoticeSignSuccess: lazyScreen(() => import('../screens/NoticeSignSuccessScreen')),
+  NoticeDetail: lazyScreen(() => import('../screens/NoticeDetailScreen')),
+  ReportContact: lazyScreen(() => import('../screens/ReportContactScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {
@@ -36,6 +41,9 @@ const screenOptions: StackNavigationOptions = {
   // the preview runs no card animation unless asked to
   animation: 'default',
   cardStyleInterpolator: isIOS() ? CardStyleInterpolators.forHorizontalIOS : forHorizontalIOS,
+  // every screen is exactly as high as the window and scrolls inside itself; in the
+  // preview a long screen would otherwise grow the page instead
+  cardStyle: {flex: 1},
 };
 
 const noticeDetailOptions: StackNavigationOptions = {cardStyleInterpolator: forHorizontalIOS};

@@ -54,10 +54,10 @@ describe('getPaymentProfile', () => {
       status: 404,
       data: {code: 404},
     });
-    // an uploaded picture's address is absolute, as the upload's reply gives it
-    const picture = `${server.origin}/files/qrcode/new.png`;
-    await payment.updatePaymentQrCode({name: '林小鹿', pay_qrcode: picture});
-    expect(await payment.getPaymentProfile()).toMatchObject({pay_qrcode: picture});
+    await payment.updatePaymentQrCode({name: '林小鹿', pay_qrcode: '/files/qrcode/new.png'});
+    expect(await payment.getPaymentProfile()).toMatchObject({
+      pay_qrcode: `${server.origin}/files/qrcode/new.png`,
+    });
     expect(profileReads()).toBe(2);
   });
 

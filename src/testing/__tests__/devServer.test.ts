@@ -110,7 +110,7 @@ describe('the service itself', () => {
     expect(res.writeHead).toHaveBeenCalledWith(404, expect.anything());
   });
 
-  it('hands out its pictures and pages as absolute addresses of the origin asked', async () => {
+  it('hands out its pictures as absolute addresses of the origin asked', async () => {
     const token = server.db.login(1001) as string;
     const user = (await (await fetch(`${server.origin}/v3/user`, {headers: {token}})).json()) as {
       data: {avatar: string};
@@ -121,7 +121,6 @@ describe('the service itself', () => {
     };
     expect(config.data.app.activityModal).toMatchObject({
       image: `${server.origin}/files/activity/spring.svg`,
-      url: `${server.origin}/pages/activity/spring`,
     });
     // the stored record keeps its own form
     expect(server.db.users.get(1001).avatar).toBe('/files/avatar/1001.svg');

@@ -1,0 +1,34 @@
+// Screen tests against one development server per file: the app's modules
+// pointed at it, the seeds reset and nobody logged in before each test, and
+// the screen's last replies let in (inside act) before the next one.
+import {act} from '@testing-library/react-native';
+import apiClient, {configureBuildSettings, updateToken} from '../services/api';
+import {getUserInfo, logout} from '../services/session';
+import {settingsFor, startDevServer, type DevServer} from './devServer';
+import {settle} from './serviceSession';
+
+export function screenServer(): () => DevServer {
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await startDevServer();
+    configureBuildSettings(settingsFor(server.origin));
+    await apiClient.get('/config'); // opens the first-request gate
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    server?.reset();
+    logout();
+    await act(() => settle());
+  });
+  afterEach(() => act(() => settle(100)));
+  return () => {
+    if (!server) throw new Error('the development server has not started');
+    return server;
+  };
+}
+
+/** Logs a seeded user in and caches the user record. */
+export async function logInAs(server: DevServer, userId: number): Promise<void> {
+  updateToken(server.db.login(userId) as string);
+  await getUserInfo(true);
+}
