@@ -1,10 +1,31 @@
 'use strict';
 // Remote config, the current user, phone binding, push token, tags, points
 // and the sign-in of the seeded accounts.
+function absolute(address, origin) {
+  return typeof address === 'string' && address.startsWith('/') ? `${origin}${address}` : address;
+}
+
+function withOrigin(config, origin) {
+  const app = config.app;
+  if (!app) return config;
+  const fix = record =>
+    record && {...record, image: absolute(record.image, origin), url: absolute(record.url, origin)};
+  return {
+    ...config,
+    app: {
+      ...app,
+      ...(app.banner ? {banner: fix(app.banner)} : {}),
+      ...(app.activityModal ? {activityModal: fix(app.activityModal)} : {}),
+      ...(app.launch ? {launch: fix(app.launch)} : {}),
+    },
+  };
+}
+
 module.exports = function coreRoutes({api, helpers}) {
   const {ok, fail} = helpers;
 
-  api.get('/config', ({db}) => ok(db.config));
+  // the pop-up and banner pictures and pages as the phone needs them: absolute
+  api.get('/config', ({db, origin}) => ok(withOrigin(db.config, origin)));
   api.get('/tags', ({db}) => ok(db.tags));
 
   api.get('/user', ctx => {

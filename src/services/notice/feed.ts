@@ -14,7 +14,12 @@ import {
 import {resetOnUserChange} from './scope';
 import {log} from '../log';
 
-export type FeedPage = {data: Task[]; hasNext: boolean};
+export type FeedPage = {
+  data: Task[];
+  hasNext: boolean;
+  /** set on the subscription feed's answer to a failed request (it never rejects) */
+  failed?: boolean;
+};
 
 // ---- activated platforms ----
 
@@ -50,7 +55,7 @@ export function getActivatedPlatforms(): (ActivatedPlatform | undefined)[] {
 
 // ---- the notice square ----
 
-export type FeedFilter = Record<string, string | number | undefined | null>;
+export type FeedFilter = Record<string, string | number | boolean | undefined | null>;
 
 export type FeedOptions = {
   refetch?: boolean;
@@ -229,7 +234,7 @@ export function getSubscribeFeeds({type, next, refetch}: SubscribeFeedOptions): 
         log.warn('subscription feed failed', error);
         if (feed.generation !== generation) return feed.inFlight ?? loaded();
         feed.inFlight = undefined;
-        return loaded();
+        return {...loaded(), failed: true};
       },
     );
   feed.inFlight = request;
