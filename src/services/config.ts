@@ -1,5 +1,5 @@
-import {CommonModule} from '../bridge/host';
 import apiClient, {type ApiResponse} from './api';
+import {singleFlight} from './singleFlight';
 
 export type ActivityModal = {key?: string; open?: boolean; image?: string; url?: string};
 export type FeedBanner = {
@@ -31,21 +31,26 @@ export type RemoteConfig = {
 };
 
 let config: RemoteConfig = {};
-let pending: Promise<RemoteConfig> | undefined;
+
+// once per process: a failure leaves the minimal config, kept like a reply
+const remote = singleFlight(
+  () =>
+    apiClient.get<RemoteConfig>('/config').then(
+      reply => {
+        config = {...config, ...(reply.data ?? {})};
+        return config;
+      },
+      () => {
+        config = {...config, platforms: [1]};
+        return config;
+      },
+    ),
+  {keep: true},
+);
 
 /** Fetches the remote config once per process; never fails. */
 export function getConfig(): Promise<RemoteConfig> {
-  pending ??= apiClient.get<RemoteConfig>('/config').then(
-    reply => {
-      config = {...config, ...(reply.data ?? {})};
-      return config;
-    },
-    () => {
-      config = {...config, platforms: [1]};
-      return config;
-    },
-  );
-  return pending;
+  return remote.get();
 }
 
 export function getLocalConfig(): RemoteConfig {
@@ -70,7 +75,4 @@ export function getPoints(): Promise<ApiResponse> {
   return apiClient.get('/ps/points');
 }
 
-/** The one way to show a short message. */
-export function showToast(text: string): void {
-  CommonModule.showToast(text);
-}
+export {showToast} from '../bridge/toast';
