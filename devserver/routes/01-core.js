@@ -1,22 +1,23 @@
 'use strict';
 // Remote config, the current user, phone binding, push token, tags, points
 // and the sign-in of the seeded accounts.
-function absolute(address, origin) {
-  return typeof address === 'string' && address.startsWith('/') ? `${origin}${address}` : address;
-}
+const {absolute} = require('../pictures');
 
+/** The config with full picture addresses, and the pop-up's and banner's pages as full addresses. */
 function withOrigin(config, origin) {
-  const app = config.app;
-  if (!app) return config;
-  const fix = record =>
-    record && {...record, image: absolute(record.image, origin), url: absolute(record.url, origin)};
+  const full = absolute(config, origin);
+  const app = full.app;
+  if (!app) return full;
+  const page = record =>
+    record && typeof record.url === 'string' && record.url.startsWith('/')
+      ? {...record, url: `${origin}${record.url}`}
+      : record;
   return {
-    ...config,
+    ...full,
     app: {
       ...app,
-      ...(app.banner ? {banner: fix(app.banner)} : {}),
-      ...(app.activityModal ? {activityModal: fix(app.activityModal)} : {}),
-      ...(app.launch ? {launch: fix(app.launch)} : {}),
+      ...(app.banner ? {banner: page(app.banner)} : {}),
+      ...(app.activityModal ? {activityModal: page(app.activityModal)} : {}),
     },
   };
 }
@@ -24,7 +25,6 @@ function withOrigin(config, origin) {
 module.exports = function coreRoutes({api, helpers}) {
   const {ok, fail} = helpers;
 
-  // the pop-up and banner pictures and pages as the phone needs them: absolute
   api.get('/config', ({db, origin}) => ok(withOrigin(db.config, origin)));
   api.get('/tags', ({db}) => ok(db.tags));
 
