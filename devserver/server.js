@@ -7,6 +7,7 @@ const fs = require('fs');
 const path = require('path');
 const {createDb} = require('./seed');
 const {createFaults} = require('./faults');
+const {absolute} = require('./pictures');
 
 /** A handler returns this to let a later route with the same path answer. */
 const NEXT = Symbol('next route');
@@ -270,7 +271,9 @@ function createDevServer(options = {}) {
         res.end(result.body);
         return undefined;
       }
-      return send(res, 200, result === undefined ? ok(null) : result);
+      const reply = result === undefined ? ok(null) : result;
+      // the seeds keep pictures as paths on this server: the REST replies carry full addresses
+      return send(res, 200, router === routers.v3 ? absolute(reply, ctx.origin) : reply);
     } catch (e) {
       if (e instanceof HttpError) return send(res, e.status, e.body, e.headers);
       console.error('[devserver]', req.method, pathname, e);

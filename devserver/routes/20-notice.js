@@ -2,14 +2,12 @@
 // Notices: the square's feed, the subscription feed, a notice by id, clicks,
 // cities, the notice configuration, sign-ups and the my-notice lists, the
 // publisher's actions and the cooperation steps of one sign-up.
-const {withFullPictureAddresses} = require('../pictures');
-
 const DAY = 86400;
 const HIDDEN = new Set(['domain', 'merchant_id', 'location_id', 'restarts', 'deleted']);
-const CONTACT = ['creator_name', 'creator_wechat', 'creator_tel', 'contact_qrcode'];
+const PRIVATE_CONTACT = ['creator_name', 'creator_wechat', 'creator_tel', 'contactor_wechat'];
+const CONTACT = [...PRIVATE_CONTACT, 'contact_qrcode', 'contactor_qrcode'];
 
-module.exports = function noticeRoutes({api: plainApi, helpers}) {
-  const api = withFullPictureAddresses(plainApi);
+module.exports = function noticeRoutes({api, helpers}) {
   const {ok, fail, page} = helpers;
 
   const findTask = (db, id) => db.tasks.find(t => String(t.id) === String(id));
@@ -38,35 +36,63 @@ module.exports = function noticeRoutes({api: plainApi, helpers}) {
   const requireSignupCreator = (ctx, signup) =>
     requireCreator(ctx, taskOr404(ctx.db, signup.task_id));
 
-  /** A notice as this viewer sees it: own marks, contact only after signing up. */
+  const blocks = (db, ownerId, otherId) =>
+    Boolean(db.blocks && (db.blocks.get(ownerId) || []).some(b => b.user_id === otherId));
+  const follows = (db, userId) => (db.follows && db.follows.get(userId)) || [];
+
+  /** The sign-ups of a notice in both stores: the bloggers' own and the merchant's list. */
+  function signupsOf(db, task) {
+    const own = db.signups.filter(s => s.task_id === task.id);
+    const listed = (db.merchantSignups || []).filter(s => s.task_id === task.id);
+    return [
+      ...own.map(s => ({signup_id: s.id, avatar: s.avatar, mark: s.mark, at: s.create_time})),
+      ...listed.map(s => ({
+        signup_id: s.id,
+        avatar: (s.profile && s.profile.avatar) || s.user.avatar,
+        mark: !s.read,
+        at: s.create_time,
+      })),
+    ].sort((a, b) => b.at - a.at);
+  }
+
+  /**
+   * A notice as this viewer sees it: own marks; the contact only to its
+   * publisher and, after signing up, the QR code always and the WeChat id and
+   * phone when the notice shows them.
+   */
   function present(db, task, user) {
     const out = {};
     for (const [k, v] of Object.entries(task)) if (!HIDDEN.has(k)) out[k] = v;
     const signup = signupOf(db, task, user);
     const mine = user && task.creator_id === user.id;
-    const tags = [...task.tags];
+    const tags = [...(task.tags || [])];
     if (user && db.taskViews.get(user.id)?.has(task.id)) tags.push('viewed');
     if (signup) tags.push('signuped');
     out.tags = tags;
-    const signups = db.signups.filter(s => s.task_id === task.id);
+    const signups = signupsOf(db, task);
     out.signups = signups.length;
-    if (!signup && !mine) for (const k of CONTACT) out[k] = '';
+    if (!mine) {
+      const hidden = !signup ? CONTACT : task.display_contact_info === 1 ? [] : PRIVATE_CONTACT;
+      for (const k of hidden) out[k] = '';
+    }
     const merchant = db.noticeMerchants.find(m => m.id === task.merchant_id);
     if (merchant) {
+      const mainpage = db.merchants && db.merchants.get(merchant.id);
       out.merchant = {
         id: merchant.id,
         user_id: merchant.user_id,
-        followed: Boolean(user && db.merchantFollows.get(user.id)?.has(merchant.id)),
-        blocked: false,
-        be_blocked: false,
+        followed: Boolean(user && follows(db, user.id).includes(merchant.id)),
+        blocked: Boolean(user && blocks(db, user.id, merchant.user_id)),
+        be_blocked: Boolean(user && blocks(db, merchant.user_id, user.id)),
         merchant_type: merchant.merchant_type,
-        desc: '',
+        desc: (mainpage && mainpage.desc) || '',
       };
     }
+    // the publisher sees the newest few; the full list is the sign-up list screen's
     if (mine) {
       out.signup_users = signups
-        .slice(-5)
-        .map(s => ({signup_id: s.id, avatar: s.avatar, mark: s.mark}));
+        .slice(0, 5)
+        .map(s => ({signup_id: s.signup_id, avatar: s.avatar, mark: s.mark}));
     }
     out.view_users = [...db.taskViews.entries()]
       .filter(([, set]) => set.has(task.id))
@@ -134,8 +160,8 @@ module.exports = function noticeRoutes({api: plainApi, helpers}) {
     const size = Math.max(1, Number(query.size) || 20);
     let list = db.tasks.filter(t => isPublic(t) && !t.is_closed);
     if (query.feeds_type === 'follow') {
-      const followed = db.merchantFollows.get(user.id) || new Set();
-      list = list.filter(t => followed.has(t.merchant_id));
+      const followed = follows(db, user.id);
+      list = list.filter(t => followed.includes(t.merchant_id));
     } else {
       const rule = db.subscribeRules.get(user.id) || {platforms: [], domains: []};
       list = list.filter(
@@ -314,9 +340,35 @@ module.exports = function noticeRoutes({api: plainApi, helpers}) {
     if (signupOf(db, task, user)) throw fail(400, 400, '你已报名过该通告');
     if (!profiles.length) throw fail(400, 400, '请选择报名名片');
     if (profiles.length > (user.is_member ? 3 : 1)) throw fail(400, 400, '报名名片数量超出限制');
-    if ((user.daily_signups || 0) >= (user.signup_limit || 5)) {
-      throw fail(400, 888, '今日报名次数已用完，开通会员可获得更多报名次数');
+    // each card costs one sign-up of the daily allowance
+    if ((user.daily_signups || 0) + profiles.length > (user.signup_limit || 5)) {
+      throw fail(
+        400,
+        888,
+        user.is_member
+          ? '今日报名额度不足，可购买报名次数'
+          : '今日报名次数已用完，开通会员可获得更多报名次数',
+      );
     }
+    const superId = body.super_profile_id ? String(body.super_profile_id) : '';
+    if (superId) {
+      if (!user.is_member) throw fail(400, 400, '超级报名仅限VIP会员使用');
+      if (!profiles.some(p => String(p.profile_id) === superId)) {
+        throw fail(400, 400, '请从所选名片中指定超级报名名片');
+      }
+      const membership = db.memberships.get(user.id) || {super_like_quote: 0};
+      if (!(membership.super_like_quote > 0)) throw fail(400, 400, '今日超级报名次数已用完');
+      db.memberships.set(user.id, {
+        ...membership,
+        super_like_quote: membership.super_like_quote - 1,
+      });
+    }
+    const address = (db.addresses.get(user.id) || []).find(
+      a => String(a.id) === String(body.address_id),
+    );
+    const where = address
+      ? [address.province, address.city, address.county, address.location].filter(Boolean).join('')
+      : '';
     for (const p of profiles) {
       db.signups.push({
         id: db.nextId(db.signups, 70001),
@@ -334,14 +386,17 @@ module.exports = function noticeRoutes({api: plainApi, helpers}) {
         extra_form: {...(p.extra_form || {}), postscript: p.postscript || ''},
         address_id: body.address_id,
         super_profile_id: body.super_profile_id,
+        superlike: superId !== '' && String(p.profile_id) === superId,
         pre_signup_id: body.pre_signup_id,
-        address: '',
+        address: where,
+        address_name: address ? address.name : '',
+        tel: address ? address.tel : '',
         wechat_id: user.wechat_id,
         create_time: db.now(),
         mark: true,
       });
     }
-    user.daily_signups = (user.daily_signups || 0) + 1;
+    user.daily_signups = (user.daily_signups || 0) + profiles.length;
     return ok({signup_id: db.signups[db.signups.length - 1].id});
   });
 
@@ -487,9 +542,10 @@ module.exports = function noticeRoutes({api: plainApi, helpers}) {
   api.post('/task/:id/fast_pass', ctx => {
     const task = taskOr404(ctx.db, ctx.params.id);
     requireCreator(ctx, task);
-    if (task.fast_pass_used) throw fail(400, 400, '该通告已使用过加速审核');
-    if (task.audit_status !== 1 && task.audit_status !== 3) throw fail(400, 400, '通告不在审核中');
-    task.fast_pass_used = true;
+    // the speed voucher is spent first (use_privilege "speed"), then the review is sped up
+    if (![1, 3, 4].includes(task.audit_status)) throw fail(400, 400, '通告不在审核中');
+    if (!task.fast_pass_used) throw fail(400, 400, '请先使用加速券');
+    task.fast_passed = true;
     return ok({fast_pass_used: true});
   });
 

@@ -24,6 +24,11 @@ const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
   PhoneLogin: lazyScreen(() => import('../screens/PhoneLoginScreen')),
   WebView: lazyScreen(() => import('../screens/WebViewScreen')),
   QRCodeScanner: lazyScreen(() => import('../screens/QRCodeScannerScreen')),
+  NoticeSign: lazyScreen(() => import('../screens/NoticeSignScreen')),
+  ProfileSign: lazyScreen(() => import('../screens/ProfileSignScreen')),
+  NoticeSignSuccess: lazyScreen(() => import('../screens/NoticeSignSuccessScreen')),
+  NoticeDetail: lazyScreen(() => import('../screens/NoticeDetailScreen')),
+  ReportContact: lazyScreen(() => import('../screens/ReportContactScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {
@@ -31,6 +36,9 @@ const screenOptions: StackNavigationOptions = {
   // the preview runs no card animation unless asked to
   animation: 'default',
   cardStyleInterpolator: isIOS() ? CardStyleInterpolators.forHorizontalIOS : forHorizontalIOS,
+  // every screen is exactly as high as the window and scrolls inside itself; in the
+  // preview a long screen would otherwise grow the page instead
+  cardStyle: {flex: 1},
 };
 
 const noticeDetailOptions: StackNavigationOptions = {cardStyleInterpolator: forHorizontalIOS};

@@ -1,16 +1,47 @@
-// Screen tests against the development server: one server for a test file,
-// the first-request gate opened, and a wait that covers the lists' drawing.
+// Screen tests against one development server per file: the app's modules
+// pointed at it, the seeds reset and nobody logged in before each test, and
+// the screen's last replies let in (inside act) before the next one.
 import {act} from '@testing-library/react-native';
-import apiClient from '../services/api';
-import type {DevServer} from './devServer';
+import apiClient, {configureBuildSettings, updateToken} from '../services/api';
+import {getUserInfo, logout} from '../services/session';
+import {settingsFor, startDevServer, type DevServer} from './devServer';
 import {dialogServer, whenIdle} from './dialogs';
 import {settle} from './serviceSession';
 
-/** The file's server, reset before each test; the gate is open before the first test. */
 export function screenServer(): () => DevServer {
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await startDevServer();
+    configureBuildSettings(settingsFor(server.origin));
+    await apiClient.get('/config'); // opens the first-request gate
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    server?.reset();
+    logout();
+    await act(() => settle());
+  });
+  afterEach(() => act(() => settle(100)));
+  return () => {
+    if (!server) throw new Error('the development server has not started');
+    return server;
+  };
+}
+
+/** Logs a seeded user in and caches the user record. */
+export async function logInAs(server: DevServer, userId: number): Promise<void> {
+  updateToken(server.db.login(userId) as string);
+  await getUserInfo(true);
+}
+
+/**
+ * A server for a file whose tests wait with `whenDrawn`: the app's requests
+ * are counted, so the wait ends once every reply came back.
+ */
+export function countedScreenServer(): () => DevServer {
   const server = dialogServer();
   beforeAll(async () => {
-    await apiClient.get('/config');
+    await apiClient.get('/config'); // opens the first-request gate
   });
   return server;
 }

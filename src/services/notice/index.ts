@@ -4,4 +4,8 @@ export {getTask, markTaskView, type GetTaskOptions} from './cache';
 export * from './feed';
 export * from './myTasks';
 export * from './signup';
+export * from './extraForm';
+export * from './signupProfile';
+export * from './signupCheck';
+export * from './signupDraft';
 export {handoff, makeData, type NoticeHandoff, type OneShot} from './handoff';

@@ -4,11 +4,11 @@ import {RefreshControl} from 'react-native';
 import type {Task} from '../../../services/notice';
 import {signIn} from '../../../testing/dialogs';
 import {renderScreens} from '../../../testing/screenHarness';
-import {screenServer, whenDrawn} from '../../../testing/screenServer';
+import {countedScreenServer, whenDrawn} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
 import Subscribe, {SUBSCRIBE_TABS, nextFrozenHead} from '../Subscribe';
 
-const server = screenServer();
+const server = countedScreenServer();
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => act(() => settle(60)));
@@ -95,7 +95,7 @@ describe('the subscription feed', () => {
 
   it('each tab shows its own empty text, and an empty tab asks for no next page', async () => {
     (server().db.subscribeRules as Map<number, unknown>).set(1002, {platforms: [99], domains: []});
-    (server().db.merchantFollows as Map<number, Set<number>>).set(1002, new Set());
+    (server().db.follows as Map<number, number[]>).set(1002, []);
     await showFeed(1002);
     expect(screen.getByText('暂无符合订阅要求的通告')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('subscribe-list'), 'endReached');
