@@ -5,6 +5,7 @@ import {act} from '@testing-library/react-native';
 import apiClient, {configureBuildSettings, updateToken} from '../services/api';
 import {getUserInfo, logout} from '../services/session';
 import {settingsFor, startDevServer, type DevServer} from './devServer';
+import {dialogServer, whenIdle} from './dialogs';
 import {settle} from './serviceSession';
 
 export function screenServer(): () => DevServer {
@@ -31,4 +32,22 @@ export function screenServer(): () => DevServer {
 export async function logInAs(server: DevServer, userId: number): Promise<void> {
   updateToken(server.db.login(userId) as string);
   await getUserInfo(true);
+}
+
+/**
+ * A server for a file whose tests wait with `whenDrawn`: the app's requests
+ * are counted, so the wait ends once every reply came back.
+ */
+export function countedScreenServer(): () => DevServer {
+  const server = dialogServer();
+  beforeAll(async () => {
+    await apiClient.get('/config'); // opens the first-request gate
+  });
+  return server;
+}
+
+/** Every reply handled, and the rows a list draws in batches after it drawn too. */
+export async function whenDrawn(): Promise<void> {
+  await whenIdle();
+  await act(() => settle(60));
 }

@@ -23,7 +23,7 @@ import {
   type UserInfo,
 } from '../../services/session';
 import {changeUpdateFlag, showUpdate} from '../../services/utils';
-import PlaceholderScreen from '../Placeholder';
+import SquareScreen from '../SquareScreen';
 import {
   AddIcon,
   AvatarIcon,
@@ -41,7 +41,6 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // the notice square is the start-up screen and loads with the app; the
 // other tabs load when first opened
-const SquareScreen = PlaceholderScreen;
 const MyNoticeScreen = lazyScreen(() => import('../Placeholder'));
 const MeScreen = lazyScreen(() => import('../Placeholder'));
 
