@@ -104,3 +104,25 @@ export function isLoopback(url) {
   if (protocol === 'data:' || protocol === 'blob:') return true;
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
 }
+
+/**
+ * Taps a notice's card on the square, scrolling the feed down (a logged-in
+ * user's next pages) until the card is drawn.
+ */
+export async function tapCard(page, title, {scrolls = 0} = {}) {
+  const card = page.getByText(title, {exact: true}).filter({visible: true}).first();
+  await page.getByRole('tab', {name: '种草'}).waitFor({timeout: 15000});
+  for (let i = 0; i < scrolls && !(await card.isVisible()); i += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(400);
+  }
+  await card.waitFor({timeout: 15000});
+  await card.click();
+}
+
+/** Opens a notice from its card on the square (a logged-in user's tap). */
+export async function openFromSquare(page, title, options) {
+  await tapCard(page, title, options);
+  await page.getByText('通告详情', {exact: true}).filter({visible: true}).waitFor({timeout: 10000});
+}

@@ -1,9 +1,9 @@
-// The main road in the preview: a logged-out blogger opens a notice, signs
-// in through WeChat when she taps "报名参加", signs up with her card and
-// lands on the success screen with the merchant's contact.
+// The main road in the preview: a logged-out blogger taps a notice on the
+// square, signs in through WeChat when asked, opens the notice, signs up
+// with her card and lands on the success screen with the merchant's contact.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {openPreview} from './browser.mjs';
+import {openFromSquare, openPreview, tapCard} from './browser.mjs';
 
 let app;
 before(async () => {
@@ -17,20 +17,22 @@ after(async () => {
 const visibleText = (page, text) => page.getByText(text, {exact: true}).filter({visible: true});
 
 const NOTICE = 30029;
+const TITLE = '健身房团课体验';
 
 test('a notice, the sign-in it asks for, a sign-up with a card, the success screen', async () => {
   const {page, server, origin} = app;
   await page.goto(origin);
   await page.getByRole('tab').first().waitFor({timeout: 15000});
-  // the host's notification tap opens the notice (the square's cards do the same)
-  await page.evaluate(id => window.__karvoHost.emit('gotoNoticeDetail', id), NOTICE);
-  await visibleText(page, '报名参加').click({timeout: 15000});
-
+  // the visitor's tap on the card asks for the login first
+  await tapCard(page, '国潮卫衣穿搭');
   await visibleText(page, '微信登录').click({timeout: 15000});
   await visibleText(page, '授权').last().click();
   await page.getByTestId('host-chooser').getByText('博主 · 小鹿爱探店').click();
+  await visibleText(page, '微信登录').waitFor({state: 'detached', timeout: 15000});
 
-  // back on the notice, signed in: the sign-up screen opens with her best card
+  // back on the square, signed in: the card opens the notice, whose sign
+  // button opens the sign-up screen with her best card
+  await openFromSquare(page, TITLE, {scrolls: 12});
   await visibleText(page, '报名参加').click({timeout: 15000});
   await visibleText(page, '发送名片报名').waitFor({timeout: 15000});
   await visibleText(page, '小鹿爱探店').waitFor();

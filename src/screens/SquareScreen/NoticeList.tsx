@@ -26,7 +26,7 @@ import type {FeedBanner, RemoteConfig} from '../../services/config';
 import {emitEvent} from '../../services/events';
 import {log} from '../../services/log';
 import {getTasks, type Task} from '../../services/notice';
-import {getLocalUserInfo, getUserInfo} from '../../services/session';
+import {getLocalUserInfo, getUserInfo, loginGeneration} from '../../services/session';
 import FeedRefresh from './FeedRefresh';
 import {feedQuery, getCurrentTag, memberConfigOf, type FeedInputs} from './feedQuery';
 
@@ -100,9 +100,14 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
     [],
   );
 
+  // the login whose notices the list shows (a restore keeps it, a login or logout ends it)
+  const shownLogin = useRef(loginGeneration());
   const load = useCallback(
     async (refetch: boolean) => {
-      if (refetch) generation.current += 1;
+      if (refetch) {
+        generation.current += 1;
+        shownLogin.current = loginGeneration();
+      }
       const mine = generation.current;
       if (ready) await ready();
       if (!mounted.current || mine !== generation.current) return;
@@ -170,11 +175,21 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
       onReachBottom();
     }
   };
-  const continueAtEnd = useEffectEvent(onReachBottom);
-  // a user who reached the end before the login (or the start-up's user fetch) came
-  // through gets the next page once the user is known
+  // Another login sees its own marks and pages (and the service emptied the old
+  // ones): the list starts over from the first page. Otherwise a user who reached
+  // the end before the user record came through gets the next page once it has.
+  const handleUserChange = useEffectEvent(() => {
+    if (shownLogin.current !== loginGeneration() && currentScheme.length > 0) {
+      hasNext.current = true;
+      endWhileAnonymous.current = false;
+      endSentFor.current = -1;
+      void load(true);
+      return;
+    }
+    if (user && endWhileAnonymous.current) onReachBottom();
+  });
   useEffect(() => {
-    if (user && endWhileAnonymous.current) continueAtEnd();
+    handleUserChange();
   }, [user]);
 
   const dialogNavigation = navigation as unknown as DialogNavigation;

@@ -3,6 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {useState} from 'react';
 import {RefreshControl} from 'react-native';
 import {onEvent} from '../../../services/events';
+import {login} from '../../../services/session';
 import type {Task} from '../../../services/notice';
 import {eventually, signIn} from '../../../testing/dialogs';
 import {settle} from '../../../testing/serviceSession';
@@ -139,6 +140,21 @@ describe('paging', () => {
     await act(() => signIn(server(), 1001));
     await whenDrawn();
     expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, '11']);
+  });
+
+  it('a login starts the list over for the new user, who then pages on', async () => {
+    await signIn(server(), 0);
+    await showList();
+    await reachEnd();
+    const token = server().db.login(1001) as string;
+    await act(async () => {
+      await login({token, id: 1001});
+    });
+    await whenDrawn();
+    // the new login's first page, then its next one: never the old page again
+    expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, undefined]);
+    await reachEnd();
+    expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, undefined, '11']);
   });
 
   it('an empty feed shows its text and never asks for a next page', async () => {
