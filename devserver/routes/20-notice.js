@@ -85,6 +85,9 @@ module.exports = function noticeRoutes({api, helpers}) {
     return out;
   }
 
+  // other domains (the batch cart) show notices exactly as the lists do
+  helpers.presentTask = present;
+
   const isPublic = t => t.audit_status === 2 && !t.deleted && !t.is_banned;
   const byFeedOrder = (a, b) =>
     Number(a.is_closed) - Number(b.is_closed) ||
@@ -96,6 +99,14 @@ module.exports = function noticeRoutes({api, helpers}) {
     if (!region) return false;
     return (
       task.location_id === region.id || Math.floor(task.location_id / 10000) * 10000 === region.id
+    );
+  };
+
+  /** The members' search: product, brand, domain, text or the notice's city. */
+  const keywordFinds = (db, task, keyword) => {
+    const city = db.regions.find(r => r.id === task.location_id);
+    return [task.title, task.brand, task.domain, task.content, city && city.name].some(
+      text => text && text.includes(keyword),
     );
   };
 
@@ -118,6 +129,7 @@ module.exports = function noticeRoutes({api, helpers}) {
     else if (tag === '高奖励通告') list = list.filter(t => t.tags.includes('high_quality'));
     else if (tag && tag !== '全部') list = list.filter(t => t.domain === tag);
     list = list.filter(t => cityMatches(db, t, query.location));
+    if (query.keyword) list = list.filter(t => keywordFinds(db, t, query.keyword.trim()));
     if (query.newest_only === 'true') list = list.filter(t => t.create_time > db.now() - 2 * DAY);
     if (query.min_price)
       list = list.filter(t => t.max_reward === -1 || t.max_reward >= Number(query.min_price));
@@ -139,12 +151,8 @@ module.exports = function noticeRoutes({api, helpers}) {
       const followed = db.merchantFollows.get(user.id) || new Set();
       list = list.filter(t => followed.has(t.merchant_id));
     } else {
-      const rule = db.subscribeRules.get(user.id) || {platforms: [], domains: []};
-      list = list.filter(
-        t =>
-          (!rule.platforms.length || rule.platforms.includes(t.platform)) &&
-          (!rule.domains.length || rule.domains.includes(t.domain)),
-      );
+      const rule = db.subscribeRules.get(user.id);
+      list = list.filter(t => db.matchesSubscribeRule(rule, t));
     }
     list.sort((a, b) => b.id - a.id);
     if (query.start_id) list = list.filter(t => t.id < Number(query.start_id));
@@ -344,6 +352,14 @@ module.exports = function noticeRoutes({api, helpers}) {
       });
     }
     user.daily_signups = (user.daily_signups || 0) + 1;
+    // a notice signed from the batch cart leaves the cart
+    if (body.pre_signup_id !== undefined && db.batchSignupItems) {
+      const cart = db.batchSignupItems.get(user.id) || [];
+      db.batchSignupItems.set(
+        user.id,
+        cart.filter(e => String(e.id) !== String(body.pre_signup_id)),
+      );
+    }
     return ok({signup_id: db.signups[db.signups.length - 1].id});
   });
 

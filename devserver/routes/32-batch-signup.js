@@ -3,14 +3,19 @@
 module.exports = function batchSignupRoutes({api, helpers}) {
   const {ok, fail} = helpers;
 
-  const view = (db, entry) => ({
-    pre_signup_item: {id: entry.id, task_id: entry.task_id, draft_payload: entry.draft_payload},
-    task_info: db.findTask(entry.task_id) || {id: entry.task_id, title: '通告'},
-  });
+  // the notice as the viewer sees it in any list (no contact before signing up)
+  const view = (db, entry, user) => {
+    const task = db.findTask(entry.task_id);
+    const shown = task && db.tasks.includes(task) ? helpers.presentTask(db, task, user) : task;
+    return {
+      pre_signup_item: {id: entry.id, task_id: entry.task_id, draft_payload: entry.draft_payload},
+      task_info: shown || {id: entry.task_id, title: '通告'},
+    };
+  };
 
   api.get('/batch_signup/items', ctx => {
     const user = ctx.requireUser();
-    return ok((ctx.db.batchSignupItems.get(user.id) || []).map(e => view(ctx.db, e)));
+    return ok((ctx.db.batchSignupItems.get(user.id) || []).map(e => view(ctx.db, e, user)));
   });
 
   api.post('/batch_signup/items', ctx => {
@@ -26,7 +31,7 @@ module.exports = function batchSignupRoutes({api, helpers}) {
     const all = [...ctx.db.batchSignupItems.values()].flat();
     const entry = {id: ctx.db.nextId(all, 3001), task_id: taskId, draft_payload: null};
     ctx.db.batchSignupItems.set(user.id, [...list, entry]);
-    return ok(view(ctx.db, entry).pre_signup_item);
+    return ok(view(ctx.db, entry, user).pre_signup_item);
   });
 
   api.delete('/batch_signup/items', ctx => {

@@ -134,11 +134,6 @@ module.exports = function seedNotices(db) {
   db.taskClicks = new Map();
   /** user id -> Set of merchant ids followed */
   db.merchantFollows = db.merchantFollows || new Map();
-  /** user id -> subscription rule {platforms, domains} */
-  db.subscribeRules = new Map([
-    [1001, {platforms: [1, 2], domains: []}],
-    [1002, {platforms: [1], domains: ['美妆', '探店']}],
-  ]);
   db.merchantFollows.set(1001, new Set([502, 506]));
   db.merchantFollows.set(1002, new Set([501]));
   db.postDrafts = new Map();

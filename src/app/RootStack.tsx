@@ -24,6 +24,8 @@ const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
   PhoneLogin: lazyScreen(() => import('../screens/PhoneLoginScreen')),
   WebView: lazyScreen(() => import('../screens/WebViewScreen')),
   QRCodeScanner: lazyScreen(() => import('../screens/QRCodeScannerScreen')),
+  PayQRCode: lazyScreen(() => import('../screens/PayQRCodeScreen')),
+  LeaveMessage: lazyScreen(() => import('../screens/LeaveMessageScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {
