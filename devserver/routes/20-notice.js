@@ -4,7 +4,8 @@
 // publisher's actions and the cooperation steps of one sign-up.
 const DAY = 86400;
 const HIDDEN = new Set(['domain', 'merchant_id', 'location_id', 'restarts', 'deleted']);
-const CONTACT = ['creator_name', 'creator_wechat', 'creator_tel', 'contact_qrcode'];
+const PRIVATE_CONTACT = ['creator_name', 'creator_wechat', 'creator_tel', 'contactor_wechat'];
+const CONTACT = [...PRIVATE_CONTACT, 'contact_qrcode', 'contactor_qrcode'];
 
 module.exports = function noticeRoutes({api, helpers}) {
   const {ok, fail, page} = helpers;
@@ -35,35 +36,63 @@ module.exports = function noticeRoutes({api, helpers}) {
   const requireSignupCreator = (ctx, signup) =>
     requireCreator(ctx, taskOr404(ctx.db, signup.task_id));
 
-  /** A notice as this viewer sees it: own marks, contact only after signing up. */
+  const blocks = (db, ownerId, otherId) =>
+    Boolean(db.blocks && (db.blocks.get(ownerId) || []).some(b => b.user_id === otherId));
+  const follows = (db, userId) => (db.follows && db.follows.get(userId)) || [];
+
+  /** The sign-ups of a notice in both stores: the bloggers' own and the merchant's list. */
+  function signupsOf(db, task) {
+    const own = db.signups.filter(s => s.task_id === task.id);
+    const listed = (db.merchantSignups || []).filter(s => s.task_id === task.id);
+    return [
+      ...own.map(s => ({signup_id: s.id, avatar: s.avatar, mark: s.mark, at: s.create_time})),
+      ...listed.map(s => ({
+        signup_id: s.id,
+        avatar: (s.profile && s.profile.avatar) || s.user.avatar,
+        mark: !s.read,
+        at: s.create_time,
+      })),
+    ].sort((a, b) => b.at - a.at);
+  }
+
+  /**
+   * A notice as this viewer sees it: own marks; the contact only to its
+   * publisher and, after signing up, the QR code always and the WeChat id and
+   * phone when the notice shows them.
+   */
   function present(db, task, user) {
     const out = {};
     for (const [k, v] of Object.entries(task)) if (!HIDDEN.has(k)) out[k] = v;
     const signup = signupOf(db, task, user);
     const mine = user && task.creator_id === user.id;
-    const tags = [...task.tags];
+    const tags = [...(task.tags || [])];
     if (user && db.taskViews.get(user.id)?.has(task.id)) tags.push('viewed');
     if (signup) tags.push('signuped');
     out.tags = tags;
-    const signups = db.signups.filter(s => s.task_id === task.id);
+    const signups = signupsOf(db, task);
     out.signups = signups.length;
-    if (!signup && !mine) for (const k of CONTACT) out[k] = '';
+    if (!mine) {
+      const hidden = !signup ? CONTACT : task.display_contact_info === 1 ? [] : PRIVATE_CONTACT;
+      for (const k of hidden) out[k] = '';
+    }
     const merchant = db.noticeMerchants.find(m => m.id === task.merchant_id);
     if (merchant) {
+      const mainpage = db.merchants && db.merchants.get(merchant.id);
       out.merchant = {
         id: merchant.id,
         user_id: merchant.user_id,
-        followed: Boolean(user && db.merchantFollows.get(user.id)?.has(merchant.id)),
-        blocked: false,
-        be_blocked: false,
+        followed: Boolean(user && follows(db, user.id).includes(merchant.id)),
+        blocked: Boolean(user && blocks(db, user.id, merchant.user_id)),
+        be_blocked: Boolean(user && blocks(db, merchant.user_id, user.id)),
         merchant_type: merchant.merchant_type,
-        desc: '',
+        desc: (mainpage && mainpage.desc) || '',
       };
     }
+    // the publisher sees the newest few; the full list is the sign-up list screen's
     if (mine) {
       out.signup_users = signups
-        .slice(-5)
-        .map(s => ({signup_id: s.id, avatar: s.avatar, mark: s.mark}));
+        .slice(0, 5)
+        .map(s => ({signup_id: s.signup_id, avatar: s.avatar, mark: s.mark}));
     }
     out.view_users = [...db.taskViews.entries()]
       .filter(([, set]) => set.has(task.id))
@@ -148,8 +177,8 @@ module.exports = function noticeRoutes({api, helpers}) {
     const size = Math.max(1, Number(query.size) || 20);
     let list = db.tasks.filter(t => isPublic(t) && !t.is_closed);
     if (query.feeds_type === 'follow') {
-      const followed = db.merchantFollows.get(user.id) || new Set();
-      list = list.filter(t => followed.has(t.merchant_id));
+      const followed = follows(db, user.id);
+      list = list.filter(t => followed.includes(t.merchant_id));
     } else {
       const rule = db.subscribeRules.get(user.id);
       list = list.filter(t => db.matchesSubscribeRule(rule, t));

@@ -4,13 +4,14 @@
 // list, the notice configuration and the blogger domains.
 const DAY = 86400;
 
+// the same merchants as their public pages (seed/30-membership.js), plus one without a page
 const MERCHANTS = [
   {id: 501, user_id: 2001, nickname: '花漾美妆品牌部', merchant_type: 3, badges: [3]},
-  {id: 502, user_id: 2101, nickname: '山野咖啡', merchant_type: 3, badges: [3]},
-  {id: 503, user_id: 2102, nickname: '星河传媒', merchant_type: 4, badges: [4]},
-  {id: 504, user_id: 2103, nickname: '阿诺的小店', merchant_type: 6, badges: [6]},
-  {id: 505, user_id: 2104, nickname: '小林PR', merchant_type: 5, badges: [5]},
-  {id: 506, user_id: 2105, nickname: '暖暖母婴', merchant_type: 3, badges: [3]},
+  {id: 502, user_id: 2002, nickname: '山野咖啡烘焙坊', merchant_type: 6, badges: [6]},
+  {id: 503, user_id: 2003, nickname: '轻氧运动代运营', merchant_type: 4, badges: [4]},
+  {id: 504, user_id: 2004, nickname: '小林PR工作室', merchant_type: 5, badges: [5]},
+  {id: 505, user_id: 2005, nickname: '甜啦啦茶饮', merchant_type: 3, badges: [3]},
+  {id: 506, user_id: 2006, nickname: '暖暖母婴', merchant_type: 0, badges: []},
 ];
 
 const REGIONS = [
@@ -132,10 +133,6 @@ module.exports = function seedNotices(db) {
   db.taskViews = new Map();
   /** user id -> [{task_id, at}] notices tapped on a card */
   db.taskClicks = new Map();
-  /** user id -> Set of merchant ids followed */
-  db.merchantFollows = db.merchantFollows || new Map();
-  db.merchantFollows.set(1001, new Set([502, 506]));
-  db.merchantFollows.set(1002, new Set([501]));
   db.postDrafts = new Map();
   db.signupFeedback = [];
   db.taskPings = [];

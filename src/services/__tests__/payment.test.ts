@@ -19,7 +19,7 @@ describe('getPaymentProfile', () => {
   it('shares one request and keeps its record', async () => {
     const {payment} = await setup();
     const [a, b] = await Promise.all([payment.getPaymentProfile(), payment.getPaymentProfile()]);
-    expect(a).toMatchObject({name: '陶紫涵', pay_qrcode: '/files/qrcode/1002.svg'});
+    expect(a).toMatchObject({name: '陶紫涵', pay_qrcode: `${server.origin}/files/qrcode/1002.svg`});
     expect(b).toBe(a);
     await payment.getPaymentProfile();
     expect(profileReads()).toBe(1);
@@ -55,7 +55,9 @@ describe('getPaymentProfile', () => {
       data: {code: 404},
     });
     await payment.updatePaymentQrCode({name: '林小鹿', pay_qrcode: '/files/qrcode/new.png'});
-    expect(await payment.getPaymentProfile()).toMatchObject({pay_qrcode: '/files/qrcode/new.png'});
+    expect(await payment.getPaymentProfile()).toMatchObject({
+      pay_qrcode: `${server.origin}/files/qrcode/new.png`,
+    });
     expect(profileReads()).toBe(2);
   });
 

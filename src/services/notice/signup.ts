@@ -136,6 +136,7 @@ export function leaveSignupMessage(signupId: Id, message: string): Promise<ApiRe
   return apiClient.post(path`/signup/${signupId}/leave_message`, {message});
 }
 
-export function pingTask(taskId: Id, {ping_type}: {ping_type: PingType}): Promise<ApiResponse> {
+/** `ping_type` 0: no reason chosen (the server decides what to make of it). */
+export function pingTask(taskId: Id, {ping_type}: {ping_type: PingType | 0}): Promise<ApiResponse> {
   return apiClient.post(path`/task/${taskId}/ping`, {ping_type});
 }

@@ -1,0 +1,77 @@
+import {useEffect, useRef, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import type {StackScreenProps} from '@react-navigation/stack';
+import type {RootStackParamList} from '../../app/routes';
+import {theme} from '../../app/theme';
+import CheckBox from '../../components/CheckBox';
+import Header from '../../components/Header';
+import RButton from '../../components/RButton';
+import SafeAreaView from '../../components/SafeAreaView';
+import {errorText} from '../../services/api';
+import {showToast} from '../../services/config';
+import {pingTask, PingType, PingTypeText} from '../../services/notice';
+
+type Props = StackScreenProps<RootStackParamList, 'ReportContact'>;
+
+const REASONS = [PingType.WechatBroken, PingType.QrcodeExpired];
+
+/** Tells the merchant that the contact shown after sign-up does not work. */
+export default function ReportContactScreen({navigation, route}: Props) {
+  const {task} = route.params;
+  // 0 until a reason is chosen: sent as it is when the button comes first
+  const [chosen, setChosen] = useState<PingType | 0>(0);
+  const goBack = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(goBack.current), []);
+
+  const handleSubmit = () => {
+    pingTask(String(task.id), {ping_type: chosen}).then(
+      () => {
+        showToast('已提醒通告主');
+        clearTimeout(goBack.current);
+        goBack.current = setTimeout(() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }, 1000);
+      },
+      (e: unknown) => showToast(errorText(e)),
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <Header title="联系方式无效" needShadow />
+      <View style={styles.list}>
+        {REASONS.map(reason => (
+          <Pressable
+            key={reason}
+            accessibilityRole="radio"
+            accessibilityState={{checked: chosen === reason}}
+            style={styles.row}
+            onPress={() => setChosen(reason)}>
+            <CheckBox
+              value={chosen === reason}
+              label={PingTypeText[reason]}
+              onValueChange={() => setChosen(reason)}
+            />
+            <Text style={styles.text}>{PingTypeText[reason]}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <RButton text="提醒通告主更新" buttonStyle={styles.button} onPress={handleSubmit} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: theme.bg},
+  list: {marginTop: 10, backgroundColor: '#fff'},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 54,
+    paddingHorizontal: theme.horizontalPadding,
+    borderBottomWidth: theme.onepx,
+    borderBottomColor: theme.borderColor,
+  },
+  text: {marginLeft: 10, fontSize: theme.fontSize, color: theme.grey1},
+  button: {marginHorizontal: 20, marginTop: 40, height: 44, borderRadius: 22},
+});
