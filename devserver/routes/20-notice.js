@@ -577,18 +577,28 @@ module.exports = function noticeRoutes({api, helpers}) {
     const task = taskOr404(db, signup.task_id);
     if (signup.user_id !== user.id && task.creator_id !== user.id)
       throw fail(403, 403, '无权查看该报名');
+    // the card and the delivery address as they were when the sign-up was sent
+    const card = (db.profileCards || []).find(p => p.id === signup.profile_id);
+    const sentTo = ((db.addresses && db.addresses.get(signup.user_id)) || []).find(
+      a => String(a.id) === String(signup.address_id),
+    );
+    const sentAddress = sentTo
+      ? [sentTo.province, sentTo.city, sentTo.county, sentTo.location].filter(Boolean).join(' ')
+      : '';
     return ok({
       task_detail: present(db, task, db.users.get(signup.user_id)),
       signup_detail: {
         profile_avatar: signup.profile_avatar,
         profile_platform: signup.profile_platform,
         profile_nickname: signup.profile_nickname,
-        profile_info: {fans: 12800, likes: 56000},
+        profile_info:
+          (card && card.info) ||
+          (card && card.fans !== undefined ? `粉丝 ${card.fans} · 赞藏 ${card.likes || 0}` : ''),
         signup_time: signup.create_time,
         wechat_id: signup.wechat_id,
-        address: signup.address,
-        address_name: signup.address_name,
-        tel: signup.tel,
+        address: signup.address || sentAddress,
+        address_name: signup.address_name || (sentTo && sentTo.name) || '',
+        tel: signup.tel || (sentTo && sentTo.tel) || '',
         extra_form: signup.extra_form,
         task_requirements: task.required_fields,
       },

@@ -26,6 +26,7 @@ const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
   QRCodeScanner: lazyScreen(() => import('../screens/QRCodeScannerScreen')),
   PayQRCode: lazyScreen(() => import('../screens/PayQRCodeScreen')),
   LeaveMessage: lazyScreen(() => import('../screens/LeaveMessageScreen')),
+  SignupDetail: lazyScreen(() => import('../screens/SignupDetailScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {

@@ -63,8 +63,11 @@ describe('RangePicker', () => {
 
 describe('DND', () => {
   const wheels = () => screen.UNSAFE_getAllByType(WheelPicker);
-  const turn = (index: number, time: string) =>
-    act(() => wheels()[index]?.props.onValueChanged({item: {value: time, label: time}}));
+  const turn = (index: number, time: string) => {
+    act(() => {
+      wheels()[index]?.props.onValueChanged({item: {value: time, label: time}});
+    });
+  };
 
   function dnd(data?: {silent_start_time?: string; silent_end_time?: string}) {
     const onHide = jest.fn();

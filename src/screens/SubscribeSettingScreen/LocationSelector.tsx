@@ -77,10 +77,7 @@ export default function LocationSelector({
           </Pressable>
         </View>
       ))}
-      <Pressable
-        accessibilityRole="button"
-        style={styles.add}
-        onPress={() => setEditing('add')}>
+      <Pressable accessibilityRole="button" style={styles.add} onPress={() => setEditing('add')}>
         <Text style={styles.plus}>＋</Text>
         <Text style={styles.addText}>添加位置</Text>
       </Pressable>

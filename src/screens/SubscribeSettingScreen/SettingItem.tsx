@@ -115,7 +115,9 @@ export default function SettingItem(props: SettingItemProps) {
     case 'fans':
     case 'fund':
     case 'giveaway':
-      body = <SettingRow value={props.defaultValue} accessibilityLabel={title} onClick={props.onClick} />;
+      body = (
+        <SettingRow value={props.defaultValue} accessibilityLabel={title} onClick={props.onClick} />
+      );
       break;
     default:
       body = props.children;

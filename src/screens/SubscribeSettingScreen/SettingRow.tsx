@@ -13,7 +13,9 @@ export default function SettingRow({value, onClick, accessibilityLabel}: Setting
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} ${value || '不限'}` : undefined}
+      accessibilityLabel={
+        accessibilityLabel ? `${accessibilityLabel} ${value || '不限'}` : undefined
+      }
       style={rowStyles.row}
       onPress={onClick}>
       <Text style={[rowStyles.value, value ? null : rowStyles.placeholder]} numberOfLines={1}>
