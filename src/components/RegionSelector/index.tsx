@@ -14,8 +14,6 @@ export type RegionSelectorProps = {
   data?: RegionNode[];
   /** up to three names to start from, province first */
   selectedValue?: readonly string[];
-  /** the head's title */
-  title?: string;
   onPickerCancel?: () => void;
   onPickerConfirm?: (names: string[], codes: string[]) => void;
 };
@@ -29,7 +27,6 @@ export default function RegionSelector({
   mode = 'pca',
   data,
   selectedValue = NONE,
-  title = '选择地区',
   onPickerCancel,
   onPickerConfirm,
 }: RegionSelectorProps) {
@@ -51,7 +48,7 @@ export default function RegionSelector({
         <Pressable accessibilityRole="button" hitSlop={8} onPress={() => onPickerCancel?.()}>
           <Text style={[styles.button, styles.cancel]}>取消</Text>
         </Pressable>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>选择地区</Text>
         <Pressable
           accessibilityRole="button"
           hitSlop={8}

@@ -7,7 +7,7 @@ import RegionSelector, {type RegionNode} from '../RegionSelector';
 export type SelectorProps = {
   show: boolean;
   height?: number;
-  /** "custom": a titled panel of the caller's content; "region": the region wheels under the title */
+  /** "custom": a titled panel of the caller's content; "region": the region wheels */
   mode?: 'custom' | 'region';
   title?: string;
   showCloseIcon?: boolean;
@@ -51,7 +51,6 @@ export default function Selector({
           mode={regionMode}
           {...(locations ? {data: locations} : {})}
           selectedValue={regionValue}
-          {...(title ? {title} : {})}
           onPickerCancel={() => onClose?.()}
           onPickerConfirm={(names, codes) => {
             onRegionConfirm?.(names, codes);
