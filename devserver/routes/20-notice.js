@@ -2,12 +2,15 @@
 // Notices: the square's feed, the subscription feed, a notice by id, clicks,
 // cities, the notice configuration, sign-ups and the my-notice lists, the
 // publisher's actions and the cooperation steps of one sign-up.
+const {withFullPictureAddresses} = require('../pictures');
+
 const DAY = 86400;
 const HIDDEN = new Set(['domain', 'merchant_id', 'location_id', 'restarts', 'deleted']);
 const PRIVATE_CONTACT = ['creator_name', 'creator_wechat', 'creator_tel', 'contactor_wechat'];
 const CONTACT = [...PRIVATE_CONTACT, 'contact_qrcode', 'contactor_qrcode'];
 
-module.exports = function noticeRoutes({api, helpers}) {
+module.exports = function noticeRoutes({api: plainApi, helpers}) {
+  const api = withFullPictureAddresses(plainApi);
   const {ok, fail, page} = helpers;
 
   const findTask = (db, id) => db.tasks.find(t => String(t.id) === String(id));

@@ -11,3 +11,10 @@ export function acceptedImageAddress(value: unknown): string | undefined {
 export function isLocalImageAddress(address: string): boolean {
   return /^(file:\/\/|data:image\/)/i.test(address);
 }
+
+/** The trimmed address when it is an http(s) address with something after the scheme; else nothing. */
+export function remoteImageAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const address = value.trim();
+  return /^https?:\/\/\S/i.test(address) ? address : undefined;
+}

@@ -12,6 +12,7 @@ import type {
   RootStackParamList,
 } from '../../app/routes';
 import {theme} from '../../app/theme';
+import {remoteImageAddress} from '../../components/NetworkImage/address';
 import {CommonModule} from '../../bridge/host';
 import {isApiError} from '../../services/api';
 import {getConfig} from '../../services/config';
@@ -46,11 +47,7 @@ const MyNoticeScreen = PlaceholderScreen;
 const MeScreen = PlaceholderScreen;
 
 /** An avatar is drawn only when it is an http(s) address (blanks around it trimmed). */
-export function avatarAddress(avatar: unknown): string | undefined {
-  if (typeof avatar !== 'string') return undefined;
-  const text = avatar.trim();
-  return /^https?:\/\/\S/i.test(text) ? text : undefined;
-}
+export const avatarAddress = remoteImageAddress;
 
 /** The membership mark under the "我" icon: none for merchants and logged-out users. */
 export function memberKind(user: UserInfo | null): 'vip' | 'elite' | undefined {

@@ -4,3 +4,4 @@ export {getTask, markTaskView, type GetTaskOptions} from './cache';
 export * from './feed';
 export * from './myTasks';
 export * from './signup';
+export {handoff, makeData, type NoticeHandoff, type OneShot} from './handoff';

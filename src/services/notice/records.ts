@@ -115,6 +115,11 @@ export const PingTypeText: Record<PingType, string> = {
 /** Where the sign-up screens keep the chosen cards of one notice. */
 export const SIGNUP_PROFILES_KEY = 'signup_profiles';
 
+/** Where the notice form keeps the unsent form of a new notice of the recommend kinds (1–3). */
+export const DRAFT_STORAGE_KEY = 'NOTICE_DRAFT';
+/** The same for a new notice of the sale kinds (4–5). */
+export const SALE_DRAFT_STORAGE_KEY = 'SALE_NOTICE_DRAFT';
+
 // ---- records ----
 
 export type TaskMerchant = {

@@ -1,0 +1,74 @@
+// Notice cards on a screen of the test stack, with the routes the cards open
+// shown by name and parameters, and a stand-in notice detail that takes the
+// hand-off slot at its first draw as the real one does.
+import {useState, useSyncExternalStore} from 'react';
+import {ScrollView, Text} from 'react-native';
+import {act} from '@testing-library/react-native';
+import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navigation/native';
+import NoticeItem, {type NoticeItemProps} from '../components/NoticeItem';
+import {handoff} from '../services/notice';
+import {renderScreens} from './screenHarness';
+
+export const OPENED_ROUTES = [
+  'Login',
+  'SignupDetail',
+  'LeaveMessage',
+  'Post',
+  'Chatroom',
+  'NoticeAdd',
+] as const;
+
+function DetailReader({route}: {route: {params?: {taskId?: unknown}}}) {
+  const [handed] = useState(() => handoff.selectedNotice);
+  return (
+    <Text testID="detail">
+      {`NoticeDetail ${String(route.params?.taskId)} ${handed?.title ?? '（无）'}`}
+    </Text>
+  );
+}
+
+export type CardList = {
+  navigation: NavigationContainerRefWithCurrent<ParamListBase>;
+  /** draws the list again with these cards */
+  update(cards: NoticeItemProps[]): void;
+  /** the names of the routes in the stack, bottom first */
+  stack(): string[];
+};
+
+/** Draws the cards on a "Cards" screen above "Home". */
+export function renderCards(first: NoticeItemProps[]): CardList {
+  let cards = first;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  function Cards() {
+    const shown = useSyncExternalStore(subscribe, () => cards);
+    return (
+      <ScrollView>
+        {shown.map((props, i) => (
+          <NoticeItem key={`${String(props.data.id)}-${i}`} {...props} />
+        ))}
+      </ScrollView>
+    );
+  }
+  const navigation = renderScreens(
+    [
+      {name: 'Cards', component: Cards},
+      {name: 'NoticeDetail', component: DetailReader as React.ComponentType<never>},
+    ],
+    {name: 'Cards'},
+    [...OPENED_ROUTES],
+  );
+  return {
+    navigation,
+    update(next) {
+      act(() => {
+        cards = next;
+        for (const l of listeners) l();
+      });
+    },
+    stack: () => navigation.getRootState()?.routes.map(r => r.name) ?? [],
+  };
+}
