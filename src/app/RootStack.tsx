@@ -27,6 +27,7 @@ const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
   PayQRCode: lazyScreen(() => import('../screens/PayQRCodeScreen')),
   LeaveMessage: lazyScreen(() => import('../screens/LeaveMessageScreen')),
   SignupDetail: lazyScreen(() => import('../screens/SignupDetailScreen')),
+  BatchSignupCart: lazyScreen(() => import('../screens/BatchSignupCartScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {

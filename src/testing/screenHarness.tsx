@@ -1,4 +1,4 @@
-// Mounts screens in a small root stack with the app-wide providers they use,
+// Mounts screens in a small root stack inside the app-wide providers,
 // for screen tests. The first route is a plain home screen.
 import type React from 'react';
 import {Text} from 'react-native';
@@ -11,8 +11,7 @@ import {
 } from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {LoadingProvider} from '../components/Loading';
-import {NoWechatProvider} from '../components/WechatModal';
+import AppProviders from '../app/AppProviders';
 
 const METRICS = {
   frame: {x: 0, y: 0, width: 390, height: 844},
@@ -49,33 +48,31 @@ export function renderScreens(
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <NoWechatProvider>
-        <LoadingProvider>
-          <NavigationContainer
-            ref={ref}
-            initialState={{
-              routes: [
-                {name: 'Home'},
-                ...below.map(name => ({name})),
-                {name: first.name, params: first.params},
-              ],
-            }}>
-            <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
-              <Stack.Screen name="Home" component={Home} />
-              {screens.map(s => (
-                <Stack.Screen
-                  key={s.name}
-                  name={s.name}
-                  component={s.component as React.ComponentType}
-                />
-              ))}
-              {otherRoutes.map(name => (
-                <Stack.Screen key={name} name={name} component={Opened as React.ComponentType} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </LoadingProvider>
-      </NoWechatProvider>
+      <AppProviders>
+        <NavigationContainer
+          ref={ref}
+          initialState={{
+            routes: [
+              {name: 'Home'},
+              ...below.map(name => ({name})),
+              {name: first.name, params: first.params},
+            ],
+          }}>
+          <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+            <Stack.Screen name="Home" component={Home} />
+            {screens.map(s => (
+              <Stack.Screen
+                key={s.name}
+                name={s.name}
+                component={s.component as React.ComponentType}
+              />
+            ))}
+            {otherRoutes.map(name => (
+              <Stack.Screen key={name} name={name} component={Opened as React.ComponentType} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>
     </SafeAreaProvider>,
   );
   return ref;
