@@ -1,4 +1,6 @@
 import apiClient, {path} from './api';
+import {resetOnUserChange, userGeneration} from './notice/scope';
+import {singleFlight} from './singleFlight';
 
 /** A delivery address. A new one starts as "中国" / "86". */
 export type Address = {
@@ -14,38 +16,37 @@ export type Address = {
   [field: string]: unknown;
 };
 
-/** The user's addresses, held for the life of the process. */
+/** The user's addresses, held while the same user is logged in. */
 let addresses: Address[] = [];
 /** set by a successful list request: an address saved before the first read is not the whole list */
 let loaded = false;
-let running: Promise<Address[]> | undefined;
+
+// a reply overtaken by a refetch or a change of user does not replace the list
+const listRead = singleFlight(async stillCurrent => {
+  const reply = await apiClient.get<Address[]>('/addresses');
+  const list = Array.isArray(reply.data) ? reply.data : [];
+  if (stillCurrent()) {
+    addresses = list;
+    loaded = true;
+  }
+  return list;
+});
+
+resetOnUserChange(() => {
+  listRead.reset();
+  addresses = [];
+  loaded = false;
+});
 
 /**
  * The user's addresses: the held list once it was loaded, else one shared
- * request. `refetch` always sends a request of its own; a reply overtaken by
- * a newer request does not replace the list.
+ * request. `refetch` always sends a request of its own. A failure reaches
+ * every caller of that request, and the next call asks again.
  */
 export function getAddresses({refetch = false}: {refetch?: boolean} = {}): Promise<Address[]> {
-  if (!refetch) {
-    if (loaded) return Promise.resolve(addresses);
-    if (running) return running;
-  }
-  const request: Promise<Address[]> = apiClient.get<Address[]>('/addresses').then(
-    reply => {
-      const list = Array.isArray(reply.data) ? reply.data : [];
-      if (running !== request) return list;
-      running = undefined;
-      addresses = list;
-      loaded = true;
-      return list;
-    },
-    (e: unknown) => {
-      if (running === request) running = undefined;
-      throw e;
-    },
-  );
-  running = request;
-  return request;
+  if (refetch) return listRead.refetch();
+  if (loaded) return Promise.resolve(addresses);
+  return listRead.get();
 }
 
 function asId(id: number | string): number | string {
@@ -59,13 +60,8 @@ export async function getAddress(
   _options: {refetch?: boolean} = {},
 ): Promise<Address | null> {
   const wanted = asId(id);
-  while (running) {
-    try {
-      await running;
-    } catch {
-      // the list request's own caller reports its failure
-    }
-  }
+  // the list request's own caller reports its failure
+  if (listRead.running()) await listRead.idle();
   const held = addresses.find(a => a.id === wanted);
   if (held) return held;
   try {
@@ -78,15 +74,19 @@ export async function getAddress(
 
 /** Adds (without `id`) or edits (with `id`) an address; the held list follows on success. */
 export async function saveAddress(address: Address): Promise<void> {
+  const asked = userGeneration();
   if (address.id) {
     const id = address.id;
     const sent = {...address};
     await apiClient.put(path`/address/${id}`, sent);
-    addresses = addresses.map(a => (a.id === id ? {...a, ...sent} : a));
+    if (asked === userGeneration()) {
+      addresses = addresses.map(a => (a.id === id ? {...a, ...sent} : a));
+    }
     return;
   }
   const reply = await apiClient.post<Address>('/addresses', address);
-  if (reply.data) addresses = [...addresses, reply.data];
+  // an address saved for a user who has since left stays out of the next user's list
+  if (reply.data && asked === userGeneration()) addresses = [...addresses, reply.data];
 }
 
 export async function removeAddress(id: number | string): Promise<true> {

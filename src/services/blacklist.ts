@@ -1,4 +1,6 @@
 import apiClient, {appendQuery, path, type ApiResponse} from './api';
+import {resetOnUserChange} from './notice/scope';
+import {pagedList} from './pagedList';
 
 /** One entry of the user's black list; `update_time` in Unix seconds. */
 export type BlockedUser = {
@@ -15,52 +17,42 @@ export const BLACKLIST_FULL_CODE = 100204;
 
 const PAGE_SIZE = 20;
 
-/** The pages read so far, held for the life of the process. */
-let held: BlockedUser[] = [];
-let ended = false;
-let running: Promise<BlackListResult> | undefined;
+/** The pages read so far, held while the same user is logged in. */
+const held = pagedList<BlockedUser, BlackListResult>();
+
+resetOnUserChange(() => held.restart());
 
 function snapshot(): BlackListResult {
-  return {data: [...held], isEnd: ended};
+  return {data: [...held.items], isEnd: held.ended};
 }
 
 /**
- * Pages through the black list: `refetch` starts over at the first page,
- * `next` asks the page after the users held. One request is shared by all
- * callers; a restart sends its own and the page it overtook is dropped.
- * Never fails: a failed page answers the held list with the end flag as it was.
+ * Pages through the black list: `next` asks the page after the users held,
+ * else the first page, which takes the place of what is held; `refetch`
+ * empties the held list first. A request out is answered to every caller,
+ * whatever it asked. Never fails: a failed page answers the held list with
+ * the end flag as it was.
  */
 export function getBlackList({
   next = false,
   refetch = false,
 }: {next?: boolean; refetch?: boolean} = {}): Promise<BlackListResult> {
-  // a first page always starts the held list over, so that it is never held twice
-  const restart = refetch || !next;
-  if (running && !refetch) return running;
-  const position = restart ? 1 : held.length + 1;
-  if (restart) {
-    held = [];
-    ended = false;
-  }
-  const request: Promise<BlackListResult> = apiClient
-    .get<BlockedUser[]>(appendQuery('/user/blocklist', {start_index: position, size: PAGE_SIZE}))
-    .then(
-      reply => {
-        if (running !== request) return running ?? snapshot();
-        running = undefined;
-        const page = Array.isArray(reply.data) ? reply.data : [];
-        held = [...held, ...page];
-        ended = page.length < PAGE_SIZE;
-        return snapshot();
-      },
-      () => {
-        if (running !== request) return running ?? snapshot();
-        running = undefined;
-        return snapshot();
-      },
-    );
-  running = request;
-  return request;
+  const out = held.inFlight();
+  if (out) return out;
+  if (refetch) held.restart();
+  return held.page({
+    // with both flags the restart wins: the first page, not a page behind an emptied list
+    start: next && !refetch ? undefined : 1,
+    send: start =>
+      apiClient
+        .get<BlockedUser[]>(appendQuery('/user/blocklist', {start_index: start, size: PAGE_SIZE}))
+        .then(reply => {
+          const page = Array.isArray(reply.data) ? reply.data : [];
+          return {items: page, ended: page.length < PAGE_SIZE};
+        }),
+    answer: snapshot,
+    onFailure: snapshot,
+  });
 }
 
 export function blockUser(userId: number | string): Promise<ApiResponse> {
@@ -70,7 +62,7 @@ export function blockUser(userId: number | string): Promise<ApiResponse> {
 /** Unblocks a user and takes them out of the held list. */
 export async function unblockUser(userId: number | string): Promise<ApiResponse> {
   const reply = await apiClient.delete(path`/user/${userId}/block`);
-  held = held.filter(u => String(u.user_id) !== String(userId));
+  held.update(users => users.filter(u => String(u.user_id) !== String(userId)));
   return reply;
 }
 

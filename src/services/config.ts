@@ -1,5 +1,6 @@
 import {CommonModule} from '../bridge/host';
 import apiClient, {type ApiResponse} from './api';
+import {singleFlight} from './singleFlight';
 
 export type ActivityModal = {key?: string; open?: boolean; image?: string; url?: string};
 export type FeedBanner = {
@@ -31,21 +32,26 @@ export type RemoteConfig = {
 };
 
 let config: RemoteConfig = {};
-let pending: Promise<RemoteConfig> | undefined;
+
+// once per process: a failure leaves the minimal config, kept like a reply
+const remote = singleFlight(
+  () =>
+    apiClient.get<RemoteConfig>('/config').then(
+      reply => {
+        config = {...config, ...(reply.data ?? {})};
+        return config;
+      },
+      () => {
+        config = {...config, platforms: [1]};
+        return config;
+      },
+    ),
+  {keep: true},
+);
 
 /** Fetches the remote config once per process; never fails. */
 export function getConfig(): Promise<RemoteConfig> {
-  pending ??= apiClient.get<RemoteConfig>('/config').then(
-    reply => {
-      config = {...config, ...(reply.data ?? {})};
-      return config;
-    },
-    () => {
-      config = {...config, platforms: [1]};
-      return config;
-    },
-  );
-  return pending;
+  return remote.get();
 }
 
 export function getLocalConfig(): RemoteConfig {

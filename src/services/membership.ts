@@ -2,7 +2,8 @@
 // and quiet hours; plus the fixed tables the membership screens draw.
 import type {Task} from './notice';
 import apiClient, {errorText, path, type ApiResponse} from './api';
-import {onEvent} from './events';
+import {resetOnUserChange} from './notice/scope';
+import {singleFlight} from './singleFlight';
 import {log} from './log';
 
 // ---- records ----
@@ -173,31 +174,28 @@ export const MERCHANT_PRIVILEGES: readonly {id: string; name: string; desc: stri
 
 // ---- membership ----
 
-let memberInfo: Promise<MemberInfo> | undefined;
-
-/**
- * The member's details, one request shared by every caller until `refetch`
- * asks again. Never fails: a failure gives an empty record and forgets the
- * request, unless a newer request already took its place.
- */
-export function getMemberInfo(refetch = false): Promise<MemberInfo> {
-  if (!refetch && memberInfo) return memberInfo;
-  const request: Promise<MemberInfo> = apiClient.get<MemberInfo>('/membership').then(
-    reply => reply.data ?? {},
-    (e: unknown) => {
-      if (memberInfo === request) memberInfo = undefined;
+const memberInfo = singleFlight(
+  () => apiClient.get<MemberInfo>('/membership').then(reply => reply.data ?? {}),
+  {
+    keep: true,
+    onFailure: e => {
       log.warn('membership read failed', errorText(e));
       return {};
     },
-  );
-  memberInfo = request;
-  return request;
-}
+  },
+);
 
-// another user's standing must not be served after a logout
-onEvent('logout', () => {
-  memberInfo = undefined;
-});
+// another user's standing is never served to the next
+resetOnUserChange(memberInfo.reset);
+
+/**
+ * The member's details, one request shared by every caller until `refetch`
+ * asks again. Never fails: a failure gives an empty record and is forgotten,
+ * unless a newer request already took its place.
+ */
+export function getMemberInfo(refetch = false): Promise<MemberInfo> {
+  return refetch ? memberInfo.refetch() : memberInfo.get();
+}
 
 export function eliteUpgradeAble(): Promise<ApiResponse<{upgrade_able?: boolean}>> {
   return apiClient.get('/membership/elite_sub_upgrade_able');

@@ -1,7 +1,8 @@
 // Purchases, balances and records, and the blogger's payee profile with her
 // income. Money is in fen throughout; times are Unix seconds.
 import apiClient, {appendQuery, path, type ApiResponse} from './api';
-import {onEvent} from './events';
+import {resetOnUserChange} from './notice/scope';
+import {singleFlight} from './singleFlight';
 
 // ---- records ----
 
@@ -175,34 +176,25 @@ export async function getSignupQuotaHistory(): Promise<SignupQuotaRecord[]> {
 
 // ---- the payee profile and income ----
 
-let paymentProfile: Promise<PaymentProfile | undefined> | undefined;
+const paymentProfile = singleFlight(
+  () => apiClient.get<PaymentProfile>('/payment/profile').then(reply => reply.data),
+  {keep: true},
+);
 
 /**
  * The payee profile, one request shared by every caller and kept after it
- * succeeded. A failure (404: no profile yet) reaches the caller and forgets
- * the request, unless a newer one already took its place.
+ * succeeded. A failure (404: no profile yet) reaches the caller and is
+ * forgotten, unless a newer request already took its place.
  */
 export function getPaymentProfile(): Promise<PaymentProfile | undefined> {
-  if (paymentProfile) return paymentProfile;
-  const request: Promise<PaymentProfile | undefined> = apiClient
-    .get<PaymentProfile>('/payment/profile')
-    .then(
-      reply => reply.data,
-      (e: unknown) => {
-        if (paymentProfile === request) paymentProfile = undefined;
-        throw e;
-      },
-    );
-  paymentProfile = request;
-  return request;
+  return paymentProfile.get();
 }
 
-function dropPaymentProfile(): void {
-  paymentProfile = undefined;
-}
+/** Each write makes the next read ask the server, whether or not the write succeeds. */
+const dropPaymentProfile = paymentProfile.reset;
 
 // identity and bank data of one user are never served to the next
-onEvent('logout', dropPaymentProfile);
+resetOnUserChange(dropPaymentProfile);
 
 export function updatePaymentProfile(
   profile: Pick<PaymentProfile, 'bank_account' | 'name' | 'id_no'>,

@@ -3,7 +3,8 @@
 // card in the making that the fetch-by-link screens hand to the add screen.
 import {isRecord} from './api/json';
 import apiClient, {errorText, path, type ApiResponse} from './api';
-import {onEvent} from './events';
+import {resetOnUserChange, userGeneration} from './notice/scope';
+import {singleFlight} from './singleFlight';
 import {log} from './log';
 
 /** -2 reclaim failed, -1 reclaiming, 0 unverified, 1 verifying, 2 verified, 3 reclaimed */
@@ -71,17 +72,33 @@ export type InitProfileRequest = {
 
 let cards: PlatformProfile[] = [];
 let loaded = false;
-let listRequest: Promise<PlatformProfile[]> | undefined;
 let tempProfile: TempProfile | null = null;
 
-// the next user must not see this user's cards
-let generation = 0;
+// one list read out at a time, a refetch included; never fails
+const listRead = singleFlight(stillCurrent =>
+  apiClient.get<PlatformProfile[]>('/profiles').then(
+    reply => {
+      // a reply that lands after the user left never reaches the list
+      if (stillCurrent()) {
+        cards = Array.isArray(reply.data) ? reply.data : [];
+        loaded = true;
+      }
+      return cards;
+    },
+    (e: unknown) => {
+      log.warn('profile list read failed', errorText(e));
+      // the cards held before stay: a network error is not "no cards"
+      if (stillCurrent()) loaded = false;
+      return cards;
+    },
+  ),
+);
 
-onEvent('logout', () => {
-  generation += 1;
+// the next user must not see this user's cards
+resetOnUserChange(() => {
+  listRead.reset();
   cards = [];
   loaded = false;
-  listRequest = undefined;
 });
 
 /** Screens hand ids both as numbers and as decimal text. */
@@ -108,40 +125,15 @@ function updateCards(change: (card: PlatformProfile) => PlatformProfile): void {
   cards = cards.map(change);
 }
 
-function startListRequest(): Promise<PlatformProfile[]> {
-  const request: Promise<PlatformProfile[]> = apiClient.get<PlatformProfile[]>('/profiles').then(
-    reply => {
-      // a reply overtaken by a refetch or a logout never lands in the list
-      if (listRequest !== request) return listRequest ?? cards;
-      cards = Array.isArray(reply.data) ? reply.data : [];
-      loaded = true;
-      listRequest = undefined;
-      return cards;
-    },
-    (e: unknown) => {
-      if (listRequest !== request) return listRequest ?? cards;
-      log.warn('profile list read failed', errorText(e));
-      // keep the cards held before: a network error is not "no cards"
-      loaded = false;
-      listRequest = undefined;
-      return cards;
-    },
-  );
-  listRequest = request;
-  return request;
-}
-
 /**
  * The user's cards: from memory once loaded, else one request shared by
- * every caller. `refetch` starts a request of its own; the one it overtakes
- * ends with its outcome. Never fails.
+ * every caller; a `refetch` asked while a read is out joins it. Never fails.
  */
 export function getProfiles({refetch = false}: {refetch?: boolean} = {}): Promise<
   PlatformProfile[]
 > {
   if (loaded && !refetch) return Promise.resolve(cards);
-  if (listRequest && !refetch) return listRequest;
-  return startListRequest();
+  return listRead.get();
 }
 
 /** One card: from the list unless `refetch`; waits for a running list request first. */
@@ -149,14 +141,14 @@ export async function getProfile(
   id: ProfileId,
   {refetch = false}: {refetch?: boolean} = {},
 ): Promise<PlatformProfile | undefined> {
-  while (listRequest) await listRequest;
+  if (listRead.running()) await listRead.idle();
   const cached = findCard(id);
   if (cached && !refetch) return cached;
-  const asked = generation;
+  const asked = userGeneration();
   const reply = await apiClient.get<PlatformProfile>(path`/profile/${id}`);
   if (!isRecord(reply.data)) return undefined;
   // a card read for a user who has since logged out stays out of the list
-  if (asked !== generation) return reply.data;
+  if (asked !== userGeneration()) return reply.data;
   mergeCard(reply.data);
   return findCard(reply.data.id);
 }
@@ -165,14 +157,18 @@ export async function getProfile(
 export async function saveProfile(
   card: Record<string, unknown>,
 ): Promise<ApiResponse<PlatformProfile>> {
+  const asked = userGeneration();
   const reply = await apiClient.post<PlatformProfile>('/profiles', card);
+  if (asked !== userGeneration()) return reply;
   if (isRecord(reply.data) && reply.data.id !== undefined) mergeCard(reply.data);
   return reply;
 }
 
 export async function updateProfile(card: ProfileWrite): Promise<ApiResponse<PlatformProfile>> {
   const sent = {...card};
+  const asked = userGeneration();
   const reply = await apiClient.put<PlatformProfile>(path`/profile/${card.id}`, sent);
+  if (asked !== userGeneration()) return reply;
   mergeCard(isRecord(reply.data) && reply.data.id !== undefined ? reply.data : sent);
   return reply;
 }

@@ -3,6 +3,7 @@ import {theme} from '../app/theme';
 import type {Address} from './address';
 import type {SignupExtraForm} from './notice';
 import type {PlatformProfile} from './profile';
+import {pagedList, type Page} from './pagedList';
 
 /** `status` of a sign-up: 0 pending, 1 suitable (in cooperation on platform-settled notices). */
 export type SignupStatus = 0 | 1;
@@ -79,20 +80,16 @@ const PAGE_SIZE = 20;
 const SORT_TYPES: readonly string[] = ['op', 'sign'];
 
 /** The one sign-up list of the process: whatever the notice, tab, sort or keyword. */
-const listState: {
-  list: Signup[];
-  ended: boolean;
-  running: Promise<SignupListPage | Signup[]> | undefined;
-  /** counts the restarts, so that a page asked before one is recognised as stale */
-  generation: number;
-} = {list: [], ended: false, running: undefined, generation: 0};
+const loaded = pagedList<Signup, SignupListPage | Signup[]>();
+
+type SignupPage = Page<Signup> & {meta: Partial<PageMeta>};
 
 /**
  * One page of a notice's sign-ups. `refetch` starts the list over (a page
- * still in flight is then dropped: its caller gets the bare list and the
- * restarted list never receives its rows); `next` asks the following page.
- * Without either, or once the end is reached, the loaded rows come back as a
- * bare list and nothing is sent.
+ * still in flight is then dropped: the restarted list never receives its
+ * rows); `next` asks the following page. Without either, or once the end is
+ * reached, the loaded rows come back as a bare list and nothing is sent; so
+ * do the callers of a dropped page when nothing newer is out.
  */
 export function getSignups(
   taskId: number | string,
@@ -101,53 +98,39 @@ export function getSignups(
   keyword?: string,
   options: SignupListOptions = {refetch: false, next: true},
 ): Promise<SignupListPage | Signup[]> {
-  if (options.refetch) {
-    listState.list = [];
-    listState.ended = false;
-    listState.running = undefined;
-    listState.generation += 1;
+  if (options.refetch) loaded.restart();
+  if ((!options.refetch && !options.next) || loaded.ended) {
+    return Promise.resolve([...loaded.items]);
   }
-  if ((!options.refetch && !options.next) || listState.ended) {
-    return Promise.resolve([...listState.list]);
-  }
-  if (listState.running) return listState.running;
-
-  const generation = listState.generation;
-  const address = appendQuery(path`/task/${taskId}/signuper/full`, {
-    size: PAGE_SIZE,
-    start_index: listState.list.length + 1,
-    process_status: tab === 0 ? 'pending' : 'cooperated',
-    sort_type: sortType && SORT_TYPES.includes(sortType) ? sortType : undefined,
-    keyword: keyword || undefined,
-  });
-  const running = apiClient.get<Signup[]>(address).then(
-    (reply): SignupListPage | Signup[] => {
-      if (generation !== listState.generation) return [...listState.list];
-      listState.running = undefined;
+  return loaded.page({
+    send: async (start): Promise<SignupPage> => {
+      const address = appendQuery(path`/task/${taskId}/signuper/full`, {
+        size: PAGE_SIZE,
+        start_index: start,
+        process_status: tab === 0 ? 'pending' : 'cooperated',
+        sort_type: sortType && SORT_TYPES.includes(sortType) ? sortType : undefined,
+        keyword: keyword || undefined,
+      });
+      const reply = await apiClient.get<Signup[]>(address);
       const rows = Array.isArray(reply.data) ? reply.data : [];
-      listState.list = [...listState.list, ...rows];
-      if (rows.length < PAGE_SIZE) listState.ended = true;
-      const meta: Partial<PageMeta> = reply.meta ?? {};
+      return {items: rows, ended: rows.length < PAGE_SIZE, meta: reply.meta ?? {}};
+    },
+    answer: page => {
+      if (!page) return [...loaded.items];
       return {
-        list: [...listState.list],
-        passCount: count(meta.coop_cnt),
-        failCount: count(meta.pending_cnt),
-        filteredCount: count(meta.filtered_cnt),
-        ...(listState.ended ? {} : {hasNext: true as const}),
+        list: [...loaded.items],
+        passCount: count(page.meta.coop_cnt),
+        failCount: count(page.meta.pending_cnt),
+        filteredCount: count(page.meta.filtered_cnt),
+        ...(page.ended ? {} : {hasNext: true as const}),
       };
     },
-    (e: unknown) => {
-      if (generation === listState.generation) listState.running = undefined;
-      throw e;
-    },
-  );
-  listState.running = running;
-  return running;
+  });
 }
 
 /** Takes a sign-up out of the loaded rows (after it was moved or removed on the server). */
 export function forgetSignup(signupId: number | string): void {
-  listState.list = listState.list.filter(s => String(s.id) !== String(signupId));
+  loaded.update(rows => rows.filter(s => String(s.id) !== String(signupId)));
 }
 
 function refusal(msg: string, signupId: number | string): ApiError {
@@ -163,7 +146,7 @@ export async function switchSignupStatus(
   signupId: number | string,
   status: SignupStatus,
 ): Promise<void> {
-  const row = listState.list.find(s => String(s.id) === String(signupId));
+  const row = loaded.items.find(s => String(s.id) === String(signupId));
   if (!row) throw refusal('该报名已不在列表中，请刷新后重试', signupId);
   if (row.status === status) throw refusal('该报名已在此列表中', signupId);
   await apiClient.put(path`/signup/${signupId}`, {status});

@@ -1,4 +1,5 @@
 import {signedIn, sharedDevServer} from '../../testing/signedIn';
+import {settle} from '../../testing/serviceSession';
 import type * as Blacklist from '../blacklist';
 import type * as AddressService from '../address';
 
@@ -45,20 +46,45 @@ describe('black list', () => {
     expect(positions()).toEqual(['1', '21', '21']);
   });
 
-  it('a restart during a slow page drops that page', async () => {
+  it('a call while a page is out gets that page whatever it asked; a refetch then empties nothing', async () => {
     const {bl, openGate} = setup();
     await openGate();
     await bl.getBlackList({refetch: true});
     dev().faults.add({path: '/v3/user/blocklist', latency: 200, times: 1});
     const slow = bl.getBlackList({next: true});
     const restarted = bl.getBlackList({refetch: true});
-    const [stale, fresh] = await Promise.all([slow, restarted]);
-    expect(ids(fresh)).toHaveLength(20);
-    expect(ids(stale)).toEqual(ids(fresh));
-    // the held list is the first page only: the next page is 21 again
-    const next = await bl.getBlackList({next: true});
-    expect(new Set(ids(next)).size).toBe(27);
-    expect(positions()).toEqual(['1', '21', '1', '21']);
+    expect(restarted).toBe(slow);
+    const page = await restarted;
+    expect(page.data).toHaveLength(27);
+    expect(new Set(ids(page)).size).toBe(27);
+    expect(positions()).toEqual(['1', '21']);
+  });
+
+  it('only a refetch empties the held list: a failed first page without one keeps it', async () => {
+    const {bl, openGate} = setup();
+    await openGate();
+    await bl.getBlackList({refetch: true});
+    await bl.getBlackList({next: true});
+    dev().faults.add({path: '/v3/user/blocklist', status: 500, times: 1});
+    const failed = await bl.getBlackList();
+    expect(failed.data).toHaveLength(27);
+    expect(failed.isEnd).toBe(true);
+    expect((await bl.getBlackList({next: false})).data).toHaveLength(20);
+    dev().faults.add({path: '/v3/user/blocklist', status: 500, times: 1});
+    expect((await bl.getBlackList({refetch: true})).data).toEqual([]);
+    expect(positions()).toEqual(['1', '21', '1', '1', '1']);
+  });
+
+  it("a failed page after a change of user shows none of the last user's blocked users", async () => {
+    const {bl, session, api, openGate} = setup();
+    await openGate();
+    expect((await bl.getBlackList({refetch: true})).data).toHaveLength(20);
+    session.logout();
+    await settle();
+    api.updateToken(dev().db.login(1002) as string);
+    dev().faults.add({path: '/v3/user/blocklist', status: 500, times: 1});
+    expect(await bl.getBlackList({next: true})).toEqual({data: [], isEnd: false});
+    expect(positions()).toEqual(['1', '1']);
   });
 
   it('an unblocked user leaves the held list, so the next page neither skips nor repeats', async () => {
@@ -158,6 +184,30 @@ describe('addresses', () => {
     dev().faults.add({path: '/v3/addresses', status: 500, times: 1});
     await expect(ad.getAddresses()).rejects.toMatchObject({status: 500});
     await expect(ad.getAddresses()).resolves.toHaveLength(3);
+  });
+
+  it("B never sees A's addresses: neither the held list nor a read that lands after the change", async () => {
+    const {ad, session, api, openGate} = setup();
+    await openGate();
+    expect((await ad.getAddresses()).map(a => a.id)).toEqual([8101, 8102, 8103]);
+    const switchTo = async (userId: number) => {
+      session.logout();
+      await settle();
+      api.updateToken(dev().db.login(userId) as string);
+    };
+    await switchTo(1002);
+    expect((await ad.getAddresses()).map(a => a.id)).toEqual([8201, 8202]);
+    expect(await ad.getAddress(8101)).toBeNull();
+
+    await switchTo(1001);
+    dev().faults.add({path: '/v3/addresses', latency: 200, times: 1});
+    const late = ad.getAddresses();
+    await settle();
+    await switchTo(1002);
+    const mine = await ad.getAddresses();
+    expect((await late).map(a => a.id)).toEqual([8101, 8102, 8103]);
+    expect(mine.map(a => a.id)).toEqual([8201, 8202]);
+    expect((await ad.getAddresses()).map(a => a.id)).toEqual([8201, 8202]);
   });
 
   it.each([

@@ -27,24 +27,32 @@ describe('the card list', () => {
     expect(listReads()).toBe(1);
   });
 
-  it('a refetch during a slow read sends its own request; the stale reply is dropped', async () => {
+  it('a refetch asked while a read is out joins it: one GET; once it ended a refetch asks again', async () => {
     const {profile} = await setup();
-    const stale = [{id: 999, platform: 1, nickname: '旧数据'}];
-    server.faults.add({
-      path: '/v3/profiles',
-      status: 200,
-      json: {code: 0, data: stale},
-      latency: 120,
-      times: 1,
-    });
-    const first = profile.getProfiles();
+    server.faults.add({path: '/v3/profiles', latency: 120, times: 1});
+    const plain = profile.getProfiles();
     await settle();
-    const fresh = await profile.getProfiles({refetch: true});
+    const refetched = profile.getProfiles({refetch: true});
+    expect(refetched).toBe(plain);
+    expect(await refetched).toHaveLength(8);
+    expect(listReads()).toBe(1);
+    await profile.getProfiles({refetch: true});
     expect(listReads()).toBe(2);
-    // the overtaken caller ends with the list that replaced it
-    expect((await first).map(c => c.id)).toEqual(fresh.map(c => c.id));
-    await settle(150);
-    expect((await profile.getProfiles()).some(c => c.id === 999)).toBe(false);
+  });
+
+  it("a read that lands after the user left never reaches the next user's list", async () => {
+    const m = await setup();
+    server.faults.add({path: '/v3/profiles', latency: 120, times: 1});
+    const late = m.profile.getProfiles();
+    await settle();
+    m.session.logout();
+    await settle();
+    m.api.updateToken(server.db.login(1002) as string);
+    const next = await m.profile.getProfiles();
+    await late;
+    expect(next.map(c => c.user_id)).toEqual([1002, 1002, 1002]);
+    expect((await m.profile.getProfiles()).map(c => c.user_id)).toEqual([1002, 1002, 1002]);
+    expect(listReads()).toBe(2);
   });
 
   it('a failed read keeps the cards held before, and the next read asks again', async () => {

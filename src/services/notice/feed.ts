@@ -12,6 +12,8 @@ import {
   type Task,
 } from './records';
 import {resetOnUserChange} from './scope';
+import {pagedList, type PagedList} from '../pagedList';
+import {singleFlight} from '../singleFlight';
 import {log} from '../log';
 
 export type FeedPage = {data: Task[]; hasNext: boolean};
@@ -68,13 +70,7 @@ export type FeedOptions = {
 /** The recommend tab (kinds 1–3) and the sale tab (kinds 4–5) page separately. */
 export type FeedTab = 'recommend' | 'sale';
 
-type Paged = {
-  list: Task[];
-  ended: boolean;
-  inFlight: Promise<FeedPage> | undefined;
-  generation: number;
-};
-type Feed = Paged & {platform: number};
+type Feed = {pages: PagedList<Task, FeedPage>; platform: number};
 
 const FEED_SIZE = 10;
 const DEFAULTS: FeedOptions = {
@@ -87,13 +83,7 @@ const DEFAULTS: FeedOptions = {
   task_types: [],
 };
 
-const newFeed = (): Feed => ({
-  list: [],
-  ended: false,
-  inFlight: undefined,
-  platform: 0,
-  generation: 0,
-});
+const newFeed = (): Feed => ({pages: pagedList(), platform: 0});
 const feeds: Record<FeedTab, Feed> = {recommend: newFeed(), sale: newFeed()};
 
 /** The tab of a query: the sale tab asks only for sale kinds. */
@@ -103,15 +93,8 @@ export function feedTabOf(taskTypes: readonly number[] | undefined): FeedTab {
     : 'recommend';
 }
 
-function restart(feed: Paged): void {
-  feed.list = [];
-  feed.ended = false;
-  feed.inFlight = undefined;
-  feed.generation += 1;
-}
-
-function answer(feed: Paged): FeedPage {
-  return {data: withCached(feed.list), hasNext: !feed.ended};
+function answer(pages: PagedList<Task, FeedPage>): FeedPage {
+  return {data: withCached(pages.items), hasNext: !pages.ended};
 }
 
 function filterPairs(filter: FeedFilter | null | undefined, skipEmpty: boolean): QueryPair[] {
@@ -155,42 +138,34 @@ function endsFeed(reply: ApiResponse<Task[]>, received: number): boolean {
 export function getTasks(given?: FeedOptions): Promise<FeedPage> {
   const options = given ?? DEFAULTS;
   const feed = feeds[feedTabOf(options.task_types)];
+  const {pages} = feed;
   let startOver = Boolean(options.refetch);
   if (options.platform !== feed.platform) {
     feed.platform = options.platform ?? 0;
     startOver = true;
   }
-  if (startOver) restart(feed);
-  if (feed.ended) return Promise.resolve(answer(feed));
-  if (feed.inFlight) return feed.inFlight;
-  const generation = feed.generation;
-  const address = withPairs(
-    '/tasks',
-    feedQuery(options, startOver ? undefined : feed.list.length + 1),
-  );
-  const request: Promise<FeedPage> = apiClient.get<Task[]>(address).then(
-    reply => {
-      if (feed.generation !== generation) return feed.inFlight ?? answer(feed);
-      feed.inFlight = undefined;
-      const page = Array.isArray(reply.data) ? reply.data : [];
-      feed.list = [...feed.list, ...page];
-      feed.ended = endsFeed(reply, page.length);
-      return answer(feed);
+  if (startOver) pages.restart();
+  if (pages.ended) return Promise.resolve(answer(pages));
+  return pages.page({
+    send: start => {
+      // the first page after a start-over carries no start index
+      const address = withPairs('/tasks', feedQuery(options, startOver ? undefined : start));
+      return apiClient.get<Task[]>(address).then(reply => {
+        const items = Array.isArray(reply.data) ? reply.data : [];
+        return {items, ended: endsFeed(reply, items.length)};
+      });
     },
-    (error: unknown) => {
-      if (feed.generation !== generation) return feed.inFlight ?? answer(feed);
-      feed.inFlight = undefined;
-      throw error;
-    },
-  );
-  feed.inFlight = request;
-  return request;
+    answer: () => answer(pages),
+  });
 }
 
 // ---- the subscription feed ----
 
 const SUBSCRIBE_SIZE = 20;
-const subscribeFeeds: Record<FeedsType, Paged> = {rule: newFeed(), follow: newFeed()};
+const subscribeFeeds: Record<FeedsType, PagedList<Task, FeedPage>> = {
+  rule: pagedList(),
+  follow: pagedList(),
+};
 
 export type SubscribeFeedOptions = {type: FeedsType; next?: boolean; refetch?: boolean};
 
@@ -200,45 +175,35 @@ export type SubscribeFeedOptions = {type: FeedsType; next?: boolean; refetch?: b
  */
 export function getSubscribeFeeds({type, next, refetch}: SubscribeFeedOptions): Promise<FeedPage> {
   const feed = subscribeFeeds[type];
-  const loaded = (): FeedPage => ({data: feed.list, hasNext: !feed.ended});
-  if (refetch) restart(feed);
-  if (feed.ended) return Promise.resolve({data: feed.list, hasNext: false});
-  if (feed.list.length > 0 && !refetch && !next)
-    return Promise.resolve({data: feed.list, hasNext: true});
-  if (feed.inFlight) return feed.inFlight;
-  const generation = feed.generation;
-  const last = feed.list[feed.list.length - 1];
+  const loaded = (): FeedPage => ({data: [...feed.items], hasNext: !feed.ended});
+  if (refetch) feed.restart();
+  if (feed.ended || (feed.items.length > 0 && !refetch && !next)) {
+    return Promise.resolve(loaded());
+  }
+  const last = feed.items.at(-1);
   const pairs: QueryPair[] = [
     ['size', SUBSCRIBE_SIZE],
     ['feeds_type', type],
   ];
   // `next` with nothing loaded has no id to continue from: it asks for the first page
   if (next && last) pairs.push(['start_id', last.id]);
-  const request: Promise<FeedPage> = apiClient
-    .get<Task[]>(withPairs('/subscribe/feeds', pairs))
-    .then(
-      reply => {
-        if (feed.generation !== generation) return feed.inFlight ?? loaded();
-        feed.inFlight = undefined;
-        const page = Array.isArray(reply.data) ? reply.data : [];
-        feed.list = [...feed.list, ...page];
-        feed.ended = page.length < SUBSCRIBE_SIZE;
-        return loaded();
-      },
-      (error: unknown) => {
-        log.warn('subscription feed failed', error);
-        if (feed.generation !== generation) return feed.inFlight ?? loaded();
-        feed.inFlight = undefined;
-        return loaded();
-      },
-    );
-  feed.inFlight = request;
-  return request;
+  return feed.page({
+    send: () =>
+      apiClient.get<Task[]>(withPairs('/subscribe/feeds', pairs)).then(reply => {
+        const items = Array.isArray(reply.data) ? reply.data : [];
+        return {items, ended: items.length < SUBSCRIBE_SIZE};
+      }),
+    answer: loaded,
+    onFailure: error => {
+      log.warn('subscription feed failed', error);
+      return loaded();
+    },
+  });
 }
 
 resetOnUserChange(() => {
-  for (const feed of [feeds.recommend, feeds.sale, subscribeFeeds.rule, subscribeFeeds.follow]) {
-    restart(feed);
+  for (const feed of [feeds.recommend.pages, feeds.sale.pages, ...Object.values(subscribeFeeds)]) {
+    feed.restart();
   }
 });
 
@@ -282,7 +247,17 @@ export type Region = {id: number | string; name: string; parent_id?: number | st
 export type RegionNode = {name: string; code?: string; children?: RegionNode[]};
 export type Locations = {data: Region[]; metaData: RegionNode[]};
 
-let locations: Promise<Locations> | undefined;
+// the last result, a failure too, stays until a call asks for a refetch
+const locations = singleFlight(
+  (_current, filter?: string) =>
+    apiClient
+      .get<Region[]>(filter ? appendQuery('/task/locations', {filter}) : '/task/locations')
+      .then(reply => {
+        const data = Array.isArray(reply.data) ? reply.data : [];
+        return {data, metaData: regionTree(data)};
+      }),
+  {keep: true, onFailure: 'keep'},
+);
 
 /** Provinces with their cities, in server order; a city before its province is left out. */
 export function regionTree(regions: readonly Region[]): RegionNode[] {
@@ -303,14 +278,7 @@ export function regionTree(regions: readonly Region[]): RegionNode[] {
 
 /** The city tree; the last result (or failure) stays until a call asks for a refetch. */
 export function getLocations(refetch?: boolean, filter?: string): Promise<Locations> {
-  if (refetch) locations = undefined;
-  locations ??= apiClient
-    .get<Region[]>(filter ? appendQuery('/task/locations', {filter}) : '/task/locations')
-    .then(reply => {
-      const data = Array.isArray(reply.data) ? reply.data : [];
-      return {data, metaData: regionTree(data)};
-    });
-  return locations;
+  return refetch ? locations.refetch(filter) : locations.get(filter);
 }
 
 /** Provinces and cities of a notice's sign-ups, led by "不限". */
@@ -363,16 +331,12 @@ export async function getTaskConfig(): Promise<TaskConfig> {
   return reply.data ?? {};
 }
 
-let kolDomains: Promise<string[]> | undefined;
+const kolDomains = singleFlight(
+  () => apiClient.get<string[]>('/kol_domains').then(reply => reply.data ?? []),
+  {keep: true},
+);
 
 /** The blogger-domain names; a failure is not kept. */
 export function getKolDomainsConfig(refetch?: boolean): Promise<string[]> {
-  if (refetch || !kolDomains) {
-    const request = apiClient.get<string[]>('/kol_domains').then(reply => reply.data ?? []);
-    kolDomains = request;
-    request.catch(() => {
-      if (kolDomains === request) kolDomains = undefined;
-    });
-  }
-  return kolDomains;
+  return refetch ? kolDomains.refetch() : kolDomains.get();
 }

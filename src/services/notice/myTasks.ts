@@ -2,6 +2,7 @@ import apiClient, {type ApiResponse} from '../api';
 import {withPairs, type QueryPair} from './query';
 import {MyTaskList, type Id, type Task} from './records';
 import {resetOnUserChange} from './scope';
+import {pagedList, type PagedList} from '../pagedList';
 
 export type MyTaskListState = {
   data: Task[];
@@ -13,10 +14,7 @@ export type MyTaskListState = {
 
 export type MyTaskOptions = {force?: boolean; order?: 'asc' | 'desc'; keyword?: string};
 
-type ListState = MyTaskListState & {
-  inFlight: Promise<unknown> | undefined;
-  generation: number;
-};
+type ListState = {pages: PagedList<Task>; url: string; params: Record<string, string>};
 
 const SIGNER_PATH = '/tasks/find_by_signer';
 const CREATOR_PATH = '/created_tasks';
@@ -38,34 +36,21 @@ const LISTS: Record<MyTaskList, [string, Record<string, string>]> = {
 const lists = {} as Record<MyTaskList, ListState>;
 for (const key of Object.values(MyTaskList)) {
   const [url, params] = LISTS[key];
-  lists[key] = {data: [], total: -1, url, params, inFlight: undefined, generation: 0};
-}
-
-function restart(list: ListState): void {
-  list.data = [];
-  list.total = -1;
-  list.inFlight = undefined;
-  list.generation += 1;
+  lists[key] = {pages: pagedList(), url, params};
 }
 
 resetOnUserChange(() => {
-  for (const list of Object.values(lists)) restart(list);
+  for (const list of Object.values(lists)) list.pages.restart();
 });
 
-function copy(list: ListState): MyTaskListState {
-  return {data: [...list.data], total: list.total, url: list.url, params: {...list.params}};
+function copy({pages, url, params}: ListState): MyTaskListState {
+  return {data: [...pages.items], total: pages.total, url, params: {...params}};
 }
 
-/** The list's state as it is now, for a caller that changes one of its notices. */
-export function peekMyTasks(key: MyTaskList): MyTaskListState {
-  return lists[key];
+/** Changes the loaded notices of a list, for a caller that changed one of them. */
+export function updateMyTasks(key: MyTaskList, change: (tasks: readonly Task[]) => Task[]): void {
+  lists[key].pages.update(change);
 }
-
-const settled = (p: Promise<unknown>) =>
-  p.then(
-    () => undefined,
-    () => undefined,
-  );
 
 /**
  * One my-notice list, loaded up to `upTo` notices: only the missing range is
@@ -80,41 +65,26 @@ export async function getMyTasks(
   options: MyTaskOptions = {},
 ): Promise<MyTaskListState> {
   const list = lists[key];
-  if (options.force) restart(list);
-  for (;;) {
-    if (list.inFlight) {
-      await settled(list.inFlight);
-      continue;
-    }
-    const count = list.data.length;
-    if (list.total >= 0 && (list.total <= count || upTo <= count)) return copy(list);
-    const keyword = options.keyword ?? '';
+  if (options.force) list.pages.restart();
+  const keyword = options.keyword ?? '';
+  await list.pages.upTo(upTo, async ({start, size}) => {
     const pairs: QueryPair[] = [
-      ['start_index', count + 1],
-      ['size', upTo - count],
+      ['start_index', start],
+      ['size', size],
       ...Object.entries(list.params),
       [`${key}_id`, userId],
       ['order', options.order ?? 'desc'],
       ['keyword', keyword],
       ['query', keyword],
     ];
-    const generation = list.generation;
-    const request = apiClient.get<Task[]>(withPairs(list.url, pairs));
-    list.inFlight = request;
-    let reply: ApiResponse<Task[]>;
-    try {
-      reply = await request;
-    } catch (error) {
-      if (list.generation !== generation) continue;
-      list.inFlight = undefined;
-      throw error;
-    }
-    if (list.generation !== generation) continue;
-    list.inFlight = undefined;
-    list.data = [...list.data, ...(Array.isArray(reply.data) ? reply.data : [])];
-    list.total = Number(reply.meta?.total) || 0;
-    return copy(list);
-  }
+    const reply = await apiClient.get<Task[]>(withPairs(list.url, pairs));
+    // a reply without a count ends the list where it stands
+    return {
+      items: Array.isArray(reply.data) ? reply.data : [],
+      total: Number(reply.meta?.total) || 0,
+    };
+  });
+  return copy(list);
 }
 
 type ListCall = (userId: Id, upTo?: number, options?: MyTaskOptions) => Promise<MyTaskListState>;

@@ -1,7 +1,7 @@
 import apiClient, {path, type ApiResponse} from '../api';
 import {cachedTask, getTask, mergeTask} from './cache';
 import {userGeneration} from './scope';
-import {peekMyTasks} from './myTasks';
+import {updateMyTasks} from './myTasks';
 import {TaskTag, type Id, type PingType, type SignupData, type Task} from './records';
 import {log} from '../log';
 
@@ -51,9 +51,10 @@ export async function updateTask(form: TaskForm): Promise<ApiResponse<{audit_sta
   const auditStatus = reply.data?.audit_status;
   if (auditStatus === undefined || asked !== userGeneration()) return reply;
   if (cachedTask(id)) mergeTask(id, {audit_status: auditStatus});
-  const creator = peekMyTasks('creator');
-  creator.data = creator.data.map(task =>
-    String(task.id) === String(id) ? {...task, audit_status: auditStatus} : task,
+  updateMyTasks('creator', tasks =>
+    tasks.map(task =>
+      String(task.id) === String(id) ? {...task, audit_status: auditStatus} : task,
+    ),
   );
   return reply;
 }
