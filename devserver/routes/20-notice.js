@@ -553,10 +553,15 @@ module.exports = function noticeRoutes({api: plainApi, helpers}) {
 
   api.post('/task/:id/use_privilege', ctx => {
     const task = taskOr404(ctx.db, ctx.params.id);
-    requireCreator(ctx, task);
+    const user = requireCreator(ctx, task);
     const asked = Array.isArray(ctx.body && ctx.body.privileges) ? ctx.body.privileges : [];
+    // each privilege that takes effect costs one notice voucher
+    const vouchers = ctx.db.vouchers || new Map();
+    let left = vouchers.get(user.id) || 0;
+    if (left < 1) throw fail(400, 400, '通告券不足，请先获取通告券');
     const done = [];
     for (const p of asked) {
+      if (left < 1) break;
       if (p === 'speed' && !task.fast_pass_used) {
         task.fast_pass_used = true;
         done.push(p);
@@ -567,7 +572,9 @@ module.exports = function noticeRoutes({api: plainApi, helpers}) {
         restart(task);
         done.push(p);
       }
+      left = (vouchers.get(user.id) || 0) - done.length;
     }
+    vouchers.set(user.id, (vouchers.get(user.id) || 0) - done.length);
     return ok({suc_privilege: done});
   });
 

@@ -28,6 +28,7 @@ const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
   LeaveMessage: lazyScreen(() => import('../screens/LeaveMessageScreen')),
   SignupDetail: lazyScreen(() => import('../screens/SignupDetailScreen')),
   BatchSignupCart: lazyScreen(() => import('../screens/BatchSignupCartScreen')),
+  Search: lazyScreen(() => import('../screens/SearchScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {
