@@ -7,6 +7,7 @@ const fs = require('fs');
 const path = require('path');
 const {createDb} = require('./seed');
 const {createFaults} = require('./faults');
+const {absolute} = require('./pictures');
 
 /** A handler returns this to let a later route with the same path answer. */
 const NEXT = Symbol('next route');
@@ -147,21 +148,6 @@ function serveStatic(root, pathname, res) {
 const sleep = ms => new Promise(r => setTimeout(r, ms));
 
 /**
- * The seeds keep their pictures as "/files/..." paths; a real server hands
- * out whole addresses, so the REST replies carry them on this server's origin.
- */
-function withOrigin(value, origin) {
-  if (typeof value === 'string') return value.startsWith('/files/') ? origin + value : value;
-  if (Array.isArray(value)) return value.map(v => withOrigin(v, origin));
-  if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
-    const out = {};
-    for (const [k, v] of Object.entries(value)) out[k] = withOrigin(v, origin);
-    return out;
-  }
-  return value;
-}
-
-/**
  * Creates the server. `listen()` starts it on 127.0.0.1 (port 0: a free one);
  * `handle(req, res, next)` can also be mounted in another server (the
  * preview's Vite server), so app and server share one origin.
@@ -286,7 +272,8 @@ function createDevServer(options = {}) {
         return undefined;
       }
       const reply = result === undefined ? ok(null) : result;
-      return send(res, 200, router === routers.v3 ? withOrigin(reply, ctx.origin) : reply);
+      // the seeds keep pictures as paths on this server: the REST replies carry full addresses
+      return send(res, 200, router === routers.v3 ? absolute(reply, ctx.origin) : reply);
     } catch (e) {
       if (e instanceof HttpError) return send(res, e.status, e.body, e.headers);
       console.error('[devserver]', req.method, pathname, e);

@@ -9,6 +9,7 @@ import {findChromium} from '../e2e/browser.mjs';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const DETAIL = 'src/screens/NoticeDetailScreen/images';
 const SHARED = 'src/images';
+const SPEED = 'src/components/SpeedUp/images';
 const RED = '#e63e2e';
 const GREY = '#5c5c5c';
 const FONT = "font-family='Noto Sans CJK SC, sans-serif'";
@@ -183,6 +184,35 @@ const PICTURES = [
     20,
     `<path d='M10 2a6 6 0 0 0-3.5 10.9V15h7v-2.1A6 6 0 0 0 10 2z' fill='#FFC53D'/><rect x='7' y='16' width='6' height='2' rx='1' fill='#f09c3a'/>`,
   ],
+  [
+    SPEED,
+    'speed',
+    28,
+    28,
+    `<circle cx='14' cy='14' r='14' fill='#fff1e0'/><path d='M15 5l-7 10h5l-1 8 7-10h-5z' fill='#f09c3a'/>`,
+  ],
+  [
+    SPEED,
+    'urgent',
+    28,
+    28,
+    `<circle cx='14' cy='14' r='14' fill='#ffe7e5'/><path d='M14 5c1 4 6 6 6 11a6 6 0 0 1-12 0c0-3 2-4 2-6 2 1 2 3 2 3 1-2 2-5 2-8z' fill='${RED}'/>`,
+  ],
+  [
+    SPEED,
+    'restart',
+    28,
+    28,
+    `<circle cx='14' cy='14' r='14' fill='#e6f4ff'/><path d='M20 14a6 6 0 1 1-2-4.5M18.5 6v4h-4' ${stroke('#4e91d7', 2)}/>`,
+  ],
+  [
+    SPEED,
+    'voucher',
+    18,
+    14,
+    `<path d='M1 2h16v3a2 2 0 0 0 0 4v3H1V9a2 2 0 0 0 0-4z' fill='${RED}'/><path d='M7 4v6' stroke='#fff' stroke-dasharray='1.5 1.5'/>`,
+  ],
+  [SPEED, 'arrow', 8, 8, `<path d='M2.5 1l3 3-3 3' ${stroke('#8f8f8f', 1.4)}/>`],
   [SHARED, 'arrow-red', 10, 10, `<path d='M3.5 1.5L7 5 3.5 8.5' ${stroke(RED, 1.6)}/>`],
 ];
 

@@ -2,15 +2,12 @@
 // Notices: the square's feed, the subscription feed, a notice by id, clicks,
 // cities, the notice configuration, sign-ups and the my-notice lists, the
 // publisher's actions and the cooperation steps of one sign-up.
-const {withFullPictureAddresses} = require('../pictures');
-
 const DAY = 86400;
 const HIDDEN = new Set(['domain', 'merchant_id', 'location_id', 'restarts', 'deleted']);
 const PRIVATE_CONTACT = ['creator_name', 'creator_wechat', 'creator_tel', 'contactor_wechat'];
 const CONTACT = [...PRIVATE_CONTACT, 'contact_qrcode', 'contactor_qrcode'];
 
-module.exports = function noticeRoutes({api: plainApi, helpers}) {
-  const api = withFullPictureAddresses(plainApi);
+module.exports = function noticeRoutes({api, helpers}) {
   const {ok, fail, page} = helpers;
 
   const findTask = (db, id) => db.tasks.find(t => String(t.id) === String(id));
@@ -537,9 +534,10 @@ module.exports = function noticeRoutes({api: plainApi, helpers}) {
   api.post('/task/:id/fast_pass', ctx => {
     const task = taskOr404(ctx.db, ctx.params.id);
     requireCreator(ctx, task);
-    if (task.fast_pass_used) throw fail(400, 400, '该通告已使用过加速审核');
-    if (task.audit_status !== 1 && task.audit_status !== 3) throw fail(400, 400, '通告不在审核中');
-    task.fast_pass_used = true;
+    // the speed voucher is spent first (use_privilege "speed"), then the review is sped up
+    if (![1, 3, 4].includes(task.audit_status)) throw fail(400, 400, '通告不在审核中');
+    if (!task.fast_pass_used) throw fail(400, 400, '请先使用加速券');
+    task.fast_passed = true;
     return ok({fast_pass_used: true});
   });
 

@@ -29,6 +29,8 @@ const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
   SignupDetail: lazyScreen(() => import('../screens/SignupDetailScreen')),
   BatchSignupCart: lazyScreen(() => import('../screens/BatchSignupCartScreen')),
   Search: lazyScreen(() => import('../screens/SearchScreen')),
+  NoticeDetail: lazyScreen(() => import('../screens/NoticeDetailScreen')),
+  ReportContact: lazyScreen(() => import('../screens/ReportContactScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {
@@ -36,6 +38,9 @@ const screenOptions: StackNavigationOptions = {
   // the preview runs no card animation unless asked to
   animation: 'default',
   cardStyleInterpolator: isIOS() ? CardStyleInterpolators.forHorizontalIOS : forHorizontalIOS,
+  // every screen is exactly as high as the window and scrolls inside itself; in the
+  // preview a long screen would otherwise grow the page instead
+  cardStyle: {flex: 1},
 };
 
 const noticeDetailOptions: StackNavigationOptions = {cardStyleInterpolator: forHorizontalIOS};

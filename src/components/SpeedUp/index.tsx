@@ -1,17 +1,13 @@
-// The voucher panel: a merchant spends notice vouchers ("通告券", one per
-// privilege) on a notice. It has no frame; hosts put it into a dialog or a
-// page and decide what follows a successful use.
-import {useEffect, useRef, useState} from 'react';
-import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {useEffect, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {navigateTo} from '../../app/navigation';
 import {theme} from '../../app/theme';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {log} from '../../services/log';
 import {
-  // a service call, not a hook: named for what it does here
-  useTaskVoucher as spendTaskVouchers,
+  // a service call, not a hook: the name is the notice service's
+  useTaskVoucher as spendVouchers,
   type Id,
   type PrivilegeUseResult,
   type TaskPrivilege,
@@ -19,123 +15,113 @@ import {
 import {getVouchers} from '../../services/payment';
 import CheckBox from '../CheckBox';
 import RButton from '../RButton';
+import arrow from './images/arrow.png';
 import restartIcon from './images/restart.png';
 import speedIcon from './images/speed.png';
 import urgentIcon from './images/urgent.png';
 import voucherIcon from './images/voucher.png';
 
-export const PRIVILEGES: Record<
-  TaskPrivilege,
-  {title: string; confirmText: string; icon: ImageSourcePropType}
-> = {
-  speed: {title: '通告加速过审', confirmText: '加速', icon: speedIcon},
-  urgent: {title: '通告紧急招募', confirmText: '加速', icon: urgentIcon},
-  restart: {title: '重启通告', confirmText: '重启', icon: restartIcon},
-};
+export const PRIVILEGE_INFO: Record<TaskPrivilege, {title: string; confirm: string; icon: number}> =
+  {
+    speed: {title: '通告加速过审', confirm: '加速', icon: speedIcon as number},
+    urgent: {title: '通告紧急招募', confirm: '加速', icon: urgentIcon as number},
+    restart: {title: '重启通告', confirm: '重启', icon: restartIcon as number},
+  };
 
 export type SpeedUpProps = {
-  /** the kinds offered, in display order */
   privileges: readonly TaskPrivilege[];
   taskId: Id;
-  /** after a use in which at least one kind succeeded */
+  /** after a use in which at least one privilege went through */
   onUseVoucher?: (succeeded: TaskPrivilege[], data: PrivilegeUseResult) => void;
 };
 
+/** Spends notice vouchers on one notice's privileges: speed-up, urgent recruiting, restart. */
 export default function SpeedUp({privileges, taskId, onUseVoucher}: SpeedUpProps) {
   const navigation = useNavigation();
   const single = privileges.length === 1 ? privileges[0] : undefined;
-  const [chosen, setChosen] = useState<TaskPrivilege[]>(single ? [single] : []);
-  // a single kind offered is chosen already, also when the host passes another one
+  const [selection, setSelection] = useState<TaskPrivilege[]>(single ? [single] : []);
+  // a new single kind from the host becomes the selection
   const [seenSingle, setSeenSingle] = useState(single);
-  if (single !== seenSingle) {
+  if (seenSingle !== single) {
     setSeenSingle(single);
-    if (single) setChosen([single]);
+    if (single) setSelection([single]);
   }
   const [balance, setBalance] = useState(0);
-  const using = useRef(false);
 
   useEffect(() => {
-    let alive = true;
+    let open = true;
     getVouchers().then(
-      vouchers => {
-        // the count may come as text
-        const left: unknown = vouchers[0]?.remain_times;
-        if (alive) setBalance(Number(left) || 0);
+      list => {
+        const first = list[0];
+        if (open && first) setBalance(first.remain_times || 0);
       },
       (e: unknown) => log.warn('vouchers not read', e),
     );
     return () => {
-      alive = false;
+      open = false;
     };
   }, []);
 
   const toggle = (kind: TaskPrivilege, on: boolean) =>
-    setChosen(held =>
+    setSelection(held =>
       on ? [...held.filter(k => k !== kind), kind] : held.filter(k => k !== kind),
     );
 
-  const handleUse = async () => {
-    if (chosen.length === 0) {
+  const handleUse = () => {
+    if (selection.length === 0) {
       showToast('请选择要使用的通告券');
       return;
     }
-    if (using.current) return;
-    using.current = true;
-    try {
-      const data = (await spendTaskVouchers(taskId, chosen)) ?? {suc_privilege: []};
-      const succeeded = Array.isArray(data.suc_privilege) ? data.suc_privilege : [];
-      if (succeeded.length === 0) {
-        showToast('暂时无法使用');
-        return;
-      }
-      for (const kind of succeeded) showToast(`${PRIVILEGES[kind]?.title ?? ''}成功`);
-      onUseVoucher?.(succeeded, data);
-    } catch (e) {
-      showToast(errorText(e));
-    } finally {
-      using.current = false;
-    }
+    spendVouchers(taskId, selection).then(
+      data => {
+        const succeeded = data?.suc_privilege ?? [];
+        if (succeeded.length === 0) {
+          showToast('暂时无法使用');
+          return;
+        }
+        for (const kind of succeeded) showToast(`${PRIVILEGE_INFO[kind].title}成功`);
+        onUseVoucher?.(succeeded, data ?? {suc_privilege: succeeded});
+      },
+      (e: unknown) => showToast(errorText(e)),
+    );
   };
 
   return (
-    <View style={styles.panel}>
-      {privileges.map(kind => {
-        const privilege = PRIVILEGES[kind];
-        return (
-          <View key={kind} style={styles.row}>
-            {single ? null : (
-              <CheckBox
-                value={chosen.includes(kind)}
-                disabled={balance === 0}
-                label={privilege.title}
-                style={styles.check}
-                onValueChange={on => toggle(kind, on)}
-              />
-            )}
-            <Image source={privilege.icon} style={styles.icon} />
-            <Text style={styles.title}>{privilege.title}</Text>
-            <Image source={voucherIcon} style={styles.voucher} />
-            <Text style={styles.cost}>通告券1张</Text>
-          </View>
-        );
-      })}
+    <View style={styles.body}>
+      {privileges.map(kind => (
+        <View key={kind} style={styles.row}>
+          <Image source={PRIVILEGE_INFO[kind].icon} style={styles.icon} />
+          <Text style={styles.title}>{PRIVILEGE_INFO[kind].title}</Text>
+          <Image source={voucherIcon} style={styles.voucher} />
+          <Text style={styles.cost}>通告券1张</Text>
+          {single ? null : (
+            <CheckBox
+              value={selection.includes(kind)}
+              disabled={balance === 0}
+              label={PRIVILEGE_INFO[kind].title}
+              onValueChange={on => toggle(kind, on)}
+              style={styles.check}
+            />
+          )}
+        </View>
+      ))}
       <View style={styles.balanceRow}>
         <Text style={styles.balance}>
           通告券剩 <Text style={styles.count}>{balance}</Text> 张
         </Text>
         <Pressable
           accessibilityRole="link"
-          hitSlop={8}
           style={styles.buy}
-          onPress={() => navigateTo(navigation, 'BuyVouchers')}>
-          <Text style={styles.buyText}>获取通告券 ›</Text>
+          onPress={() => navigation.navigate('BuyVouchers')}>
+          <Text style={styles.buyText}>获取通告券</Text>
+          <Image source={arrow} style={styles.arrow} />
         </Pressable>
       </View>
       <RButton
-        text={single ? PRIVILEGES[single].confirmText : '加速'}
+        text={single ? PRIVILEGE_INFO[single].confirm : '加速'}
         className={balance > 0 ? 'filledPrimary' : 'gray'}
-        buttonStyle={styles.use}
-        onPress={() => void handleUse()}
+        buttonStyle={styles.button}
+        onPress={handleUse}
       />
     </View>
   );
@@ -144,17 +130,18 @@ export default function SpeedUp({privileges, taskId, onUseVoucher}: SpeedUpProps
 export {SpeedUp};
 
 const styles = StyleSheet.create({
-  panel: {paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20, backgroundColor: '#fff'},
+  body: {paddingHorizontal: 20, paddingTop: 36, paddingBottom: 20},
   row: {flexDirection: 'row', alignItems: 'center', height: 44},
-  check: {marginRight: 10},
-  icon: {width: 24, height: 24, marginRight: 8},
-  title: {flex: 1, fontSize: theme.fontSize + 1, color: theme.grey1},
-  voucher: {width: 20, height: 15, marginRight: 4},
+  icon: {width: 28, height: 28, marginRight: 8},
+  title: {flex: 1, fontSize: theme.fontSize, color: theme.grey1},
+  voucher: {width: 18, height: 14, marginRight: 4},
   cost: {fontSize: theme.fontSmall, color: theme.grey2},
-  balanceRow: {flexDirection: 'row', alignItems: 'center', marginTop: 12},
-  balance: {fontSize: theme.fontSmall, color: theme.grey2},
-  count: {color: theme.primaryDark, fontWeight: 'bold'},
-  buy: {marginLeft: 'auto'},
-  buyText: {fontSize: theme.fontSmall, color: theme.primaryDark},
-  use: {height: 42, marginTop: 18},
+  check: {marginLeft: 10},
+  balanceRow: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
+  balance: {flex: 1, fontSize: theme.fontSmall, color: theme.grey2},
+  count: {color: theme.primary, fontWeight: '600'},
+  buy: {flexDirection: 'row', alignItems: 'center'},
+  buyText: {fontSize: theme.fontSmall, color: theme.grey3},
+  arrow: {width: 8, height: 8, marginLeft: 2},
+  button: {marginTop: 16, height: 40, borderRadius: 20},
 });

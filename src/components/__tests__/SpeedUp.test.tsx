@@ -58,7 +58,6 @@ it("two kinds ticked and accepted: one toast each in the reply's order, then the
   fireEvent.press(screen.getByLabelText('通告紧急招募'));
   fireEvent.press(screen.getByLabelText('通告加速过审'));
   fireEvent.press(screen.getByText('加速'));
-  fireEvent.press(screen.getByText('加速'));
   await waitFor(() => expect(onUse).toHaveBeenCalledTimes(1));
   expect(uses().map(r => r.body)).toEqual([{privileges: ['urgent', 'speed']}]);
   expect(toasts()).toEqual(['通告紧急招募成功', '通告加速过审成功']);

@@ -1,15 +1,44 @@
-import {useEffect, useEffectEvent, useRef, type DependencyList} from 'react';
-import {useNavigation} from '@react-navigation/native';
+import {useEffect, useEffectEvent, type DependencyList} from 'react';
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 
 // The callback is read when a focus arrives, so it always sees the screen's
 // current values; the watched list is kept in the signature for callers that
 // name what their callback reads.
 
+type Navigation = Pick<NavigationProp<ParamListBase>, 'isFocused' | 'addListener'>;
+
+/**
+ * Calls `onFocus(first)` once per focus of the screen. A screen whose module
+ * loads when it is first shown mounts after that focus went by: it counts as
+ * focused when it mounts focused.
+ */
+function useFocusCount(navigation: Navigation, onFocus: (first: boolean) => void): void {
+  const handle = useEffectEvent(onFocus);
+  useEffect(() => {
+    let focused = false;
+    let seen = false;
+    const focus = () => {
+      if (focused) return;
+      focused = true;
+      handle(!seen);
+      seen = true;
+    };
+    if (navigation.isFocused()) focus();
+    const offFocus = navigation.addListener('focus', focus);
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+}
+
 /** Calls `callback` on every focus of the screen, its first appearance included. */
 export function useOnFocusEffect(callback: () => void, _watched?: DependencyList): void {
   const navigation = useNavigation();
-  const onFocus = useEffectEvent(callback);
-  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
+  useFocusCount(navigation, () => callback());
 }
 
 /**
@@ -18,17 +47,7 @@ export function useOnFocusEffect(callback: () => void, _watched?: DependencyList
  */
 export function useOnBackFocusEffect(callback: () => void, _watched?: DependencyList): void {
   const navigation = useNavigation();
-  const appeared = useRef(false);
-  const onFocus = useEffectEvent(callback);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!appeared.current) {
-          appeared.current = true;
-          return;
-        }
-        onFocus();
-      }),
-    [navigation],
-  );
+  useFocusCount(navigation, first => {
+    if (!first) callback();
+  });
 }

@@ -1,0 +1,425 @@
+// The notice detail's own state: the held notice and its flags, the load
+// on each focus, the card pick, the batch cart, the similar notices and the
+// blogger's sign-up steps.
+import {useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {StatusBar} from 'react-native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import type {RootStackParamList, RouteId} from '../../app/routes';
+import {requestNotificationPermission} from '../../bridge/helpers';
+import {useConfirm} from '../../components/Confirm';
+import {useJailDialog} from '../../components/JailDialog';
+import {errorText, isApiError} from '../../services/api';
+import {
+  addBatchSignupItem,
+  BATCH_SIGNUP_ITEMS_CHANGED,
+  getBatchSignupItems,
+} from '../../services/batchSignup';
+import {unblockUser} from '../../services/blacklist';
+import {showToast} from '../../services/config';
+import {emitEvent, onEvent} from '../../services/events';
+import {log} from '../../services/log';
+import {
+  getSimilarTasks,
+  getTask,
+  getTaskStatus,
+  markTaskView,
+  SIGNUP_PROFILES_KEY,
+  type Task,
+  type TaskStatus,
+} from '../../services/notice';
+import {getProfiles, type PlatformProfile} from '../../services/profile';
+import {
+  getLocalUserInfo,
+  getUserInfo,
+  type PunishNotice,
+  type UserInfo,
+} from '../../services/session';
+import {updateSignup} from '../../services/signupManage';
+import {readText, removeKey} from '../../services/storage';
+import {applySignupProfile} from './cardPick';
+
+type Navigation = StackNavigationProp<RootStackParamList, 'NoticeDetail'>;
+
+export type DialogKind = '' | 'sign' | 'close';
+
+export const hasId = (task: Pick<Task, 'id'>): boolean =>
+  task.id !== undefined && task.id !== null && task.id !== '';
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  (typeof a === 'string' || typeof a === 'number') &&
+  (typeof b === 'string' || typeof b === 'number') &&
+  String(a) === String(b);
+
+/** The toast of a failed load: the server's code and message, else a plain text. */
+export function loadFailureText(error: unknown): string {
+  if (isApiError(error)) {
+    const code = error.data.code;
+    if (typeof code === 'number' || (typeof code === 'string' && code !== '')) {
+      return `${code} ${error.data.msg}`;
+    }
+    // a reply that carried no notice
+    if (error.status === 200) return error.data.msg || '通告不存在';
+  }
+  return '通告加载失败，请稍后重试';
+}
+
+/** Whether the notice still takes sign-ups: not closed, not banned, not past its end. */
+export function isEnded(task: Task, nowSeconds: number): boolean {
+  const end = task.end_time;
+  const past = typeof end === 'number' && end > 0 && end < nowSeconds;
+  return task.is_closed === true || task.is_banned === true || past;
+}
+
+type SignupDraft = {task_id?: unknown; profiles?: unknown};
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initialTask: () => Task) {
+  const confirm = useConfirm();
+  const jail = useJailDialog();
+  const [task, setTask] = useState<Task>(initialTask);
+  const [ended, setEnded] = useState(() => isEnded(task, nowSeconds()));
+  const [taskStatus, setTaskStatus] = useState<Partial<TaskStatus>>({});
+  const [loaded, setLoaded] = useState(false);
+  const [viewer] = useState<UserInfo | null>(getLocalUserInfo);
+  const [isMe, setIsMe] = useState(false);
+  const [chosenCard, setChosenCard] = useState<PlatformProfile | undefined>(undefined);
+  const [cardMessage, setCardMessage] = useState('');
+  const [merchantBlocked, setMerchantBlocked] = useState(false);
+  const [similar, setSimilar] = useState<Task[]>([]);
+  const [preSignupCount, setPreSignupCount] = useState(0);
+  const [isInPreSignup, setIsInPreSignup] = useState(false);
+  const [addingPreSignup, setAddingPreSignup] = useState(false);
+  const [dialog, setDialog] = useState<{kind: DialogKind; shown: boolean}>({
+    kind: '',
+    shown: false,
+  });
+  const [shareShown, setShareShown] = useState(false);
+
+  const open = useRef(true);
+  const held = useRef(task);
+  useLayoutEffect(() => {
+    held.current = task;
+  });
+  const adding = useRef(false);
+  const cartReadFor = useRef<unknown>(undefined);
+  const similarFor = useRef<unknown>(undefined);
+  const similarLoading = useRef(false);
+  const similarTop = useRef(0);
+  const goBackTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(
+    () => () => {
+      open.current = false;
+      clearTimeout(goBackTimer.current);
+    },
+    [],
+  );
+
+  const showSanction = (notice: PunishNotice) => {
+    jail.show({
+      type: notice.punish_type,
+      task_platform: notice.task_platform ?? 1,
+      task_title: notice.task_title ?? '',
+      reason: notice.reason ?? '',
+      ...(notice.task_id !== undefined ? {task_id: notice.task_id} : {}),
+    });
+  };
+
+  const refreshPreSignupState = (id: RouteId) => {
+    if (!hasId({id})) return;
+    cartReadFor.current = id;
+    // the cart is the logged-in blogger's: nobody's cart holds anything
+    if (!getLocalUserInfo()) {
+      setPreSignupCount(0);
+      setIsInPreSignup(false);
+      return;
+    }
+    getBatchSignupItems().then(
+      items => {
+        if (!open.current) return;
+        setPreSignupCount(items.length);
+        setIsInPreSignup(
+          items.some(
+            item =>
+              sameId(item.task_info.id, id) ||
+              sameId(item.pre_signup_item.draft_payload?.encoded_task_id, id),
+          ),
+        );
+      },
+      (e: unknown) => {
+        log.warn('batch cart not read', e);
+        if (!open.current) return;
+        setPreSignupCount(0);
+        setIsInPreSignup(false);
+      },
+    );
+  };
+
+  useEffect(() => {
+    const subscription = onEvent(BATCH_SIGNUP_ITEMS_CHANGED, () => {
+      const id = hasId(held.current) ? held.current.id : taskId;
+      refreshPreSignupState(id);
+    });
+    return () => subscription.remove();
+  }, [taskId]);
+
+  /** Takes a fetched notice: the notice, its flags and who is looking. */
+  const takeRecord = (record: Task) => {
+    setLoaded(true);
+    setIsMe(viewer !== null && sameId(viewer.id, record.creator_id));
+    setTask(record);
+    setTaskStatus(getTaskStatus(record));
+    setEnded(isEnded(record, nowSeconds()));
+  };
+
+  const pickCard = async (record: Task) => {
+    try {
+      const first = applySignupProfile(await getProfiles({refetch: false}), record, false);
+      if (first.card) {
+        if (open.current) setChosenCard(first.card);
+        return;
+      }
+      const second = applySignupProfile(await getProfiles({refetch: true}), record, true);
+      if (!open.current) return;
+      setChosenCard(second.card);
+      setCardMessage(second.message);
+    } catch (e) {
+      log.warn('card pick failed', e);
+    }
+  };
+
+  const fetchData = () => {
+    getTask(taskId).then(
+      record => {
+        if (!open.current) return;
+        takeRecord(record);
+        setChosenCard(undefined);
+        setCardMessage('');
+        setSimilar([]);
+        similarFor.current = undefined;
+        similarLoading.current = false;
+        if (!sameId(cartReadFor.current, record.id)) refreshPreSignupState(record.id);
+        markTaskView(taskId);
+        void pickCard(record);
+        setMerchantBlocked(Boolean(record.merchant?.blocked));
+        if (viewer && record.daily_clicks === 10 && (viewer.daily_clicks ?? 0) < 10) {
+          showToast('今日已看10篇通告，获得10积分');
+          void getUserInfo(true);
+        }
+      },
+      (e: unknown) => {
+        if (!open.current) return;
+        if (isApiError(e) && e.status === 433) {
+          const punish = e.data.data;
+          if (punish && typeof punish === 'object') showSanction(punish as PunishNotice);
+          return;
+        }
+        log.warn('notice load failed', e);
+        showToast(loadFailureText(e));
+        clearTimeout(goBackTimer.current);
+        goBackTimer.current = setTimeout(() => {
+          if (open.current && navigation.canGoBack()) navigation.goBack();
+        }, 2000);
+      },
+    );
+  };
+
+  const onFocus = () => {
+    fetchData();
+    const warn = getLocalUserInfo()?.warn;
+    if (warn) showSanction(warn);
+    StatusBar.setBarStyle('dark-content');
+  };
+
+  /** Whether the black lists let the sign-up go on; a blocked merchant offers the unblock. */
+  const assertCanSign = (notice: Task): boolean => {
+    const merchant = notice.merchant;
+    if (merchant?.blocked) {
+      void confirm({
+        title: '确认移除黑名单？',
+        desc: '移除后，双方发布的通告互相可见，恢复报名权限。',
+        confirmText: '移除黑名单',
+      }).then(yes => {
+        const userId = merchant.user_id;
+        if (!yes || userId === undefined || userId === '') return;
+        unblockUser(userId).then(
+          () => {
+            showToast('已移除黑名单');
+            if (!open.current) return;
+            setMerchantBlocked(false);
+            setTask(t => (t.merchant ? {...t, merchant: {...t.merchant, blocked: false}} : t));
+          },
+          (e: unknown) => showToast(errorText(e)),
+        );
+      });
+      return false;
+    }
+    if (merchant?.be_blocked) {
+      showToast('已发起报名，但被通告主拒收');
+      return false;
+    }
+    return true;
+  };
+
+  /** The stored card choice: what to do with it, or nothing when there is none usable. */
+  const readDraft = async (): Promise<'sign' | 'continue'> => {
+    const text = await readText(SIGNUP_PROFILES_KEY);
+    if (!text) return 'continue';
+    let draft: SignupDraft | undefined;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) draft = parsed;
+    } catch {
+      draft = undefined;
+    }
+    if (!draft) {
+      // an unreadable draft would stop every later tap: it goes, and the sign-up goes on
+      log.warn('unreadable sign-up draft removed');
+      removeKey(SIGNUP_PROFILES_KEY).catch((e: unknown) => log.warn('draft not removed', e));
+      return 'continue';
+    }
+    if (!sameId(draft.task_id, taskId)) {
+      removeKey(SIGNUP_PROFILES_KEY).catch((e: unknown) => log.warn('draft not removed', e));
+      return 'continue';
+    }
+    return Array.isArray(draft.profiles) && draft.profiles.length > 0 ? 'sign' : 'continue';
+  };
+
+  const handleSign = () => {
+    if (!getLocalUserInfo()) {
+      navigation.navigate('Login', {taskId});
+      return;
+    }
+    if (!assertCanSign(held.current)) return;
+    void requestNotificationPermission();
+    readDraft().then(
+      next => {
+        if (!open.current) return;
+        if (next === 'sign') {
+          navigation.navigate('NoticeSign', {taskId});
+          return;
+        }
+        if (chosenCard && hasId(chosenCard)) {
+          navigation.navigate('NoticeSign', {profileId: chosenCard.id, taskId});
+          return;
+        }
+        setDialog({kind: 'sign', shown: true});
+      },
+      (e: unknown) => log.warn('sign-up draft not read', e),
+    );
+  };
+
+  const handleAddBatchSignup = () => {
+    const notice = held.current;
+    if (!hasId(notice) || adding.current) return;
+    if (!getLocalUserInfo()) {
+      navigation.navigate('Login', {taskId});
+      return;
+    }
+    if (!assertCanSign(notice)) return;
+    if (isInPreSignup) {
+      navigation.navigate('BatchSignupCart');
+      return;
+    }
+    adding.current = true;
+    setAddingPreSignup(true);
+    addBatchSignupItem(notice.id).then(
+      () => {
+        adding.current = false;
+        showToast('已加入待报');
+        if (open.current) {
+          setAddingPreSignup(false);
+          setIsInPreSignup(true);
+          setPreSignupCount(n => n + 1);
+        }
+        emitEvent(BATCH_SIGNUP_ITEMS_CHANGED);
+      },
+      (e: unknown) => {
+        adding.current = false;
+        if (open.current) setAddingPreSignup(false);
+        showToast((isApiError(e) && e.data.msg) || '加入待报失败');
+      },
+    );
+  };
+
+  const handleUnCoop = () => {
+    const signupId = held.current.signup_id;
+    if (signupId === undefined) return;
+    updateSignup(signupId, {signer_mark: 1}).then(
+      () => {
+        if (open.current) setTask(t => ({...t, signer_mark: 1}));
+      },
+      (e: unknown) => log.warn('not-cooperated mark failed', e),
+    );
+  };
+
+  const handleSubmitNotes = () => {
+    const notice = held.current;
+    if (notice.signup_id === undefined) return;
+    const mark = notice.signer_mark;
+    navigation.navigate('Post', {
+      type: mark === 3 || mark === 4 ? 'feedback' : 'complete',
+      taskId: notice.id,
+      signupId: notice.signup_id,
+    });
+  };
+
+  const loadSimilarTasks = () => {
+    const notice = held.current;
+    if (!hasId(notice)) return;
+    if (viewer && sameId(viewer.id, notice.creator_id)) return;
+    if (sameId(similarFor.current, notice.id) || similarLoading.current) return;
+    similarLoading.current = true;
+    getSimilarTasks(notice.id).then(
+      list => {
+        similarLoading.current = false;
+        similarFor.current = notice.id;
+        if (open.current) setSimilar(list);
+      },
+      (e: unknown) => {
+        similarLoading.current = false;
+        log.warn('similar notices failed', e);
+      },
+    );
+  };
+
+  /** The page scrolled: the similar notices load once their place comes near. */
+  const handleScroll = (offsetY: number, windowHeight: number) => {
+    const top = similarTop.current;
+    if (top > 0 && offsetY + 100 > top - windowHeight) loadSimilarTasks();
+  };
+
+  return {
+    task,
+    setTask,
+    taskStatus,
+    setTaskStatus,
+    loaded,
+    viewer,
+    isMe,
+    takeRecord,
+    cardMessage,
+    merchantBlocked,
+    similar,
+    setSimilarTop: (top: number) => {
+      similarTop.current = top;
+    },
+    ended,
+    preSignupCount,
+    isInPreSignup,
+    addingPreSignup,
+    dialog,
+    setDialog,
+    shareShown,
+    setShareShown,
+    open,
+    fetchData,
+    onFocus,
+    handleSign,
+    handleAddBatchSignup,
+    handleUnCoop,
+    handleSubmitNotes,
+    handleScroll,
+  };
+}

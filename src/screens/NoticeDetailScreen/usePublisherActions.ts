@@ -1,0 +1,156 @@
+// What the publisher of a notice does on its detail: close, withdraw, speed
+// up, edit and polish it, and follow its pin's countdown.
+import {useEffect, useRef, useState} from 'react';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import type {RootStackParamList, RouteId} from '../../app/routes';
+import {errorText} from '../../services/api';
+import {showToast} from '../../services/config';
+import {
+  closeTask,
+  fastPass,
+  getTask,
+  getTaskStatus,
+  refreshTask,
+  withdrawTask,
+  type Task,
+  type TaskStatus,
+} from '../../services/notice';
+import {countdownText, isPinRunning, pinTarget} from './pin';
+import {hasId} from './useNoticeDetail';
+
+type Navigation = StackNavigationProp<RootStackParamList, 'NoticeDetail'>;
+
+type Held = {
+  task: Task;
+  setTask: (task: Task) => void;
+  setTaskStatus: (status: TaskStatus) => void;
+  takeRecord: (task: Task) => void;
+  fetchData: () => void;
+  open: {current: boolean};
+};
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/**
+ * Runs the pin countdown of the held notice: restarted whenever the notice
+ * changes, one step a second while a pin is scheduled or running.
+ */
+export function usePinCountdown(task: Task): string {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    if (!hasId(task)) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      const promotion = task.promotion;
+      if (!promotion || !isPinRunning(promotion)) return;
+      setText(countdownText(pinTarget(promotion) - nowSeconds()));
+      timer = setTimeout(step, 1000);
+    };
+    step();
+    return () => clearTimeout(timer);
+  }, [task]);
+  return text;
+}
+
+export function usePublisherActions(navigation: Navigation, taskId: RouteId, held: Held) {
+  const [refreshTip, setRefreshTip] = useState(false);
+  const [stickModal, setStickModal] = useState(false);
+  const [stickContact, setStickContact] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const countdown = usePinCountdown(held.task);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  /** A one-shot delay that the screen's close cancels. */
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (held.open.current) run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const handleClose = () => {
+    const id = held.task.id;
+    closeTask(id)
+      .then(() => getTask(id, {refetch: false}))
+      .then(
+        closed => {
+          if (held.open.current) {
+            held.setTask(closed);
+            held.setTaskStatus(getTaskStatus(closed));
+          }
+          showToast('通告已关闭');
+        },
+        (e: unknown) => showToast(errorText(e)),
+      );
+  };
+
+  const handleWithdraw = () => {
+    withdrawTask(taskId).then(
+      () => {
+        showToast('已撤回');
+        later(1000, held.fetchData);
+      },
+      (e: unknown) => showToast(errorText(e)),
+    );
+  };
+
+  const handleSpeedUp = () => {
+    fastPass(taskId).then(
+      () => {
+        showToast('已加速审核');
+        later(1000, held.fetchData);
+      },
+      (e: unknown) => showToast(errorText(e)),
+    );
+  };
+
+  const handleEditNotice = () => navigation.navigate('NoticeAdd', {taskId, showLeftIcon: true});
+
+  const handleRefresh = () => {
+    if (held.task.is_refreshed) return;
+    refreshTask(taskId)
+      .then(() => getTask(taskId))
+      .then(
+        record => {
+          if (!held.open.current) return;
+          held.takeRecord(record);
+          setRefreshTip(true);
+          later(3000, () => setRefreshTip(false));
+        },
+        (e: unknown) => showToast(errorText(e)),
+      );
+  };
+
+  const handleStickPress = () => {
+    if (!isPinRunning(held.task.promotion)) setStickModal(true);
+  };
+
+  const handleCopyStickLink = () => {
+    setStickModal(false);
+    later(500, () => setStickContact(true));
+  };
+
+  return {
+    countdown,
+    refreshTip,
+    stickModal,
+    setStickModal,
+    stickContact,
+    setStickContact,
+    handleClose,
+    handleWithdraw,
+    handleSpeedUp,
+    handleEditNotice,
+    handleRefresh,
+    handleStickPress,
+    handleCopyStickLink,
+  };
+}
