@@ -29,6 +29,7 @@ const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
   SignupDetail: lazyScreen(() => import('../screens/SignupDetailScreen')),
   BatchSignupCart: lazyScreen(() => import('../screens/BatchSignupCartScreen')),
   Search: lazyScreen(() => import('../screens/SearchScreen')),
+  SubscribeSetting: lazyScreen(() => import('../screens/SubscribeSettingScreen')),
   NoticeDetail: lazyScreen(() => import('../screens/NoticeDetailScreen')),
   ReportContact: lazyScreen(() => import('../screens/ReportContactScreen')),
 };

@@ -1,5 +1,6 @@
 // What the subscription settings show of a rule and how a tap changes it.
 import type {PushConfig, SubscribeConfig} from '../../services/subscribe';
+import {getDisplayNumber} from './rangeText';
 
 export const MAX_KEYWORDS = 5;
 /** The domain whose notices are tied to a city. */
@@ -43,4 +44,12 @@ export function chosenRewards(rule: SubscribeConfig): {fee: boolean; gift: boole
     fee: has(rule.min_reward) || has(rule.max_reward),
     gift: has(rule.min_giveaway_price) || has(rule.max_giveaway_price),
   };
+}
+
+/** "1000 ~ 1w", "0 ~ 5000", "1w ~ 无上限"; empty (shown as "不限") with neither bound. */
+export function fansText(rule: SubscribeConfig): string {
+  const min = rule.min_fans ?? -1;
+  const max = rule.max_fans ?? -1;
+  if (min === -1 && max === -1) return '';
+  return `${getDisplayNumber(min, true)} ~ ${getDisplayNumber(max)}`;
 }
