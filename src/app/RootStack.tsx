@@ -30,6 +30,7 @@ const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
   BatchSignupCart: lazyScreen(() => import('../screens/BatchSignupCartScreen')),
   Search: lazyScreen(() => import('../screens/SearchScreen')),
   SubscribeSetting: lazyScreen(() => import('../screens/SubscribeSettingScreen')),
+  VipSearch: lazyScreen(() => import('../screens/VipSearchScreen')),
   NoticeDetail: lazyScreen(() => import('../screens/NoticeDetailScreen')),
   ReportContact: lazyScreen(() => import('../screens/ReportContactScreen')),
 };

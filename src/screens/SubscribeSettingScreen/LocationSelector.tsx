@@ -1,6 +1,7 @@
 import {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../app/theme';
+import PinIcon from '../../components/PinIcon';
 import Selector from '../../components/Selector';
 import {showToast} from '../../services/config';
 import type {Locations} from '../../services/notice';
@@ -94,18 +95,6 @@ export default function LocationSelector({
   );
 }
 
-/** A small map pin drawn in the accent colour. */
-function PinIcon() {
-  return (
-    <View style={styles.pin} accessibilityElementsHidden importantForAccessibility="no">
-      <View style={styles.pinHead}>
-        <View style={styles.pinDot} />
-      </View>
-      <View style={styles.pinTip} />
-    </View>
-  );
-}
-
 export {LocationSelector};
 
 const styles = StyleSheet.create({
@@ -123,25 +112,4 @@ const styles = StyleSheet.create({
   add: {flexDirection: 'row', alignItems: 'center', height: 40},
   plus: {fontSize: theme.fontLarge, color: theme.primaryDark},
   addText: {fontSize: theme.fontSize, color: theme.primaryDark, marginLeft: 4},
-  pin: {width: 12, height: 16, alignItems: 'center'},
-  pinHead: {
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pinDot: {width: 4, height: 4, borderRadius: 2, backgroundColor: '#fff'},
-  pinTip: {
-    width: 0,
-    height: 0,
-    marginTop: -2,
-    borderLeftWidth: 4,
-    borderRightWidth: 4,
-    borderTopWidth: 6,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: theme.primary,
-  },
 });
