@@ -3,6 +3,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'];
+const BELOW_THE_APP = {
+  regex: '(^|/)(app|components|screens)(/|$)',
+  message: 'services/ and bridge/ import nothing from app/, components/ or screens/.',
+};
+
 export default tseslint.config(
   {ignores: ['node_modules/', 'dist/', 'coverage/', 'src/gen/', 'android/', 'ios/']},
   // generated decoder of the development server's analytics collector
@@ -41,6 +47,33 @@ export default tseslint.config(
       ],
       // the console only through the logging helper, which keeps tokens and headers out
       'no-console': 'error',
+    },
+  },
+  // layers: the services and the platform wrappers stand below the app, the
+  // components and the screens, and the wrappers below the services (but for
+  // the logging helper)
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {'no-restricted-imports': ['error', {patterns: [BELOW_THE_APP]}]},
+  },
+  {
+    files: ['src/bridge/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            BELOW_THE_APP,
+            {
+              regex: '(^|/)services/(?!log$)',
+              message:
+                'bridge/ wraps the platform: of the services it uses only the logging helper.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -9,7 +9,7 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|react-native-gesture-handler|react-native-safe-area-context|react-native-screens|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-native-camera-roll|@react-navigation|@quidone|@bufbuild|@vant)/)',
+    'node_modules/(?!((jest-)?react-native|react-native-gesture-handler|react-native-linear-gradient|react-native-safe-area-context|react-native-screens|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-native-camera-roll|@react-navigation|@quidone|@bufbuild|@vant)/)',
   ],
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':

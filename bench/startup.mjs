@@ -1,8 +1,10 @@
 // Start-up over a slow network: the development server adds a fixed latency
 // L to every reply; the built preview is loaded in Chromium, and the start-up
 // requests are printed in order with their times, then the time from the
-// first request to the first feed page's reply in units of L. The floor is
-// 2: the first request (the config) runs alone, the feed page follows it.
+// first request to the first feed page's reply in units of L, and the number
+// of GET "/user" requests (one with a stored login, none logged out). The
+// floor is 2 L: the first request (the config) runs alone, the feed page
+// follows it.
 //
 //   npm run web:build && npm run bench:startup -- [latency ms, default 200] [--user=1001]
 import {openPreview} from '../e2e/browser.mjs';
@@ -53,6 +55,10 @@ try {
     const what = e.kind === 'sent' ? 'sent ' : `${e.status}  `;
     console.log(`${String(e.at).padStart(9)}  ${what}  ${short(e.url)}`);
   }
+  const userFetches = events.filter(
+    e => e.kind === 'sent' && new URL(e.url).pathname === '/v3/user',
+  ).length;
+  console.log(`GET /user requests: ${userFetches}`);
   const first = events.find(e => e.kind === 'sent');
   const feedReply = events.find(e => e.kind === 'reply' && new URL(e.url).pathname === '/v3/tasks');
   if (first && feedReply) {

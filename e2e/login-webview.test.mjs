@@ -80,11 +80,7 @@ test('WeChat sign-in as a seeded blogger, then a service page titles itself and 
 });
 
 test('no page error', () => {
-  const refusedUserFetch = /status of 401/;
-  assert.deepEqual(
-    app.errors.map(String).filter(e => !refusedUserFetch.test(e)),
-    [],
-  );
+  assert.deepEqual(app.errors.map(String), []);
 });
 
 async function waitUntil(check, timeout = 5000) {

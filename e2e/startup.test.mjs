@@ -45,7 +45,7 @@ test('a merchant with a stored login gets the fifth tab, the publishing button',
   assert.equal(await tabs.count(), 5);
   await app.screenshot('startup-merchant');
   const users = app.server.requests.slice(seen).filter(r => r.path === '/v3/user');
-  assert.ok(users.length >= 1);
+  assert.equal(users.length, 1, 'one user fetch at start, shared by all who asked');
   assert.ok(
     users.every(r => r.headers.token === token),
     'every user fetch carries the stored token',
@@ -53,12 +53,8 @@ test('a merchant with a stored login gets the fifth tab, the publishing button',
 });
 
 test('no page error and every request stays on loopback', () => {
-  // the logged-out start's forced user fetch is refused with 401 by design
-  const refusedUserFetch = /status of 401/;
-  assert.deepEqual(
-    app.errors.map(String).filter(e => !refusedUserFetch.test(e)),
-    [],
-  );
+  // logged out, nothing that could only be refused is asked: no 401 either
+  assert.deepEqual(app.errors.map(String), []);
   assert.deepEqual(
     app.requests.filter(u => !isLoopback(u)),
     [],

@@ -353,9 +353,35 @@ module.exports = function noticeRoutes({api, helpers}) {
     if (signupOf(db, task, user)) throw fail(400, 400, '你已报名过该通告');
     if (!profiles.length) throw fail(400, 400, '请选择报名名片');
     if (profiles.length > (user.is_member ? 3 : 1)) throw fail(400, 400, '报名名片数量超出限制');
-    if ((user.daily_signups || 0) >= (user.signup_limit || 5)) {
-      throw fail(400, 888, '今日报名次数已用完，开通会员可获得更多报名次数');
+    // each card costs one sign-up of the daily allowance
+    if ((user.daily_signups || 0) + profiles.length > (user.signup_limit || 5)) {
+      throw fail(
+        400,
+        888,
+        user.is_member
+          ? '今日报名额度不足，可购买报名次数'
+          : '今日报名次数已用完，开通会员可获得更多报名次数',
+      );
     }
+    const superId = body.super_profile_id ? String(body.super_profile_id) : '';
+    if (superId) {
+      if (!user.is_member) throw fail(400, 400, '超级报名仅限VIP会员使用');
+      if (!profiles.some(p => String(p.profile_id) === superId)) {
+        throw fail(400, 400, '请从所选名片中指定超级报名名片');
+      }
+      const membership = db.memberships.get(user.id) || {super_like_quote: 0};
+      if (!(membership.super_like_quote > 0)) throw fail(400, 400, '今日超级报名次数已用完');
+      db.memberships.set(user.id, {
+        ...membership,
+        super_like_quote: membership.super_like_quote - 1,
+      });
+    }
+    const address = (db.addresses.get(user.id) || []).find(
+      a => String(a.id) === String(body.address_id),
+    );
+    const where = address
+      ? [address.province, address.city, address.county, address.location].filter(Boolean).join('')
+      : '';
     for (const p of profiles) {
       db.signups.push({
         id: db.nextId(db.signups, 70001),
@@ -373,14 +399,17 @@ module.exports = function noticeRoutes({api, helpers}) {
         extra_form: {...(p.extra_form || {}), postscript: p.postscript || ''},
         address_id: body.address_id,
         super_profile_id: body.super_profile_id,
+        superlike: superId !== '' && String(p.profile_id) === superId,
         pre_signup_id: body.pre_signup_id,
-        address: '',
+        address: where,
+        address_name: address ? address.name : '',
+        tel: address ? address.tel : '',
         wechat_id: user.wechat_id,
         create_time: db.now(),
         mark: true,
       });
     }
-    user.daily_signups = (user.daily_signups || 0) + 1;
+    user.daily_signups = (user.daily_signups || 0) + profiles.length;
     // a notice signed from the batch cart leaves the cart
     if (body.pre_signup_id !== undefined && db.batchSignupItems) {
       const cart = db.batchSignupItems.get(user.id) || [];

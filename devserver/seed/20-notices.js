@@ -117,7 +117,7 @@ function reward(kind, i) {
     case 4:
       return i % 2
         ? {min_reward: 300, max_reward: 300, min_commission_rate: 20, max_commission_rate: 20}
-        : {min_reward: 0, max_reward: 0, min_commission_rate: 15, max_commission_rate: 0};
+        : {min_reward: 0, max_reward: 0, min_commission_rate: 15, max_commission_rate: 15};
     default:
       return {min_reward: 1000, max_reward: 5000, min_commission_rate: 10, max_commission_rate: 30};
   }

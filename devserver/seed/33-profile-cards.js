@@ -26,6 +26,7 @@ module.exports = function seedProfileCards(db) {
     review: null,
     ...fields,
   });
+  db.makeProfileCard = card;
   const posts = prefix => [
     {id: `${prefix}-1`, cover: '/files/post/1.svg', title: '周末咖啡店探店合集'},
     {id: `${prefix}-2`, cover: '/files/post/2.svg', title: '百元内平价护肤好物'},

@@ -43,6 +43,7 @@ module.exports = function seedBlacklist(db) {
     county,
     location,
   });
+  db.makeAddress = address;
   /** user id -> addresses in the order the user added them */
   db.addresses = new Map([
     [

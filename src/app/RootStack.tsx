@@ -33,6 +33,8 @@ const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
   VipSearch: lazyScreen(() => import('../screens/VipSearchScreen')),
   NoticeDetail: lazyScreen(() => import('../screens/NoticeDetailScreen')),
   ReportContact: lazyScreen(() => import('../screens/ReportContactScreen')),
+  NoticeSign: lazyScreen(() => import('../screens/NoticeSignScreen')),
+  ProfileSign: lazyScreen(() => import('../screens/ProfileSignScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {

@@ -1,7 +1,8 @@
 import i18n from 'i18next';
 import {initReactI18next} from 'react-i18next';
+import {onLanguageSwitch, type Language} from '../services/language';
 
-export type Language = 'zh' | 'en';
+export type {Language};
 
 // Every user-facing text is Chinese and is its own key; only these two have
 // an English form. Any other text shows as itself in either language.
@@ -26,6 +27,9 @@ void i18n.use(initReactI18next).init({
 export function changeLanguage(next: Language): void {
   void i18n.changeLanguage(next);
 }
+
+// the local settings' language switches the texts
+onLanguageSwitch(changeLanguage);
 
 export function currentLanguage(): Language {
   return i18n.language === 'en' ? 'en' : 'zh';

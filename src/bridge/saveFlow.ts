@@ -1,4 +1,4 @@
-import {showToast} from '../services/config';
+import {showToast} from './toast';
 
 export type SaveSourceType = 'url' | 'base64' | 'auto';
 

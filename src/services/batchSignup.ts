@@ -1,7 +1,7 @@
 // The batch sign-up cart (待报通告) on the server, its last known size, and
 // the phone's record of how far the current run through it got.
 import type {Task} from './notice';
-import apiClient from './api';
+import apiClient, {isRecord} from './api';
 import {onEvent} from './events';
 import {readText, removeKey, writeText} from './storage';
 
@@ -107,17 +107,14 @@ export async function readBatchSignupProgress(cartTotal = 0): Promise<BatchSignu
   } catch {
     return getDefaultBatchSignupProgress(cartTotal);
   }
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
-    return getDefaultBatchSignupProgress(cartTotal);
-  }
-  const record = stored as Record<string, unknown>;
-  const total = Number(record.cartTotal);
-  const signed = Number(record.signedCount);
+  if (!isRecord(stored)) return getDefaultBatchSignupProgress(cartTotal);
+  const total = Number(stored.cartTotal);
+  const signed = Number(stored.signedCount);
   return {
     cartTotal: Number.isFinite(total) && total !== 0 ? total : cartTotal,
     signedCount: Number.isFinite(signed) ? signed : 0,
-    processedItemIds: Array.isArray(record.processedItemIds)
-      ? (record.processedItemIds as BatchSignupItemId[])
+    processedItemIds: Array.isArray(stored.processedItemIds)
+      ? (stored.processedItemIds as BatchSignupItemId[])
       : [],
   };
 }

@@ -1,4 +1,3 @@
-import {CommonModule} from '../bridge/host';
 import apiClient, {type ApiResponse} from './api';
 import {singleFlight} from './singleFlight';
 
@@ -76,7 +75,4 @@ export function getPoints(): Promise<ApiResponse> {
   return apiClient.get('/ps/points');
 }
 
-/** The one way to show a short message. */
-export function showToast(text: string): void {
-  CommonModule.showToast(text);
-}
+export {showToast} from '../bridge/toast';

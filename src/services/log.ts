@@ -14,10 +14,15 @@ export function withoutQuery(address: string): string {
   return cut < 0 ? address : address.slice(0, cut);
 }
 
+function clip(text: string): string {
+  return text.length > MAX_RECORD ? `${text.slice(0, MAX_RECORD)}…` : text;
+}
+
 /** How a detail reads in the console. */
 export function describe(detail: LogDetail): string {
   if (isApiError(detail)) {
-    return `${detail.status} ${withoutQuery(detail.url)} ${detail.data.msg}`.trim();
+    // an error page can be long: its start says enough
+    return `${detail.status} ${withoutQuery(detail.url)} ${clip(detail.data.msg)}`.trim();
   }
   if (detail instanceof Error) return `${detail.name}: ${detail.message}`;
   if (typeof detail === 'string') return detail;
@@ -26,8 +31,7 @@ export function describe(detail: LogDetail): string {
   }
   if (typeof detail === 'bigint') return `${detail.toString()}n`;
   try {
-    const text = JSON.stringify(detail) ?? typeof detail;
-    return text.length > MAX_RECORD ? `${text.slice(0, MAX_RECORD)}…` : text;
+    return clip(JSON.stringify(detail) ?? typeof detail);
   } catch {
     return '[unprintable]';
   }

@@ -1,4 +1,4 @@
-import apiClient, {appendQuery, path, type ApiResponse} from './api';
+import apiClient, {appendQuery, getToken, notLoggedIn, path, type ApiResponse} from './api';
 
 /** One side of a thread; the viewer's own unread count is on the side with the viewer's id. */
 export type ThreadUser = {
@@ -123,7 +123,9 @@ export function readAllMessage(): Promise<ApiResponse> {
   return apiClient.post('/app_message/mark_all_as_read');
 }
 
+/** The viewer's unread messages. Without a login it is refused at once, unsent. */
 export function getUnreadCnt(): Promise<ApiResponse<{unread_cnt: number}>> {
+  if (!getToken()) return Promise.reject(notLoggedIn('/app_message/unread_cnt'));
   return apiClient.get<{unread_cnt: number}>('/app_message/unread_cnt');
 }
 

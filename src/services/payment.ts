@@ -1,6 +1,6 @@
 // Purchases, balances and records, and the blogger's payee profile with her
 // income. Money is in fen throughout; times are Unix seconds.
-import apiClient, {appendQuery, path, type ApiResponse} from './api';
+import apiClient, {appendQuery, field, path, type ApiResponse} from './api';
 import {resetOnUserChange} from './notice/scope';
 import {singleFlight} from './singleFlight';
 
@@ -151,7 +151,7 @@ export async function getOrderHistory(): Promise<MerchantOrder[]> {
   const reply = await apiClient.get('/payment/orders?order_type=merchant&page_no=1&page_size=500');
   const data = reply.data;
   if (Array.isArray(data)) return data as MerchantOrder[];
-  const inner = typeof data === 'object' && data !== null ? (data as {data?: unknown}).data : null;
+  const inner = field(data, 'data');
   return Array.isArray(inner) ? (inner as MerchantOrder[]) : [];
 }
 

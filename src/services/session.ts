@@ -1,22 +1,25 @@
-import {isRecord} from './api/json';
 import * as RNLocalize from 'react-native-localize';
-import {changeLanguage} from '../app/i18n';
 import {isIOS} from '../bridge/platform';
 import {readSecret, writeSecret} from '../bridge/secureStore';
 import {register, setAnalyticsUserLookup, updateUserServiceId} from './analytics';
 import apiClient, {
-  ApiError,
   type ApiResponse,
   carriedCurrentToken,
+  errorText,
   getToken,
   isApiError,
+  isNoReply,
+  isRecord,
+  notLoggedIn,
   setUnauthorizedHandler,
   updateToken,
 } from './api';
 import {showToast, uploadTpnsToken} from './config';
 import {emitEvent, onEvent, type Subscription} from './events';
-import {readText, writeLater, writeText} from './storage';
+import {singleFlight} from './singleFlight';
+import {switchLanguage} from './language';
 import {log} from './log';
+import {readText, writeLater, writeText} from './storage';
 
 export type PunishType = 'warning' | 'freeze' | 'block';
 
@@ -100,6 +103,91 @@ export const SESSION_KEYS = [
 
 let cachedUser: UserInfo | null = null;
 
+// ---- one login at a time ----
+//
+// Every login and every logout starts a new login generation. A reply is
+// acted on only while the generation it was asked under is still the
+// current one, so a reply of an ended login (a logout since, or another
+// user's login) never touches the user, the stored records or the per-user
+// caches of the login held now. A restore continues the stored login and
+// starts none.
+
+let generation = 0;
+const loginChangeListeners = new Set<() => void>();
+
+/** The current login generation (a count that each login and logout raises). */
+export function loginGeneration(): number {
+  return generation;
+}
+
+/**
+ * A check taken now that stays true while the login of this moment is the
+ * current one: take it before asking the server, test it when the reply lands.
+ */
+export function loginScope(): () => boolean {
+  const at = generation;
+  return () => at === generation;
+}
+
+/**
+ * Calls back synchronously whenever a login begins or a logout ends one,
+ * before anything of the new login is asked: where per-user caches empty.
+ */
+export function onLoginChange(callback: () => void): Subscription {
+  const listener = () => callback();
+  loginChangeListeners.add(listener);
+  return {remove: () => loginChangeListeners.delete(listener)};
+}
+
+function startNewLogin(): void {
+  generation += 1;
+  // a fetch of the ended login is nobody's to share
+  userFetch.reset();
+  for (const listener of [...loginChangeListeners]) {
+    try {
+      listener();
+    } catch (e) {
+      log.warn('login change listener failed', e);
+    }
+  }
+}
+
+/** The generation whose user the stored "userinfo" holds (-1: it holds none); the restored login's at start. */
+let storedUserGeneration = 0;
+
+/** Whether a value is a user record as the server sends it: a record with an id. */
+export function isUserRecord(value: unknown): value is UserInfo {
+  if (!isRecord(value)) return false;
+  const id = value.id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/** The user record of a stored "userinfo" text, or null when it holds none. */
+function parseStoredUser(text: string): UserInfo | null {
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isUserRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+function storeUser(user: UserInfo): void {
+  storedUserGeneration = generation;
+  writeLater(USER_INFO_KEY, JSON.stringify(user));
+}
+
+function emptyStoredUser(): void {
+  storedUserGeneration = -1;
+  writeLater(USER_INFO_KEY, '');
+}
+
+/** Whether a token can travel in a request header: printable ASCII only. */
+export function isUsableToken(token: string): boolean {
+  return /^[\x20-\x7e]+$/.test(token);
+}
+
 // ---- the token: kept in the secure store under its logical key ----
 
 /**
@@ -129,9 +217,14 @@ export function whenTokenRestored(): Promise<void> {
   return tokenRestored;
 }
 
-/** Restores a stored login. Called once by the start-up sequence. */
+/**
+ * Restores a stored login. Called once by the start-up sequence. A stored
+ * token that cannot travel in a header is discarded as if none were stored;
+ * a stored user without a token, or one that is no user record, is removed.
+ */
 export async function init(): Promise<void> {
   void whenTokenRestored();
+  const restoring = loginScope();
   let token = '';
   try {
     token = await readStoredToken();
@@ -139,6 +232,18 @@ export async function init(): Promise<void> {
     log.warn('token read failed', e);
   }
   const userId = await readText(USER_ID_KEY);
+  const storedUser = await readText(USER_INFO_KEY);
+  // a login or logout while storage was read: there is nothing left to restore
+  if (!restoring()) {
+    resolveTokenRestored();
+    return;
+  }
+  if (token && !isUsableToken(token)) {
+    log.warn('stored token is unusable: discarded');
+    writeSecret(TOKEN_KEY, '').catch((e: unknown) => log.warn('token write failed', e));
+    token = '';
+  }
+  if (storedUser && (!token || !parseStoredUser(storedUser))) emptyStoredUser();
   if (userId) updateUserServiceId(userId);
   if (!token) {
     resolveTokenRestored();
@@ -156,26 +261,34 @@ export function getLocalUserInfo(): UserInfo | null {
   return cachedUser;
 }
 
-/** Fetches the current user; never fails (null on refusal or failure). */
+/** The GET "/user" out now, which every fetch of the same login shares; a new login starts afresh. */
+const userFetch = singleFlight(askUser);
+
+/**
+ * Fetches the current user; never fails (null on refusal or failure).
+ * Without a token nobody is logged in and nothing is asked. Fetches made
+ * while one of the same login is out share its reply.
+ */
 export async function getUserInfo(force = false, _reason?: string): Promise<UserInfo | null> {
+  if (!getToken()) return null;
   if (!force) {
     if (cachedUser) return cachedUser;
-    const stored = await readText(USER_INFO_KEY);
-    if (stored) {
-      try {
-        cachedUser = JSON.parse(stored) as UserInfo;
-      } catch {
-        cachedUser = null;
-      }
-    }
+    const current = loginScope();
+    const stored = parseStoredUser(await readText(USER_INFO_KEY));
+    // the login may have ended while storage was read
+    if (!current() || !getToken()) return null;
+    if (stored && !cachedUser && storedUserGeneration === generation) cachedUser = stored;
   }
+  return userFetch.get();
+}
+
+async function askUser(current: () => boolean): Promise<UserInfo | null> {
   try {
     const reply = await apiClient.get<UserInfo>('/user');
-    if (!isRecord(reply.data)) return null;
-    // a reply that arrives after a logout belongs to the ended login
-    if (!getToken()) return null;
+    // a reply of an ended login changes nothing
+    if (!current() || !getToken() || !isRecord(reply.data)) return null;
     const user = reply.data;
-    writeLater(USER_INFO_KEY, JSON.stringify(user));
+    storeUser(user);
     cachedUser = user;
     emitEvent('user-update');
     return user;
@@ -185,30 +298,59 @@ export async function getUserInfo(force = false, _reason?: string): Promise<User
       logout();
       return null;
     }
+    if (!current()) return null;
     if (e.status === 433 && isRecord(e.data.data)) {
       const sanctioned = e.data.data as UserInfo;
-      writeLater(USER_INFO_KEY, JSON.stringify(sanctioned));
+      storeUser(sanctioned);
       return sanctioned;
     }
+    // the server is unwell or out of reach (not a refusal): the login holds
+    if (e.status >= 500 || isNoReply(e)) return keptUser(current);
     return null;
   }
+}
+
+/** The user held through a failed fetch: the cached one, else the login's stored record. */
+async function keptUser(current: () => boolean): Promise<UserInfo | null> {
+  if (cachedUser || storedUserGeneration !== generation) return cachedUser;
+  const stored = parseStoredUser(await readText(USER_INFO_KEY));
+  if (!stored || !current() || !getToken() || storedUserGeneration !== generation) return null;
+  if (cachedUser) return cachedUser;
+  cachedUser = stored;
+  emitEvent('user-update');
+  return stored;
+}
+
+/** After the analytics loop's user lookup found nobody, the server is asked again no sooner than this. */
+export const USER_LOOKUP_PAUSE_MS = 30_000;
+let lookupPausedUntil = 0;
+
+/** The analytics loop's question "is someone signed in", asked once a second. */
+async function userForAnalytics(): Promise<UserInfo | null> {
+  if (cachedUser) return cachedUser;
+  if (!getToken() || Date.now() < lookupPausedUntil) return null;
+  const user = await getUserInfo(false, 'ma');
+  if (!user) lookupPausedUntil = Date.now() + USER_LOOKUP_PAUSE_MS;
+  return user;
 }
 
 /** PUT "/user"; gives the merged user, or null after showing the failure. */
 export async function updateUser(
   fields: Partial<UserInfo> & Record<string, unknown>,
 ): Promise<UserInfo | null> {
+  const current = loginScope();
   try {
     const reply = await apiClient.put<Partial<UserInfo>>('/user', {...fields});
-    if (!isRecord(reply.data)) return null;
+    // the login that sent the change has ended: its reply is not this user's
+    if (!current() || !isRecord(reply.data)) return null;
     const merged = {...(cachedUser ?? {}), ...reply.data} as UserInfo;
     cachedUser = merged;
-    writeLater(USER_INFO_KEY, JSON.stringify(merged));
+    storeUser(merged);
     emitEvent('user-update');
     return merged;
   } catch (e) {
-    log.warn('update user failed', isApiError(e) ? e.status : e);
-    showToast(`update user error ${isApiError(e) ? e.data.msg : ''}`);
+    log.warn('update user failed', e);
+    showToast(`update user error ${errorText(e)}`);
     return null;
   }
 }
@@ -220,21 +362,20 @@ export async function updateUser(
  */
 export async function updateUserConfig(partial: Partial<UserConfig>): Promise<unknown> {
   const user = cachedUser ?? (await getUserInfo(true, 'config'));
-  if (!user) {
-    throw new ApiError({status: 401, data: {msg: '请先登录'}, url: '/user'});
-  }
+  if (!user) throw notLoggedIn('/user');
   const reply = await apiClient.put('/user', {config: {...(user.config ?? {}), ...partial}});
   return reply.data;
 }
 
 async function bind(path: string, phone: string, code: string): Promise<UserInfo | null> {
+  const current = loginScope();
   try {
     const reply = await apiClient.post(path, {phone, code});
-    if (!reply.data) return null;
+    if (!reply.data || !current()) return null;
     return await getUserInfo(true, 'bind');
   } catch (e) {
-    log.warn('bind phone failed', isApiError(e) ? e.status : e);
-    showToast(`bind phone error ${isApiError(e) ? e.data.msg : ''}`);
+    log.warn('bind phone failed', e);
+    showToast(`bind phone error ${errorText(e)}`);
     return null;
   }
 }
@@ -254,7 +395,7 @@ export async function updateTpns(): Promise<void> {
   try {
     await uploadTpnsToken(tpns, isIOS() ? 'IOS' : 'ANDROID');
   } catch (e) {
-    log.warn('push token upload failed', isApiError(e) ? e.data.msg : e);
+    log.warn('push token upload failed', e);
   }
 }
 
@@ -262,8 +403,9 @@ export async function updateTpns(): Promise<void> {
 
 /** The token and user part of a login. */
 export async function login(reply: LoginReply | undefined): Promise<UserInfo | null> {
+  startNewLogin();
   cachedUser = null;
-  writeLater(USER_INFO_KEY, '');
+  emptyStoredUser();
   const token = reply?.token ?? '';
   const id = reply?.id === undefined || reply.id === null ? '' : String(reply.id);
   updateToken(token);
@@ -288,13 +430,15 @@ export async function handleLoginRes(
     if (res.data?.account_binded) emitEvent('account_binded');
     return true;
   } catch (e) {
-    showToast(isApiError(e) ? e.data.msg : String(e));
+    showToast(errorText(e));
     return false;
   }
 }
 
 /** Ends the login. Not awaitable: its writes run on after it returns. */
 export function logout(): void {
+  startNewLogin();
+  const ended = loginScope();
   let tokenWrite: Promise<void>;
   try {
     updateToken('');
@@ -304,7 +448,9 @@ export function logout(): void {
     tokenWrite = Promise.resolve();
   }
   const finish = () => {
-    writeLater(USER_INFO_KEY, '');
+    // a login begun meanwhile owns the user and the stored records now
+    if (!ended()) return;
+    emptyStoredUser();
     cachedUser = null;
     updateUserServiceId('');
     writeLater(USER_ID_KEY, '');
@@ -320,7 +466,7 @@ export function logout(): void {
 }
 
 setUnauthorizedHandler(logout);
-setAnalyticsUserLookup(() => getUserInfo(false, 'ma'));
+setAnalyticsUserLookup(userForAnalytics);
 
 export function subscribeUserChange(callback: () => void): Subscription {
   return onEvent('user-update', callback);
@@ -368,10 +514,11 @@ export function updateSetting(patch: Partial<UserSetting> & Record<string, unkno
   let changed = false;
   const record = setting as unknown as Record<string, unknown>;
   for (const [field, value] of Object.entries(patch)) {
-    if (field === 'id' || !(field in record) || record[field] === value) continue;
+    // the record's own fields only: never an inherited name such as "constructor"
+    if (field === 'id' || !Object.hasOwn(record, field) || record[field] === value) continue;
     if (field === 'language') {
       if (value !== 'zh' && value !== 'en') continue;
-      changeLanguage(value);
+      switchLanguage(value);
     }
     record[field] = value;
     changed = true;

@@ -1,5 +1,4 @@
 import apiClient, {ApiError, appendQuery, path, type ApiResponse, type PageMeta} from './api';
-import {theme} from '../app/theme';
 import type {Address} from './address';
 import type {SignupExtraForm} from './notice';
 import type {PlatformProfile} from './profile';
@@ -39,11 +38,12 @@ export type SignupTag = {id: number; tag_name: string; tag_color: number};
 
 export type TagColor = {box: string; border: string; triangle: string};
 
+/** The tag colours by `tag_color`; the last is the brand red of the theme (`theme.primary`). */
 export const tagColors: readonly TagColor[] = [
   {box: '#E8F5E8', border: '#4CAF50', triangle: '#4CAF50'},
   {box: '#E3EAFE', border: '#448AFF', triangle: '#448AFF'},
   {box: '#FFF3E0', border: '#FF9800', triangle: '#FF9800'},
-  {box: '#FFE8E8', border: theme.primary, triangle: theme.primary},
+  {box: '#FFE8E8', border: '#e63e2e', triangle: '#e63e2e'},
 ];
 
 /** The merchant's default filter of a notice's sign-ups; unknown fields are sent back as they came. */

@@ -1,9 +1,17 @@
 // A connectivity source that tests drive by hand. It reports the current
-// state right after a subscription, like the real one does.
+// state right after a subscription, like the real one does: soon after the
+// subscribe call returns, or, as the real library does when it already
+// holds a state, inside the subscribe call itself ("immediate").
 type Listener = (state: {isConnected: boolean | null; type: string}) => void;
 
 let connected = true;
+let firstReport: 'soon' | 'immediate' = 'soon';
 const listeners = new Set<Listener>();
+
+/** When a new subscription gets its first report. */
+export function setFirstReport(mode: 'soon' | 'immediate'): void {
+  firstReport = mode;
+}
 
 function state() {
   return {
@@ -20,6 +28,7 @@ export function setConnected(value: boolean): void {
 
 export function resetNetInfo(): void {
   connected = true;
+  firstReport = 'soon';
   listeners.clear();
 }
 
@@ -33,9 +42,12 @@ const NetInfo = {
   refresh: jest.fn(() => Promise.resolve(state())),
   addEventListener: jest.fn((listener: Listener) => {
     listeners.add(listener);
-    void Promise.resolve().then(() => {
-      if (listeners.has(listener)) listener(state());
-    });
+    if (firstReport === 'immediate') listener(state());
+    else {
+      void Promise.resolve().then(() => {
+        if (listeners.has(listener)) listener(state());
+      });
+    }
     return () => {
       listeners.delete(listener);
     };

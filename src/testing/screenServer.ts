@@ -1,14 +1,16 @@
-// Screen tests against one development server per test file: the app's
-// modules talk to it, each test starts from the seeded data, logged out, with
-// the domain caches dropped, and may sign one of the seeded users in.
+// Screen tests against one development server per file: the app's modules
+// pointed at it, the seeds reset and nobody logged in before each test (the
+// services' per-user state dropped with the logout), and the screen's last
+// replies let in (inside act) before the next one.
 import {act} from '@testing-library/react-native';
 import apiClient, {configureBuildSettings, updateToken} from '../services/api';
-import {emitEvent} from '../services/events';
-import {getUserInfo, type UserInfo} from '../services/session';
+import {getUserInfo, logout, type UserInfo} from '../services/session';
 import {settingsFor, startDevServer, type DevServer} from './devServer';
 import {hostMock} from './hostMocks';
+import {settle} from './serviceSession';
 
-export type ScreenServer = {
+/** The file's server when called; also `server` and `signIn` to destructure. */
+export type ScreenServer = (() => DevServer) & {
   server: () => DevServer;
   /** the seeded user logged in, cached as the session's current user */
   signIn: (userId: number) => Promise<UserInfo>;
@@ -22,25 +24,31 @@ export function screenServer(): ScreenServer {
     await apiClient.get('/config'); // opens the first-request gate
   });
   afterAll(() => server?.close());
-  beforeEach(() => {
+  beforeEach(async () => {
     server?.reset();
-    updateToken('');
-    // what the services keep for a user (payee profile, cart count…) goes with the login
-    emitEvent('logout');
+    logout();
+    await act(() => settle());
   });
+  afterEach(() => act(() => settle(100)));
   const current = () => {
     if (!server) throw new Error('the development server has not started');
     return server;
   };
-  return {
+  return Object.assign(current, {
     server: current,
-    signIn: async userId => {
-      updateToken(current().db.login(userId) as string);
-      const user = await act(() => getUserInfo(true));
+    signIn: async (userId: number) => {
+      await act(() => logInAs(current(), userId));
+      const user = await getUserInfo();
       if (!user) throw new Error(`user ${userId} could not be fetched`);
       return user;
     },
-  };
+  });
+}
+
+/** Logs a seeded user in and caches the user record. */
+export async function logInAs(server: DevServer, userId: number): Promise<void> {
+  updateToken(server.db.login(userId) as string);
+  await getUserInfo(true);
 }
 
 /** The texts the host's toast showed, oldest first. */

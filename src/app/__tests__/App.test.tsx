@@ -86,9 +86,11 @@ describe('start-up on the wire', () => {
     // the gate held everything else until the config's reply
     expect((second?.at ?? 0) - (first?.at ?? 0)).toBeGreaterThanOrEqual(100);
 
+    // the restore's fetch, the forced one and the analytics lookup share one request
+    await new Promise(r => setTimeout(r, 200));
     const users = server.requestsTo('/user');
-    expect(users.length).toBeGreaterThanOrEqual(2); // the restore's fetch and the forced one
-    expect(users.every(r => r.headers.token === app.token)).toBe(true);
+    expect(users).toHaveLength(1);
+    expect(users[0]?.headers.token).toBe(app.token);
     expect(server.requestsTo('/app_message/unread_cnt')[0]?.headers.token).toBe(app.token);
 
     const order = (spy: jest.SpyInstance) => spy.mock.invocationCallOrder[0] ?? NaN;
@@ -104,6 +106,10 @@ describe('start-up on the wire', () => {
     expect(server.requests[0]?.path).toBe('/v3/config');
     expect(server.requests.every(r => !r.headers.token)).toBe(true);
     expect(app.spies.register).toHaveBeenCalledTimes(1);
+    // what could only be refused is not asked
+    await new Promise(r => setTimeout(r, 200));
+    expect(server.requestsTo('/user')).toHaveLength(0);
+    expect(server.requestsTo('/app_message/unread_cnt')).toHaveLength(0);
   });
 
   it('"$AppStart" reaches the collector after the registration, then "Square"', async () => {

@@ -64,3 +64,16 @@ describe('forHorizontalIOS', () => {
     expect(horizontalOffset(progress, direction, 400)).toBeCloseTo(expected);
   });
 });
+
+describe('colours outside the theme', () => {
+  it("the merchant's red sign-up tag is the theme's brand red", () => {
+    const {theme} = require('../theme') as typeof import('../theme');
+    const {tagColors} =
+      require('../../services/signupManage') as typeof import('../../services/signupManage');
+    expect(tagColors.at(-1)).toEqual({
+      box: '#FFE8E8',
+      border: theme.primary,
+      triangle: theme.primary,
+    });
+  });
+});

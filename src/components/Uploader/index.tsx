@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import {theme} from '../../app/theme';
 import {pickImage} from '../../bridge/imagePicker';
-import {isApiError} from '../../services/api';
+import {errorText, isApiError, isNoReply, userMessage} from '../../services/api';
 import {showToast} from '../../services/config';
 import {uploadImageBase64, type UploadDirectory} from '../../services/upload';
 import deleteIcon from '../../images/delete.png';
@@ -42,10 +42,15 @@ const SIZES = {
 
 const NONE: readonly string[] = [];
 
-/** The toast of a failed upload: status, a blank, and the server's message when there is one. */
+/**
+ * The toast of a failed upload: status, a blank, and the server's message when
+ * there is one; without a usable reply, the network text.
+ */
 export function uploadFailureText(error: unknown): string {
-  if (isApiError(error)) return `上传失败，${error.status} ${error.data.msg}`;
-  return `上传失败，499 ${error instanceof Error ? error.message : ''}`;
+  if (isApiError(error) && !isNoReply(error)) {
+    return `上传失败，${error.status} ${userMessage(error)}`.trim();
+  }
+  return `上传失败，${errorText(error)}`;
 }
 
 /**

@@ -1,66 +1,11 @@
-// The sign-in requests of the login screens and what both do after a login.
+// What both login screens share beside the sign-in requests (in
+// services/auth): the activity a login may end on, WeChat's authorisation
+// code and the navigation they need.
 import {WechatModule} from '../../bridge/host';
-import apiClient, {getBase, getToken, type ApiResponse} from '../../services/api';
-import type {LoginReply} from '../../services/session';
-import {SIGNUP_PROFILES_KEY} from '../../services/notice';
-import {removeKey} from '../../services/storage';
 import {log} from '../../services/log';
-
-export type LoginResponse = ApiResponse<LoginReply>;
 
 /** An activity whose page the user wanted before logging in. */
 export type ActivityRecord = {key?: string; url?: string; title?: string};
-
-export type WechatLoginBody = {
-  code: string;
-  source: 'app';
-  apple_code?: string;
-  phone_number?: string;
-  sms_code?: string;
-};
-
-export function wechatLogin(body: WechatLoginBody): Promise<LoginResponse> {
-  return apiClient.post<LoginReply>('/auth/login', body);
-}
-
-/**
- * The one retry of a WeChat login that the server answered with 418: a plain
- * POST outside the API client, carrying only "content-type" and "token". The
- * reply's JSON is the answer whatever its status; unreadable JSON rejects.
- */
-export async function retryWechatLogin(body: WechatLoginBody): Promise<LoginResponse> {
-  const reply = await fetch(`${getBase()}/auth/login`, {
-    method: 'POST',
-    headers: {'content-type': 'application/json', token: getToken()},
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as LoginResponse;
-}
-
-export async function checkAppleId(code: string): Promise<boolean> {
-  const reply = await apiClient.post<{account_exist?: boolean}>('/auth/check_apple_id', {code});
-  return reply.data?.account_exist === true;
-}
-
-export function appleLogin(code: string): Promise<LoginResponse> {
-  return apiClient.post<LoginReply>('/auth/apple_login', {code});
-}
-
-export function sendSmsCode(phone: string): Promise<ApiResponse> {
-  return apiClient.post('/auth/send_sms_code', {phone});
-}
-
-export async function checkPhoneNumber(phone: string, code: string): Promise<boolean> {
-  const reply = await apiClient.post<{account_exist?: boolean}>('/auth/check_phone_number', {
-    phone_number: phone,
-    code,
-  });
-  return reply.data?.account_exist === true;
-}
-
-export function phoneLogin(phone: string, code: string): Promise<LoginResponse> {
-  return apiClient.post<LoginReply>('/auth/phone_login', {phone_number: phone, code});
-}
 
 /** WeChat's authorisation code, or null when the user refused or cancelled (never logged). */
 export async function wechatAuthCode(): Promise<string | null> {
@@ -69,15 +14,6 @@ export async function wechatAuthCode(): Promise<string | null> {
   } catch {
     log.info('WeChat authorisation cancelled');
     return null;
-  }
-}
-
-/** Drops the sign-up draft of an earlier account; a failure is only logged. */
-export async function dropSignupDraft(): Promise<void> {
-  try {
-    await removeKey(SIGNUP_PROFILES_KEY);
-  } catch (e) {
-    log.warn('sign-up draft removal failed', e);
   }
 }
 

@@ -8,22 +8,19 @@ import Dialog from '../../components/Dialog';
 import Header from '../../components/Header';
 import {useLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
-import {errorText, isApiError} from '../../services/api';
-import {showToast} from '../../services/config';
-import {handleLoginRes} from '../../services/session';
+import {errorText, isApiError, isNoReply, userMessage} from '../../services/api';
 import {
   appleLogin,
   checkAppleId,
   dropSignupDraft,
-  openActivity,
   retryWechatLogin,
-  wechatAuthCode,
   wechatLogin,
-  type ActivityRecord,
-  type LoginNavigation,
   type LoginResponse,
   type WechatLoginBody,
-} from './auth';
+} from '../../services/auth';
+import {showToast} from '../../services/config';
+import {handleLoginRes} from '../../services/session';
+import {openActivity, wechatAuthCode, type ActivityRecord, type LoginNavigation} from './auth';
 import BindingView from './BindingView';
 import {useOpen, useWechatInstalled} from './hooks';
 import appleBadge from './images/badge-apple.png';
@@ -35,9 +32,13 @@ export type LoginParams = {taskId?: number | string; ad?: ActivityRecord};
 
 type Props = {navigation: LoginNavigation; route: {params?: LoginParams}};
 
-/** "登录失败" and the like, then the status, a blank and the server's message. */
+/**
+ * "登录失败" and the like, then the status, a blank and the server's message
+ * (none for a page or a raw body); without a usable reply, the network text.
+ */
 export function failureText(prefix: string, e: unknown): string {
-  return isApiError(e) ? `${prefix}${e.status} ${e.data.msg}` : `${prefix} ${errorText(e)}`;
+  if (!isApiError(e) || isNoReply(e)) return `${prefix} ${errorText(e)}`;
+  return `${prefix}${e.status} ${userMessage(e)}`.trim();
 }
 
 export default function LoginScreen({navigation, route}: Props): React.JSX.Element {
@@ -67,7 +68,7 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
     try {
       reply = await retryWechatLogin(body);
     } catch (e) {
-      showToast(`重试登录失败${e instanceof Error ? e.message : String(e)}`);
+      showToast(`重试登录失败${errorText(e)}`);
       return;
     }
     await afterWechatReply(reply);

@@ -6,15 +6,17 @@ import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
-import {handleLoginRes} from '../../services/session';
 import {
   checkPhoneNumber,
   dropSignupDraft,
-  openActivity,
   phoneLogin,
   sendSmsCode,
-  wechatAuthCode,
   wechatLogin,
+} from '../../services/auth';
+import {handleLoginRes} from '../../services/session';
+import {
+  openActivity,
+  wechatAuthCode,
   type ActivityRecord,
   type LoginNavigation,
 } from '../LoginScreen/auth';

@@ -1,21 +1,4 @@
-import {getBuildSettings, type BuildSettings} from '../../services/api';
-
-type Parsed = {scheme: string; authority: string};
-
-// scheme, then a host with an optional port; no user-info, no backslashes,
-// no blanks, then the path, query or fragment (or nothing)
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@\\\s]+)(?:[/?#][^\s\\]*)?$/i;
-const DEFAULT_PORT: Record<string, string> = {http: ':80', https: ':443'};
-
-function parse(address: string): Parsed | undefined {
-  const m = ADDRESS.exec(address);
-  if (!m?.[1] || !m[2]) return undefined;
-  const scheme = m[1].toLowerCase();
-  let authority = m[2].toLowerCase();
-  const port = DEFAULT_PORT[scheme];
-  if (port && authority.endsWith(port)) authority = authority.slice(0, -port.length);
-  return {scheme, authority};
-}
+import {getBuildSettings, hostOf, originOf, type BuildSettings} from '../../services/api';
 
 /**
  * Whether a scanned text is a confirmation address of the service: an https
@@ -28,11 +11,15 @@ export function isConfirmAddress(
   text: string,
   settings: Pick<BuildSettings, 'apiBase' | 'testApiBase'> = getBuildSettings(),
 ): boolean {
-  const scanned = parse(text);
+  // a blank or a backslash lets readers of the address disagree on its host
+  if (/[\s\\]/.test(text)) return false;
+  const scanned = originOf(text);
   if (!scanned) return false;
   return [settings.apiBase, settings.testApiBase].some(base => {
-    const server = parse(base);
-    if (!server || server.authority !== scanned.authority) return false;
-    return scanned.scheme === 'https' || (server.scheme === 'http' && scanned.scheme === 'http');
+    const server = originOf(base);
+    if (!server || hostOf(server) !== hostOf(scanned)) return false;
+    return (
+      scanned.startsWith('https:') || (server.startsWith('http:') && scanned.startsWith('http:'))
+    );
   });
 }

@@ -1,7 +1,7 @@
 // What the scanner screen does with the codes it sees and how it closes; the
 // phone and the preview draw their own camera around it.
 import {useCallback, useEffect, useRef, useState} from 'react';
-import apiClient, {isApiError} from '../../services/api';
+import apiClient, {errorText, isApiError, isNoReply, userMessage} from '../../services/api';
 import {showToast} from '../../services/config';
 import {isConfirmAddress} from './confirmAddress';
 
@@ -22,12 +22,13 @@ export const RESCAN_MS = 800;
 /** The camera is turned off this long before the screen goes. */
 export const CLOSE_MS = 120;
 
+/** The server's message; else "扫码失败" with the status, or with the network text without a reply. */
 function failureText(e: unknown): string {
-  if (isApiError(e)) {
-    if (e.data.msg) return e.data.msg;
-    return e.status ? `扫码失败 ${e.status}` : '扫码失败';
-  }
-  return '扫码失败';
+  if (!isApiError(e)) return '扫码失败';
+  const message = userMessage(e);
+  if (message) return message;
+  if (isNoReply(e)) return `扫码失败，${errorText(e)}`;
+  return e.status ? `扫码失败 ${e.status}` : '扫码失败';
 }
 
 export function useScanFlow(navigation: ScannerNavigation): {

@@ -1,17 +1,16 @@
 // What the web view does for each command a service page posts.
-import {isRecord} from '../../services/api/json';
 import {Alert, StatusBar} from 'react-native';
 import {CommonModule, PayModule, WechatModule} from '../../bridge/host';
 import {isIOS} from '../../bridge/platform';
 import {saveImageToCameraRoll} from '../../bridge/savePicture';
 import {isWXAppInstalled} from '../../bridge/wechat';
 import type {WechatShares} from '../../components/WechatModal';
-import {errorText, getToken} from '../../services/api';
+import {errorText, field, getToken, isRecord} from '../../services/api';
 import {showToast} from '../../services/config';
 import {order, upgrade, type PaymentOrder} from '../../services/payment';
 import {getLocalUserInfo} from '../../services/session';
 import {copyToClipboard} from '../../services/utils/clipboard';
-import {field, payRequest, type WebViewMessage} from './pageBridge';
+import {payRequest, type WebViewMessage} from './pageBridge';
 import {log} from '../../services/log';
 
 export type CommandContext = {

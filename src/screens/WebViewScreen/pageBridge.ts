@@ -2,29 +2,8 @@
 // address a page is opened with, the globals a page gets and the messages
 // it may post.
 import {platformName} from '../../bridge/platform';
-import {getBuildSettings} from '../../services/api';
+import {field, getBuildSettings, isRecord, originOf} from '../../services/api';
 import {log} from '../../services/log';
-
-const DEFAULT_PORTS: Record<string, string> = {'http:': '80', 'https:': '443'};
-
-/**
- * "scheme://host[:port]" of an absolute http(s) address, lower-cased, without
- * a default port; '' for anything else, an address with user info included
- * (where the host is easily misread).
- */
-export function pageOrigin(address: string): string {
-  const match = /^(https?:)\/\/([^/?#\\]*)(?=[/?#\\]|$)/i.exec(address.trim());
-  if (!match) return '';
-  const scheme = (match[1] ?? '').toLowerCase();
-  const authority = (match[2] ?? '').toLowerCase();
-  if (authority === '' || authority.includes('@')) return '';
-  const hostPort = /^([^:]+|\[[^\]]+\])(?::(\d+))?$/.exec(authority);
-  if (!hostPort) return '';
-  const [, host = '', port] = hostPort;
-  return port === undefined || port === DEFAULT_PORTS[scheme]
-    ? `${scheme}//${host}`
-    : `${scheme}//${host}:${port}`;
-}
 
 /**
  * Whether an address is one of the service's own pages: its origin is one of
@@ -32,9 +11,9 @@ export function pageOrigin(address: string): string {
  * origin, as the preview does for the development server).
  */
 export function isServicePage(address: string): boolean {
-  const origin = pageOrigin(address);
+  const origin = originOf(address);
   if (!origin) return false;
-  return getBuildSettings().serviceWebOrigins.some(o => pageOrigin(o) === origin);
+  return getBuildSettings().serviceWebOrigins.some(o => originOf(o) === origin);
 }
 
 /** Whether the query (before any "#") already names a `token` parameter. */
@@ -84,15 +63,9 @@ export function parseMessage(text: unknown): WebViewMessage | null {
     log.warn('page message is not JSON');
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const {command, value} = parsed as Record<string, unknown>;
+  if (!isRecord(parsed)) return null;
+  const {command, value} = parsed;
   return typeof command === 'string' ? {command, value} : null;
-}
-
-export function field(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
 }
 
 /** A positive whole number, given as a number or as digits; null otherwise. */

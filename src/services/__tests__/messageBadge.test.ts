@@ -49,6 +49,13 @@ describe('messages', () => {
     expect(thread?.last_message?.text).toBe('明天上午交初稿～');
   });
 
+  it('without a login the unread count is refused as the server would, unsent', async () => {
+    const {msg, api} = setup();
+    api.updateToken('');
+    await expect(msg.getUnreadCnt()).rejects.toMatchObject({status: 401, data: {code: 401}});
+    expect(dev().requestsTo('/app_message/unread_cnt')).toHaveLength(0);
+  });
+
   it('lists threads by position with action cards, and finds or opens the thread of a sign-up', async () => {
     const {msg} = setup(2001);
     const threads = (await msg.queryThreads(1, 100)).data ?? [];

@@ -62,6 +62,155 @@ describe('restore', () => {
     await m.session.whenTokenRestored();
     expect(server.requestsTo('/user')).toHaveLength(0);
   });
+
+  const storedUser = JSON.stringify({id: 1001, nickname: '小鹿爱探店'});
+  // the server is unwell throughout, so only what storage held could make a user
+  it.each([
+    ['a user without a token', 'none', storedUser],
+    ['a token that cannot travel in a header', 'tok\u00e9n\n', storedUser],
+    ['a stored "userinfo" that is no user record', 'valid', '{"nickname":"x"}'],
+    ['a stored "userinfo" that is no JSON', 'valid', '{"id":'],
+  ])('at start, %s is no login and is removed', async (_case, stored, userinfo) => {
+    const m = setup();
+    await m.api.apiClient.get('/config'); // open the gate, so the failure is final
+    server.faults.add({path: '/v3/user', status: 500, json: {code: 500, msg: '服务繁忙'}});
+    const token = stored === 'valid' ? (server.db.login(1001) as string) : stored;
+    if (token !== 'none')
+      m.keychain.__store.set('karvo.token', {username: 'token', password: token});
+    await m.storage.setItem('userinfo', userinfo);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await m.session.init();
+    await settle();
+    warn.mockRestore();
+    const usable = stored === 'valid';
+    expect(m.api.getToken()).toBe(usable ? token : '');
+    expect((await m.stored()).secureToken).toBe(usable ? token : '');
+    // without a usable token nothing is asked, even by an unforced fetch
+    expect(await m.session.getUserInfo()).toBeNull();
+    expect(server.requestsTo('/user').length).toBe(usable ? 2 : 0);
+    expect(m.session.getLocalUserInfo()).toBeNull();
+    expect(await m.storage.getItem('userinfo')).toBe('');
+  });
+
+  it('a failed user fetch that is no refusal keeps the stored user; the analytics lookup then waits 30 s', async () => {
+    const m = setup();
+    const token = server.db.login(1001) as string;
+    m.keychain.__store.set('karvo.token', {username: 'token', password: token});
+    await m.storage.setItem('userinfo', JSON.stringify({id: 1001, nickname: '小鹿爱探店'}));
+    server.faults.add({path: '/v3/user', status: 500, html: '<h1>Internal Server Error</h1>'});
+    await m.session.init();
+    await settle();
+    expect(m.session.getLocalUserInfo()).toMatchObject({id: 1001, nickname: '小鹿爱探店'});
+    expect(m.seen).toEqual(['user-update']);
+    expect(JSON.parse((await m.storage.getItem('userinfo')) ?? '')).toMatchObject({id: 1001});
+    const asked = server.requestsTo('/user').length;
+    // a user is held: the analytics loop asks nobody
+    await m.analytics.sendQueue.consumeQueue();
+    expect(server.requestsTo('/user')).toHaveLength(asked);
+  });
+
+  it('with no user to keep, the analytics lookup asks again no sooner than 30 s after a failure', async () => {
+    const m = setup();
+    const token = server.db.login(1001) as string;
+    m.keychain.__store.set('karvo.token', {username: 'token', password: token});
+    server.faults.add({path: '/v3/user', status: 500, json: {code: 500, msg: '服务繁忙'}});
+    await m.session.init();
+    expect(m.session.getLocalUserInfo()).toBeNull();
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const asked = () => server.requestsTo('/user').length;
+    const before = asked();
+    await m.analytics.sendQueue.consumeQueue();
+    expect(asked()).toBe(before + 1);
+    for (const later of [1000, 28_999]) {
+      now += later;
+      await m.analytics.sendQueue.consumeQueue();
+      expect(asked()).toBe(before + 1);
+    }
+    now += 1000;
+    await m.analytics.sendQueue.consumeQueue();
+    expect(asked()).toBe(before + 2);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('one login at a time', () => {
+  it('fetches of one login share the request out; one started after it ended sends', async () => {
+    const m = setup();
+    m.api.updateToken(server.db.login(1001) as string);
+    await m.api.apiClient.get('/config');
+    server.faults.add({path: '/v3/user', latency: 100, times: 1});
+    const users = await Promise.all([
+      m.session.getUserInfo(true, 'init'),
+      m.session.getUserInfo(true, 'app init'),
+      m.session.getUserInfo(false, 'ma'),
+    ]);
+    expect(users.map(u => u?.id)).toEqual([1001, 1001, 1001]);
+    expect(server.requestsTo('/user')).toHaveLength(1);
+    await m.session.getUserInfo(true);
+    expect(server.requestsTo('/user')).toHaveLength(2);
+  });
+
+  it("A's late user reply after B's login leaves B", async () => {
+    const m = setup();
+    const a = server.db.login(1001) as string;
+    await m.session.handleLoginRes({data: {token: a, id: 1001}}, 'wechat');
+    const changes: number[] = [];
+    m.session.onLoginChange(() => changes.push(m.session.loginGeneration()));
+    server.faults.add({path: '/v3/user', latency: 200, times: 1});
+    const late = m.session.getUserInfo(true);
+    const ofA = m.session.loginScope();
+    await new Promise(r => setTimeout(r, 40));
+    const b = server.db.login(1002) as string;
+    expect(await m.session.handleLoginRes({data: {token: b, id: 1002}}, 'wechat')).toBe(true);
+    expect(ofA()).toBe(false);
+    expect(changes).toHaveLength(1);
+    expect(await late).toBeNull();
+    await settle();
+    expect(m.api.getToken()).toBe(b);
+    expect(m.session.getLocalUserInfo()?.id).toBe(1002);
+    expect(JSON.parse((await m.storage.getItem('userinfo')) ?? '')).toMatchObject({id: 1002});
+  });
+
+  it('a late PUT "/user" after logout leaves no user and no "userinfo"', async () => {
+    const m = setup();
+    const token = server.db.login(1001) as string;
+    await m.session.handleLoginRes({data: {token, id: 1001}}, 'wechat');
+    server.faults.add({path: '/v3/user', method: 'PUT', latency: 150, times: 1});
+    const late = m.session.updateUser({nickname: '小鹿新昵称'});
+    await new Promise(r => setTimeout(r, 40));
+    m.session.logout();
+    expect(await late).toBeNull();
+    await settle();
+    expect(m.session.getLocalUserInfo()).toBeNull();
+    expect(await m.storage.getItem('userinfo')).toBe('');
+  });
+
+  it('a late sanctioned reply (433) after logout stores nothing', async () => {
+    const m = setup();
+    const token = server.db.login(1001) as string;
+    await m.session.handleLoginRes({data: {token, id: 1001}}, 'wechat');
+    server.faults.add({
+      path: '/v3/user',
+      status: 433,
+      latency: 150,
+      json: {code: 433, msg: '账号冻结', data: {id: 1001, warn: {punish_type: 'freeze'}}},
+      times: 1,
+    });
+    const late = m.session.getUserInfo(true);
+    await new Promise(r => setTimeout(r, 40));
+    m.session.logout();
+    expect(await late).toBeNull();
+    await settle();
+    expect(await m.storage.getItem('userinfo')).toBe('');
+  });
+
+  it('while no token is held the user is never asked for', async () => {
+    const m = setup();
+    expect(await m.session.getUserInfo(true)).toBeNull();
+    expect(await m.session.getUserInfo()).toBeNull();
+    expect(server.requestsTo('/user')).toHaveLength(0);
+  });
 });
 
 describe('login and logout', () => {
@@ -126,14 +275,17 @@ describe('login and logout', () => {
 
   it('a 401 of a user fetch sent before a new login does not end that login', async () => {
     const m = setup();
+    // a revoked login asks for its user, slowly; the server refuses it
+    m.api.updateToken('revoked');
     server.faults.add({path: '/v3/user', latency: 150, times: 1});
     const stale = m.session.getUserInfo(true);
     await new Promise(r => setTimeout(r, 40));
     const token = server.db.login(1002) as string;
-    m.api.updateToken(token);
-    await stale;
+    expect(await m.session.handleLoginRes({data: {token, id: 1002}}, 'phone')).toBe(true);
+    expect(await stale).toBeNull();
     await settle();
     expect(m.api.getToken()).toBe(token);
+    expect(m.session.getLocalUserInfo()?.id).toBe(1002);
     expect(m.seen).not.toContain('logout');
   });
 });
@@ -221,6 +373,7 @@ describe('settings', () => {
     [{language: 'fr'}, false],
     [{id: 'x'}, false],
     [{nothing: 1}, false],
+    [JSON.parse('{"constructor": 1, "toString": "x", "__proto__": {"welcome": false}}'), false],
     [{welcome: false}, true],
   ])('updateSetting(%j) writes: %s', async (patch, writes) => {
     const m = setup();

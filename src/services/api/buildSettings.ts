@@ -1,4 +1,5 @@
 import {defaultOrigin} from '../../bridge/origin';
+import {hostOf, originOf} from './url';
 
 /**
  * Addresses fixed when the app is built. Each can be set by an environment
@@ -49,9 +50,9 @@ function fromEnvironment(): BuildSettings {
     testApiBase: env(process.env.KARVO_TEST_API_BASE) ?? apiBase,
     analyticsBase: env(process.env.KARVO_ANALYTICS_BASE) ?? `${origin}/v2`,
     paySite,
-    shareDomain: env(process.env.KARVO_SHARE_HOST) ?? new URL(origin).host,
-    serviceWebOrigins: (list(process.env.KARVO_WEB_HOSTS) ?? [origin, new URL(paySite).origin]).map(
-      h => (h.includes('://') ? new URL(h).origin : `https://${h}`),
+    shareDomain: env(process.env.KARVO_SHARE_HOST) ?? hostOf(origin),
+    serviceWebOrigins: (list(process.env.KARVO_WEB_HOSTS) ?? [origin, originOf(paySite)]).map(h =>
+      h.includes('://') ? originOf(h) : `https://${h}`,
     ),
     staticPageBase: env(process.env.KARVO_STATIC_PAGES) ?? `${origin}/pages/static`,
     customerServiceUrl:
@@ -72,14 +73,4 @@ export function getBuildSettings(): BuildSettings {
 /** Overrides settings in tests (a development server on a random port). */
 export function configureBuildSettings(patch: Partial<BuildSettings>): void {
   current = {...getBuildSettings(), ...patch};
-}
-
-/** The origin of an address, or '' when it is not an absolute http(s) address. */
-export function originOf(address: string): string {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : '';
-  } catch {
-    return '';
-  }
 }

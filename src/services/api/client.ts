@@ -1,10 +1,12 @@
 import {getAppVersion, getSystemName, getSystemVersion} from '../../bridge/device';
 import {CommonModule} from '../../bridge/host';
 import {isIOS, platformName} from '../../bridge/platform';
-import {getBuildSettings, originOf} from './buildSettings';
-import type {ApiError} from './errors';
+import {getBuildSettings} from './buildSettings';
+import {ApiError, tokenSentWith} from './errors';
 import {createHttpClient, type HttpClient, type RequestSettings} from './http';
+import {isRecord} from './json';
 import {ReadyGate} from './readyGate';
+import {originOf} from './url';
 
 export type PageMeta = {
   total: number | string;
@@ -76,7 +78,19 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler): void {
  * restore set a new token must not end that new login.
  */
 export function carriedCurrentToken(error: ApiError): boolean {
-  return token !== '' && error.sentToken === token;
+  return token !== '' && tokenSentWith(error) === token;
+}
+
+/**
+ * The refusal a request that needs a login would get while no token is held,
+ * given without sending it (as the server words it).
+ */
+export function notLoggedIn(path: string): ApiError {
+  return new ApiError({
+    status: 401,
+    data: {code: 401, msg: '请先登录'},
+    url: `${getBase()}${path}`,
+  });
 }
 
 let ua: string | undefined;
@@ -116,8 +130,7 @@ function withTime(path: string): string {
 
 async function body<T>(run: Promise<{data: unknown}>): Promise<ApiResponse<T>> {
   const reply = await run;
-  const data = reply.data;
-  return typeof data === 'object' && data !== null ? data : {};
+  return isRecord(reply.data) ? reply.data : {};
 }
 
 /** The one REST client: every call passes the first-request gate. */

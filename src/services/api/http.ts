@@ -1,4 +1,5 @@
 import {ApiError, getErrorMessage, type ApiErrorData, type Headers} from './errors';
+import {isRecord} from './json';
 import {appendQuery, type Query} from './url';
 
 export type ParsedReply<T = unknown> = {
@@ -51,6 +52,8 @@ export type HttpClient = {
 
 /** A failure that carries no HTTP status: no reply came. */
 class NoReply extends Error {}
+/** The request could not be built (a body or query that cannot be encoded): nothing was sent. */
+class Unsendable extends Error {}
 /** A reply with a status outside 200–299, or a 2xx whose body could not be read. */
 class FailedReply extends Error {
   constructor(readonly reply: Partial<ParsedReply> & {status: number; url: string}) {
@@ -136,6 +139,8 @@ export async function parseResponse(response: Response, url: string): Promise<Pa
       try {
         reply.data = JSON.parse(text) as unknown;
       } catch {
+        // a success that cannot be read is no success: nothing of it may be acted on
+        if (response.ok) throw new FailedReply({status: 499, headers, url, rawData: text});
         reply.rawData = text;
       }
     } else if (text !== '') {
@@ -147,11 +152,13 @@ export async function parseResponse(response: Response, url: string): Promise<Pa
 }
 
 function errorData(body: unknown, failure: unknown): ApiErrorData {
-  const base =
-    typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  return {...base, msg: getErrorMessage(failure)};
+  return {...(isRecord(body) ? body : {}), msg: getErrorMessage(failure)};
+}
+
+/** Whether a failed reply's JSON body carries a message of the server's own. */
+function carriesMessage(reply: FailedReply['reply']): boolean {
+  if (reply.rawData !== undefined || reply.status === 499 || !isRecord(reply.data)) return false;
+  return typeof reply.data.msg === 'string' || typeof reply.data.message === 'string';
 }
 
 function toApiError(
@@ -166,6 +173,7 @@ function toApiError(
       data: {msg: 'Request timeout', message: 'Request timeout', timeout},
       url,
       sentToken,
+      userMessage: false,
     });
   }
   if (failure instanceof FailedReply) {
@@ -178,26 +186,37 @@ function toApiError(
       headers: reply.headers ?? {},
       url,
       sentToken,
+      userMessage: carriesMessage(reply),
     });
   }
-  return new ApiError({status: 499, data: errorData(undefined, failure), url, sentToken});
+  return new ApiError({
+    status: 499,
+    data: errorData(undefined, failure),
+    url,
+    sentToken,
+    userMessage: false,
+  });
 }
 
 /** A small HTTP client over fetch: one retry when no reply came, one error record. */
 export function createHttpClient(defaults: ClientDefaults = {}): HttpClient {
   async function attempt(settings: RequestSettings, attemptNo: number): Promise<ParsedReply> {
-    let merged: RequestSettings = {
-      ...defaults,
-      ...settings,
-      headers: {...defaults.headers, ...settings.headers},
-    };
-    for (const transform of defaults.transformRequest ?? []) merged = transform(merged);
-    const url = makeURL(merged);
-    const options = buildFetchOptions(merged);
-    const sentToken = headerValue(options.headers, 'token') ?? '';
+    let merged: RequestSettings = settings;
+    let url = settings.url ?? '';
+    let sentToken = '';
     let timer: ReturnType<typeof setTimeout> | undefined;
     let timedOut = false;
     try {
+      let options: RequestInit & {headers: Headers};
+      try {
+        merged = {...defaults, ...settings, headers: {...defaults.headers, ...settings.headers}};
+        for (const transform of defaults.transformRequest ?? []) merged = transform(merged);
+        url = makeURL(merged);
+        options = buildFetchOptions(merged);
+      } catch (e) {
+        throw new Unsendable(getErrorMessage(e));
+      }
+      sentToken = headerValue(options.headers, 'token') ?? '';
       if (isValidTimeout(merged.timeout) && typeof AbortController !== 'undefined') {
         const controller = new AbortController();
         options.signal = controller.signal;

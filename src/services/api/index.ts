@@ -12,13 +12,25 @@ export {
   isDev,
   isApiAddress,
   carriedCurrentToken,
+  notLoggedIn,
   setUnauthorizedHandler,
   userAgent,
   type ApiResponse,
   type PageMeta,
 } from './client';
 export {ReadyGate, GATE_GIVE_UP_MS} from './readyGate';
-export {ApiError, isApiError, getErrorMessage, errorText, type ApiErrorData} from './errors';
+export {
+  ApiError,
+  isApiError,
+  getErrorMessage,
+  errorText,
+  userMessage,
+  isNoReply,
+  tokenSentWith,
+  NETWORK_FAILURE_TEXT,
+  FAILURE_TEXT,
+  type ApiErrorData,
+} from './errors';
 export {
   createHttpClient,
   makeURL,
@@ -31,11 +43,6 @@ export {
   type ParsedReply,
   type ClientDefaults,
 } from './http';
-export {appendQuery, pathSegment, path, type Query} from './url';
-export {
-  getBuildSettings,
-  configureBuildSettings,
-  originOf,
-  type BuildSettings,
-} from './buildSettings';
-export {isRecord} from './json';
+export {appendQuery, pathSegment, path, originOf, hostOf, type Query} from './url';
+export {getBuildSettings, configureBuildSettings, type BuildSettings} from './buildSettings';
+export {isRecord, field} from './json';

@@ -38,3 +38,32 @@ export function path(strings: TemplateStringsArray, ...parts: (string | number)[
     '',
   );
 }
+
+const DEFAULT_PORTS: Record<string, string> = {'http:': '80', 'https:': '443'};
+
+/**
+ * "scheme://host[:port]" of an absolute http(s) address, lower-cased and
+ * without a default port; '' for anything else, and for an address with user
+ * info (where the host is easily misread). Parsed here rather than by the
+ * platform's URL, so the phone, the preview and the tests read an address
+ * alike (React Native's URL keeps ":443" and the host's case).
+ */
+export function originOf(address: string): string {
+  const match = /^(https?:)\/\/([^/?#\\]*)(?=[/?#\\]|$)/i.exec(address.trim());
+  if (!match) return '';
+  const scheme = (match[1] ?? '').toLowerCase();
+  const authority = (match[2] ?? '').toLowerCase();
+  if (authority === '' || authority.includes('@')) return '';
+  const hostPort = /^([^:]+|\[[^\]]+\])(?::(\d+))?$/.exec(authority);
+  if (!hostPort) return '';
+  const [, host = '', port] = hostPort;
+  return port === undefined || port === DEFAULT_PORTS[scheme]
+    ? `${scheme}//${host}`
+    : `${scheme}//${host}:${port}`;
+}
+
+/** The host (with a port that is not the default) of an absolute http(s) address; '' otherwise. */
+export function hostOf(address: string): string {
+  const origin = originOf(address);
+  return origin.slice(origin.indexOf('//') + 2);
+}

@@ -1,4 +1,4 @@
-import apiClient, {appendQuery, path, type ApiResponse} from '../api';
+import apiClient, {appendQuery, isRecord, path, type ApiResponse} from '../api';
 import {getLocalConfig} from '../config';
 import {withCached} from './cache';
 import {withPairs, type QueryPair} from './query';
@@ -35,7 +35,7 @@ const activated: (ActivatedPlatform | undefined)[] = [];
  */
 export function init(): void {
   const map: unknown = getLocalConfig().platformMap;
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) return;
+  if (!isRecord(map)) return;
   for (const [key, value] of Object.entries(map as Record<string, {name?: unknown}>)) {
     const n = Number(key);
     const platform = getPlatform(n);
@@ -299,10 +299,7 @@ export async function getSignupLocations(
 ): Promise<{data: Record<string, string[]>; metaData: RegionNode[]}> {
   const reply = await apiClient.get<Record<string, string[]>>(path`/task/${taskId}/signup/address`);
   const raw: unknown = reply.data;
-  const data =
-    typeof raw === 'object' && raw !== null && !Array.isArray(raw)
-      ? (raw as Record<string, string[]>)
-      : {};
+  const data = isRecord(raw) ? (raw as Record<string, string[]>) : {};
   return {data, metaData: signupRegionTree(data)};
 }
 

@@ -5,3 +5,7 @@ export * from './feed';
 export * from './myTasks';
 export * from './signup';
 export {handoff, makeData, type NoticeHandoff, type OneShot} from './handoff';
+export * from './extraForm';
+export * from './signupProfile';
+export * from './signupCheck';
+export * from './signupDraft';

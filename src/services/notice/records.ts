@@ -237,7 +237,7 @@ export type SignupProfileEntry = {
   avatar?: string;
   status?: number;
   nickname?: string;
-  displayFans?: string;
+  displayFans?: string | number;
   fees?: Record<string, number | string>;
   commission?: number | string;
   postscript?: string;

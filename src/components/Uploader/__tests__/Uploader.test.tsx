@@ -107,14 +107,15 @@ describe('Uploader', () => {
       {status: 500, json: {code: 500, msg: '存储服务繁忙'}},
       '上传失败，500 存储服务繁忙',
     ],
-    ['no reply at all', {drop: true}, /^上传失败，499 /],
+    ['an error page', {status: 502, html: '<h1>Bad Gateway</h1>'}, '上传失败，502'],
+    ['no reply at all', {drop: true}, '上传失败，网络连接失败，请稍后重试'],
   ])('%s: the failure toast, the list kept, no onChange', async (_name, fault, text) => {
     picks({base64: PNG});
     server.faults.add({path: '/v3/aliyun/upload_media_b64', ...fault});
     const onChange = setup({max: 3, defaultImages: ['http://seed/a.png']});
     fireEvent.press(addTile()!);
     await waitFor(() => expect(hostMock('CommonModule').showToast).toHaveBeenCalled());
-    expect(hostMock('CommonModule').showToast).toHaveBeenCalledWith(expect.stringMatching(text));
+    expect(hostMock('CommonModule').showToast).toHaveBeenCalledWith(text);
     expect(onChange).not.toHaveBeenCalled();
     expect(thumbnails()).toHaveLength(1);
     expect(mockOverlay.hide).toHaveBeenCalledTimes(1);

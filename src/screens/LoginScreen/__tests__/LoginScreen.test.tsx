@@ -79,7 +79,10 @@ describe('WeChat login', () => {
     open();
     await loginByWechat();
     await waitFor(() => expect(logins()).toHaveLength(2));
-    await waitFor(() => expect(server.requestsTo('/user').length).toBeGreaterThan(0));
+    // the second 418's body carries no token: the login ends without asking for a user
+    await waitFor(async () => expect(await AsyncStorage.getItem('login_type')).toBe('wechat'));
+    await new Promise(r => setTimeout(r, 50));
+    expect(server.requestsTo('/user')).toHaveLength(0);
     const [first, retry] = logins();
     expect(first?.headers.source).toBe('app');
     expect(retry?.body).toEqual(first?.body);
@@ -90,6 +93,31 @@ describe('WeChat login', () => {
     expect(logins()).toHaveLength(2);
     expect(screen.getByText('微信登录')).toBeOnTheScreen();
     expect(await draft()).not.toBeNull();
+  });
+
+  it.each([
+    [
+      'an HTML 502 page',
+      {status: 502, html: '<html><h1>502 Bad Gateway</h1></html>'},
+      '登录失败502',
+    ],
+    ['an unreadable 2xx reply', {malformed: true}, '登录失败 网络连接失败，请稍后重试'],
+  ])('a login answered by %s says so without the page and stays', async (_c, fault, text) => {
+    server.faults.add({path: '/v3/auth/login', ...fault});
+    open();
+    await loginByWechat();
+    await waitFor(() => expect(toasts()).toEqual([text]));
+    expect(screen.getByText('微信登录')).toBeOnTheScreen();
+    expect(getToken()).toBe('');
+  });
+
+  it('a retry answered with no JSON says the network failed, without the body', async () => {
+    server.faults.add({path: '/v3/auth/login', status: 418, times: 1});
+    server.faults.add({path: '/v3/auth/login', status: 200, html: '<h1>维护中</h1>', times: 1});
+    open();
+    await loginByWechat();
+    await waitFor(() => expect(toasts()).toEqual(['重试登录失败网络连接失败，请稍后重试']));
+    expect(logins()).toHaveLength(2);
   });
 
   it('a retry that succeeds finishes the login', async () => {

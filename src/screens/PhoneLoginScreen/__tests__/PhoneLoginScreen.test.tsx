@@ -210,6 +210,33 @@ describe('phone login', () => {
     expect(server.requestsTo('/auth/phone_login')).toHaveLength(1);
   });
 
+  it.each([
+    ['an unreadable 2xx reply', {malformed: true}, '网络连接失败，请稍后重试'],
+    ['an HTML 502 page', {status: 502, html: '<h1>502 Bad Gateway</h1>'}, '502'],
+  ])(
+    '"发送" answered by %s shows an error, no page, and starts no countdown',
+    async (_c, fault, text) => {
+      server.faults.add({path: '/v3/auth/send_sms_code', ...fault});
+      open();
+      fillIn('13812341001');
+      fireEvent.press(sendButton());
+      await waitFor(() => expect(toasts()).toEqual([text]));
+      expect(screen.getByText('发送')).toBeOnTheScreen();
+      expect(server.requestsTo('/auth/send_sms_code')).toHaveLength(1);
+    },
+  );
+
+  it('an unreadable reply of the number check opens no binding view and logs nobody in', async () => {
+    server.faults.add({path: '/v3/auth/check_phone_number', malformed: true});
+    open();
+    await waitFor(() => expect(hostMock('WechatModule').isWXAppInstalled).toHaveBeenCalled());
+    fillIn('13812341001', '123456');
+    login();
+    await waitFor(() => expect(toasts()).toEqual(['网络连接失败，请稍后重试']));
+    expect(screen.queryByText('授权')).toBeNull();
+    expect(server.requestsTo('/auth/phone_login')).toHaveLength(0);
+  });
+
   it("a wrong code shows the server's message and stays", async () => {
     open();
     fillIn('13812341001', '654321');

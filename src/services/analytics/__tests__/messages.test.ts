@@ -6,12 +6,21 @@ import {
   encodeUser,
   getEventKeyDescriptor,
   placeAttributes,
+  timestampNow,
   type EventFields,
 } from '..';
 
 const time = {seconds: 1766743200, nanos: 0};
 // Golden bytes, worked out by hand from the field tables: key, length, bytes.
 const TIME = '08a0b9b9ca061000';
+
+describe('timestamps', () => {
+  it.each([0, 400, 600, 999])('a clock at …%i ms carries the whole second below', ms => {
+    jest.spyOn(Date, 'now').mockReturnValue(1766743200_000 + ms);
+    expect(timestampNow()).toEqual({seconds: 1766743200, nanos: 0});
+    jest.restoreAllMocks();
+  });
+});
 
 describe('wire messages', () => {
   it('encodes a registration field by field, in number order, without extra', () => {

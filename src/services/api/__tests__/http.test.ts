@@ -1,6 +1,8 @@
 import {loadFresh} from '../../../testing/fresh';
 import {startDevServer, type DevServer} from '../../../testing/devServer';
 
+const NETWORK = '网络连接失败，请稍后重试';
+
 let server: DevServer;
 let foreign: DevServer;
 
@@ -70,6 +72,21 @@ describe('requests on the wire', () => {
     expect(api.path`/tasks/${'1/../x'}/signup`).toBe('/tasks/1%2F..%2Fx/signup');
   });
 
+  it.each([
+    ['https://API-Host:443/v3/x?y=1', 'https://api-host'],
+    ['http://127.0.0.1:80#z', 'http://127.0.0.1'],
+    ['https://api-host:8443', 'https://api-host:8443'],
+    ['http://[::1]:8787/v3', 'http://[::1]:8787'],
+    ['https://user@api-host/x', ''],
+    ['https://api-host@evil.example/', ''],
+    ['ftp://api-host/x', ''],
+    ['/v3/user', ''],
+    ['https:///x', ''],
+  ])('reads the origin of %p as %p, alike on every platform', (address, origin) => {
+    const {api} = loadFresh(server.origin);
+    expect(api.originOf(address)).toBe(origin);
+  });
+
   it('never sends the token or fixed headers to another origin', async () => {
     const {api} = await openClient();
     api.updateToken('secret-token');
@@ -97,16 +114,26 @@ describe('replies and failures', () => {
       {status: 500, json: {code: 500, msg: 'x'}},
       {status: 500, data: {code: 500, msg: 'x'}},
       1,
+      'x',
     ],
+    ['JSON error without a message', {status: 503, json: {code: 503}}, {status: 503}, 1, '503'],
     [
       'HTML error page',
       {status: 502, html: '<h1>Bad Gateway</h1>'},
       {status: 502, data: {msg: '<h1>Bad Gateway</h1>'}, rawData: '<h1>Bad Gateway</h1>'},
       1,
+      '502',
     ],
-    ['dropped connection', {drop: true}, {status: 499}, 2],
-    ['unreadable 2xx JSON', {malformed: true}, null, 1],
-  ])('%s', async (_name, fault, expected, attempts) => {
+    ['dropped connection', {drop: true}, {status: 499}, 2, NETWORK],
+    // a success that cannot be read is a failure, and is not sent again
+    [
+      'unreadable 2xx JSON',
+      {malformed: true},
+      {status: 499, rawData: '{"code":0,"data":'},
+      1,
+      NETWORK,
+    ],
+  ])('%s', async (_name, fault, expected, attempts, shown) => {
     const {api} = await openClient();
     server.faults.add({path: '/v3/config', ...fault});
     const outcome = await api.apiClient.get('/config').then(
@@ -114,16 +141,41 @@ describe('replies and failures', () => {
       (e: unknown) => ({err: e}),
     );
     expect(server.requestsTo('/config')).toHaveLength(attempts);
-    if (expected === null) {
-      expect(outcome).toEqual({ok: {}});
-      return;
-    }
     expect('err' in outcome && outcome.err).toBeInstanceOf(api.ApiError);
     const err = (outcome as {err: InstanceType<typeof api.ApiError>}).err;
     expect(err).toMatchObject(expected);
     expect(typeof err.data.msg).toBe('string');
     expect(err.url).toMatch(/\/v3\/config\?t=\d+$/);
+    // what a toast shows: the server's own message, never a page or a transport text
+    expect(api.errorText(err)).toBe(shown);
   });
+
+  it.each([
+    [
+      'a cycle',
+      () => {
+        const body: Record<string, unknown> = {};
+        body.self = body;
+        return body;
+      },
+    ],
+    ['a BigInt', () => ({id: BigInt(1)})],
+  ])(
+    'a body with %s rejects with an ApiError through the error handler, unsent',
+    async (_n, body) => {
+      const {api} = await openClient();
+      const handled: unknown[] = [];
+      const http = api.createHttpClient({
+        baseURL: `${server.origin}/v3`,
+        errorHandler: e => handled.push(e),
+      });
+      const err = await http.post('/tpns_token', body()).catch((e: unknown) => e);
+      expect(err).toBeInstanceOf(api.ApiError);
+      expect(err).toMatchObject({status: 499, url: `${server.origin}/v3/tpns_token`});
+      expect(handled).toEqual([err]);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('times out with 408 and the fixed record, without retry', async () => {
     const {api} = await openClient();
@@ -137,6 +189,7 @@ describe('replies and failures', () => {
       headers: {},
     });
     expect(server.requestsTo('/config')).toHaveLength(1);
+    expect(api.errorText(err)).toBe(NETWORK);
   });
 
   it('fails with 499 and the platform message when nothing listens', async () => {
@@ -150,6 +203,15 @@ describe('replies and failures', () => {
     expect(err).toBeInstanceOf(api.ApiError);
     expect(err).toMatchObject({status: 499, headers: {}});
     expect((err as {data: {msg: string}}).data.msg).not.toBe('');
+    expect(api.errorText(err)).toBe(NETWORK);
+  });
+
+  it('shows messages the app wrote itself, and a fixed text for failures of no request', () => {
+    const {api} = loadFresh(server.origin);
+    expect(
+      api.errorText(new api.ApiError({status: 401, data: {msg: '请先登录'}, url: '/user'})),
+    ).toBe('请先登录');
+    expect(api.errorText(new TypeError('Failed to fetch'))).toBe('操作失败，请稍后重试');
   });
 
   it('reads error messages in the documented order', () => {

@@ -1,5 +1,5 @@
 import {ReadyGate} from '../readyGate';
-import {listenerCount, setConnected} from '../../../testing/fakeNetInfo';
+import {listenerCount, setConnected, setFirstReport} from '../../../testing/fakeNetInfo';
 import {loadFresh} from '../../../testing/fresh';
 import {startDevServer} from '../../../testing/devServer';
 
@@ -90,18 +90,27 @@ describe('first-request gate', () => {
     expect(log).toEqual(['a', 'd']);
   });
 
-  it('re-runs at once when the first call failed while the device is online', async () => {
-    const gate = new ReadyGate();
-    const log: string[] = [];
-    const a = scripted(log, 'a');
-    const pa = gate.ready(a.run);
-    a.runs[0]?.reject(new Error('500'));
-    await flush();
-    expect(log).toEqual(['a', 'a']);
-    a.runs[1]?.resolve('ok');
-    await expect(pa).resolves.toBe('ok');
-    expect(gate.current).toBe('open');
-  });
+  it.each(['soon', 'immediate'] as const)(
+    're-runs at once when the first call failed while the device is online (first report %s)',
+    async mode => {
+      setFirstReport(mode);
+      const gate = new ReadyGate();
+      const log: string[] = [];
+      const a = scripted(log, 'a');
+      const b = scripted(log, 'b');
+      const pa = gate.ready(a.run);
+      void gate.ready(b.run);
+      a.runs[0]?.reject(new Error('500'));
+      await flush();
+      expect(log).toEqual(['a', 'b', 'a']);
+      a.runs[1]?.resolve('ok');
+      await expect(pa).resolves.toBe('ok');
+      expect(gate.current).toBe('open');
+      // the subscription ended and the give-up timer is gone: nothing rejects later
+      expect(listenerCount()).toBe(0);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 });
 
 describe('headers of held requests', () => {

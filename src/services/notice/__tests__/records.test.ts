@@ -183,4 +183,10 @@ describe('getSignupActionState', () => {
   ])('%s', (_, notice, includeRejectedPending, state) =>
     expect(getSignupActionState(notice, {includeRejectedPending})).toBe(state),
   );
+
+  it('without its option reads a removed sign-up as no state, like the option off', () => {
+    expect(getSignupActionState(ordinary(-2))).toBe('none');
+    expect(getSignupActionState(ordinary(-2, -1))).toBe('cancelled');
+    expect(getSignupActionState(ordinary(0))).toBe('pending');
+  });
 });
