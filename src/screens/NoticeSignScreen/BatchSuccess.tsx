@@ -1,0 +1,31 @@
+import {StyleSheet, Text, View} from 'react-native';
+import {theme} from '../../app/theme';
+import type {Task} from '../../services/notice';
+
+/** What stands in place of the cards once a notice of a batch run is signed. */
+export default function BatchSuccess(_props: {task: Task}) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.banner} accessibilityRole="summary">
+        <Text style={styles.tick}>✓</Text>
+        <Text style={styles.text}>已报名，请与商家确认合作</Text>
+      </View>
+    </View>
+  );
+}
+
+export {BatchSuccess};
+
+const styles = StyleSheet.create({
+  box: {marginHorizontal: 12, marginTop: 10},
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: theme.successLight,
+  },
+  tick: {fontSize: theme.fontLarge, fontWeight: 'bold', color: theme.successDark, marginRight: 6},
+  text: {fontSize: theme.fontSize + 1, fontWeight: '600', color: '#2f7a60'},
+});
