@@ -35,6 +35,7 @@ const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
   ReportContact: lazyScreen(() => import('../screens/ReportContactScreen')),
   NoticeSign: lazyScreen(() => import('../screens/NoticeSignScreen')),
   ProfileSign: lazyScreen(() => import('../screens/ProfileSignScreen')),
+  NoticeSignSuccess: lazyScreen(() => import('../screens/NoticeSignSuccessScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {
