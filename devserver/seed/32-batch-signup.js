@@ -17,7 +17,7 @@ module.exports = function seedBatchSignup(db) {
           postscript: '粉丝以学生党为主，擅长平价穿搭',
         }),
         entry(3002, 30029, {encoded_task_id: '30029', profile_id: 201, extra_form: {price: 200}}),
-        entry(3003, 30030, null),
+        entry(3003, 30036, null),
         entry(3005, 30015, {profile_id: 201, address_id: 8202}),
       ],
     ],
