@@ -4,7 +4,7 @@
 // without a reason and one waiting for identity verification; the member
 // blogger's pending sign-up without a message, a cooperation the merchant
 // cancelled, platform-guaranteed sign-ups and a platform-settled one marked
-// not cooperated.
+// not cooperated; and the terms of the seeded invitations.
 module.exports = function seedCardStates(db) {
   const now = db.now();
   const own = db.tasks.find(t => t.creator_id === 2001 && t.audit_status === 2 && !t.is_closed);
@@ -26,6 +26,13 @@ module.exports = function seedCardStates(db) {
         reject_reason: '',
       },
     );
+  }
+
+  // an invitation names its terms
+  for (const s of db.signups) {
+    if (s.coop_status === 1 && s.coop_reward === undefined) {
+      Object.assign(s, {coop_reward: 1000, coop_giveaway_item: '新品口红一支'});
+    }
   }
 
   const open = db.tasks.filter(t => t.audit_status === 2 && !t.deleted && !t.is_banned);

@@ -4,6 +4,7 @@
 import {useState, useSyncExternalStore} from 'react';
 import {ScrollView, Text} from 'react-native';
 import {act} from '@testing-library/react-native';
+import {settle} from './serviceSession';
 import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navigation/native';
 import NoticeItem, {type NoticeItemProps} from '../components/NoticeItem';
 import {handoff} from '../services/notice';
@@ -35,8 +36,8 @@ export type CardList = {
   stack(): string[];
 };
 
-/** Draws the cards on a "Cards" screen above "Home". */
-export function renderCards(first: NoticeItemProps[]): CardList {
+/** Draws the cards on a "Cards" screen above "Home" (and the routes named in `below`). */
+export function renderCards(first: NoticeItemProps[], below: string[] = []): CardList {
   let cards = first;
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
@@ -60,6 +61,7 @@ export function renderCards(first: NoticeItemProps[]): CardList {
     ],
     {name: 'Cards'},
     [...OPENED_ROUTES],
+    below,
   );
   return {
     navigation,
@@ -72,3 +74,6 @@ export function renderCards(first: NoticeItemProps[]): CardList {
     stack: () => navigation.getRootState()?.routes.map(r => r.name) ?? [],
   };
 }
+
+/** Lets the stack's transition after a navigation run to its end inside act. */
+export const transitions = () => act(() => settle(50));

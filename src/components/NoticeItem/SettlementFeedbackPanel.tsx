@@ -184,6 +184,7 @@ export default function SettlementFeedbackPanel({
           style={styles.detailEntry}
           onPress={onOpenSignupDetail}>
           <Image
+            testID="signup-avatar"
             source={avatar ?? defaultAvatar}
             style={styles.detailAvatar}
             onError={() => setAvatarFailed(true)}

@@ -27,7 +27,7 @@ import {noticeItemStyles as styles} from './styles';
 /** A thin-topped area whose blank parts take the card's own tap. */
 function Area({onPress, children}: {onPress: () => void; children: ReactNode}) {
   return (
-    <Pressable accessible={false} style={styles.area} onPress={onPress}>
+    <Pressable accessible={false} focusable={false} style={styles.area} onPress={onPress}>
       {children}
     </Pressable>
   );
