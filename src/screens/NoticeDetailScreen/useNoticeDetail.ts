@@ -8,7 +8,13 @@ import type {RootStackParamList, RouteId} from '../../app/routes';
 import {requestNotificationPermission} from '../../bridge/helpers';
 import {useConfirm} from '../../components/Confirm';
 import {useJailDialog} from '../../components/JailDialog';
-import {errorText, isApiError} from '../../services/api';
+import {
+  errorText,
+  isApiError,
+  isNoReply,
+  NETWORK_FAILURE_TEXT,
+  userMessage,
+} from '../../services/api';
 import {
   addBatchSignupItem,
   BATCH_SIGNUP_ITEMS_CHANGED,
@@ -50,16 +56,20 @@ const sameId = (a: unknown, b: unknown): boolean =>
   (typeof b === 'string' || typeof b === 'number') &&
   String(a) === String(b);
 
-/** The toast of a failed load: the server's code and message, else a plain text. */
+/**
+ * The toast of a failed load: the server's code and message; without them a
+ * plain text (never an error page or a raw body).
+ */
 export function loadFailureText(error: unknown): string {
-  if (isApiError(error)) {
-    const code = error.data.code;
-    if (typeof code === 'number' || (typeof code === 'string' && code !== '')) {
-      return `${code} ${error.data.msg}`;
-    }
-    // a reply that carried no notice
-    if (error.status === 200) return error.data.msg || '通告不存在';
+  if (!isApiError(error)) return '通告加载失败，请稍后重试';
+  const code = error.data.code;
+  const msg = userMessage(error);
+  if ((typeof code === 'number' || (typeof code === 'string' && code !== '')) && msg) {
+    return `${code} ${msg}`;
   }
+  if (isNoReply(error)) return NETWORK_FAILURE_TEXT;
+  // a reply that carried no notice
+  if (error.status === 200) return msg || '通告不存在';
   return '通告加载失败，请稍后重试';
 }
 

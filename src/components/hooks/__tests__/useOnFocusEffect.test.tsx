@@ -3,6 +3,7 @@ import {NavigationContainer, useNavigation, type NavigationProp} from '@react-na
 import {createStackNavigator} from '@react-navigation/stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {lazyScreen} from '../../../app/lazyScreen';
 import {useOnBackFocusEffect, useOnFocusEffect} from '../useOnFocusEffect';
 
 const metrics = {
@@ -68,4 +69,24 @@ it('focus callbacks: every focus, and only the returns for the back variant', as
     expect(onBack).toHaveBeenCalledTimes(round);
   }
   jest.useRealTimers();
+});
+
+it('a screen that loads when first shown still hears its first focus, once', async () => {
+  const onFocus = jest.fn();
+  function Late() {
+    useOnFocusEffect(() => onFocus(), []);
+    return <Text>已加载</Text>;
+  }
+  const LateScreen = lazyScreen(() => Promise.resolve({default: Late}));
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{animation: 'none', headerShown: false}}>
+          <Stack.Screen name="List" component={LateScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  expect(await screen.findByText('已加载')).toBeOnTheScreen();
+  expect(onFocus).toHaveBeenCalledTimes(1);
 });

@@ -102,7 +102,7 @@ export default function ActionBar(props: ActionBarProps) {
     );
 
   const reviewBlock = (text: string, warning = false) => (
-    <View style={[styles.review_block, warning ? styles.reviewBlockWarning : null]}>
+    <View style={[styles.inert, warning ? styles.reviewBlockWarning : null]}>
       <Text style={warning ? styles.reviewBlockWarningText : styles.reviewBlockText}>{text}</Text>
       {renderSpeedUp()}
     </View>
@@ -112,7 +112,7 @@ export default function ActionBar(props: ActionBarProps) {
     <RButton
       text={text}
       className={ghost ? 'ghost' : 'filledPrimary'}
-      buttonStyle={ghost ? styles.prGhost : styles.prButton}
+      buttonStyle={[styles.full, ghost ? styles.prGhost : null]}
       textStyle={styles.buttonText}
       onPress={onPress}
     />
@@ -122,11 +122,7 @@ export default function ActionBar(props: ActionBarProps) {
 
   const setupPR = (): React.ReactNode => {
     if (taskStatus.isEnd) {
-      return (
-        <View style={styles.closed}>
-          <Text style={styles.inertText}>已关闭</Text>
-        </View>
-      );
+      return <Inert text="已关闭" />;
     }
     const reason = task.reject_reason;
     switch (task.audit_status) {
@@ -226,7 +222,7 @@ export default function ActionBar(props: ActionBarProps) {
             <RButton
               text="未合作"
               className="yellow"
-              buttonStyle={styles.half}
+              buttonStyle={styles.full}
               textStyle={styles.buttonText}
               onPress={props.onClickUnCoop}
             />
@@ -234,7 +230,7 @@ export default function ActionBar(props: ActionBarProps) {
             <RButton
               text="完成并评价"
               className="green"
-              buttonStyle={styles.half}
+              buttonStyle={styles.full}
               textStyle={styles.buttonText}
               onPress={props.onClickSubmitNotes}
             />
@@ -246,7 +242,7 @@ export default function ActionBar(props: ActionBarProps) {
         return <Inert text="笔记审核中..." />;
       case 'completed':
         return (
-          <View style={styles.completed}>
+          <View style={[styles.inert, styles.completed]}>
             <Image source={tickIcon} style={styles.tick} />
             <Text style={styles.inertText}>已完成</Text>
           </View>
@@ -256,7 +252,7 @@ export default function ActionBar(props: ActionBarProps) {
           <RButton
             text="评价"
             className="ghost"
-            buttonStyle={styles.review}
+            buttonStyle={[styles.full, styles.review]}
             textStyle={styles.reviewText}
             onPress={props.onClickSubmitNotes}
           />

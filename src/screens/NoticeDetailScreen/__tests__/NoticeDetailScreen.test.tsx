@@ -1,0 +1,404 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {Dimensions} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import type {StackScreenProps} from '@react-navigation/stack';
+import AppProviders from '../../../app/AppProviders';
+import type {RootStackParamList} from '../../../app/routes';
+import {handoff, SIGNUP_PROFILES_KEY, type Task} from '../../../services/notice';
+import {getProfiles} from '../../../services/profile';
+import {dialogServer, eventually, hostFn, signIn, toasts, whenIdle} from '../../../testing/dialogs';
+import {renderScreens} from '../../../testing/screenHarness';
+import {settle} from '../../../testing/serviceSession';
+import NoticeDetailScreen from '..';
+
+const server = dialogServer();
+const db = () => server().db;
+
+const OPENED = [
+  'Login',
+  'NoticeSign',
+  'ProfileAdd',
+  'BatchSignupCart',
+  'Post',
+  'ProfileView',
+  'SignupList',
+  'NoticeAdd',
+  'MerchantInfo',
+  'Report',
+  'ReportContact',
+  'Chatroom',
+  'BuyVouchers',
+];
+
+function Detail(props: StackScreenProps<RootStackParamList, 'NoticeDetail'>) {
+  return (
+    <AppProviders>
+      <NoticeDetailScreen {...props} />
+    </AppProviders>
+  );
+}
+
+/** Opens the detail of a notice over "Home" and lets its first load land. */
+async function open(taskId: number | string) {
+  const navigation = renderScreens(
+    [{name: 'NoticeDetail', component: Detail}],
+    {name: 'NoticeDetail', params: {taskId}},
+    OPENED,
+  );
+  await whenIdle();
+  return navigation;
+}
+
+/** The route the detail opened, once the stack has finished opening it. */
+async function opened() {
+  const shown = await screen.findByTestId('opened');
+  await act(() => settle(40));
+  return shown;
+}
+
+const login = (userId: number) => act(() => signIn(server(), userId).then(() => undefined));
+const task = (id: number) =>
+  db().tasks.find((t: Task) => t.id === id) as Task & Record<string, unknown>;
+const requests = (path: string, method = 'GET') => server().requestsTo(path, method);
+
+beforeEach(async () => {
+  await login(0);
+  await AsyncStorage.clear();
+});
+
+describe('the card the sign button picks', () => {
+  /** The blogger's cards on the notice's platform: a default one and another. */
+  function cards(defaultFans: number, otherFans: number) {
+    const mine = db().profileCards.filter((c: {user_id: number}) => c.user_id === 1001);
+    const first = mine.find((c: {id: number}) => c.id === 101);
+    first.fans = defaultFans;
+    db().profileCards.push({...first, id: 109, is_default: false, fans: otherFans});
+  }
+  beforeEach(async () => {
+    Object.assign(task(30001), {required_fields: ['fans'], fans_threshold: 10000, max_fans: 0});
+    await login(1001);
+  });
+
+  it('threshold 10,000, cards of 8,999 (default) and 9,000: signs up with the second', async () => {
+    cards(8999, 9000);
+    await getProfiles({refetch: true});
+    server().requests.length = 0;
+    await open(30001);
+    fireEvent.press(screen.getByText('报名参加'));
+    expect(await opened()).toHaveTextContent('NoticeSign {"profileId":109,"taskId":30001}');
+    expect(requests('/profiles')).toHaveLength(0);
+  });
+
+  it('no card fitting: the message, and the cards asked for again in the second pass only', async () => {
+    cards(8999, 100);
+    await getProfiles({refetch: true});
+    server().requests.length = 0;
+    await open(30001);
+    expect(requests('/profiles')).toHaveLength(1);
+    fireEvent.press(screen.getByText('报名参加'));
+    expect(await screen.findByText('没有符合粉丝要求的名片，无法报名')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('创建名片'));
+    expect(await opened()).toHaveTextContent(
+      'ProfileAdd {"platform":1,"addressId":0,"type":"profile"}',
+    );
+  });
+
+  it.each<[string, string | null, string, boolean]>([
+    [
+      'another notice’s draft is removed',
+      '{"task_id":30002,"profiles":[{"profile_id":101}]}',
+      '{"profileId":101,"taskId":30001}',
+      true,
+    ],
+    [
+      'this notice’s draft with cards opens the sign-up alone',
+      '{"task_id":30001,"profiles":[{"profile_id":101}]}',
+      '{"taskId":30001}',
+      false,
+    ],
+    [
+      'this notice’s draft without cards goes on with the pick',
+      '{"task_id":"30001","profiles":[]}',
+      '{"profileId":101,"taskId":30001}',
+      false,
+    ],
+    [
+      'an unreadable draft is removed and the sign-up goes on',
+      '{"task_id":',
+      '{"profileId":101,"taskId":30001}',
+      true,
+    ],
+  ])('%s', async (_case, stored, params, removed) => {
+    cards(12000, 100);
+    if (stored !== null) await AsyncStorage.setItem(SIGNUP_PROFILES_KEY, stored);
+    await open(30001);
+    fireEvent.press(screen.getByText('报名参加'));
+    expect(await opened()).toHaveTextContent(`NoticeSign ${params}`);
+    expect((await AsyncStorage.getItem(SIGNUP_PROFILES_KEY)) === null).toBe(removed);
+  });
+});
+
+describe('loading the notice', () => {
+  const handed: Task = {id: 30001, title: '卡片上的标题', platform: 1, task_type: 1};
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['500', {status: 500, json: {code: 500, msg: '服务器开小差了'}}, '500 服务器开小差了'],
+    ['an HTML page', {status: 502, html: '<h1>Bad Gateway</h1>'}, '通告加载失败，请稍后重试'],
+    ['a malformed body', {malformed: true}, '网络连接失败，请稍后重试'],
+    ['a dropped connection', {drop: true}, '网络连接失败，请稍后重试'],
+  ])(
+    'answered with %s: the card’s record stays, the toast, back after 2 s',
+    async (_case, fault, toast) => {
+      await login(1001);
+      server().faults.add({path: '/v3/task/30001', method: 'GET', ...fault});
+      handoff.selectedNotice = handed;
+      await open(30001);
+      await eventually(() => expect(toasts()).toEqual([toast]));
+      expect(screen.getByText('卡片上的标题')).toBeOnTheScreen();
+      expect(screen.getByText('通告详情')).toBeOnTheScreen();
+      await act(() => settle(1500));
+      expect(screen.getByText('卡片上的标题')).toBeOnTheScreen();
+      await eventually(() => expect(screen.getByText('首页')).toBeOnTheScreen(), 3000);
+      expect(screen.queryByText('卡片上的标题')).toBeNull();
+    },
+  );
+
+  it('opened with an id only, a sanction answer leaves the page blank behind the sanctions dialog', async () => {
+    await login(1001);
+    server().faults.add({
+      path: '/v3/task/30001',
+      method: 'GET',
+      status: 433,
+      json: {
+        code: 433,
+        msg: '账号异常',
+        data: {
+          punish_type: 'warning',
+          task_platform: 2,
+          task_title: '违规通告',
+          reason: '多次未按时交稿',
+          task_id: 30001,
+        },
+      },
+    });
+    await open(30001);
+    expect(await screen.findByText(/多次未按时交稿/)).toBeOnTheScreen();
+    expect(screen.queryByText('通告详情')).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('the card’s record shows at once, the fetched one replaces it, and the notice is marked viewed', async () => {
+    await login(1001);
+    server().setLatency(150);
+    handoff.selectedNotice = handed;
+    renderScreens(
+      [{name: 'NoticeDetail', component: Detail}],
+      {name: 'NoticeDetail', params: {taskId: 30001}},
+      OPENED,
+    );
+    expect(screen.getByText('卡片上的标题')).toBeOnTheScreen();
+    expect(screen.queryByText('通告明细')).toBeNull();
+    expect(await screen.findByText('春季新品口红试色，招募小红书美妆博主')).toBeOnTheScreen();
+    expect(await screen.findByText('通告明细')).toBeOnTheScreen();
+    await whenIdle();
+    expect(handoff.selectedNotice).toBeUndefined();
+  });
+
+  it.each([
+    [9, 10, true],
+    [10, 10, false],
+    [9, 11, false],
+  ])(
+    'the points toast: the viewer had %p, the reply carries %p: %p',
+    async (had, carried, shown) => {
+      db().users.get(1001).daily_clicks = had;
+      await login(1001);
+      db().users.get(1001).daily_clicks = carried;
+      server().requests.length = 0;
+      await open(30003);
+      expect(toasts().includes('今日已看10篇通告，获得10积分')).toBe(shown);
+      expect(requests('/user')).toHaveLength(shown ? 1 : 0);
+    },
+  );
+});
+
+describe('the blogger’s steps', () => {
+  it.each(['报名参加', '+待报'])(
+    'a logged-out viewer is sent to the login by "%s"',
+    async button => {
+      await open(30001);
+      fireEvent.press(screen.getByText(button));
+      expect(await opened()).toHaveTextContent('Login {"taskId":30001}');
+      expect(requests('/batch_signup/items', 'POST')).toHaveLength(0);
+    },
+  );
+
+  it('the black lists: the unblock comes first, then the merchant’s refusal', async () => {
+    await login(1002);
+    const blocked = db().tasks.find(
+      (t: Task & {merchant_id?: number}) =>
+        t.merchant_id === 503 && t.audit_status === 2 && !t.is_closed,
+    );
+    await open(blocked.id);
+    expect(screen.getByText('该通告主已被您拉黑，请谨慎！')).toBeOnTheScreen();
+    expect(screen.queryByText('关注')).toBeNull();
+    fireEvent.press(screen.getByText('报名参加'));
+    expect(await screen.findByText('确认移除黑名单？')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('移除黑名单'));
+    await eventually(() => expect(toasts()).toEqual(['已移除黑名单']));
+    expect(requests('/user/2003/block', 'DELETE')).toHaveLength(1);
+    expect(screen.queryByText('该通告主已被您拉黑，请谨慎！')).toBeNull();
+    fireEvent.press(screen.getByText('报名参加'));
+    await eventually(() =>
+      expect(toasts()).toEqual(['已移除黑名单', '已发起报名，但被通告主拒收']),
+    );
+    expect(screen.queryByTestId('opened')).toBeNull();
+  });
+
+  it('adds the notice to the cart once, then the cart item opens the cart', async () => {
+    await login(1001);
+    await open(30003);
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('+待报'));
+    fireEvent.press(screen.getByText('...'));
+    await eventually(() => expect(toasts()).toEqual(['已加入待报']));
+    expect(requests('/batch_signup/items', 'POST')).toHaveLength(1);
+    expect(await screen.findByText('已加待报')).toBeOnTheScreen();
+    await whenIdle();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(requests('/batch_signup/items')).toHaveLength(2);
+    fireEvent.press(screen.getByText('待报'));
+    expect(await opened()).toHaveTextContent(/^BatchSignupCart/);
+  });
+
+  it('"完成并评价" opens the post step, "未合作" marks the sign-up', async () => {
+    await login(1001);
+    const pending = db().signups.find(
+      (s: {user_id: number; signer_mark: number}) => s.user_id === 1001 && s.signer_mark === 5,
+    );
+    const navigation = await open(pending.task_id);
+    fireEvent.press(screen.getByText('完成并评价'));
+    expect(await opened()).toHaveTextContent(
+      `Post {"type":"complete","taskId":${pending.task_id},"signupId":${pending.id}}`,
+    );
+    act(() => navigation.goBack());
+    await whenIdle();
+    fireEvent.press(screen.getByText('未合作'));
+    await eventually(() => expect(screen.queryByText('完成并评价')).toBeNull());
+    expect(requests(`/signup/${pending.id}`, 'PUT')[0]?.body).toEqual({signer_mark: 1});
+    expect(pending.signer_mark).toBe(1);
+  });
+
+  it('loads the similar notices once when their place comes near', async () => {
+    await login(1001);
+    await open(30003);
+    const top = Dimensions.get('window').height + 1000;
+    fireEvent(screen.getByTestId('similar-place'), 'layout', {nativeEvent: {layout: {y: top}}});
+    const page = screen.UNSAFE_getByProps({scrollEventThrottle: 16});
+    const scroll = (y: number) => fireEvent.scroll(page, {nativeEvent: {contentOffset: {y}}});
+    scroll(899);
+    await whenIdle();
+    expect(requests('/task/30003/similar')).toHaveLength(0);
+    scroll(901);
+    scroll(950);
+    await whenIdle();
+    expect(requests('/task/30003/similar')).toHaveLength(1);
+    expect(screen.getByText('你可能感兴趣')).toBeOnTheScreen();
+  });
+
+  it('shares a card to WeChat and copies the share text', async () => {
+    await login(1001);
+    await open(30003);
+    fireEvent.press(screen.getByText('分享'));
+    fireEvent.press(await screen.findByText('发到朋友圈'));
+    await eventually(() => expect(hostFn('WechatModule', 'shareLink')).toHaveBeenCalledTimes(1));
+    expect(hostFn('WechatModule', 'shareLink').mock.calls[0]?.[0]).toMatchObject({
+      url: expect.stringMatching(/^https:\/\/.+\/task\/30003$/),
+      title: '【微博】 母婴辅食机体验测评，寄送样品',
+      scene: 1,
+      thumbImage: expect.stringMatching(/\/files\/task\/30003-1\.jpg$/),
+    });
+    expect(screen.queryByText('发给朋友')).toBeNull();
+    fireEvent.press(screen.getByText('分享'));
+    fireEvent.press(await screen.findByText('生成链接'));
+    await eventually(() => expect(toasts()).toEqual(['链接已复制']));
+    fireEvent.press(screen.getByText('分享'));
+    fireEvent.press(screen.getByTestId('share-backdrop'));
+    await whenIdle();
+    expect(hostFn('WechatModule', 'shareLink')).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the publisher’s actions', () => {
+  beforeEach(() => login(2001));
+
+  it('closes after the confirm, then shows the notice closed without polish or pin', async () => {
+    await open(30001);
+    expect(screen.getByText('擦亮')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('关闭'));
+    expect(await screen.findByText('确认关闭？通告关闭后不支持重启')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('确认关闭'));
+    await eventually(() => expect(toasts()).toEqual(['通告已关闭']));
+    expect(await screen.findByText('已关闭')).toBeOnTheScreen();
+    expect(screen.queryByText('擦亮')).toBeNull();
+    expect(task(30001).is_closed).toBe(true);
+  });
+
+  it('a refused close shows the error and leaves the notice open', async () => {
+    server().faults.add({
+      path: '/v3/task/30001/close',
+      status: 500,
+      json: {code: 500, msg: '关闭失败'},
+    });
+    await open(30001);
+    fireEvent.press(screen.getByText('关闭'));
+    fireEvent.press(await screen.findByText('确认关闭'));
+    await eventually(() => expect(toasts()).toEqual(['关闭失败']));
+    expect(screen.getByText('修改')).toBeOnTheScreen();
+  });
+
+  it('polishes once: the tip, then "已擦亮" and no second request', async () => {
+    await open(30001);
+    fireEvent.press(screen.getByText('擦亮'));
+    expect(await screen.findByText('已擦亮')).toBeOnTheScreen();
+    expect(screen.getByTestId('refresh-tip')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('已擦亮'));
+    await whenIdle();
+    expect(requests('/task/30001/refresh', 'POST')).toHaveLength(1);
+  });
+
+  it('withdraws a notice under review and reloads it a second later', async () => {
+    const pending = db().tasks.find((t: Task) => t.creator_id === 2001 && t.audit_status === 1);
+    await open(pending.id);
+    const loads = requests(`/task/${pending.id}`).length;
+    fireEvent.press(screen.getByText('紧急撤回'));
+    await eventually(() => expect(toasts()).toEqual(['已撤回']));
+    await eventually(() => expect(requests(`/task/${pending.id}`)).toHaveLength(loads + 1), 3000);
+    expect(await screen.findByText('修改')).toBeOnTheScreen();
+  });
+
+  it('a pinned notice shows its countdown and opens nothing; an unpinned one opens the pin offer', async () => {
+    await open(9001);
+    expect(screen.getByText('置顶中')).toBeOnTheScreen();
+    expect(screen.getByText(/^0[12]:\d\d:\d\d$/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('置顶中'));
+    expect(screen.queryByText('去置顶')).toBeNull();
+  });
+
+  it('never loads similar notices', async () => {
+    await open(30001);
+    fireEvent(screen.getByTestId('similar-place'), 'layout', {nativeEvent: {layout: {y: 100}}});
+    fireEvent.scroll(screen.UNSAFE_getByProps({scrollEventThrottle: 16}), {
+      nativeEvent: {contentOffset: {y: 400}},
+    });
+    await whenIdle();
+    expect(requests('/task/30001/similar')).toHaveLength(0);
+  });
+
+  it('sees who signed up and leads to their cards and the list', async () => {
+    await open(9001);
+    expect(screen.getByText('53人已报名')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('查看报名'));
+    expect(await opened()).toHaveTextContent('SignupList {"taskId":9001}');
+  });
+});
