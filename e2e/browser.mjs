@@ -22,8 +22,32 @@ export function findChromium() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** Starts the development server serving dist/ and a headless browser page. */
-export async function openPreview({latency = 0} = {}) {
+/**
+ * The stored marks of the square's start-up pop-ups (privacy re-consent,
+ * activity, update prompt) as a user who has seen them leaves them.
+ */
+export function seenPopups(db) {
+  const app = db.config.app || {};
+  const marks = {'20230315_PRIVACY_KEY': '1'};
+  if (app.activityModal && app.activityModal.key) marks[`ext:${app.activityModal.key}`] = '0';
+  if (app.version) {
+    marks[`ext:${app.version}`] = JSON.stringify({
+      square: '0',
+      me: '1',
+      setting: '1',
+      about: '1',
+      goUpdate: '1',
+    });
+  }
+  return marks;
+}
+
+/**
+ * Starts the development server serving dist/ and a headless browser page.
+ * Unless `popups` is set, the page starts as one whose user has already seen
+ * the square's start-up pop-ups, so they do not cover what a test walks.
+ */
+export async function openPreview({latency = 0, popups = false} = {}) {
   if (!fs.existsSync(path.join(root, 'dist/index.html'))) {
     throw new Error('dist/ is missing: run `npm run web:build` first');
   }
@@ -42,6 +66,13 @@ export async function openPreview({latency = 0} = {}) {
     ],
   });
   const context = await browser.newContext({viewport: {width: 390, height: 844}, locale: 'zh-CN'});
+  if (!popups) {
+    await context.addInitScript(marks => {
+      for (const [key, value] of Object.entries(marks)) {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      }
+    }, seenPopups(server.db));
+  }
   const page = await context.newPage();
   const errors = [];
   const requests = [];

@@ -24,8 +24,8 @@ test('a logged-out start shows the tab bar, and "我的通告" opens the login r
     (await tabLabels(app.page)).map(t => t.trim()),
     TAB_LABELS,
   );
-  // the first tab is the notice square (its screen is a placeholder for now)
-  await app.page.getByText('Square', {exact: true}).waitFor();
+  // the first tab is the notice square
+  await app.page.getByRole('tab', {name: '全部', exact: true}).first().waitFor();
   await app.screenshot('startup');
   await app.page.getByRole('tab', {name: '我的通告'}).click();
   await app.page.getByText('微信登录', {exact: true}).waitFor({timeout: 5000});

@@ -1,10 +1,31 @@
 'use strict';
 // Remote config, the current user, phone binding, push token, tags, points
 // and the sign-in of the seeded accounts.
+const {absolute} = require('../pictures');
+
+/** The config with full picture addresses, and the pop-up's and banner's pages as full addresses. */
+function withOrigin(config, origin) {
+  const full = absolute(config, origin);
+  const app = full.app;
+  if (!app) return full;
+  const page = record =>
+    record && typeof record.url === 'string' && record.url.startsWith('/')
+      ? {...record, url: `${origin}${record.url}`}
+      : record;
+  return {
+    ...full,
+    app: {
+      ...app,
+      ...(app.banner ? {banner: page(app.banner)} : {}),
+      ...(app.activityModal ? {activityModal: page(app.activityModal)} : {}),
+    },
+  };
+}
+
 module.exports = function coreRoutes({api, helpers}) {
   const {ok, fail} = helpers;
 
-  api.get('/config', ({db}) => ok(db.config));
+  api.get('/config', ({db, origin}) => ok(withOrigin(db.config, origin)));
   api.get('/tags', ({db}) => ok(db.tags));
 
   api.get('/user', ctx => {

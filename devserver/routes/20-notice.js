@@ -160,13 +160,8 @@ module.exports = function noticeRoutes({api, helpers}) {
     list = list.filter(t => cityMatches(db, t, query.location));
     if (query.keyword) list = list.filter(t => keywordFinds(db, t, query.keyword.trim()));
     if (query.newest_only === 'true') list = list.filter(t => t.create_time > db.now() - 2 * DAY);
-    if (query.min_price)
-      list = list.filter(t => t.max_reward === -1 || t.max_reward >= Number(query.min_price));
-    if (query.min_commission) {
-      list = list.filter(
-        t => (t.max_commission_rate || t.min_commission_rate || 0) >= Number(query.min_commission),
-      );
-    }
+    // the sale filter and the members' filter (devserver/seed/21-square.js)
+    if (db.matchesFeedFilters) list = list.filter(t => db.matchesFeedFilters(t, query));
     list = [...list].sort(byFeedOrder).map(t => present(db, t, ctx.user));
     return page(list, query, 10);
   });

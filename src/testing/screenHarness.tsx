@@ -1,5 +1,5 @@
-// Mounts screens in a small root stack inside the app-wide providers,
-// for screen tests. The first route is a plain home screen.
+// Mounts screens in a small root stack inside the app-wide providers, for
+// screen tests. The first route is a plain home screen.
 import type React from 'react';
 import {Text} from 'react-native';
 import {render} from '@testing-library/react-native';

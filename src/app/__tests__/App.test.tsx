@@ -135,7 +135,8 @@ describe('tab bar', () => {
   it('logged out: four tabs; "我的通告" opens the login route instead of the tab', async () => {
     const app = boot();
     await app.started();
-    for (const label of ['种草', '带货', '我的通告', '我']) app.getByText(label);
+    // the square's header shows its title as well
+    for (const label of ['种草', '带货', '我的通告', '我']) app.getAllByText(label);
     expect(app.queryByTestId('tab-Empty')).toBeNull();
     app.fireEvent.press(app.getByText('我的通告'));
     await app.findByText('微信登录');

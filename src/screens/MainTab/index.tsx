@@ -27,6 +27,7 @@ import {
 } from '../../services/session';
 import {changeUpdateFlag, showUpdate} from '../../services/utils';
 import PlaceholderScreen from '../Placeholder';
+import SquareScreen from '../SquareScreen';
 import {
   AddIcon,
   AvatarIcon,
@@ -41,8 +42,7 @@ import {log} from '../../services/log';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// the tab screens of the notice square, my notices and the personal centre
-const SquareScreen = PlaceholderScreen;
+// the tab screens of my notices and the personal centre
 const MyNoticeScreen = PlaceholderScreen;
 const MeScreen = PlaceholderScreen;
 

@@ -16,7 +16,12 @@ import {pagedList, type PagedList} from '../pagedList';
 import {singleFlight} from '../singleFlight';
 import {log} from '../log';
 
-export type FeedPage = {data: Task[]; hasNext: boolean};
+export type FeedPage = {
+  data: Task[];
+  hasNext: boolean;
+  /** set on the subscription feed's answer to a failed request (it never rejects) */
+  failed?: boolean;
+};
 
 // ---- activated platforms ----
 
@@ -52,7 +57,7 @@ export function getActivatedPlatforms(): (ActivatedPlatform | undefined)[] {
 
 // ---- the notice square ----
 
-export type FeedFilter = Record<string, string | number | undefined | null>;
+export type FeedFilter = Record<string, string | number | boolean | undefined | null>;
 
 export type FeedOptions = {
   refetch?: boolean;
@@ -196,7 +201,7 @@ export function getSubscribeFeeds({type, next, refetch}: SubscribeFeedOptions): 
     answer: loaded,
     onFailure: error => {
       log.warn('subscription feed failed', error);
-      return loaded();
+      return {...loaded(), failed: true};
     },
   });
 }

@@ -20,3 +20,17 @@ export function getDelayedData<T>(key: string, value?: T, ms = 1000): T | undefi
   setTimeout(() => held.delete(key), ms);
   return value;
 }
+
+/**
+ * Runs `fn` once the work under way (a transition, a scroll) has let the
+ * thread go idle; gives the cancel of that run.
+ */
+export function afterInteractions(fn: () => void): () => void {
+  const idle = globalThis.requestIdleCallback as ((cb: () => void) => number) | undefined;
+  if (typeof idle === 'function') {
+    const handle = idle(fn);
+    return () => globalThis.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(fn, 0);
+  return () => clearTimeout(timer);
+}

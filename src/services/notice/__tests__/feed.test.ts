@@ -196,7 +196,10 @@ describe('the subscription feed', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.faults.add({path: '/v3/subscribe/feeds', status: 502, times: 1});
     // a failed page is not "no results": the loaded list stays, more may follow
-    expect(await notice.getSubscribeFeeds({type: 'rule', next: true})).toEqual(first);
+    expect(await notice.getSubscribeFeeds({type: 'rule', next: true})).toEqual({
+      ...first,
+      failed: true,
+    });
     warn.mockRestore();
     const second = await notice.getSubscribeFeeds({type: 'rule', next: true});
     const last = first.data[19]!.id;

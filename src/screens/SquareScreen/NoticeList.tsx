@@ -1,0 +1,268 @@
+// The notice feed of one square tab: pages of ten through the feed service,
+// pull to refresh, the banner or the click-lock strip above the notices, and
+// the member dialog when the server refuses to count a tap.
+import type React from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {theme} from '../../app/theme';
+import Empty from '../../components/Empty';
+import {useMemberDialog} from '../../components/MemberDialog';
+import NoticeItem from '../../components/NoticeItem';
+import type {DialogNavigation} from '../../components/dialogState';
+import {useCurrentUser} from '../../components/hooks/useCurrentUser';
+import type {FeedBanner, RemoteConfig} from '../../services/config';
+import {emitEvent} from '../../services/events';
+import {log} from '../../services/log';
+import {getTasks, type Task} from '../../services/notice';
+import {getLocalUserInfo, getUserInfo} from '../../services/session';
+import FeedRefresh from './FeedRefresh';
+import {feedQuery, getCurrentTag, memberConfigOf, type FeedInputs} from './feedQuery';
+
+export const EMPTY_FEED_TEXT = '通告在路上啦，晚点再来逛逛吧';
+export const CLICK_LOCK_TEXT = '免费额度已用完，可查看今日浏览记录';
+export const WECHAT_VIDEO_BANNER = 'wechat-video';
+
+export type NoticeListProps = FeedInputs & {
+  config: RemoteConfig;
+  /** every load waits for this first (the config goes out before the feed) */
+  ready?: () => Promise<unknown>;
+  onReachEnd: (ended: boolean) => void;
+  viewMore?: React.ReactNode;
+};
+
+/** Each notice once, in the order the pages brought them (a page can repeat one). */
+function uniqueById(list: readonly Task[]): Task[] {
+  const seen = new Set<string>();
+  return list.filter(task => {
+    const key = String(task.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+const keyOf = (task: Task) => String(task.id);
+
+function hasImage(banner: FeedBanner | undefined): banner is FeedBanner & {image: string} {
+  return typeof banner?.image === 'string' && banner.image.trim() !== '';
+}
+
+export default function NoticeList(props: NoticeListProps): React.JSX.Element {
+  const {config, onReachEnd, viewMore, ready} = props;
+  const navigation = useNavigation();
+  const memberDialog = useMemberDialog();
+  const user = useCurrentUser();
+  const window = useWindowDimensions();
+
+  const [notices, setNotices] = useState<Task[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [settled, setSettled] = useState(false);
+  const hasNext = useRef(true);
+
+  // the banner is taken anew whenever the config record changes
+  const [bannerOf, setBannerOf] = useState<{config: RemoteConfig; shown: boolean}>(() => ({
+    config,
+    shown: config.app?.banner?.open === true,
+  }));
+  if (bannerOf.config !== config) {
+    setBannerOf({config, shown: config.app?.banner?.open === true});
+  }
+  const banner = config.app?.banner;
+
+  const query = feedQuery(props);
+  const latestQuery = useRef(query);
+  useEffect(() => {
+    latestQuery.current = query;
+  });
+
+  // every first page starts a new query: answers asked under an older one are dropped
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(
+    async (refetch: boolean) => {
+      if (refetch) generation.current += 1;
+      const mine = generation.current;
+      if (ready) await ready();
+      if (!mounted.current || mine !== generation.current) return;
+      setRefreshing(true);
+      try {
+        const page = await getTasks({...latestQuery.current, ...(refetch ? {refetch: true} : {})});
+        if (!mounted.current || mine !== generation.current) return;
+        setNotices(uniqueById(page.data));
+        hasNext.current = page.hasNext;
+      } catch (e) {
+        log.warn('feed page failed', e);
+      } finally {
+        if (mounted.current && mine === generation.current) {
+          setRefreshing(false);
+          setSettled(true);
+        }
+      }
+    },
+    [ready],
+  );
+
+  const {currentPlatform, merchantType, executeType, currentScheme, newestOnly, filter, vipFilter} =
+    props;
+  const tag = getCurrentTag(props);
+  const location = query.location;
+  useEffect(() => {
+    if (currentScheme.length === 0) return;
+    hasNext.current = true;
+    void load(true);
+  }, [
+    load,
+    currentPlatform,
+    tag,
+    merchantType,
+    location,
+    executeType,
+    currentScheme,
+    newestOnly,
+    filter,
+    vipFilter,
+  ]);
+
+  const onReachBottom = () => {
+    if (notices.length === 0 || !getLocalUserInfo()) return;
+    if (hasNext.current) void load(false);
+    else onReachEnd(true);
+  };
+
+  const dialogNavigation = navigation as unknown as DialogNavigation;
+
+  const handleBanner = () => {
+    if (!banner) return;
+    emitEvent('BANNER', {key: banner.key ?? ''});
+    if (banner.key === WECHAT_VIDEO_BANNER) {
+      setBannerOf(b => ({...b, shown: false}));
+      return;
+    }
+    if (!getLocalUserInfo()) {
+      navigation.navigate('Login', {ad: banner});
+      return;
+    }
+    if (!banner.url) return;
+    navigation.navigate('WebView', {
+      url: banner.url,
+      withToken: true,
+      ...(banner.title ? {customTitle: banner.title} : {}),
+    });
+  };
+
+  const handleReachClickLimit = useCallback(() => {
+    const current = getLocalUserInfo();
+    if (!current?.enable_elite) return;
+    memberDialog.show({memberConfig: memberConfigOf(current), navigation: dialogNavigation});
+    if (!current.click_lock) void getUserInfo(true, 'click limit');
+  }, [memberDialog, dialogNavigation]);
+
+  const renderHead = () => {
+    if (bannerOf.shown && hasImage(banner)) {
+      const width = window.width - 12;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={banner.title || '活动'}
+          style={styles.bannerBox}
+          onPress={handleBanner}>
+          <Image
+            source={{uri: banner.image}}
+            style={[styles.banner, {width, height: (width * 240) / 726}]}
+          />
+        </Pressable>
+      );
+    }
+    if (user?.click_lock) {
+      return (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.lock}
+          onPress={() => navigation.navigate('OtherTasks', {type: 'clickHistory'})}>
+          <Text style={styles.lockText}>{CLICK_LOCK_TEXT}</Text>
+          <Text style={styles.lockLink}>查看</Text>
+        </Pressable>
+      );
+    }
+    return null;
+  };
+
+  const lockedFor = user?.click_lock ? user.id : undefined;
+  const renderItem = ({item}: {item: Task}) => (
+    <NoticeItem
+      data={item}
+      showPin
+      showLock={lockedFor !== undefined && String(item.creator_id) !== String(lockedFor)}
+      onReachClickLimit={handleReachClickLimit}
+    />
+  );
+
+  return (
+    <FlatList
+      testID="notice-list"
+      style={styles.list}
+      contentContainerStyle={notices.length === 0 ? styles.emptyContent : undefined}
+      data={notices}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={renderHead()}
+      ListEmptyComponent={
+        !settled && refreshing ? (
+          <ActivityIndicator style={styles.spinner} color={theme.primary} />
+        ) : (
+          <Empty desc={EMPTY_FEED_TEXT} style={styles.empty} />
+        )
+      }
+      ListFooterComponent={
+        <View>
+          {viewMore}
+          <View style={styles.foot} />
+        </View>
+      }
+      onEndReachedThreshold={0.1}
+      onEndReached={onReachBottom}
+      refreshControl={<FeedRefresh refreshing={refreshing} onRefresh={() => void load(true)} />}
+    />
+  );
+}
+
+export {NoticeList};
+
+const styles = StyleSheet.create({
+  list: {flex: 1, backgroundColor: theme.bg},
+  emptyContent: {flexGrow: 1},
+  empty: {flex: 1, paddingTop: 80},
+  spinner: {marginTop: 80},
+  bannerBox: {alignItems: 'center', paddingTop: 6},
+  banner: {borderRadius: 8},
+  lock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 6,
+    marginTop: 6,
+    paddingHorizontal: 12,
+    height: 36,
+    borderRadius: 6,
+    backgroundColor: theme.warningLight,
+  },
+  lockText: {flex: 1, fontSize: theme.fontSmall + 1, color: theme.warningDark},
+  lockLink: {fontSize: theme.fontSmall + 1, color: theme.primary, fontWeight: 'bold'},
+  foot: {height: 10},
+});

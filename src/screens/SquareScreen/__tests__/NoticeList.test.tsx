@@ -1,0 +1,268 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {useState} from 'react';
+import {RefreshControl} from 'react-native';
+import {onEvent} from '../../../services/events';
+import type {Task} from '../../../services/notice';
+import {eventually, signIn} from '../../../testing/dialogs';
+import {settle} from '../../../testing/serviceSession';
+import {queryOf} from '../../../testing/notice';
+import {renderScreens} from '../../../testing/screenHarness';
+import {screenServer, whenDrawn} from '../../../testing/screenServer';
+import NoticeList, {CLICK_LOCK_TEXT, EMPTY_FEED_TEXT, type NoticeListProps} from '../NoticeList';
+import type {FeedInputs} from '../feedQuery';
+
+const server = screenServer();
+beforeEach(async () => {
+  onReachEnd.mockClear();
+  await AsyncStorage.clear();
+});
+
+const TAGS = ['全部', '高奖励通告', '美妆', '探店'];
+const BANNER = {open: true, image: '', key: 'creator-week', url: '', title: '创作者周'};
+
+const base: FeedInputs = {
+  currentScheme: [1, 2, 3],
+  currentPlatform: 0,
+  tags: TAGS,
+  currentTagIndex: 0,
+  urgentOnly: false,
+  merchantType: 0,
+  executeType: 0,
+  locationId: 0,
+  newestOnly: false,
+  filter: undefined,
+  vipFilter: undefined,
+};
+
+type Given = Partial<NoticeListProps>;
+let setInputs: (next: Given) => void = () => undefined;
+const onReachEnd = jest.fn();
+
+/** Renders the list on a screen whose inputs a test can change later. */
+async function showList(given: Given = {}) {
+  function ListScreen() {
+    const [inputs, set] = useState<Given>(given);
+    setInputs = next => set(held => ({...held, ...next}));
+    return <NoticeList {...base} config={{}} onReachEnd={onReachEnd} {...inputs} />;
+  }
+  renderScreens([{name: 'List', component: ListScreen}], {name: 'List'}, [
+    'Login',
+    'WebView',
+    'OtherTasks',
+    'NoticeDetail',
+  ]);
+  await whenDrawn();
+}
+
+const list = () => screen.getByTestId('notice-list');
+/** The route a tap opened, once its transition has run. */
+async function openedRoute() {
+  const opened = await screen.findByTestId('opened');
+  await act(() => settle(100));
+  return opened;
+}
+const feedRequests = () => server().requestsTo('/tasks', 'GET');
+async function pullToRefresh() {
+  const control = screen.UNSAFE_getByType(RefreshControl);
+  act(() => (control.props as {onRefresh: () => void}).onRefresh());
+  await whenDrawn();
+}
+const reachEnd = async () => {
+  fireEvent(list(), 'endReached');
+  await whenDrawn();
+};
+
+type Seeded = Task & {domain?: string; deleted?: boolean};
+const tasks = () => (server().db as {tasks: Seeded[]}).tasks;
+
+/** The published recommend notices of the seeded world, of one domain when given. */
+function published(domain?: string): Seeded[] {
+  return tasks().filter(
+    t =>
+      Number(t.task_type) <= 3 &&
+      t.audit_status === 2 &&
+      !t.is_banned &&
+      !t.deleted &&
+      (domain === undefined || t.domain === domain),
+  );
+}
+
+/** Keeps only the first `n` published recommend notices. */
+function recommendWorld(n: number): void {
+  (server().db as {tasks: Seeded[]}).tasks = published().slice(0, n);
+}
+
+const shown = (task: Task) => screen.queryByText(String(task.title)) !== null;
+
+describe('paging', () => {
+  it('asks 25 notices in pages of ten, then reports the end without a request', async () => {
+    recommendWorld(25);
+    await signIn(server(), 1001);
+    await showList();
+    for (let i = 0; i < 4; i++) await reachEnd();
+    expect(feedRequests().map(r => [r.query.size, r.query.start_index])).toEqual([
+      ['10', undefined],
+      ['10', '11'],
+      ['10', '21'],
+    ]);
+    expect(onReachEnd).toHaveBeenCalledWith(true);
+    expect(onReachEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives a logged-out user the first page only', async () => {
+    await signIn(server(), 0);
+    await showList();
+    await reachEnd();
+    expect(feedRequests()).toHaveLength(1);
+    expect(onReachEnd).not.toHaveBeenCalled();
+  });
+
+  it('an empty feed shows its text and never asks for a next page', async () => {
+    recommendWorld(0);
+    await signIn(server(), 1001);
+    await showList();
+    expect(screen.getByText(EMPTY_FEED_TEXT)).toBeOnTheScreen();
+    await reachEnd();
+    expect(feedRequests()).toHaveLength(1);
+  });
+});
+
+describe('the query', () => {
+  it.each([
+    [
+      'the store-visit tag sends the city',
+      {currentTagIndex: 3, locationId: 440300},
+      '探店',
+      '440300',
+    ],
+    [
+      'another tag leaves the city out',
+      {currentTagIndex: 2, locationId: 440300},
+      '美妆',
+      undefined,
+    ],
+    [
+      'urgent-only sends "urgent" whatever the tag',
+      {currentTagIndex: 2, urgentOnly: true},
+      'urgent',
+      undefined,
+    ],
+  ])('%s', async (_case, inputs, tag, location) => {
+    await signIn(server(), 1002);
+    await showList(inputs);
+    expect(feedRequests()[0]?.query).toMatchObject({tag});
+    expect(feedRequests()[0]?.query.location).toBe(location);
+  });
+
+  it('keeps a filter in every later page and refresh, leaving out empty fields', async () => {
+    await signIn(server(), 1002);
+    await showList({vipFilter: {min_fans: '', max_fans: '50000', record_only: false}});
+    await reachEnd();
+    await pullToRefresh();
+    const queries = feedRequests().map(queryOf);
+    expect(queries).toHaveLength(3);
+    for (const q of queries) {
+      expect(q).toContain('max_fans=50000&record_only=false');
+      expect(q).not.toContain('min_fans');
+    }
+  });
+
+  it("shows only the current query's notices when an older answer arrives last", async () => {
+    await signIn(server(), 1002);
+    await showList();
+    server().faults.add({path: '/v3/tasks', latency: 600, times: 1});
+    act(() => setInputs({currentTagIndex: 2}));
+    await act(() => settle(50));
+    act(() => setInputs({currentTagIndex: 3}));
+    await whenDrawn();
+    await act(() => settle(700));
+    await whenDrawn();
+    expect(feedRequests().map(r => r.query.tag)).toEqual([undefined, '美妆', '探店']);
+    expect(published('探店').filter(shown).length).toBeGreaterThan(0);
+    expect(published('美妆').filter(shown)).toEqual([]);
+  });
+});
+
+describe('the head of the list', () => {
+  it("hides the click-lock strip behind the banner and locks only other publishers' cards", async () => {
+    const db = server().db as {users: Map<number, Record<string, unknown>>};
+    db.users.get(1001)!.click_lock = true;
+    await signIn(server(), 1001);
+    await showList({config: {app: {banner: {...BANNER, image: '/files/banner/a.svg'}}}});
+    expect(screen.getByLabelText('创作者周')).toBeOnTheScreen();
+    expect(screen.queryByText(CLICK_LOCK_TEXT)).toBeNull();
+    act(() => setInputs({config: {app: {banner: {...BANNER, image: '   '}}}}));
+    expect(screen.getByText(CLICK_LOCK_TEXT)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('查看'));
+    expect(await openedRoute()).toHaveTextContent('OtherTasks {"type":"clickHistory"}');
+  });
+
+  it.each([
+    ['a logged-out user logs in with the banner', 0, {}, /^Login \{"ad":\{.*"key":"creator-week"/],
+    [
+      'a user opens its page with the token',
+      1001,
+      {url: 'https://karvo.test/pages/week'},
+      'WebView {"url":"https://karvo.test/pages/week","withToken":true,"customTitle":"创作者周"}',
+    ],
+  ])('a banner tap: %s', async (_case, userId, fields, opened) => {
+    await signIn(server(), userId);
+    const keys: string[] = [];
+    const sub = onEvent('BANNER', p => keys.push(p.key));
+    await showList({config: {app: {banner: {...BANNER, image: '/b.svg', ...fields}}}});
+    fireEvent.press(screen.getByLabelText('创作者周'));
+    expect(await openedRoute()).toHaveTextContent(opened);
+    expect(keys).toEqual(['creator-week']);
+    sub.remove();
+  });
+
+  it('the WeChat Channels banner only reports its key and leaves the list', async () => {
+    await signIn(server(), 1001);
+    const keys: string[] = [];
+    const sub = onEvent('BANNER', p => keys.push(p.key));
+    await showList({config: {app: {banner: {...BANNER, key: 'wechat-video', image: '/b.svg'}}}});
+    fireEvent.press(screen.getByLabelText('创作者周'));
+    await act(() => settle(100));
+    expect(keys).toEqual(['wechat-video']);
+    expect(screen.queryByLabelText('创作者周')).toBeNull();
+    expect(screen.queryByTestId('opened')).toBeNull();
+    sub.remove();
+  });
+});
+
+describe('a refused click', () => {
+  it.each([
+    ["offers the member dialog with today's figures", true, true],
+    ['shows nothing to a user without the elite offer', false, false],
+  ])('%s', async (_case, enableElite, dialog) => {
+    const db = server().db as {users: Map<number, Record<string, unknown>>};
+    Object.assign(db.users.get(1001)!, {
+      enable_elite: enableElite,
+      signup_limit: 0,
+      daily_signups: 2,
+    });
+    server().faults.add({
+      path: /\/task\/\d+\/click$/,
+      status: 400,
+      json: {code: 400, msg: '今日浏览已达上限'},
+    });
+    await signIn(server(), 1001);
+    await showList();
+    const users = server().requestsTo('/user').length;
+    const first = published().find(shown);
+    fireEvent.press(screen.getByText(String(first?.title)));
+    await whenDrawn();
+    if (dialog) {
+      await eventually(() =>
+        expect(screen.getByText('今日「免费浏览」额度已用完')).toBeOnTheScreen(),
+      );
+      expect(screen.getByText('免费浏览剩0/20次')).toBeOnTheScreen();
+      expect(screen.getByText('免费报名剩3/5次')).toBeOnTheScreen();
+      expect(server().requestsTo('/user')).toHaveLength(users + 1);
+    } else {
+      expect(screen.queryByText(/额度已用完/)).toBeNull();
+      expect(server().requestsTo('/user')).toHaveLength(users);
+    }
+  });
+});

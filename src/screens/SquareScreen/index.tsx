@@ -1,0 +1,385 @@
+// The notice square behind the tabs "Square" (recommend kinds 1–3) and
+// "Sale" (sale kinds 4–5): the header above, the feed or the subscription
+// feed below, the start-up pop-ups, the merchant-card expiry notice and the
+// sanctions dialog while the user carries a warning.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type React from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import type {MainTabNavigation} from '../../app/routes';
+import {theme} from '../../app/theme';
+import {CommonModule} from '../../bridge/host';
+import {useJailDialog, type JailDialogControls} from '../../components/JailDialog';
+import {useMerchantVipDialog} from '../../components/MerchantVipDialog';
+import type {RegionNode} from '../../components/RegionSelector';
+import RButton from '../../components/RButton';
+import {useVipDialog} from '../../components/VipDialog';
+import type {DialogNavigation} from '../../components/dialogState';
+import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
+import {getToken} from '../../services/api';
+import {getConfig, getTags, type ActivityModal, type RemoteConfig} from '../../services/config';
+import {onEvent} from '../../services/events';
+import {log} from '../../services/log';
+import {getLocations} from '../../services/notice';
+import {
+  getLocalUserInfo,
+  getUserInfo,
+  type PunishNotice,
+  type UserInfo,
+} from '../../services/session';
+import {OUTSIDE_KEY_PREFIX, writeLater} from '../../services/storage';
+import {afterInteractions, changeUpdateFlag, showUpdate} from '../../services/utils';
+import NoticeList, {WECHAT_VIDEO_BANNER} from './NoticeList';
+import {ActivityPopup, CURRENT_PRIVACY_KEY, UpdatePopup, PrivacyUpdateDialog} from './Popups';
+import SquareHeader, {
+  headerColour,
+  type SaleFilter,
+  type SquareSubTab,
+  type VipFilterConfig,
+} from './SquareHeader';
+import Subscribe from './Subscribe';
+import {checkMerchantCardExpiry} from './merchantExpiry';
+
+export {CURRENT_PRIVACY_KEY, PrivacyUpdateDialog} from './Popups';
+
+type Props = {
+  navigation: MainTabNavigation<'Square' | 'Sale'>;
+  route: {key: string; name: 'Square' | 'Sale'};
+};
+
+/** A user refresh on focus waits this long after the previous one. */
+export const USER_REFRESH_INTERVAL_MS = 30000;
+const PRIVACY_DELAY_MS = 1000;
+const ACTIVITY_DELAY_MS = 5000;
+const UPDATE_AFTER_ACTIVITY_MS = 1000;
+
+const SQUARE_SCHEME: readonly number[] = [1, 2, 3];
+const SALE_SCHEME: readonly number[] = [4, 5];
+
+/** Where the activity pop-up's "closed" mark is kept: the key comes from the server. */
+export function activityKey(key: string): string {
+  return `${OUTSIDE_KEY_PREFIX}${key}`;
+}
+
+function showWarning(jail: JailDialogControls, warn: PunishNotice): void {
+  jail.setDialogProps({
+    type: warn.punish_type,
+    task_platform: warn.task_platform ?? 1,
+    task_title: warn.task_title ?? '',
+    reason: warn.reason ?? '',
+    ...(warn.task_id === undefined ? {} : {task_id: warn.task_id}),
+  });
+  jail.show();
+}
+
+export default function SquareScreen({navigation, route}: Props): React.JSX.Element {
+  const currentRoute = route.name;
+  const insets = useSafeAreaInsets();
+  const vipDialog = useVipDialog();
+  const jail = useJailDialog();
+  const merchantVip = useMerchantVipDialog();
+  const dialogNavigation = navigation as unknown as DialogNavigation;
+
+  const [selectTabIndex, setSelectTabIndex] = useState(0);
+  // set at creation, so the first feed page goes out with the screen
+  const [currentScheme, setCurrentScheme] = useState<readonly number[]>(() =>
+    currentRoute === 'Sale' ? SALE_SCHEME : SQUARE_SCHEME,
+  );
+  const [currentPlatform, setCurrentPlatform] = useState(0);
+  const [currentTagIndex, setCurrentTagIndex] = useState(0);
+  const [tags, setTags] = useState<string[]>([]);
+  const [merchantType, setMerchantType] = useState(0);
+  const [executeType, setExecuteType] = useState(0);
+  const [locationId, setLocationId] = useState(0);
+  const [locations, setLocations] = useState<RegionNode[]>([]);
+  const [currentSubTab, setCurrentSubTab] = useState<SquareSubTab>('all');
+  const [urgentOnly, setUrgentOnly] = useState(false);
+  const [newestOnly, setNewestOnly] = useState(false);
+  const [filter, setFilter] = useState<SaleFilter | undefined>(undefined);
+  const [vipFilter, setVipFilter] = useState<VipFilterConfig | undefined>(undefined);
+  const [ended, setEnded] = useState(false);
+  const [config, setConfig] = useState<RemoteConfig>({});
+  const [userCopy, setUserCopy] = useState<UserInfo | null>(getLocalUserInfo);
+  const [ad, setAd] = useState<ActivityModal>({});
+  const [privacyShown, setPrivacyShown] = useState(false);
+  const [activityShown, setActivityShown] = useState(false);
+  const [updateShown, setUpdateShown] = useState(false);
+  const lastRefresh = useRef(0);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const alive = useRef(true);
+
+  const later = useCallback((ms: number, fn: () => void) => {
+    timers.current.push(setTimeout(fn, ms));
+  }, []);
+
+  // the config is the process's first request: the square's lists wait for it
+  const loadAfterConfig = useCallback(() => getConfig(), []);
+
+  const getUpdate = useCallback(() => {
+    void showUpdate('square').then(show => {
+      if (show && alive.current) setUpdateShown(true);
+    });
+  }, []);
+
+  // creation: runs once for each of the two square screens
+  useEffect(() => {
+    alive.current = true;
+    later(PRIVACY_DELAY_MS, () => {
+      AsyncStorage.getItem(CURRENT_PRIVACY_KEY).then(
+        stored => {
+          if (!stored && currentRoute === 'Square' && alive.current) setPrivacyShown(true);
+        },
+        (e: unknown) => log.warn('privacy flag read failed', e),
+      );
+    });
+    const banner = onEvent('BANNER', payload => {
+      if (payload?.key === WECHAT_VIDEO_BANNER) setCurrentPlatform(7);
+    });
+    // the config is the process's first request; the square's own lists follow it
+    const configured = getConfig();
+    configured
+      .then(answer => {
+        if (!alive.current) return;
+        setConfig(answer);
+        const app = answer.app;
+        if (!app) {
+          getUpdate();
+          return;
+        }
+        if (app.launch) CommonModule.saveLaunchInfo(app.launch);
+        const activity = app.activityModal;
+        if (!activity) {
+          getUpdate();
+          return;
+        }
+        setAd(activity);
+        later(ACTIVITY_DELAY_MS, () => {
+          const read = activity.key
+            ? AsyncStorage.getItem(activityKey(activity.key))
+            : Promise.resolve(null);
+          read.then(
+            stored => {
+              if (!alive.current) return;
+              if (stored !== null || !activity.open) getUpdate();
+              else setActivityShown(true);
+            },
+            (e: unknown) => {
+              log.warn('activity flag read failed', e);
+              getUpdate();
+            },
+          );
+        });
+      })
+      .catch((e: unknown) => log.warn('square config failed', e));
+    void configured.then(() => {
+      if (!alive.current) return;
+      getLocations(true).then(
+        reply => {
+          if (alive.current) setLocations(reply.metaData);
+        },
+        (e: unknown) => log.warn('locations failed', e),
+      );
+      getTags().then(
+        list => {
+          if (alive.current) setTags(Array.isArray(list) ? list.map(String) : []);
+        },
+        (e: unknown) => log.warn('tags failed', e),
+      );
+      checkMerchantCardExpiry().then(
+        expired => {
+          if (expired && alive.current) {
+            merchantVip.show({id: 'create-times', type: 'renew', navigation: dialogNavigation});
+          }
+        },
+        (e: unknown) => log.warn('merchant card check failed', e),
+      );
+    });
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      banner.remove();
+      for (const timer of pending.splice(0)) clearTimeout(timer);
+    };
+    // the creation steps run once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // focus: the sanctions dialog for a warning, and a user refresh at most every 30 s
+  const cancelRefresh = useRef<(() => void) | undefined>(undefined);
+  useOnFocusEffect(() => {
+    const cached = getLocalUserInfo();
+    setUserCopy(cached);
+    if (cached?.warn) showWarning(jail, cached.warn);
+    if (!getToken()) return;
+    if (cached && Date.now() - lastRefresh.current <= USER_REFRESH_INTERVAL_MS) return;
+    cancelRefresh.current?.();
+    cancelRefresh.current = afterInteractions(() => {
+      cancelRefresh.current = undefined;
+      lastRefresh.current = Date.now();
+      void getUserInfo(true, 'square focus').then(user => {
+        if (!alive.current) return;
+        setUserCopy(user);
+        if (user?.warn) showWarning(jail, user.warn);
+      });
+    });
+  });
+  useEffect(() => {
+    const off = navigation.addListener('blur', () => {
+      cancelRefresh.current?.();
+      cancelRefresh.current = undefined;
+    });
+    return () => {
+      off();
+      cancelRefresh.current?.();
+    };
+  }, [navigation]);
+
+  const vipLimit = (startIndex: number) => {
+    vipDialog.show({type: 'default', startIndex, navigation: dialogNavigation});
+  };
+
+  const handleTabChange = (index: number) => {
+    if (index === selectTabIndex) return;
+    const user = getLocalUserInfo();
+    if (index === 1) {
+      if (!user) vipDialog.show({type: 'default', startIndex: 0, navigation: dialogNavigation});
+      else if (!user.is_member) vipLimit(0);
+      else setSelectTabIndex(1);
+      return;
+    }
+    if (index === 2) {
+      if (!user) navigation.navigate('Login');
+      else if (!user.is_member) vipLimit(6);
+      else navigation.navigate('VipSearch');
+      return;
+    }
+    setSelectTabIndex(index);
+  };
+
+  const handleNewestOnly = (on: boolean) => {
+    if (on) {
+      setEnded(false);
+      setCurrentSubTab('newest');
+    }
+    setNewestOnly(on);
+  };
+
+  const handleActivityView = () => {
+    if (!getLocalUserInfo()) {
+      setActivityShown(false);
+      navigation.navigate('Login', {ad});
+      return;
+    }
+    if (ad.url) {
+      navigation.navigate('WebView', {url: ad.url, withToken: true, customTitle: '年度报告'});
+    }
+    handleActivityClose();
+  };
+
+  const handleActivityClose = () => {
+    setActivityShown(false);
+    if (ad.key) writeLater(activityKey(ad.key), '0');
+    later(UPDATE_AFTER_ACTIVITY_MS, getUpdate);
+  };
+
+  const renderViewMoreButton = () =>
+    newestOnly && ended ? (
+      <RButton
+        text="查看更多"
+        className="ghost"
+        buttonStyle={styles.viewMore}
+        onPress={() => {
+          setCurrentSubTab('all');
+          setNewestOnly(false);
+        }}
+      />
+    ) : null;
+
+  const versionLog = Array.isArray(config.app?.versionLog) ? config.app.versionLog : [];
+
+  return (
+    <View style={styles.screen}>
+      <View style={{height: insets.top, backgroundColor: headerColour(userCopy)}} />
+      <SquareHeader
+        currentRoute={currentRoute}
+        selectTabIndex={selectTabIndex}
+        currentSubTab={currentSubTab}
+        currentPlatform={currentPlatform}
+        tags={tags}
+        currentTagIndex={currentTagIndex}
+        merchantType={merchantType}
+        locations={locations}
+        executeType={executeType}
+        onTabChange={handleTabChange}
+        onTagChange={setCurrentTagIndex}
+        onPlatformChange={setCurrentPlatform}
+        onMerchantTypeChange={setMerchantType}
+        onExecuteTypeChange={setExecuteType}
+        onChangeScheme={setCurrentScheme}
+        onUrgent={setUrgentOnly}
+        onNewestOnly={handleNewestOnly}
+        onLocationChange={setLocationId}
+        onFilterChange={setFilter}
+        onVipFilterChange={setVipFilter}
+      />
+      <View style={[styles.body, selectTabIndex !== 0 && styles.hidden]}>
+        <NoticeList
+          currentScheme={currentScheme}
+          currentPlatform={currentPlatform}
+          tags={tags}
+          currentTagIndex={currentTagIndex}
+          urgentOnly={urgentOnly}
+          merchantType={merchantType}
+          executeType={executeType}
+          locationId={locationId}
+          newestOnly={newestOnly}
+          filter={filter}
+          vipFilter={vipFilter}
+          config={config}
+          onReachEnd={setEnded}
+          ready={loadAfterConfig}
+          viewMore={renderViewMoreButton()}
+        />
+      </View>
+      <View style={[styles.body, selectTabIndex !== 1 && styles.hidden]}>
+        <Subscribe ready={loadAfterConfig} />
+      </View>
+      <PrivacyUpdateDialog
+        isVisible={privacyShown}
+        onAgree={() => {
+          writeLater(CURRENT_PRIVACY_KEY, '1');
+          setPrivacyShown(false);
+        }}
+      />
+      <ActivityPopup
+        isVisible={activityShown}
+        image={ad.image}
+        onView={handleActivityView}
+        onClose={handleActivityClose}
+      />
+      <UpdatePopup
+        isVisible={updateShown}
+        versionLog={versionLog}
+        onUpdate={() => {
+          CommonModule.goUpdate();
+          setUpdateShown(false);
+          void changeUpdateFlag('square');
+        }}
+        onClose={() => {
+          setUpdateShown(false);
+          void changeUpdateFlag('square');
+        }}
+      />
+    </View>
+  );
+}
+
+export {SquareScreen};
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: theme.bg},
+  body: {flex: 1},
+  hidden: {display: 'none'},
+  viewMore: {alignSelf: 'center', marginTop: 10, width: 140, height: 36, borderRadius: 18},
+});
