@@ -27,7 +27,8 @@ import {
 import wechatIcon from './images/wechat.png';
 import coverPicture from './images/official-account.png';
 import LocationSelector from './LocationSelector';
-import {getDisplayFund, getDisplayGiveaway} from './rangeText';
+import {Fund, Giveaway} from '../SquareScreen/SquareHeader/RangePickers';
+import {getDisplayFund, getDisplayGiveaway} from '../SquareScreen/SquareHeader/range';
 import {
   chosenRewards,
   fansText,
@@ -330,6 +331,26 @@ export default function SubscribeSettingScreen(_props: Props) {
         data={{min: rule.min_fans, max: rule.max_fans}}
         onHide={() => setSheet(undefined)}
         onConfirm={({min, max}) => changeRule({min_fans: min, max_fans: max})}
+      />
+      <Fund
+        show={sheet === 'fund'}
+        data={rule}
+        onHide={() => setSheet(undefined)}
+        // a bound without value is cleared from the rule
+        onConfirm={b =>
+          changeRule({min_reward: b.min_reward ?? undefined, max_reward: b.max_reward ?? undefined})
+        }
+      />
+      <Giveaway
+        show={sheet === 'giveaway'}
+        data={rule}
+        onHide={() => setSheet(undefined)}
+        onConfirm={b =>
+          changeRule({
+            min_giveaway_price: b.min_giveaway_price ?? undefined,
+            max_giveaway_price: b.max_giveaway_price ?? undefined,
+          })
+        }
       />
       {push ? (
         <DND

@@ -20,7 +20,6 @@ import NoticeItem from '../../components/NoticeItem';
 import PinIcon from '../../components/PinIcon';
 import SafeAreaView from '../../components/SafeAreaView';
 import Selector from '../../components/Selector';
-import Tags from '../../components/Tags';
 import {useLoad} from '../../components/hooks/useLoad';
 import {getTags} from '../../services/config';
 import {log} from '../../services/log';
@@ -33,6 +32,7 @@ import {
 } from '../../services/notice';
 import allPlatformsLogo from './images/all-platforms.png';
 import {SEARCH_PAGE, searchTasks, STORE_VISIT, type SearchQuery} from './search';
+import Tags from '../SquareScreen/SquareHeader/Tags';
 import SearchInput from './SearchInput';
 
 type Props = StackScreenProps<RootStackParamList, 'VipSearch'>;

@@ -108,6 +108,21 @@ describe('the rule', () => {
     expect(screen.queryByText('赠品价值')).toBeNull();
   });
 
+  it('the fee sheet\'s range is saved; the gift sheet\'s "不限" clears its bounds', async () => {
+    seedRule({id: 1, min_giveaway_price: 100, max_giveaway_price: 500});
+    await open();
+    fireEvent.press(tag('奖励', '稿费'));
+    fireEvent.press(screen.getByLabelText('稿费要求 不限'));
+    fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(lastRule()).toMatchObject({min_reward: 0, max_reward: 100});
+    expect(screen.getByText('¥0~¥100')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('赠品价值 ¥100~¥500'));
+    fireEvent.press(screen.getByTestId('input-picker-option'));
+    await waitFor(() => expect(puts()).toHaveLength(2));
+    expect(lastRule()).toEqual({id: 1, min_reward: 0, max_reward: 100});
+  });
+
   it('the follower range comes back from its sheet', async () => {
     await open();
     expect(screen.getByText('1000 ~ 5w')).toBeOnTheScreen();
