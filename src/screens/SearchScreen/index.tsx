@@ -1,5 +1,5 @@
 import {useEffect, useRef, useState} from 'react';
-import {FlatList, StyleSheet, TextInput, View} from 'react-native';
+import {FlatList, StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../app/routes';
 import {theme} from '../../app/theme';
@@ -23,7 +23,7 @@ import {
 } from '../../services/notice';
 import {getLocalUserInfo} from '../../services/session';
 import {updateSignup} from '../../services/signupManage';
-import MagnifierIcon from '../../components/MagnifierIcon';
+import SearchInput from '../VipSearchScreen/SearchInput';
 
 type Props = StackScreenProps<RootStackParamList, 'Search'>;
 
@@ -117,20 +117,11 @@ export default function SearchScreen({route}: Props) {
     <SafeAreaView style={styles.screen}>
       <Header title="搜索" needShadow />
       <View style={styles.head}>
-        <View style={styles.box}>
-          <MagnifierIcon />
-          <TextInput
-            style={styles.input}
-            placeholder="搜索通告"
-            placeholderTextColor={theme.placeholder}
-            returnKeyType="search"
-            clearButtonMode="while-editing"
-            accessibilityLabel="搜索通告"
-            value={keyword}
-            onChangeText={setKeyword}
-            onSubmitEditing={() => void search(result.data.length + PAGE)}
-          />
-        </View>
+        <SearchInput
+          placeholder="搜索通告"
+          onChangeText={setKeyword}
+          onSubmitEditing={() => void search(result.data.length + PAGE)}
+        />
       </View>
       {nothingFound ? (
         <Empty desc="暂无结果" />
@@ -173,14 +164,5 @@ export default function SearchScreen({route}: Props) {
 
 const styles = StyleSheet.create({
   screen: {backgroundColor: theme.bg},
-  head: {paddingHorizontal: theme.horizontalPadding, paddingVertical: 10, backgroundColor: '#fff'},
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    backgroundColor: theme.grey7,
-  },
-  input: {flex: 1, marginLeft: 8, padding: 0, fontSize: theme.fontSize, color: theme.grey1},
+  head: {paddingVertical: 2, backgroundColor: '#fff'},
 });

@@ -1,9 +1,10 @@
 import {StyleSheet, TextInput, View} from 'react-native';
 import {theme} from '../../app/theme';
-import MagnifierIcon from '../../components/MagnifierIcon';
+import MagnifierIcon from './MagnifierIcon';
 
 export type SearchInputProps = {
   defaultText?: string;
+  placeholder?: string;
   onChangeText: (text: string) => void;
   onSubmitEditing: () => void;
 };
@@ -11,6 +12,7 @@ export type SearchInputProps = {
 /** The rounded search field: every change is reported, the keyboard's search key submits. */
 export default function SearchInput({
   defaultText,
+  placeholder = '可根据产品、领域或城市搜索',
   onChangeText,
   onSubmitEditing,
 }: SearchInputProps) {
@@ -20,7 +22,7 @@ export default function SearchInput({
       <TextInput
         style={styles.input}
         defaultValue={defaultText}
-        placeholder="可根据产品、领域或城市搜索"
+        placeholder={placeholder}
         placeholderTextColor={theme.placeholder}
         accessibilityLabel="搜索关键词"
         returnKeyType="search"

@@ -42,8 +42,8 @@ const searches = (path = '/tasks/find_by_signer') => server().requestsTo(path, '
 const sizes = (path?: string) => searches(path).map(r => Number(r.query.size));
 
 async function searchFor(keyword: string) {
-  fireEvent.changeText(screen.getByLabelText('搜索通告'), keyword);
-  fireEvent(screen.getByLabelText('搜索通告'), 'submitEditing');
+  fireEvent.changeText(screen.getByLabelText('搜索关键词'), keyword);
+  fireEvent(screen.getByLabelText('搜索关键词'), 'submitEditing');
   await flush(60);
 }
 
@@ -97,8 +97,8 @@ it("an older keyword's answer that lands late is dropped", async () => {
   signedNotices(2, '口红');
   server().faults.add({path: '/v3/tasks/find_by_signer', latency: 300, times: 1});
   open('searchSignered');
-  fireEvent.changeText(screen.getByLabelText('搜索通告'), '测评');
-  fireEvent(screen.getByLabelText('搜索通告'), 'submitEditing');
+  fireEvent.changeText(screen.getByLabelText('搜索关键词'), '测评');
+  fireEvent(screen.getByLabelText('搜索关键词'), 'submitEditing');
   await searchFor('没有这个词');
   await flush(400);
   expect(screen.getByText('暂无结果')).toBeOnTheScreen();
