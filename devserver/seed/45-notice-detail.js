@@ -80,6 +80,13 @@ module.exports = function seedNoticeDetail(db) {
     });
   }
 
+  // the goods of the sale notices have a price
+  db.tasks
+    .filter(t => t.task_type >= 4 && t.giveaway_price === undefined)
+    .forEach((t, i) => {
+      t.giveaway_price = [39, 69, 99, 129, 199][i % 5];
+    });
+
   // the blogger's sign-ups show each contact form
   const mine = db.signups.filter(s => s.user_id === 1001).map(s => task(s.task_id));
   const forms = [

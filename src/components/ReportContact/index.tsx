@@ -1,3 +1,4 @@
+import {navigateTo} from '../../app/navigation';
 import {Image, Pressable, StyleSheet, Text} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../app/theme';
@@ -17,7 +18,7 @@ export default function ReportContact({task}: {task: Task}) {
     <Pressable
       accessibilityRole="link"
       style={styles.link}
-      onPress={() => navigation.navigate('ReportContact', {task})}>
+      onPress={() => navigateTo(navigation, 'ReportContact', {task})}>
       <Text style={styles.text}>联系方式无效？提醒通告主更新</Text>
       <Image source={arrowRed} style={styles.arrow} />
     </Pressable>

@@ -1,3 +1,4 @@
+import {navigateTo} from '../../app/navigation';
 import {useEffect, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
@@ -112,7 +113,7 @@ export default function SpeedUp({privileges, taskId, onUseVoucher}: SpeedUpProps
         <Pressable
           accessibilityRole="link"
           style={styles.buy}
-          onPress={() => navigation.navigate('BuyVouchers')}>
+          onPress={() => navigateTo(navigation, 'BuyVouchers')}>
           <Text style={styles.buyText}>获取通告券</Text>
           <Image source={arrow} style={styles.arrow} />
         </Pressable>

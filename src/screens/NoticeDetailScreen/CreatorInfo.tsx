@@ -1,3 +1,4 @@
+import {navigateTo} from '../../app/navigation';
 import {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
@@ -102,11 +103,11 @@ export default function CreatorInfo({task, isMe, userInfo}: CreatorInfoProps) {
   const handleGoMainPage = () => {
     const id = merchant?.user_id ?? task.creator_id;
     if (id === undefined) return;
-    navigation.navigate('MerchantInfo', {id});
+    navigateTo(navigation, 'MerchantInfo', {id});
   };
 
   const handleReport = () => {
-    navigation.navigate('Report', {id: task.id, type: 'task', userId: task.creator_id ?? ''});
+    navigateTo(navigation, 'Report', {id: task.id, type: 'task', userId: task.creator_id ?? ''});
   };
 
   const avatar = acceptedImageAddress(task.creator_avatar);

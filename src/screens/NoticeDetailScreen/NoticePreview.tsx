@@ -151,7 +151,9 @@ function saleRows(task: Task): React.ReactNode {
   return (
     <>
       {renderTag(task)}
-      <Row label="货品价格：">{`¥${task.giveaway_price ?? ''}`}</Row>
+      <Row label="货品价格：">
+        {task.giveaway_price !== undefined ? `¥${task.giveaway_price}` : '—'}
+      </Row>
       {renderBrand(task)}
       <Row label="截止：">{dateOf(task.end_time)}</Row>
       {renderFans(task)}

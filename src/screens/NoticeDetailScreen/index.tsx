@@ -1,3 +1,4 @@
+import {navigateTo} from '../../app/navigation';
 import {useState} from 'react';
 import {
   Image,
@@ -77,7 +78,11 @@ export default function NoticeDetailScreen({navigation, route}: Props) {
     hideDialog();
     if (kind === 'close') pr.handleClose();
     else if (kind === 'sign') {
-      navigation.navigate('ProfileAdd', {platform: task.platform, addressId: 0, type: 'profile'});
+      navigateTo(navigation, 'ProfileAdd', {
+        platform: task.platform,
+        addressId: 0,
+        type: 'profile',
+      });
     }
   };
   const closing = d.dialog.kind === 'close';
@@ -98,8 +103,8 @@ export default function NoticeDetailScreen({navigation, route}: Props) {
         {isMe && (task.signup_users ?? []).length > 0 ? (
           <SignupUsers
             task={task}
-            onClickUser={user => navigation.navigate('ProfileView', {signupid: user.signup_id})}
-            onClickUserList={() => navigation.navigate('SignupList', {taskId})}
+            onClickUser={user => navigateTo(navigation, 'ProfileView', {signupid: user.signup_id})}
+            onClickUserList={() => navigateTo(navigation, 'SignupList', {taskId})}
           />
         ) : null}
         <NoticePreview task={task} />
@@ -139,7 +144,7 @@ export default function NoticeDetailScreen({navigation, route}: Props) {
             onClickShare={() => d.setShareShown(true)}
             onClickSign={d.handleSign}
             onClickPreSignup={d.handleAddBatchSignup}
-            onClickPreSignupCart={() => navigation.navigate('BatchSignupCart')}
+            onClickPreSignupCart={() => navigateTo(navigation, 'BatchSignupCart')}
             onClickUnCoop={d.handleUnCoop}
             onClickSubmitNotes={d.handleSubmitNotes}
             onClickCloseOrReset={kind => d.setDialog({kind, shown: true})}

@@ -1,6 +1,7 @@
 // The notice detail's own state: the held notice and its flags, the load
 // on each focus, the card pick, the batch cart, the similar notices and the
 // blogger's sign-up steps.
+import {navigateTo} from '../../app/navigation';
 import {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {StatusBar} from 'react-native';
 import type {StackNavigationProp} from '@react-navigation/stack';
@@ -298,7 +299,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
 
   const handleSign = () => {
     if (!getLocalUserInfo()) {
-      navigation.navigate('Login', {taskId});
+      navigateTo(navigation, 'Login', {taskId});
       return;
     }
     if (!assertCanSign(held.current)) return;
@@ -307,11 +308,11 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
       next => {
         if (!open.current) return;
         if (next === 'sign') {
-          navigation.navigate('NoticeSign', {taskId});
+          navigateTo(navigation, 'NoticeSign', {taskId});
           return;
         }
         if (chosenCard && hasId(chosenCard)) {
-          navigation.navigate('NoticeSign', {profileId: chosenCard.id, taskId});
+          navigateTo(navigation, 'NoticeSign', {profileId: chosenCard.id, taskId});
           return;
         }
         setDialog({kind: 'sign', shown: true});
@@ -324,12 +325,12 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     const notice = held.current;
     if (!hasId(notice) || adding.current) return;
     if (!getLocalUserInfo()) {
-      navigation.navigate('Login', {taskId});
+      navigateTo(navigation, 'Login', {taskId});
       return;
     }
     if (!assertCanSign(notice)) return;
     if (isInPreSignup) {
-      navigation.navigate('BatchSignupCart');
+      navigateTo(navigation, 'BatchSignupCart');
       return;
     }
     adding.current = true;
@@ -368,7 +369,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     const notice = held.current;
     if (notice.signup_id === undefined) return;
     const mark = notice.signer_mark;
-    navigation.navigate('Post', {
+    navigateTo(navigation, 'Post', {
       type: mark === 3 || mark === 4 ? 'feedback' : 'complete',
       taskId: notice.id,
       signupId: notice.signup_id,

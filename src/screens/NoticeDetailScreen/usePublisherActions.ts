@@ -1,5 +1,6 @@
 // What the publisher of a notice does on its detail: close, withdraw, speed
 // up, edit and polish it, and follow its pin's countdown.
+import {navigateTo} from '../../app/navigation';
 import {useEffect, useRef, useState} from 'react';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {RootStackParamList, RouteId} from '../../app/routes';
@@ -112,7 +113,7 @@ export function usePublisherActions(navigation: Navigation, taskId: RouteId, hel
     );
   };
 
-  const handleEditNotice = () => navigation.navigate('NoticeAdd', {taskId, showLeftIcon: true});
+  const handleEditNotice = () => navigateTo(navigation, 'NoticeAdd', {taskId, showLeftIcon: true});
 
   const handleRefresh = () => {
     if (held.task.is_refreshed) return;

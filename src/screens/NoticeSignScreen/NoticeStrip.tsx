@@ -19,7 +19,7 @@ export default function NoticeStrip({
 }): React.JSX.Element {
   return (
     <View>
-      <View>
+      <View style={styles.top}>
         <NoticeItem
           data={task}
           simple
@@ -44,6 +44,7 @@ export default function NoticeStrip({
 }
 
 const styles = StyleSheet.create({
+  top: {zIndex: 1},
   card: {marginTop: 0, marginHorizontal: 0, marginBottom: 0, borderRadius: 0, paddingBottom: 18},
   tabRow: {position: 'absolute', left: 0, right: 0, bottom: -11, alignItems: 'center', zIndex: 1},
   tab: {

@@ -55,11 +55,7 @@ import NoticeParticulars from '../NoticeDetailScreen/NoticeParticulars';
 import NoticePreview from '../NoticeDetailScreen/NoticePreview';
 import CustomData, {type CustomDataChange} from '../ProfileSignScreen/CustomData';
 import SwitchButton from '../ProfileSignScreen/SwitchButton';
-import {
-  signupCommissionRange,
-  signupPriceRange,
-  signupPriceType,
-} from '../ProfileSignScreen/ranges';
+import {noticeFormProps} from '../ProfileSignScreen/ranges';
 import BatchBar from './BatchBar';
 import BatchSuccess from './BatchSuccess';
 import BottomPanelModal from './BottomPanelModal';
@@ -168,7 +164,6 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
   const [payee, setPayee] = useState<PaymentProfile>();
   const [superId, setSuperId] = useState('');
   const [panelShown, setPanelShown] = useState(false);
-  const [renew, setRenew] = useState(false);
   const [superLeft, setSuperLeft] = useState<number | undefined>(0);
   const [choosingSuper, setChoosingSuper] = useState(false);
   const [quotaShown, setQuotaShown] = useState(false);
@@ -177,6 +172,10 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
   const taskRef = useRef<Task | undefined>(undefined);
   const lastProfileId = useRef<string | null>(null);
   const busy = useRef(false);
+  // a super sign-up or a card's choice being asked about: a second tap asks nothing
+  const asking = useRef(false);
+  // "show_renew" was absent when the screen opened and the offer has not been made yet
+  const renew = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
 
@@ -267,7 +266,7 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
       if (isRecord(chosen)) setAddress(chosen);
     });
     void readText(SHOW_RENEW).then(flag => {
-      if (alive.current && !flag) setRenew(true);
+      if (alive.current && !flag) renew.current = true;
     });
     return () => {
       alive.current = false;
@@ -433,18 +432,28 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
 
   // ---- super sign-up ----
 
-  const handleSuperSubmit = async () => {
-    if (busy.current) return;
+  /** Runs one super sign-up step at a time; taps during it do nothing. */
+  const oneAtATime = async (step: () => Promise<void>) => {
+    if (busy.current || asking.current) return;
+    asking.current = true;
+    try {
+      await step();
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  const superSubmit = async () => {
     const current = getLocalUserInfo();
     if (!current?.is_member) {
       vipDialog.show({type: 'default', startIndex: PRIVILEGE_SUPER, navigation});
       return;
     }
     const daysLeft = Number(getExpireTime(current.member_expire ?? 0).day);
-    if (!Number.isNaN(daysLeft) && daysLeft < 7 && renew) {
+    if (!Number.isNaN(daysLeft) && daysLeft < 7 && renew.current) {
+      renew.current = false;
       vipDialog.show({type: 'renew', startIndex: PRIVILEGE_SUPER, navigation});
       writeLater(SHOW_RENEW, '0');
-      setRenew(false);
       return;
     }
     const list = pending();
@@ -463,7 +472,7 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
     await submit(first);
   };
 
-  const handleSuperSelect = async (card: SelectedSignupProfile) => {
+  const superSelect = async (card: SelectedSignupProfile) => {
     setChoosingSuper(false);
     const yes = await confirm({
       title: `确认用「${card.nickname}」超级报名？ 其余所选名片将使用普通报名。`,
@@ -473,6 +482,9 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
     setSuperId(card.id);
     await submit(card.id);
   };
+
+  const handleSuperSubmit = () => oneAtATime(superSubmit);
+  const handleSuperSelect = (card: SelectedSignupProfile) => oneAtATime(() => superSelect(card));
 
   const handleQuotaUpgrade = () => {
     setQuotaShown(false);
@@ -487,10 +499,7 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
       <SwitchButton label="换名片" onPress={handleSwitch} />
       <CustomData
         profile={card}
-        requiredFields={task?.required_fields}
-        priceType={signupPriceType(task)}
-        priceRange={signupPriceRange(task)}
-        commissionRange={signupCommissionRange(task)}
+        {...noticeFormProps(task)}
         defaultFees={card.fees}
         defaultPostscript={card.postscript}
         defaultCommission={card.commission}

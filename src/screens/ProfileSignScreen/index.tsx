@@ -29,7 +29,7 @@ import {writeText} from '../../services/storage';
 import {include} from '../../services/utils';
 import CustomData, {type CustomDataChange} from './CustomData';
 import SwitchButton from './SwitchButton';
-import {signupCommissionRange, signupPriceRange, signupPriceType} from './ranges';
+import {noticeFormProps} from './ranges';
 
 type Props = StackScreenProps<RootStackParamList, 'ProfileSign'>;
 
@@ -161,10 +161,7 @@ export default function ProfileSignScreen({navigation, route}: Props): React.JSX
           <View style={styles.form}>
             <CustomData
               profile={card}
-              requiredFields={task?.required_fields}
-              priceType={signupPriceType(task)}
-              priceRange={signupPriceRange(task)}
-              commissionRange={signupCommissionRange(task)}
+              {...noticeFormProps(task)}
               defaultFees={fees}
               defaultPostscript={postscript}
               defaultCommission={commission}

@@ -20,3 +20,18 @@ export function signupPriceRange(task: Task | null | undefined): string {
 export function signupCommissionRange(task: Task | null | undefined): string {
   return `${bound(task?.min_commission_rate)}%~${bound(task?.max_commission_rate)}%`;
 }
+
+/** What the quote form takes of the notice: its asked fields, the quote kind and both ranges. */
+export function noticeFormProps(task: Task | null | undefined): {
+  requiredFields: string[] | undefined;
+  priceType: string;
+  priceRange: string;
+  commissionRange: string;
+} {
+  return {
+    requiredFields: task?.required_fields,
+    priceType: signupPriceType(task),
+    priceRange: signupPriceRange(task),
+    commissionRange: signupCommissionRange(task),
+  };
+}

@@ -1,3 +1,4 @@
+import {navigateTo} from '../../../app/navigation';
 import type React from 'react';
 import {useState} from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
@@ -85,7 +86,7 @@ export default function ActionBar(props: ActionBarProps) {
 
   const handleChat = () => {
     if (task.signup_id === undefined) return;
-    navigation.navigate('Chatroom', {signupId: task.signup_id});
+    navigateTo(navigation, 'Chatroom', {signupId: task.signup_id});
   };
 
   const renderSpeedUp = () =>

@@ -204,6 +204,18 @@ describe('loading the notice', () => {
     expect(handoff.selectedNotice).toBeUndefined();
   });
 
+  it('a user under a warning gets the sanctions dialog on each focus', async () => {
+    db().users.get(1001).warn = {
+      punish_type: 'warning',
+      task_title: '夏日防晒',
+      reason: '未按时交稿',
+    };
+    await login(1001);
+    await open(30003);
+    expect(await screen.findByText(/未按时交稿/)).toBeOnTheScreen();
+    expect(screen.getByText('通告详情')).toBeOnTheScreen();
+  });
+
   it.each([
     [9, 10, true],
     [10, 10, false],
@@ -375,6 +387,33 @@ describe('the publisher’s actions', () => {
     await eventually(() => expect(toasts()).toEqual(['已撤回']));
     await eventually(() => expect(requests(`/task/${pending.id}`)).toHaveLength(loads + 1), 3000);
     expect(await screen.findByText('修改')).toBeOnTheScreen();
+  });
+
+  it('speeds up the review with a voucher, then reloads', async () => {
+    const pending = db().tasks.find((t: Task) => t.creator_id === 2001 && t.audit_status === 1);
+    await open(pending.id);
+    const loads = requests(`/task/${pending.id}`).length;
+    fireEvent.press(screen.getByLabelText('加速审核'));
+    fireEvent.press(await screen.findByText('加速'));
+    await eventually(() => expect(toasts()).toEqual(['通告加速过审成功', '已加速审核']));
+    expect(requests(`/task/${pending.id}/fast_pass`, 'POST')).toHaveLength(1);
+    await eventually(() => expect(requests(`/task/${pending.id}`)).toHaveLength(loads + 1), 3000);
+    expect(await screen.findByLabelText('已加速')).toBeOnTheScreen();
+  });
+
+  it('edits the notice in the form', async () => {
+    await open(30001);
+    fireEvent.press(screen.getByText('修改'));
+    expect(await opened()).toHaveTextContent('NoticeAdd {"taskId":30001,"showLeftIcon":true}');
+  });
+
+  it('an unpinned notice offers the pin, then the service account to arrange it', async () => {
+    await open(30001);
+    fireEvent.press(screen.getByLabelText('通告置顶'));
+    fireEvent.press(await screen.findByText('去置顶'));
+    expect(await screen.findByText('请在微信“Karvo通告服务号”置顶通告')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('我知道了'));
+    await eventually(() => expect(screen.queryByText('我知道了')).toBeNull());
   });
 
   it('a pinned notice shows its countdown and opens nothing; an unpinned one opens the pin offer', async () => {

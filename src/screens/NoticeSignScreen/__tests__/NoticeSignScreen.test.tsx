@@ -332,6 +332,19 @@ describe('the super sign-up', () => {
     expect(body.profiles.map((p: Seeded) => p.profile_id)).toEqual(['201', '202']);
   });
 
+  it('one card: a double tap asks once and sends one super sign-up', async () => {
+    const task = prepareTask();
+    await open(1002, {taskId: task.id, profileId: 201});
+    await screen.findByText(/收）/);
+    fireEvent.press(screen.getByLabelText('超级报名'));
+    fireEvent.press(screen.getByLabelText('超级报名'));
+    fireEvent.press(await screen.findByText('确认'));
+    await waitFor(() => expect(signups(task.id)).toHaveLength(1));
+    await act(() => settle(60));
+    expect(signups(task.id)).toHaveLength(1);
+    expect(signups(task.id)[0]?.body).toMatchObject({super_profile_id: '201'});
+  });
+
   it('with none left today the button is grey and does nothing', async () => {
     server.db.memberships.set(1002, {super_like_quote: 0});
     const task = prepareTask();

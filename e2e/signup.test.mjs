@@ -1,0 +1,80 @@
+// The main road in the preview: a logged-out blogger opens a notice, signs
+// in through WeChat when she taps "报名参加", signs up with her card and
+// lands on the success screen with the merchant's contact.
+import assert from 'node:assert/strict';
+import {after, before, test} from 'node:test';
+import {openPreview} from './browser.mjs';
+
+let app;
+before(async () => {
+  app = await openPreview();
+});
+after(async () => {
+  await app?.close();
+});
+
+// screens below the top one stay in the page, hidden
+const visibleText = (page, text) => page.getByText(text, {exact: true}).filter({visible: true});
+
+const NOTICE = 30029;
+
+test('a notice, the sign-in it asks for, a sign-up with a card, the success screen', async () => {
+  const {page, server, origin} = app;
+  await page.goto(origin);
+  await page.getByRole('tab').first().waitFor({timeout: 15000});
+  // the host's notification tap opens the notice (the square's cards do the same)
+  await page.evaluate(id => window.__karvoHost.emit('gotoNoticeDetail', id), NOTICE);
+  await visibleText(page, '报名参加').click({timeout: 15000});
+
+  await visibleText(page, '微信登录').click({timeout: 15000});
+  await visibleText(page, '授权').last().click();
+  await page.getByTestId('host-chooser').getByText('博主 · 小鹿爱探店').click();
+
+  // back on the notice, signed in: the sign-up screen opens with her best card
+  await visibleText(page, '报名参加').click({timeout: 15000});
+  await visibleText(page, '发送名片报名').waitFor({timeout: 15000});
+  await visibleText(page, '小鹿爱探店').waitFor();
+  const fee = page.getByLabel('自报价').filter({visible: true});
+  assert.equal(await fee.inputValue(), '500', 'the card’s standard quote is the fee');
+  await app.screenshot('signup-form');
+
+  // a fee outside the notice's range is refused before anything is sent
+  await fee.fill('5000');
+  await visibleText(page, '发送').click();
+  await page.getByTestId('host-toast').getByText('请填写正确的默认自报价').waitFor();
+  assert.equal(server.requestsTo(`/task/${NOTICE}/signups`, 'POST').length, 0);
+
+  await fee.fill('600');
+  await visibleText(page, '发送').dblclick();
+  await visibleText(page, '报名成功').waitFor({timeout: 10000});
+  await visibleText(page, '已报名，请与商家确认合作').waitFor();
+  await visibleText(page, '点击保存二维码，微信打开识别').waitFor();
+  await app.screenshot('signup-success');
+
+  const posts = server.requestsTo(`/task/${NOTICE}/signups`, 'POST');
+  assert.equal(posts.length, 1, 'one sign-up for a double tap');
+  assert.equal(posts[0].body.address_id, 8101);
+  assert.deepEqual(
+    posts[0].body.profiles.map(p => [p.profile_id, p.fees]),
+    [['101', {默认: '600'}]],
+  );
+  const token = [...server.db.sessions.entries()].find(([, id]) => id === 1001)?.[0];
+  assert.equal(posts[0].headers.token, token);
+  assert.ok(server.db.signups.some(s => s.task_id === NOTICE && s.user_id === 1001));
+
+  // the header's back leaves a fresh detail of the notice, now signed
+  await page.getByLabel('返回').filter({visible: true}).click();
+  await visibleText(page, '通告详情').waitFor({timeout: 10000});
+  await visibleText(page, '报名参加').waitFor({state: 'detached', timeout: 10000});
+  // the detail's card has slid in
+  await page.waitForTimeout(600);
+  await app.screenshot('signup-detail-after');
+});
+
+test('no page error and every request stays on loopback', () => {
+  // the logged-out start's forced user fetch is refused with 401 by design
+  assert.deepEqual(
+    app.errors.map(String).filter(e => !/status of 40[14]/.test(e)),
+    [],
+  );
+});
