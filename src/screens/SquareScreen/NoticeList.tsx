@@ -2,7 +2,7 @@
 // pull to refresh, the banner or the click-lock strip above the notices, and
 // the member dialog when the server refuses to count a tap.
 import type React from 'react';
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useEffectEvent, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +12,8 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../app/theme';
@@ -31,6 +33,8 @@ import {feedQuery, getCurrentTag, memberConfigOf, type FeedInputs} from './feedQ
 export const EMPTY_FEED_TEXT = '通告在路上啦，晚点再来逛逛吧';
 export const CLICK_LOCK_TEXT = '免费额度已用完，可查看今日浏览记录';
 export const WECHAT_VIDEO_BANNER = 'wechat-video';
+/** The next page is asked within this part of the list's visible length from its end. */
+const END_THRESHOLD = 0.1;
 
 export type NoticeListProps = FeedInputs & {
   config: RemoteConfig;
@@ -68,6 +72,7 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
   const [refreshing, setRefreshing] = useState(false);
   const [settled, setSettled] = useState(false);
   const hasNext = useRef(true);
+  const endWhileAnonymous = useRef(false);
 
   // the banner is taken anew whenever the config record changes
   const [bannerOf, setBannerOf] = useState<{config: RemoteConfig; shown: boolean}>(() => ({
@@ -126,6 +131,7 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
   useEffect(() => {
     if (currentScheme.length === 0) return;
     hasNext.current = true;
+    endWhileAnonymous.current = false;
     void load(true);
   }, [
     load,
@@ -141,10 +147,35 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
   ]);
 
   const onReachBottom = () => {
-    if (notices.length === 0 || !getLocalUserInfo()) return;
+    if (notices.length === 0) return;
+    if (!getLocalUserInfo()) {
+      // the list tells of its end once per length: remember it for when a user is known
+      endWhileAnonymous.current = true;
+      return;
+    }
+    endWhileAnonymous.current = false;
     if (hasNext.current) void load(false);
     else onReachEnd(true);
   };
+  // The list's own end signal needs its last row drawn when the scroll stops, which a
+  // fast fling outruns; the scroll position tells the same, once per content length.
+  const endSentFor = useRef(-1);
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const {contentOffset, contentSize, layoutMeasurement} = e.nativeEvent;
+    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (fromEnd > END_THRESHOLD * layoutMeasurement.height) {
+      endSentFor.current = -1;
+    } else if (endSentFor.current !== contentSize.height) {
+      endSentFor.current = contentSize.height;
+      onReachBottom();
+    }
+  };
+  const continueAtEnd = useEffectEvent(onReachBottom);
+  // a user who reached the end before the login (or the start-up's user fetch) came
+  // through gets the next page once the user is known
+  useEffect(() => {
+    if (user && endWhileAnonymous.current) continueAtEnd();
+  }, [user]);
 
   const dialogNavigation = navigation as unknown as DialogNavigation;
 
@@ -236,8 +267,10 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
           <View style={styles.foot} />
         </View>
       }
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_THRESHOLD}
       onEndReached={onReachBottom}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
       refreshControl={<FeedRefresh refreshing={refreshing} onRefresh={() => void load(true)} />}
     />
   );

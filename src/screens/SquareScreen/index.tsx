@@ -25,6 +25,7 @@ import {getLocations} from '../../services/notice';
 import {
   getLocalUserInfo,
   getUserInfo,
+  subscribeUserChange,
   type PunishNotice,
   type UserInfo,
 } from '../../services/session';
@@ -186,6 +187,8 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
         },
         (e: unknown) => log.warn('tags failed', e),
       );
+      // the cards are a user's: nothing is asked that could only be refused
+      if (!getToken()) return;
       checkMerchantCardExpiry().then(
         expired => {
           if (expired && alive.current) {
@@ -195,10 +198,15 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
         (e: unknown) => log.warn('merchant card check failed', e),
       );
     });
+    // any fetch of the user (the start-up's too) counts as this screen's refresh
+    const fetched = subscribeUserChange(() => {
+      if (getLocalUserInfo()) lastRefresh.current = Date.now();
+    });
     const pending = timers.current;
     return () => {
       alive.current = false;
       banner.remove();
+      fetched.remove();
       for (const timer of pending.splice(0)) clearTimeout(timer);
     };
     // the creation steps run once, when the screen is created
@@ -216,6 +224,11 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
     cancelRefresh.current?.();
     cancelRefresh.current = afterInteractions(() => {
       cancelRefresh.current = undefined;
+      // the user may have arrived meanwhile, the start-up's fetch bringing it
+      if (getLocalUserInfo() && Date.now() - lastRefresh.current <= USER_REFRESH_INTERVAL_MS) {
+        setUserCopy(getLocalUserInfo());
+        return;
+      }
       lastRefresh.current = Date.now();
       void getUserInfo(true, 'square focus').then(user => {
         if (!alive.current) return;

@@ -78,6 +78,8 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
   input: {
     flex: 1,
+    // a text input has a width of its own: let the row share its width out
+    width: 0,
     height: 36,
     paddingVertical: 0,
     paddingHorizontal: 10,

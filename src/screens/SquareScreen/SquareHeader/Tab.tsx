@@ -9,16 +9,19 @@ export type TabProps = {
   onSelected?: (index: number) => void;
 };
 
-/** The title strip: white titles in a row, the selected one larger and bold. */
+/**
+ * The title strip: white titles in a row, the selected one larger and bold.
+ * The titles are buttons: "tab" names the tab bar's own entries below.
+ */
 export default function Tab({titles, selectIndex, onSelected}: TabProps) {
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row}>
       {titles.map((title, index) => {
         const selected = index === selectIndex;
         return (
           <Pressable
             key={title}
-            accessibilityRole="tab"
+            accessibilityRole="button"
             accessibilityState={{selected}}
             accessibilityLabel={title}
             hitSlop={6}

@@ -42,7 +42,8 @@ export function VipBadge() {
 
 /** The logo of "all platforms": four tiles in the platforms' colours. */
 export function AllPlatformsLogo({size}: {size: number}) {
-  const tile = (size - 4) / 2;
+  // two tiles a row inside a 1-point padding, each with a 1-point margin
+  const tile = (size - 6) / 2;
   const colours = ['#ff2442', '#1f1f1f', '#ff8200', '#00a1d6'];
   return (
     <View style={[styles.all, {width: size, height: size, borderRadius: size / 4}]}>

@@ -18,6 +18,7 @@ import Empty from '../../../components/Empty';
 import NoticeItem from '../../../components/NoticeItem';
 import {useOnFocusEffect} from '../../../components/hooks/useOnFocusEffect';
 import FeedRefresh from '../FeedRefresh';
+import {getToken} from '../../../services/session';
 import {getSubscribeFeeds, type FeedsType, type Task} from '../../../services/notice';
 
 type TabInfo = {label: string; title: string; empty: string};
@@ -79,6 +80,11 @@ export default function Subscribe({ready}: SubscribeProps): React.JSX.Element {
       tickets.current[type] += 1;
       const mine = tickets.current[type];
       if (ready) await ready();
+      // the feed is a member's: nothing is asked that could only be refused
+      if (!getToken()) {
+        if (mine === tickets.current[type]) setRefreshing(false);
+        return;
+      }
       const page = await getSubscribeFeeds({type, next, refetch});
       if (mine !== tickets.current[type]) return;
       setRefreshing(false);

@@ -110,12 +110,35 @@ describe('paging', () => {
     expect(onReachEnd).toHaveBeenCalledTimes(2);
   });
 
-  it('gives a logged-out user the first page only', async () => {
+  it('a scroll that stops within a tenth of the view from the end asks the next page, once', async () => {
+    await signIn(server(), 1001);
+    await showList();
+    const scrollTo = async (y: number) => {
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: {x: 0, y},
+          contentSize: {width: 390, height: 2000},
+          layoutMeasurement: {width: 390, height: 600},
+        },
+      });
+      await whenDrawn();
+    };
+    await scrollTo(1300); // 100 from the end: more than a tenth of 600
+    await scrollTo(1350);
+    await scrollTo(1380);
+    expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, '11']);
+  });
+
+  it('gives a logged-out user the first page only, and the next one once logged in', async () => {
     await signIn(server(), 0);
     await showList();
     await reachEnd();
     expect(feedRequests()).toHaveLength(1);
     expect(onReachEnd).not.toHaveBeenCalled();
+    // the end was reached before a user was known: the login continues there
+    await act(() => signIn(server(), 1001));
+    await whenDrawn();
+    expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, '11']);
   });
 
   it('an empty feed shows its text and never asks for a next page', async () => {

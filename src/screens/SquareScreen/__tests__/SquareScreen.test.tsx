@@ -101,9 +101,7 @@ describe('one feed load per tap', () => {
     });
     await press('tab', '品牌直招');
     expect(lastFeedQuery()?.merchant_type).toBeUndefined();
-    expect(
-      screen.getAllByRole('tab', {selected: true}).map(t => t.props.accessibilityLabel),
-    ).toEqual(['种草']);
+    expect(screen.queryAllByRole('tab', {selected: true})).toEqual([]);
   });
 });
 
@@ -142,24 +140,24 @@ describe('the gates of the first row', () => {
     ['a blogger', '搜索', 1001, '免除广告'],
   ])('%s tapping "%s" gets the VIP dialog', async (_who, title, userId, slide) => {
     await open('Square', userId);
-    await press('tab', title);
+    await press('button', title);
     expect(screen.getByText('VIP特权')).toBeOnTheScreen();
     expect(vipSlide()).toContain(slide);
   });
 
   it('a logged-out "搜索" leads to the login', async () => {
     await open('Square', 0);
-    await press('tab', '搜索');
+    await press('button', '搜索');
     expect(await openedRoute()).toBe('Login {}');
   });
 
   it('a member switches to the subscription feed, and "搜索" opens the search', async () => {
     await open('Square', 1002);
-    await press('tab', '订阅');
+    await press('button', '订阅');
     expect(screen.getByText('订阅的通告')).toBeOnTheScreen();
     expect(screen.queryByRole('tab', {name: '高奖励'})).toBeNull();
-    await press('tab', '种草');
-    await press('tab', '搜索');
+    await press('button', '种草');
+    await press('button', '搜索');
     expect(await openedRoute()).toBe('VipSearch {}');
   });
 });
@@ -204,11 +202,11 @@ describe('the header', () => {
 
   it('a merchant logging in on "Square" leaves "种草" alone in the strip', async () => {
     await open('Square', 1002);
-    expect(screen.getByRole('tab', {name: '订阅'})).toBeOnTheScreen();
+    expect(screen.getByRole('button', {name: '订阅'})).toBeOnTheScreen();
     await act(() => signIn(server(), 2001));
     await whenDrawn();
-    expect(screen.queryByRole('tab', {name: '订阅'})).toBeNull();
-    expect(screen.getByRole('tab', {name: '种草'})).toBeOnTheScreen();
+    expect(screen.queryByRole('button', {name: '订阅'})).toBeNull();
+    expect(screen.getByRole('button', {name: '种草'})).toBeOnTheScreen();
   });
 });
 

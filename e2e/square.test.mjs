@@ -1,0 +1,115 @@
+// The notice square in the built preview: both feed tabs show notices, the
+// feed pages on scrolling for a logged-in user and only once for a
+// logged-out one, and a domain tag narrows the list.
+import assert from 'node:assert/strict';
+import {after, before, test} from 'node:test';
+import {openPreview} from './browser.mjs';
+
+let app;
+before(async () => {
+  app = await openPreview();
+});
+after(async () => {
+  await app?.close();
+});
+
+/** A test whose screen is kept with the CI artifacts when it fails. */
+function walk(name, artifact, body) {
+  test(name, async () => {
+    try {
+      await body();
+    } catch (e) {
+      await app.screenshot(`${artifact}-failed`);
+      throw e;
+    }
+  });
+}
+
+const published = kinds =>
+  app.server.db.tasks.filter(
+    t => kinds.includes(t.task_type) && t.audit_status === 2 && !t.deleted && !t.is_banned,
+  );
+const listRequests = kinds =>
+  app.server.requestsTo('/tasks').filter(r => {
+    const types = new URL(r.url, 'http://x').searchParams.getAll('task_types').map(Number);
+    return types.length === kinds.length && kinds.every(k => types.includes(k));
+  });
+
+async function start(userId) {
+  app.server.reset();
+  if (userId) {
+    // a stored login: the preview keeps its token in the page's storage
+    const token = app.server.db.login(userId);
+    await app.page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
+  }
+  await app.page.goto(app.origin);
+  await app.page.getByRole('tab', {name: '全部', exact: true}).first().waitFor({timeout: 15000});
+}
+
+/** Scrolls the feed on screen down to its end, a few times. */
+async function scrollToEnd() {
+  await app.page.mouse.move(195, 600);
+  for (let i = 0; i < 8; i++) {
+    await app.page.mouse.wheel(0, 2000);
+    await app.page.waitForTimeout(300);
+  }
+}
+
+const card = title => app.page.getByRole('button', {name: title, exact: true}).first();
+
+walk(
+  'a logged-out user sees the first page of both tabs, and no more',
+  'square-logged-out',
+  async () => {
+    await start();
+    const square = published([1, 2, 3]);
+    await card(square[0].title).waitFor({timeout: 10000});
+    await scrollToEnd();
+    await app.page.waitForTimeout(500);
+    const asked = listRequests([1, 2, 3]);
+    assert.equal(asked.length, 1, 'the list asked once');
+    assert.equal(asked[0].query.start_index, undefined);
+    await app.screenshot('square-logged-out');
+
+    await app.page.getByRole('tab', {name: '带货'}).first().click();
+    const sale = published([4, 5]);
+    await card(sale[0].title).waitFor({timeout: 10000});
+    await app.screenshot('sale-logged-out');
+  },
+);
+
+walk(
+  'a member pages the feed by scrolling, and a domain tag changes the list',
+  'square-member',
+  async () => {
+    await start(1002);
+    const square = published([1, 2, 3]);
+    await card(square[0].title).waitFor({timeout: 10000});
+    await scrollToEnd();
+    const pages = () => listRequests([1, 2, 3]).map(r => r.query.start_index);
+    for (let i = 0; i < 20 && !pages().includes('11'); i++) await app.page.waitForTimeout(250);
+    assert.deepEqual(pages().slice(0, 2), [undefined, '11']);
+    await app.screenshot('square-second-page');
+
+    await app.page.mouse.wheel(0, -50000);
+    await app.page.getByRole('button', {name: '领域：全部领域'}).first().click();
+    await app.page.getByRole('button', {name: '美妆', exact: true}).last().click();
+    const beauty = square.filter(t => t.domain === '美妆' && !t.is_closed);
+    const other = square.find(t => t.domain !== '美妆');
+    await card(beauty[0].title).waitFor({timeout: 10000});
+    await card(other.title).waitFor({state: 'detached', timeout: 10000});
+    assert.equal(listRequests([1, 2, 3]).at(-1).query.tag, '美妆');
+    await app.screenshot('square-beauty');
+
+    await app.page.getByRole('tab', {name: '带货'}).first().click();
+    await card(published([4, 5])[0].title).waitFor({timeout: 10000});
+    await app.screenshot('sale-member');
+  },
+);
+
+test('no page error besides the refused requests of a logged-out start', () => {
+  assert.deepEqual(
+    app.errors.map(String).filter(e => !/status of 401/.test(e)),
+    [],
+  );
+});
