@@ -1,10 +1,10 @@
 import {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../app/theme';
-import PinIcon from '../../components/PinIcon';
 import Selector from '../../components/Selector';
 import {showToast} from '../../services/config';
 import type {Locations} from '../../services/notice';
+import {Pin} from '../SquareScreen/SquareHeader/icons';
 
 export type LocationSelectorProps = {
   /** the location ids of the chosen cities */
@@ -65,7 +65,7 @@ export default function LocationSelector({
             accessibilityLabel={`更换探店城市 ${placeName(allValues, id)}`}
             style={styles.place}
             onPress={() => setEditing(index)}>
-            <PinIcon />
+            <Pin color={theme.primary} />
             <Text style={styles.name}>{placeName(allValues, id)}</Text>
             <Text style={styles.caret}>▾</Text>
           </Pressable>

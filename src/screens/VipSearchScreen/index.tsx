@@ -1,4 +1,4 @@
-import {useRef, useState} from 'react';
+import {useRef, useState, type ReactNode} from 'react';
 import {
   FlatList,
   Image,
@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../app/routes';
@@ -17,7 +16,6 @@ import Empty from '../../components/Empty';
 import Header from '../../components/Header';
 import ListFooter from '../../components/ListFooter';
 import NoticeItem from '../../components/NoticeItem';
-import PinIcon from '../../components/PinIcon';
 import SafeAreaView from '../../components/SafeAreaView';
 import Selector from '../../components/Selector';
 import {useLoad} from '../../components/hooks/useLoad';
@@ -30,14 +28,16 @@ import {
   type RegionNode,
   type Task,
 } from '../../services/notice';
-import allPlatformsLogo from './images/all-platforms.png';
 import {SEARCH_PAGE, searchTasks, STORE_VISIT, type SearchQuery} from './search';
+import {AllPlatformsLogo, Caret, Pin} from '../SquareScreen/SquareHeader/icons';
 import Tags from '../SquareScreen/SquareHeader/Tags';
 import SearchInput from './SearchInput';
 
 type Props = StackScreenProps<RootStackParamList, 'VipSearch'>;
 
 type Sheet = 'platform' | 'tags';
+
+const LOGO_SIZE = 36;
 type Filters = {keyword: string; platform: number; domainIndex: number; cityId: number};
 
 /** The location tree and the domain list; a failed one is silently empty. */
@@ -206,7 +206,7 @@ export default function VipSearchScreen(_props: Props) {
               <ScrollView horizontal contentContainerStyle={styles.platforms}>
                 <PlatformEntry
                   name="全部"
-                  logo={allPlatformsLogo}
+                  logo={<AllPlatformsLogo size={LOGO_SIZE} />}
                   onPress={() => void newSearch({platform: 0})}
                 />
                 {getActivatedPlatforms().map(p =>
@@ -214,7 +214,7 @@ export default function VipSearchScreen(_props: Props) {
                     <PlatformEntry
                       key={p.value}
                       name={p.name}
-                      logo={p.source}
+                      logo={<Image source={p.source} style={styles.platformLogo} />}
                       onPress={() => void newSearch({platform: p.value})}
                     />
                   ) : null,
@@ -272,13 +272,13 @@ function FilterButton({
       accessibilityState={{selected: on}}
       style={[styles.filter, on && styles.filterOn]}
       onPress={onPress}>
-      {pin ? <PinIcon /> : null}
+      {pin ? <Pin color={on ? theme.primaryDark : theme.grey1} /> : null}
       <Text
         style={[styles.filterText, pin && styles.pinned, on && styles.filterTextOn]}
         numberOfLines={1}>
         {label}
       </Text>
-      <Text style={[styles.caret, on && styles.filterTextOn]}>{caret === 'up' ? '▴' : '▾'}</Text>
+      <Caret up={caret === 'up'} color={on ? theme.primaryDark : theme.grey2} />
     </Pressable>
   );
 }
@@ -289,12 +289,12 @@ function PlatformEntry({
   onPress,
 }: {
   name: string;
-  logo: ImageSourcePropType;
+  logo: ReactNode;
   onPress: () => void;
 }) {
   return (
     <Pressable accessibilityRole="button" style={styles.platform} onPress={onPress}>
-      <Image source={logo} style={styles.platformLogo} />
+      {logo}
       <Text style={styles.platformName}>{name}</Text>
     </Pressable>
   );
@@ -321,7 +321,6 @@ const styles = StyleSheet.create({
   filterText: {fontSize: theme.fontSmall + 1, color: theme.grey1},
   filterTextOn: {color: theme.primaryDark},
   pinned: {marginLeft: 4},
-  caret: {marginLeft: 4, fontSize: theme.fontSmall, color: theme.grey2},
   list: {flex: 1, backgroundColor: theme.bg},
   empty: {paddingTop: 80},
   layer: {...StyleSheet.absoluteFill},
@@ -329,6 +328,6 @@ const styles = StyleSheet.create({
   dim: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)'},
   platforms: {paddingHorizontal: 10, paddingVertical: 12},
   platform: {width: 64, alignItems: 'center'},
-  platformLogo: {width: 36, height: 36},
+  platformLogo: {width: LOGO_SIZE, height: LOGO_SIZE},
   platformName: {marginTop: 6, fontSize: theme.fontSmall, color: theme.grey1},
 });
