@@ -13,6 +13,29 @@ module.exports = function batchSignupRoutes({api, helpers}) {
     };
   };
 
+  /**
+   * The sign-up the server prepares for a cart entry: the blogger's default
+   * verified card of the notice's platform with its standard quote, and her
+   * first address; none without such a card.
+   */
+  const prepareDraft = (db, user, task) => {
+    const cards = (db.profileCards || []).filter(
+      c => c.user_id === user.id && c.platform === task.platform && c.status === 2,
+    );
+    const card = cards.find(c => c.is_default) || cards[0];
+    if (!card) return null;
+    const address = ((db.addresses && db.addresses.get(user.id)) || [])[0];
+    const price = card.extra_info && card.extra_info.price;
+    const asksPrice = (task.required_fields || []).includes('price');
+    return {
+      encoded_task_id: String(task.id),
+      profile_id: card.id,
+      ...(address ? {address_id: address.id} : {}),
+      fees: asksPrice && price ? {默认: price} : {},
+      postscript: !asksPrice && price ? `报价${price}元，可开票` : '',
+    };
+  };
+
   api.get('/batch_signup/items', ctx => {
     const user = ctx.requireUser();
     return ok((ctx.db.batchSignupItems.get(user.id) || []).map(e => view(ctx.db, e, user)));
@@ -29,7 +52,11 @@ module.exports = function batchSignupRoutes({api, helpers}) {
     }
     if (list.length >= 20) throw fail(400, 400, '待报通告最多20条');
     const all = [...ctx.db.batchSignupItems.values()].flat();
-    const entry = {id: ctx.db.nextId(all, 3001), task_id: taskId, draft_payload: null};
+    const entry = {
+      id: ctx.db.nextId(all, 3001),
+      task_id: taskId,
+      draft_payload: prepareDraft(ctx.db, user, ctx.db.findTask(taskId)),
+    };
     ctx.db.batchSignupItems.set(user.id, [...list, entry]);
     return ok(view(ctx.db, entry, user).pre_signup_item);
   });

@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // a browser's text field keeps a default width unless allowed to shrink
+    minWidth: 0,
     height: 40,
     paddingHorizontal: 12,
     paddingVertical: 0,

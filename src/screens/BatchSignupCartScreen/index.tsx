@@ -175,7 +175,8 @@ const styles = StyleSheet.create({
   list: {paddingBottom: 10},
   emptyList: {flexGrow: 1},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60},
-  emptyPicture: {flex: 0},
+  // only as tall as the picture and its line, above the button
+  emptyPicture: {flexGrow: 0, flexShrink: 0, flexBasis: 'auto'},
   goFeed: {width: 150, height: 40, marginTop: 16},
   bar: {
     flexDirection: 'row',

@@ -177,12 +177,13 @@ const styles = StyleSheet.create({
   },
   picture: {width: 150, height: 200, borderRadius: 8},
   nameRow: {flexDirection: 'row', alignItems: 'center', marginTop: 20},
-  nameLabel: {fontSize: theme.fontSize, color: theme.grey3, marginRight: 6},
+  nameLabel: {fontSize: theme.fontSize, color: theme.grey2, marginRight: 6},
   name: {fontSize: theme.fontSize, color: theme.grey1},
   buttons: {flexDirection: 'row', marginTop: 30},
   button: {width: 110, height: 36, marginHorizontal: 10},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60},
-  emptyPicture: {flex: 0},
+  // only as tall as the picture and its line, above the button
+  emptyPicture: {flexGrow: 0, flexShrink: 0, flexBasis: 'auto'},
   add: {width: 150, height: 40, marginTop: 20},
   sheet: {paddingHorizontal: 20},
   sheetRow: {

@@ -42,7 +42,7 @@ describe('the cart and its count', () => {
     const {cart} = await setup();
     const [first, , third] = await cart.getBatchSignupItems();
     expect(cart.batchSignupTaskId(first!)).toBe('30022');
-    expect(cart.batchSignupTaskId(third!)).toBe(30036);
+    expect(cart.batchSignupTaskId(third!)).toBe(30037);
     const drafted = {...third!, pre_signup_item: {id: 1, draft_payload: {encoded_task_id: 'abc'}}};
     expect(cart.batchSignupTaskId(drafted)).toBe('abc');
   });

@@ -42,11 +42,11 @@ it('a tapped card starts a fresh run at that item', async () => {
   );
   open();
   expect(await screen.findByText('共有4个待报通告')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('数码配件直播带货'));
+  fireEvent.press(screen.getByText('护手霜礼盒种草挂车'));
   const route = await opened();
   expect(route.startsWith('NoticeSign ')).toBe(true);
   expect(JSON.parse(route.slice('NoticeSign '.length))).toEqual({
-    taskId: 30036,
+    taskId: 30037,
     batch: true,
     itemId: 3003,
     prefillDraft: null,
