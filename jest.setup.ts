@@ -1,3 +1,5 @@
+// first: its after-each hook must run before the testing library's
+import './src/testing/console';
 import {NativeModules} from 'react-native';
 import {configure} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';

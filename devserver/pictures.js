@@ -2,8 +2,13 @@
 // Seeded pictures are kept as paths on this server ("/files/..."); the real
 // server sends full addresses, and the app loads only http(s) pictures. Every
 // REST reply carries such a path as a full address on the origin the request
-// came to (server.js).
+// came to (server.js); the stored records keep their paths.
 const LOCAL = '/files/';
+
+/** Whether a path is one of this server's pictures or service pages (never the app). */
+function isOwnPath(path) {
+  return /^\/(files|pages)\//.test(path);
+}
 
 function absolute(value, origin) {
   if (typeof value === 'string') return value.startsWith(LOCAL) ? `${origin}${value}` : value;
@@ -16,4 +21,4 @@ function absolute(value, origin) {
   return value;
 }
 
-module.exports = {absolute};
+module.exports = {absolute, isOwnPath};

@@ -7,7 +7,7 @@ const fs = require('fs');
 const path = require('path');
 const {createDb} = require('./seed');
 const {createFaults} = require('./faults');
-const {absolute} = require('./pictures');
+const {absolute, isOwnPath} = require('./pictures');
 
 /** A handler returns this to let a later route with the same path answer. */
 const NEXT = Symbol('next route');
@@ -45,8 +45,8 @@ function page(list, query, defaultSize = 20) {
 
 function compile(pattern) {
   const keys = [];
-  const source = pattern
-    .split('/')
+  const parts = pattern.split('/');
+  const source = parts
     .map(part => {
       if (part.startsWith(':')) {
         keys.push(part.slice(1));
@@ -55,13 +55,28 @@ function compile(pattern) {
       return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     })
     .join('/');
-  return {regex: new RegExp(`^${source}/?$`), keys};
+  // a fixed segment outranks a parameter at the first place where two differ
+  const rank = parts.map(part => (part.startsWith(':') ? 1 : 0));
+  return {regex: new RegExp(`^${source}/?$`), keys, rank};
 }
 
+/** Orders two matching routes: the more specific first, else the one added first. */
+function bySpecificity(a, b) {
+  for (let i = 0; i < Math.min(a.rank.length, b.rank.length); i += 1) {
+    if (a.rank[i] !== b.rank[i]) return a.rank[i] - b.rank[i];
+  }
+  return a.index - b.index;
+}
+
+/**
+ * The routes of one prefix. A request goes to the most specific route that
+ * matches it ("/files/upload/:name" before "/files/:kind/:name"), whichever
+ * file added it first; a route that answers NEXT hands it to the next one.
+ */
 function createRouter() {
   const routes = [];
   const add = method => (pattern, handler) => {
-    routes.push({method, pattern, handler, ...compile(pattern)});
+    routes.push({method, pattern, handler, index: routes.length, ...compile(pattern)});
   };
   return {
     routes,
@@ -72,28 +87,24 @@ function createRouter() {
     patch: add('PATCH'),
     all: add('*'),
     match(method, pathname, after) {
-      const from = after ? routes.indexOf(after) + 1 : 0;
-      for (const r of routes.slice(from)) {
-        if (r.method !== '*' && r.method !== method) continue;
-        const m = r.regex.exec(pathname);
-        if (!m) continue;
-        const params = {};
-        r.keys.forEach((k, i) => {
-          params[k] = decodeURIComponent(m[i + 1]);
-        });
-        return {route: r, params};
-      }
-      return undefined;
+      const candidates = routes
+        .filter(r => (r.method === '*' || r.method === method) && r.regex.test(pathname))
+        .sort(bySpecificity);
+      const r = candidates[after ? candidates.indexOf(after) + 1 : 0];
+      if (!r) return undefined;
+      const m = r.regex.exec(pathname);
+      const params = {};
+      r.keys.forEach((k, i) => {
+        params[k] = decodeURIComponent(m[i + 1]);
+      });
+      return {route: r, params};
     },
   };
 }
 
-function loadModules(dir) {
-  return fs
-    .readdirSync(dir)
-    .filter(f => f.endsWith('.js') && !f.endsWith('.test.js'))
-    .sort()
-    .map(f => require(path.join(dir, f)));
+/** The route files of a folder, in any order: what a request reaches does not depend on it. */
+function routeFiles(dir) {
+  return fs.readdirSync(dir).filter(f => f.endsWith('.js') && !f.endsWith('.test.js'));
 }
 
 function readBody(req) {
@@ -147,6 +158,14 @@ function serveStatic(root, pathname, res) {
 
 const sleep = ms => new Promise(r => setTimeout(r, ms));
 
+/** What an unknown address among the service's pages and pictures answers. */
+const NOT_FOUND_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>页面不存在</title></head>
+<body style="font-family:sans-serif;padding:24px;color:#333;text-align:center">
+<h1 style="font-size:20px">404 页面不存在</h1><p style="color:#999">链接可能已失效，请返回后重试。</p>
+</body></html>`;
+
 /**
  * Creates the server. `listen()` starts it on 127.0.0.1 (port 0: a free one);
  * `handle(req, res, next)` can also be mounted in another server (the
@@ -164,7 +183,9 @@ function createDevServer(options = {}) {
   };
   const routers = {v3: createRouter(), v2: createRouter(), web: createRouter()};
   const helpers = {ok, fail, page, HttpError, NEXT};
-  for (const register of loadModules(path.join(__dirname, 'routes'))) {
+  const dir = path.join(__dirname, 'routes');
+  for (const file of options.routeFiles || routeFiles(dir)) {
+    const register = require(path.join(dir, file));
     register({api: routers.v3, collector: routers.v2, web: routers.web, state, helpers});
   }
 
@@ -197,6 +218,12 @@ function createDevServer(options = {}) {
     }
     const found = router.match(req.method, local);
     if (!found && router === routers.web) {
+      // the service's pages and pictures are the server's: the app never loads inside them
+      if (isOwnPath(pathname)) {
+        res.writeHead(404, {'content-type': 'text/html; charset=utf-8'});
+        res.end(NOT_FOUND_PAGE);
+        return undefined;
+      }
       if (next) return next();
       if (options.staticDir) return serveStatic(options.staticDir, pathname, res);
       return send(res, 404, 'not found');
@@ -239,6 +266,10 @@ function createDevServer(options = {}) {
       return send(res, 404, {code: 404, msg: `no handler for ${req.method} ${pathname}`});
     }
     const token = req.headers.token || '';
+    const origin = `http://${req.headers.host}`;
+    // REST replies carry absolute addresses of the server's pictures and pages
+    const reply = (status, body, headers) =>
+      send(res, status, router === routers.v3 ? absolute(body, origin) : body, headers);
     const ctx = {
       req,
       res,
@@ -250,7 +281,7 @@ function createDevServer(options = {}) {
       user: token ? state.db.userByToken(token) : undefined,
       state,
       db: state.db,
-      origin: `http://${req.headers.host}`,
+      origin,
       requireUser() {
         if (!ctx.user) throw fail(401, 401, '请先登录');
         return ctx.user;
@@ -271,11 +302,9 @@ function createDevServer(options = {}) {
         res.end(result.body);
         return undefined;
       }
-      const reply = result === undefined ? ok(null) : result;
-      // the seeds keep pictures as paths on this server: the REST replies carry full addresses
-      return send(res, 200, router === routers.v3 ? absolute(reply, ctx.origin) : reply);
+      return reply(200, result === undefined ? ok(null) : result);
     } catch (e) {
-      if (e instanceof HttpError) return send(res, e.status, e.body, e.headers);
+      if (e instanceof HttpError) return reply(e.status, e.body, e.headers);
       console.error('[devserver]', req.method, pathname, e);
       return send(res, 500, {code: 500, msg: '服务器开小差了'});
     }
@@ -336,4 +365,4 @@ function createDevServer(options = {}) {
   };
 }
 
-module.exports = {createDevServer, ok, fail, page, HttpError, NEXT};
+module.exports = {createDevServer, createRouter, routeFiles, ok, fail, page, HttpError, NEXT};

@@ -58,14 +58,22 @@ test('WeChat sign-in as a seeded blogger, then a service page titles itself and 
   await headerTitle(page, '限时特惠·VIP会员').waitFor();
   await app.screenshot('webview-set-title');
 
+  // a cancelled payment credits nothing
+  await frame.getByText('立即开通VIP月卡').click();
+  await page.getByTestId('host-chooser').getByText('取消').click();
+  await page.getByText('支付已取消').waitFor();
+  assert.equal(server.db.users.get(1001).is_member, false, 'a cancelled payment credits nothing');
+
   // "PAY": an order on the server, the preview's WeChat Pay, then the page reloads
   await frame.getByText('立即开通VIP月卡').click();
   await page.getByTestId('host-chooser').getByText('支付成功').click();
   await page.getByText('购买成功').waitFor();
   await frame.getByText(/小鹿爱探店 · VIP会员，有效期至/).waitFor({timeout: 10000});
   const orders = server.requestsTo('/payment/order_type/11/order', 'POST');
-  assert.equal(orders.length, 1);
-  assert.equal(orders[0].headers.token, token);
+  assert.equal(orders.length, 2);
+  assert.ok(orders.every(o => o.headers.token === token));
+  // the stand-in's toasts take one another's place
+  assert.equal(await page.getByTestId('host-toast').count(), 1);
   await app.screenshot('webview-paid');
 
   // the back arrow walks back through the page's own history, then closes

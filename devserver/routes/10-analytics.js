@@ -10,7 +10,8 @@ const SCHEMAS = {'/register': MARegisterSchema, '/event': MAEventSchema, '/crash
 /** A report as a plain record: the fields that were on the wire, the time in seconds. */
 function decodeReport(path, bytes) {
   const schema = SCHEMAS[path];
-  const message = toJson(schema, fromBinary(schema, new Uint8Array(bytes)));
+  /** @type {Record<string, any>} */
+  const message = /** @type {any} */ (toJson(schema, fromBinary(schema, new Uint8Array(bytes))));
   if (message.time && message.time.seconds !== undefined) {
     message.time = {...message.time, seconds: Number(message.time.seconds)};
   }

@@ -654,6 +654,7 @@ module.exports = function noticeRoutes({api, helpers}) {
   });
 
   // the plain steps: who may take them, from which status, to which state
+  /** @type {[string, (ctx: any, signup: any) => void, number, object, string][]} */
   const STEPS = [
     ['/confirm', requireSigner, 1, {coop_status: 2, signer_mark: 12}, '邀请已失效'],
     ['/reject', requireSigner, 1, {coop_status: 0, signer_mark: 1}, '邀请已失效'],
@@ -751,7 +752,7 @@ module.exports = function noticeRoutes({api, helpers}) {
   });
 
   api.delete('/signup/:id', ctx => {
-    // the merchant-side sign-up lists keep their own records
+    // the merchant-side sign-up lists (routes/40-signups.js) keep their own records
     if (!ctx.db.signups.some(s => String(s.id) === String(ctx.params.id))) return helpers.NEXT;
     const signup = signupOr404(ctx.db, ctx.params.id);
     requireSignupCreator(ctx, signup);

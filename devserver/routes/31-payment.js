@@ -1,11 +1,13 @@
 'use strict';
-// Products, payment orders (the stand-in's payment always succeeds, so an
-// order is credited at once), voucher and order records, invoices, extra
-// sign-ups, and the payee profile with the income.
+// Products, payment orders (credited once paid: the preview's payment
+// stand-in reports a payment to "/__dev/pay/<order_id>", as WeChat Pay would
+// notify the real server; a cancelled payment credits nothing), voucher and
+// order records, invoices, extra sign-ups, and the payee profile with the
+// income.
 const crypto = require('crypto');
 const DAY = 86400;
 
-module.exports = function paymentRoutes({api, helpers}) {
+module.exports = function paymentRoutes({api, web, helpers}) {
   const {ok, fail, page} = helpers;
 
   const allTypes = db =>
@@ -72,7 +74,8 @@ module.exports = function paymentRoutes({api, helpers}) {
     }
   }
 
-  function paymentOrder(db, user, amount, extra) {
+  /** An order to pay; `settle` credits the buyer once the payment is reported. */
+  function paymentOrder(db, user, amount, extra, settle) {
     const record = {
       order_id: `KT${Date.now()}${db.paymentOrders.length}`,
       amount,
@@ -85,9 +88,20 @@ module.exports = function paymentRoutes({api, helpers}) {
       sign: crypto.randomBytes(16).toString('hex').toUpperCase(),
       ...extra,
     };
-    db.paymentOrders.push({...record, user_id: user.id});
+    db.paymentOrders.push({...record, user_id: user.id, paid: false, settle});
     return record;
   }
+
+  /** The payment of an order went through: its buyer is credited, once. */
+  web.post('/__dev/pay/:orderId', ctx => {
+    const order = ctx.db.paymentOrders.find(o => o.order_id === ctx.params.orderId);
+    if (!order) throw fail(404, 404, '订单不存在');
+    if (!order.paid) {
+      order.paid = true;
+      order.settle(ctx.db.users.get(order.user_id));
+    }
+    return ok(true);
+  });
 
   api.post('/payment/order_type/:id/order', ctx => {
     const user = ctx.requireUser();
@@ -96,9 +110,14 @@ module.exports = function paymentRoutes({api, helpers}) {
     const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
     const quantity = Math.max(1, Math.floor(Number(body.quantity) || 1));
     if (body.pay_type !== 'app') throw fail(400, 400, '不支持的支付方式');
-    credit(ctx.db, user, found.kind, found.t, quantity);
     return ok(
-      paymentOrder(ctx.db, user, found.t.price * quantity, {order_type_id: found.t.id, quantity}),
+      paymentOrder(
+        ctx.db,
+        user,
+        found.t.price * quantity,
+        {order_type_id: found.t.id, quantity},
+        buyer => credit(ctx.db, buyer, found.kind, found.t, quantity),
+      ),
     );
   });
 
@@ -107,9 +126,12 @@ module.exports = function paymentRoutes({api, helpers}) {
     const amount = Number((ctx.body || {}).amount);
     if (!Number.isFinite(amount) || amount <= 0) throw fail(400, 400, '金额不正确');
     if (!user.is_elite) throw fail(400, 400, '仅菁英会员可升级');
-    user.is_member = true;
-    user.member_expire = Math.max(user.member_expire || 0, user.elite_expire || 0);
-    return ok(paymentOrder(ctx.db, user, amount, {upgrade: true}));
+    return ok(
+      paymentOrder(ctx.db, user, amount, {upgrade: true}, buyer => {
+        buyer.is_member = true;
+        buyer.member_expire = Math.max(buyer.member_expire || 0, buyer.elite_expire || 0);
+      }),
+    );
   });
 
   api.get('/payment/vouchers', ctx => {

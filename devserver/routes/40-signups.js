@@ -130,6 +130,8 @@ module.exports = function signupRoutes({api, helpers}) {
   });
 
   api.delete('/signup/:id', ctx => {
+    // the blogger-side sign-ups (routes/20-notice.js) keep their own records
+    if (!ctx.db.merchantSignups.some(x => x.id === Number(ctx.params.id))) return helpers.NEXT;
     const user = ctx.requireUser();
     const s = signupOf(ctx.db, ctx.params.id);
     const notice = noticeOf(ctx.db, s.task_id);

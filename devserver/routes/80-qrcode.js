@@ -43,8 +43,22 @@ module.exports = function qrRoutes({web, helpers}) {
 
   // the dialogs' pictures: "/files/0000000000/vip/<dialog>/<name>.png"
   const COLORS = ['#f6d9a8', '#e2b55c', '#4e7df2', '#e63e2e', '#59bf9c', '#a770ee'];
+  // the VIP dialog's main button faces: dark for the offer, red for the renewal
+  const BUTTON_FACES = {
+    'button-bg': ['#2b2b2b', '#4a4a4a'],
+    'button-renew-bg': ['#8a1c1c', '#c0392b'],
+  };
   web.get('/files/0000000000/:group/:folder/:name', ({params}) => {
     const name = params.name.replace(/\.[a-z]+$/, '');
+    const face = BUTTON_FACES[name];
+    if (face) {
+      return {
+        __raw: true,
+        status: 200,
+        headers: {'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600'},
+        body: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="88" viewBox="0 0 600 88"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${face[0]}"/><stop offset="1" stop-color="${face[1]}"/></linearGradient></defs><rect width="600" height="88" rx="44" fill="url(#g)"/></svg>`,
+      };
+    }
     let h = 0;
     for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
     const color = COLORS[h % COLORS.length];

@@ -2,7 +2,12 @@
 // Seeded accounts: a blogger, a member blogger and a verified brand merchant.
 const DAY = 86400;
 
-/** A user record with a new blogger's defaults under the given fields. */
+/**
+ * A user record with a new blogger's defaults under the given fields.
+ * @param {any} db
+ * @param {Partial<import('./types').UserInfo> & {id: number}} fields
+ * @returns {import('./types').UserInfo}
+ */
 function makeUser(db, fields) {
   return {
     avatar: '',
@@ -82,7 +87,7 @@ module.exports = function seedUsers(db) {
       subscribed: true,
     },
   ];
-  for (const u of users.map(db.makeUser)) {
+  for (const u of users.map(fields => makeUser(db, fields))) {
     db.users.set(u.id, u);
     if (u.binded_phone) db.phones.set(u.binded_phone, u.id);
   }

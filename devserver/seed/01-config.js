@@ -1,7 +1,8 @@
 'use strict';
 // The remote config and the notice tag list.
 module.exports = function seedConfig(db) {
-  db.config = {
+  /** @type {import('./types').RemoteConfig} */
+  const config = {
     platformMap: {
       1: {icon: 'xhs', name: '小红书'},
       2: {icon: 'dy', name: '抖音'},
@@ -33,6 +34,7 @@ module.exports = function seedConfig(db) {
       enable_karvo_web: true,
     },
   };
+  db.config = config;
   db.tags = [
     '全部',
     '高奖励通告',

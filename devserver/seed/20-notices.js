@@ -33,6 +33,9 @@ const REGIONS = [
 const CITIES = [110100, 310100, 440100, 440300, 330100, 330200, 510100, 420100];
 
 // [title, brand, domain, kind]
+/** @typedef {[title: string, brand: string, domain: string, kind: number]} NoticeRow */
+
+/** @type {NoticeRow[]} */
 const RECOMMEND = [
   ['春季新品口红试色，招募小红书美妆博主', '花漾', '美妆', 1],
   ['精品咖啡馆探店，到店拍摄图文笔记', '山野咖啡', '探店', 3],
@@ -65,6 +68,7 @@ const RECOMMEND = [
   ['健身房团课体验', '轻盈', '健身', 3],
   ['宠物友好民宿探访', '毛孩子', '旅行', 3],
 ];
+/** @type {NoticeRow[]} */
 const SALE = [
   ['美妆蛋挂车带货，高佣金', '花漾', '美妆', 4],
   ['零食大礼包直播专场', '阿诺的小店', '美食', 5],
@@ -137,7 +141,9 @@ module.exports = function seedNotices(db) {
   db.signupFeedback = [];
   db.taskPings = [];
 
-  const rows = [...RECOMMEND.map(r => [...r, 'recommend']), ...SALE.map(r => [...r, 'sale'])];
+  /** @type {(row: NoticeRow, feed: string) => [...NoticeRow, string]} */
+  const inFeed = (row, feed) => [...row, feed];
+  const rows = [...RECOMMEND.map(r => inFeed(r, 'recommend')), ...SALE.map(r => inFeed(r, 'sale'))];
   rows.forEach(([title, brand, domain, kind], i) => {
     const merchant = MERCHANTS[(i * 5 + (brand === '花漾' ? 0 : 1)) % MERCHANTS.length];
     const owner = brand === '花漾' ? MERCHANTS[0] : merchant;
@@ -149,6 +155,7 @@ module.exports = function seedNotices(db) {
     if (i % 6 === 2) tags.push('urgent');
     if (i % 8 === 3) tags.push('high_quality');
     if (i % 5 === 0) tags.push('hot');
+    /** @type {import('./types').SeedTask} */
     const task = {
       id,
       title,

@@ -7,6 +7,7 @@ module.exports = function seedPayment(db) {
   const now = db.now();
 
   /** order_type kind -> products */
+  /** @type {Record<string, import('./types').OrderType[]>} */
   db.orderTypes = {
     membership: [
       {id: 11, type: 'month', price: 2500, out_prod_id: 'apple_karvo_vip_month', title: 'VIP月卡'},

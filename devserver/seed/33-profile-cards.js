@@ -32,6 +32,7 @@ module.exports = function seedProfileCards(db) {
     {id: `${prefix}-2`, cover: '/files/post/2.svg', title: '百元内平价护肤好物'},
   ];
   /** all cards; each user sees only her own */
+  /** @type {import('./types').PlatformProfile[]} */
   db.profileCards = [
     card(101, 1001, 1, 2, {
       is_default: true,

@@ -45,6 +45,7 @@ module.exports = function seedBlacklist(db) {
   });
   db.makeAddress = address;
   /** user id -> addresses in the order the user added them */
+  /** @type {Map<number, import('./types').Address[]>} */
   db.addresses = new Map([
     [
       1001,

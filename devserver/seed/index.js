@@ -1,11 +1,58 @@
 'use strict';
 // Builds the in-memory data. Each other file of this folder adds one domain's
-// seeded records: module.exports = function seed(db) { ... }, run in file order.
+// seeded records: module.exports = function seed(db) { ... }. A domain is
+// named by its file without the number ("40-signups.js" is "signups"); one
+// that reads another domain's records when it is seeded says so, in NEEDS
+// below or as the function's own `needs` list, and is seeded after it. The
+// numbers in the file names decide nothing.
 const fs = require('fs');
 const path = require('path');
 const crypto = require('crypto');
 
-function createDb() {
+/** domain -> the domains whose records it reads while it is seeded */
+const NEEDS = {
+  signups: ['users', 'notices'],
+  messages: ['users', 'signups'],
+  blacklist: ['signups'],
+  rewards: ['users'],
+  auth: ['users'],
+};
+
+const domainOf = file => file.replace(/\.js$/, '').replace(/^\d+-/, '');
+
+/**
+ * The seed files in the order they run: every domain after the domains it
+ * needs, the rest by domain name.
+ * @param {{file: string, needs: string[]}[]} seeds
+ * @returns {string[]}
+ */
+function seedOrder(seeds) {
+  const byDomain = new Map(seeds.map(s => [domainOf(s.file), s]));
+  const order = [];
+  const state = new Map();
+  const visit = (domain, from) => {
+    const seed = byDomain.get(domain);
+    if (!seed) throw new Error(`seed ${from} needs the unknown domain "${domain}"`);
+    if (state.get(domain) === 'done') return;
+    if (state.get(domain) === 'visiting') throw new Error(`seeds need each other: ${domain}`);
+    state.set(domain, 'visiting');
+    for (const need of [...seed.needs].sort()) visit(need, domain);
+    state.set(domain, 'done');
+    order.push(seed.file);
+  };
+  for (const domain of [...byDomain.keys()].sort()) visit(domain, domain);
+  return order;
+}
+
+/** The seed files of this folder, in any order. */
+function seedFiles() {
+  return fs
+    .readdirSync(__dirname)
+    .filter(f => f.endsWith('.js') && f !== 'index.js' && !f.endsWith('.test.js'));
+}
+
+/** @param {string[]} [files] the seed files, in the order they are found */
+function createDb(files = seedFiles()) {
   const db = {
     users: new Map(),
     /** token -> user id */
@@ -37,12 +84,13 @@ function createDb() {
       return Math.max(floor - 1, ...ids.map(Number).filter(Number.isFinite)) + 1;
     },
   };
-  const files = fs
-    .readdirSync(__dirname)
-    .filter(f => f.endsWith('.js') && f !== 'index.js' && !f.endsWith('.test.js'))
-    .sort();
-  for (const f of files) require(path.join(__dirname, f))(db);
+  const seeds = files.map(file => {
+    const seed = require(path.join(__dirname, file));
+    return {file, seed, needs: [...(NEEDS[domainOf(file)] || []), ...(seed.needs || [])]};
+  });
+  const byFile = new Map(seeds.map(s => [s.file, s.seed]));
+  for (const file of seedOrder(seeds)) byFile.get(file)(db);
   return db;
 }
 
-module.exports = {createDb};
+module.exports = {createDb, seedOrder};

@@ -2,11 +2,13 @@ import type React from 'react';
 import {useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {SafeAreaInsetsContext, useSafeAreaInsets} from 'react-native-safe-area-context';
+import {DeviceInsetsContext} from '../components/SafeAreaView/deviceInsets';
 
 /**
  * The root view: pads the right, bottom and left edges by the device's
  * insets and tells everything inside that only the top inset is left, so
- * screens care for their header alone.
+ * screens care for their header alone. Full-screen modals read the device's
+ * own insets (`useDeviceInsets`).
  */
 export default function EdgeToEdgeSafeAreaView({
   children,
@@ -21,7 +23,9 @@ export default function EdgeToEdgeSafeAreaView({
         styles.root,
         {paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left},
       ]}>
-      <SafeAreaInsetsContext.Provider value={inner}>{children}</SafeAreaInsetsContext.Provider>
+      <DeviceInsetsContext.Provider value={insets}>
+        <SafeAreaInsetsContext.Provider value={inner}>{children}</SafeAreaInsetsContext.Provider>
+      </DeviceInsetsContext.Provider>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
+  type StackScreenProps,
 } from '@react-navigation/stack';
 import {isIOS} from '../bridge/platform';
 import MainTab from '../screens/MainTab';
@@ -13,12 +14,16 @@ import {forHorizontalIOS} from './theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+type ScreenOf<K extends RootRouteName> = React.ComponentType<
+  StackScreenProps<RootStackParamList, K>
+>;
+
 /**
  * The screens built so far, each loaded when first shown (the tab bar, the
  * start-up screen, is loaded with the app); every other route shows the
  * placeholder with its name and parameters until its screen lands.
  */
-const SCREENS: Partial<Record<RootRouteName, React.ComponentType<never>>> = {
+const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   MainTab,
   Login: lazyScreen(() => import('../screens/LoginScreen')),
   PhoneLogin: lazyScreen(() => import('../screens/PhoneLoginScreen')),
@@ -50,17 +55,22 @@ const screenOptions: StackNavigationOptions = {
 
 const noticeDetailOptions: StackNavigationOptions = {cardStyleInterpolator: forHorizontalIOS};
 
+function route<K extends RootRouteName>(name: K): React.JSX.Element {
+  const screen: ScreenOf<K> = SCREENS[name] ?? PlaceholderScreen;
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={screen}
+      options={name === 'NoticeDetail' ? noticeDetailOptions : undefined}
+    />
+  );
+}
+
 export default function RootStack(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="MainTab" screenOptions={screenOptions}>
-      {ROOT_ROUTES.map(name => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={(SCREENS[name] ?? PlaceholderScreen) as React.ComponentType}
-          options={name === 'NoticeDetail' ? noticeDetailOptions : undefined}
-        />
-      ))}
+      {ROOT_ROUTES.map(route)}
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import {AppState} from 'react-native';
 import {pageview, register, stateChange} from '../services/analytics';
 import {getConfig} from '../services/config';
-import {getTasks, init as initPlatforms} from '../services/notice';
+import {getTasks, init as initPlatforms, RECOMMEND_TASK_TYPES} from '../services/notice';
 import {getUserInfo, init, initSetting, whenTokenRestored} from '../services/session';
 import type {RootNavigation} from './navigation';
 import {log} from '../services/log';
@@ -32,7 +32,8 @@ export function StartupSequence({navigation, setCurrentRouteName}: Startup): () 
     getConfig()
       .then(() => {
         initPlatforms();
-        return getTasks();
+        // the page the square opens with, so its first load shares this request
+        return getTasks({task_types: RECOMMEND_TASK_TYPES});
       })
       .catch(logFailure('first feed page'));
     // 2. forced user fetch, sent only once the restore applied the stored token (or found none)

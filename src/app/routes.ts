@@ -66,7 +66,13 @@ export type RootStackParamList = {
    * parameter: `withToken` asks the screen to hand the held token to the
    * service's own pages.
    */
-  WebView: {url: string; customTitle?: string; withToken?: boolean};
+  WebView: {
+    url: string;
+    customTitle?: string;
+    withToken?: boolean;
+    /** older openers' form of `withToken`: any non-empty text asks for the held token */
+    token?: string;
+  };
   PlatformsCrawler: {type: number};
   PhoneLogin: {ad?: ActivityRecord} | undefined;
   NoticeAdd: {tType?: string; taskId?: RouteId; showLeftIcon?: boolean; execute_type?: number};

@@ -99,15 +99,10 @@ export const screen = {
   fontScale: dims.fontScale,
 } as const;
 
-/** How far the incoming card sits from its place: (1 − progress) × width × direction. */
-export function horizontalOffset(progress: number, direction: number, width: number): number {
-  const p = Math.min(1, Math.max(0, progress));
-  return (1 - p) * width * direction;
-}
-
 /**
  * The root stack's card transition: the incoming card slides in from the
- * right edge; the card below stays, with no dimming and no shadow.
+ * right edge, (1 − progress) × width × direction from its place with the
+ * progress held to 0…1; the card below stays, with no dimming and no shadow.
  */
 export function forHorizontalIOS({
   current,

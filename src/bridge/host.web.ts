@@ -46,33 +46,42 @@ declare global {
 const toasts: string[] = [];
 window.__karvoHost = {calls, emit, crash, toasts};
 
+// one toast at a time, as on the phone: a new one takes the place of the last
+let toast: {el: HTMLDivElement; timer: ReturnType<typeof setTimeout> | undefined} | undefined;
+
 function showToast(text: string): void {
   toasts.push(text);
-  const el = document.createElement('div');
-  el.setAttribute('role', 'status');
-  el.dataset.testid = 'host-toast';
-  el.textContent = text;
-  Object.assign(el.style, {
-    position: 'fixed',
-    left: '50%',
-    bottom: '18%',
-    transform: 'translateX(-50%)',
-    maxWidth: '70%',
-    padding: '10px 16px',
-    borderRadius: '8px',
-    background: 'rgba(0,0,0,0.78)',
-    color: '#fff',
-    fontSize: '14px',
-    lineHeight: '20px',
-    textAlign: 'center',
-    zIndex: '100000',
-    pointerEvents: 'none',
-    transition: 'opacity 300ms',
-  });
-  document.body.appendChild(el);
-  setTimeout(() => {
-    el.style.opacity = '0';
-    setTimeout(() => el.remove(), 300);
+  if (!toast) {
+    const el = document.createElement('div');
+    el.setAttribute('role', 'status');
+    el.dataset.testid = 'host-toast';
+    Object.assign(el.style, {
+      position: 'fixed',
+      left: '50%',
+      bottom: '18%',
+      transform: 'translateX(-50%)',
+      maxWidth: '70%',
+      padding: '10px 16px',
+      borderRadius: '8px',
+      background: 'rgba(0,0,0,0.78)',
+      color: '#fff',
+      fontSize: '14px',
+      lineHeight: '20px',
+      textAlign: 'center',
+      zIndex: '100000',
+      pointerEvents: 'none',
+      transition: 'opacity 300ms',
+    });
+    toast = {el, timer: undefined};
+  }
+  const shown = toast;
+  clearTimeout(shown.timer);
+  shown.el.textContent = text;
+  shown.el.style.opacity = '1';
+  document.body.appendChild(shown.el);
+  shown.timer = setTimeout(() => {
+    shown.el.style.opacity = '0';
+    shown.timer = setTimeout(() => shown.el.remove(), 300);
   }, 2000);
 }
 
@@ -134,6 +143,30 @@ function choose<T>(title: string, choices: Choice<T>[]): Promise<T> {
   });
 }
 
+/**
+ * A paid order: the development server credits it, as WeChat Pay's notice
+ * would make the real server do, and then the app hears "paySuccess". A
+ * cancelled payment reports nothing and credits nothing.
+ */
+async function reportPayment(order: unknown): Promise<void> {
+  const id =
+    typeof order === 'object' && order !== null
+      ? (order as Record<string, unknown>).order_id
+      : undefined;
+  if (typeof id !== 'string' || id === '') {
+    showToast('（预览）订单无效，未支付');
+    return;
+  }
+  try {
+    const reply = await fetch(`/__dev/pay/${encodeURIComponent(id)}`, {method: 'POST'});
+    if (!reply.ok) throw new Error(String(reply.status));
+  } catch {
+    showToast('（预览）支付结果上报失败');
+    return;
+  }
+  emit('paySuccess');
+}
+
 type DevAccount = {code: string; label: string};
 
 async function chooseAccount(): Promise<string> {
@@ -186,7 +219,7 @@ export const WechatModule: WechatModuleApi = {
   pay: order => {
     record('WechatModule', 'pay', [order]);
     choose('模拟微信支付（预览）', [{label: '支付成功', value: true}]).then(
-      () => emit('paySuccess'),
+      () => void reportPayment(order),
       () => showToast('支付已取消'),
     );
   },

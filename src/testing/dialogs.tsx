@@ -3,7 +3,7 @@
 import {act, render} from '@testing-library/react-native';
 import {useEffect} from 'react';
 import {configureBuildSettings, updateToken} from '../services/api';
-import {getUserInfo, logout} from '../services/session';
+import {getUserInfo, logout, subscribeLogout} from '../services/session';
 import {hostMock} from './hostMocks';
 import {settingsFor, startDevServer, type DevServer} from './devServer';
 import {settle} from './serviceSession';
@@ -68,7 +68,15 @@ export function dialogServer(): () => DevServer {
 /** Signs a seeded user in (0: nobody) and caches the user record; gives the token. */
 export async function signIn(server: DevServer, userId: number): Promise<string> {
   if (userId === 0) {
+    // the logout's writes and events end before the test goes on
+    const ended = new Promise<void>(resolve => {
+      const sub = subscribeLogout(() => {
+        sub.remove();
+        resolve();
+      });
+    });
     logout();
+    await ended;
     return '';
   }
   const token = server.db.login(userId) as string;
@@ -98,7 +106,7 @@ export function renderWithAccessor<C>(
   return grabbed;
 }
 
-export const fakeNavigation = () => ({navigate: jest.fn()});
+export {fakeNavigation} from './navigation';
 
 /** Lets replies arrive (inside act) until `check` passes or `ms` have gone by. */
 export async function eventually(check: () => void, ms = 3000): Promise<void> {

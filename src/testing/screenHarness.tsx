@@ -1,15 +1,22 @@
-// Mounts screens in a small root stack inside the app-wide providers, for
-// screen tests. The first route is a plain home screen.
+// Mounts screens in a small root stack inside the app-wide providers,
+// for screen tests. The first route is a plain home screen.
+//
+// The stack is the stack's router without its cards: routes are pushed,
+// replaced and popped exactly as in the app, the screens below the top one
+// stay mounted but hidden, and no card animation runs on timers after a test
+// has looked (its frames would update the screen outside act).
 import type React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {render} from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
+  createNavigatorFactory,
   NavigationContainer,
+  StackRouter,
+  useNavigationBuilder,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import AppProviders from '../app/AppProviders';
 
@@ -18,7 +25,46 @@ const METRICS = {
   insets: {top: 0, left: 0, right: 0, bottom: 0},
 };
 
-const Stack = createStackNavigator();
+type StackProps = {
+  children: React.ReactNode;
+  screenOptions?: object;
+  initialRouteName?: string;
+};
+
+function RouterStack({children, screenOptions, initialRouteName}: StackProps): React.JSX.Element {
+  const {
+    state,
+    descriptors,
+    render: content,
+  } = useNavigationBuilder(StackRouter, {
+    children,
+    screenOptions,
+    initialRouteName,
+  });
+  return content(
+    <>
+      {state.routes.map((route, i) => {
+        const top = i === state.index;
+        return (
+          <View
+            key={route.key}
+            style={top ? StyleSheet.absoluteFill : styles.covered}
+            aria-hidden={!top}
+            pointerEvents={top ? 'auto' : 'none'}>
+            {descriptors[route.key]?.render()}
+          </View>
+        );
+      })}
+    </>,
+  );
+}
+
+/** The stack of the screen tests: the stack's router, no cards and no animations. */
+export const createTestStack = createNavigatorFactory(RouterStack);
+
+const Stack = createTestStack();
+
+const styles = StyleSheet.create({covered: {display: 'none'}});
 
 function Home(): React.JSX.Element {
   return <Text>首页</Text>;
@@ -58,7 +104,7 @@ export function renderScreens(
               {name: first.name, params: first.params},
             ],
           }}>
-          <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+          <Stack.Navigator>
             <Stack.Screen name="Home" component={Home} />
             {screens.map(s => (
               <Stack.Screen

@@ -1,12 +1,11 @@
 // Screen tests against one development server per file: the app's modules
-// pointed at it, the first-request gate opened, the seeds reset and nobody
-// logged in before each test (the services' per-user state dropped with the
-// logout), the app's requests tracked, and the screen's last replies let in
-// (inside act) before the next test.
+// pointed at it, the seeds reset and nobody logged in before each test (the
+// services' per-user state dropped with the logout), and the screen's last
+// replies let in (inside act) before the next one.
 import {act} from '@testing-library/react-native';
-import apiClient, {updateToken} from '../services/api';
+import apiClient, {configureBuildSettings, updateToken} from '../services/api';
 import {getUserInfo, logout, type UserInfo} from '../services/session';
-import type {DevServer} from './devServer';
+import {settingsFor, startDevServer, type DevServer} from './devServer';
 import {dialogServer, whenIdle} from './dialogs';
 import {hostMock} from './hostMocks';
 import {settle} from './serviceSession';
@@ -19,15 +18,23 @@ export type ScreenServer = (() => DevServer) & {
 };
 
 export function screenServer(): ScreenServer {
-  const current = dialogServer();
+  let server: DevServer | undefined;
   beforeAll(async () => {
+    server = await startDevServer();
+    configureBuildSettings(settingsFor(server.origin));
     await apiClient.get('/config'); // opens the first-request gate
   });
+  afterAll(() => server?.close());
   beforeEach(async () => {
+    server?.reset();
     logout();
     await act(() => settle());
   });
   afterEach(() => act(() => settle(100)));
+  const current = () => {
+    if (!server) throw new Error('the development server has not started');
+    return server;
+  };
   return Object.assign(current, {
     server: current,
     signIn: async (userId: number) => {
@@ -43,6 +50,18 @@ export function screenServer(): ScreenServer {
 export async function logInAs(server: DevServer, userId: number): Promise<void> {
   updateToken(server.db.login(userId) as string);
   await getUserInfo(true);
+}
+
+/**
+ * A server for a file whose tests wait with `whenDrawn`: the app's requests
+ * are counted, so the wait ends once every reply came back.
+ */
+export function countedScreenServer(): () => DevServer {
+  const server = dialogServer();
+  beforeAll(async () => {
+    await apiClient.get('/config'); // opens the first-request gate
+  });
+  return server;
 }
 
 /** Every reply handled, and the rows a list draws in batches after it drawn too. */

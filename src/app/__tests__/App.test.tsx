@@ -196,6 +196,44 @@ describe('tab bar', () => {
     expect(setBadge).toHaveBeenLastCalledWith(0);
   });
 
+  it('each new login asks for its own count; logout drops it; 0 draws no number, an update only a dot', async () => {
+    const app = boot();
+    await app.started();
+    expect(server.requestsTo('/app_message/unread_cnt')).toHaveLength(0);
+    const count = (n: number) =>
+      server.faults.add({
+        path: '/v3/app_message/unread_cnt',
+        status: 200,
+        json: {code: 0, data: {unread_cnt: n}},
+        times: 1,
+      });
+    const loginAs = (id: number) =>
+      app.act(async () => {
+        const token = server.db.login(id) as string;
+        await app.session.handleLoginRes({code: 0, data: {token, id}}, 'wechat');
+      });
+    count(3);
+    await loginAs(1001);
+    await app.findAllByText('3');
+    expect(server.requestsTo('/app_message/unread_cnt')).toHaveLength(1);
+
+    await app.act(async () => {
+      app.session.logout();
+      await new Promise(r => setTimeout(r, 300));
+    });
+    expect(app.queryAllByTestId('unread-badge')).toHaveLength(0);
+
+    count(0);
+    await loginAs(1002);
+    await app.waitFor(() => expect(server.requestsTo('/app_message/unread_cnt')).toHaveLength(2));
+    // the seeded config waits with a new version: a dot, never a red "0"
+    await app.findAllByTestId('update-dot');
+    expect(app.queryAllByTestId('unread-badge')).toHaveLength(0);
+    expect(app.queryAllByText('0')).toHaveLength(0);
+    app.fireEvent.press(app.getByText('我'));
+    await app.waitFor(() => expect(app.queryAllByTestId('update-dot')).toHaveLength(0));
+  });
+
   it('merchant: the publishing button opens the notice-kind choice over "Square", twice', async () => {
     const app = boot(2001);
     await app.findByTestId('tab-Empty');

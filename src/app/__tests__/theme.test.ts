@@ -1,6 +1,6 @@
 import {Animated} from 'react-native';
 import type {StackCardInterpolationProps} from '@react-navigation/stack';
-import {deviceMetrics, forHorizontalIOS, horizontalOffset} from '../theme';
+import {deviceMetrics, forHorizontalIOS} from '../theme';
 
 describe('bar heights', () => {
   it.each([
@@ -61,7 +61,6 @@ describe('forHorizontalIOS', () => {
     [1.4, 1, 0],
   ])('progress %p, direction %p: %p', (progress, direction, expected) => {
     expect(translateAt(progress, direction)).toBeCloseTo(expected);
-    expect(horizontalOffset(progress, direction, 400)).toBeCloseTo(expected);
   });
 });
 

@@ -75,8 +75,6 @@ export default function BaseModal({
   );
 }
 
-export {BaseModal};
-
 const styles = StyleSheet.create({
   content: {flex: 1, justifyContent: 'center', pointerEvents: 'box-none'},
 });

@@ -61,5 +61,3 @@ export default function BottomSafeAreaView({
     </View>
   );
 }
-
-export {BottomSafeAreaView};

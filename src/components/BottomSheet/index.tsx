@@ -133,8 +133,6 @@ export default function BottomSheet({
   );
 }
 
-export {BottomSheet};
-
 const styles = StyleSheet.create({
   fill: {flex: 1},
   backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)'},

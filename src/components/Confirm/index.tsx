@@ -36,8 +36,6 @@ export function Confirm({
   );
 }
 
-export default Confirm;
-
 export type ConfirmOptions = {title: string; desc?: string; confirmText?: string};
 
 /** Asks the question and resolves true on confirm, false otherwise; never rejects. */

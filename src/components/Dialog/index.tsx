@@ -10,6 +10,7 @@ import BaseModal from '../BaseModal';
 export type DialogButton = {
   /** shows the cancel button on the left */
   cancel?: boolean;
+  /** looked up in the localisation like the defaults "取消" and "确认" */
   cancelText?: string;
   confirmText?: string;
   onCancel?: () => void;
@@ -76,7 +77,7 @@ export default function Dialog({
                 accessibilityRole="button"
                 style={[styles.button, styles.cancel]}
                 onPress={() => button.onCancel?.()}>
-                <Text style={styles.cancelText}>{button.cancelText || t('取消')}</Text>
+                <Text style={styles.cancelText}>{t(button.cancelText || '取消')}</Text>
               </Pressable>
             ) : null}
             <Pressable
@@ -88,7 +89,7 @@ export default function Dialog({
               ]}
               onPress={() => button.onConfirm?.()}>
               <Text style={light ? styles.confirmLightText : styles.confirmText}>
-                {button.confirmText || t('确认')}
+                {t(button.confirmText || '确认')}
               </Text>
             </Pressable>
           </View>
@@ -107,8 +108,6 @@ export default function Dialog({
     </BaseModal>
   );
 }
-
-export {Dialog};
 
 const styles = StyleSheet.create({
   layer: {alignItems: 'center'},

@@ -14,8 +14,6 @@ export default function Empty({desc, style}: EmptyProps) {
   );
 }
 
-export {Empty};
-
 const styles = StyleSheet.create({
   container: {width: screen.width, flex: 1, alignItems: 'center', justifyContent: 'center'},
   image: {width: 150, height: 150},

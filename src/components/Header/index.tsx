@@ -48,7 +48,7 @@ export default function Header({
   return (
     <View style={[styles.bar, needShadow ? styles.shadow : null, style]}>
       <View style={styles.content}>
-        <View style={styles.middle}>
+        <View style={styles.middle} testID="header-centre">
           {title ? (
             <Text style={[styles.title, titleStyles]} numberOfLines={1}>
               {title}
@@ -72,8 +72,6 @@ export default function Header({
     </View>
   );
 }
-
-export {Header};
 
 const styles = StyleSheet.create({
   bar: {

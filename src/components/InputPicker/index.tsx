@@ -67,8 +67,6 @@ export default function InputPicker({
   );
 }
 
-export {InputPicker};
-
 const styles = StyleSheet.create({
   panel: {borderTopLeftRadius: 10, borderTopRightRadius: 10},
   header: {

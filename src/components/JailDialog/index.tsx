@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useEffect, useRef, useState} from 'react';
+import {useState} from 'react';
 import {Image, Linking, StyleSheet, Text, TextInput, View} from 'react-native';
 import {theme} from '../../app/theme';
 import {isWXAppInstalled} from '../../bridge/wechat';
@@ -11,6 +11,7 @@ import {getLocalUserInfo} from '../../services/session';
 import BaseModal from '../BaseModal';
 import RButton from '../RButton';
 import {createAppDialog, type DialogControls} from '../dialogState';
+import {useOneAtATime} from '../hooks/useOneAtATime';
 import {log} from '../../services/log';
 
 export type JailDialogOptions = {
@@ -104,32 +105,29 @@ function JailBody({
   controls: JailDialogControls;
 }): React.JSX.Element {
   const {type, task_platform, task_title, reason} = options;
-  const [typed, setTyped] = useState(false);
-  const sending = useRef(false);
-  // a reply that comes after this opening was closed must not close the next one
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  // the field's text; the pledge counts as typed only while it holds the sentence
+  const [pledgeText, setPledgeText] = useState('');
+  const [shownType, setShownType] = useState(type);
+  if (shownType !== type) {
+    // the field goes with the freeze: coming back to it shows an empty one
+    setShownType(type);
+    setPledgeText('');
+  }
+  const typed = pledgeText === PLEDGE;
+  // one request at a time; a reply after this opening closed leaves the next one alone
+  const sending = useOneAtATime();
   const platform = getPlatform(task_platform);
 
-  const pledge = () => {
-    if (sending.current) return;
-    sending.current = true;
-    confress().then(
-      () => {
-        sending.current = false;
-        if (alive.current) controls.hide();
-      },
-      (e: unknown) => {
-        sending.current = false;
-        if (alive.current) showToast(errorText(e));
-      },
-    );
-  };
+  const pledge = () =>
+    void sending.run(async () => {
+      try {
+        await confress();
+      } catch (e) {
+        if (sending.isOpen()) showToast(errorText(e));
+        return;
+      }
+      if (sending.isOpen()) controls.hide();
+    });
 
   return (
     <BaseModal isVisible onBackButtonPress={() => controls.hide()}>
@@ -178,7 +176,8 @@ function JailBody({
               placeholderTextColor={theme.grey4}
               autoCapitalize="none"
               autoCorrect={false}
-              onChangeText={text => setTyped(text === PLEDGE)}
+              value={pledgeText}
+              onChangeText={setPledgeText}
             />
             <RButton
               text="账号解封"
@@ -206,8 +205,6 @@ export const JailDialogProvider = dialog.Provider;
 export function useJailDialog(): JailDialogControls {
   return dialog.useDialog();
 }
-
-export default JailDialogProvider;
 
 const styles = StyleSheet.create({
   card: {

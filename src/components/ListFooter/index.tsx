@@ -12,8 +12,6 @@ export default function ListFooter({text = LIST_END_TEXT}: {text?: string}) {
   );
 }
 
-export {ListFooter};
-
 const styles = StyleSheet.create({
   footer: {paddingVertical: 20, marginBottom: 20},
   text: {textAlign: 'center', color: theme.grey4, fontSize: theme.fontSmall},

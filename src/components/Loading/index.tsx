@@ -17,8 +17,6 @@ export function Loading({text}: LoadingProps): React.JSX.Element {
   );
 }
 
-export default Loading;
-
 export type LoadingControls = {
   /** shows at once; with a non-zero `autoHide` a timer hides it that many ms later, whatever happened since */
   show: (options?: {autoHide?: number}) => void;

@@ -4,17 +4,18 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native
 import {theme} from '../../app/theme';
 import {isIOS} from '../../bridge/platform';
 import {getBuildSettings} from '../../services/api';
-import {getOrderTypes, type OrderType, type OrderTypeKind} from '../../services/payment';
+import {getOrderTypes, type OrderType} from '../../services/payment';
 import {
-  ROUTES,
   getWebviewUrl,
   jumpToMemberCenter,
+  navigateTo,
   type MemberType,
   type WebviewKey,
 } from '../../services/utils';
 import BaseModal from '../BaseModal';
 import RButton from '../RButton';
 import {createAppDialog, type DialogControls, type DialogNavigation} from '../dialogState';
+import {useLoad} from '../hooks/useLoad';
 
 /** Today's free allowances, shown as they are (no clamping). */
 export type MemberConfig = {
@@ -36,7 +37,6 @@ export type MemberDialogControls = DialogControls<MemberDialogOptions>;
 type Perk = {icon: string; label: string; value: string};
 type Plan = {
   plan: MemberType;
-  kind: OrderTypeKind;
   desc: string;
   perks: readonly Perk[];
   color: string;
@@ -45,10 +45,9 @@ type Plan = {
 const perk = (icon: string, label: string, value: string): Perk => ({icon, label, value});
 const YES = '✓';
 
-export const PLANS: readonly Plan[] = [
+const PLANS: readonly Plan[] = [
   {
     plan: 'elite',
-    kind: 'elite',
     desc: '轻量、高效、高CP值',
     color: '#4e7df2',
     perks: [
@@ -61,7 +60,6 @@ export const PLANS: readonly Plan[] = [
   },
   {
     plan: 'vip',
-    kind: 'membership',
     desc: '品质、高效、专属特权',
     color: '#e2b55c',
     perks: [
@@ -87,6 +85,11 @@ const CARD_STEP = 241;
 const INITIAL: MemberDialogOptions = {
   memberConfig: {clickLimit: 0, clickRemain: 0, signupLimit: 0, signupRemain: 0},
 };
+
+/** A reply that is a list of products; anything else counts as none. */
+function asList(reply: unknown): readonly OrderType[] {
+  return Array.isArray(reply) ? (reply as OrderType[]) : [];
+}
 
 /** What the head line says is used up. */
 export function memberHeadLine(config: MemberConfig): string {
@@ -168,21 +171,14 @@ function MemberBody({
   const {memberConfig: config, navigation} = options;
   const freeElite = config.freeElite === true;
   const [selected, setSelected] = useState<MemberType>('elite');
-  const [lists, setLists] = useState<Record<MemberType, OrderType[]>>({elite: [], vip: []});
+  // each plan's prices, asked for at once and independently on every opening
+  const elite = useLoad(() => getOrderTypes('elite'), []);
+  const vip = useLoad(() => getOrderTypes('membership'), []);
+  const lists: Record<MemberType, readonly OrderType[]> = {
+    elite: asList(elite.data),
+    vip: asList(vip.data),
+  };
   const scroller = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    let alive = true;
-    for (const {plan, kind} of PLANS) {
-      const store = (list: unknown) => {
-        if (alive) setLists(held => ({...held, [plan]: Array.isArray(list) ? list : []}));
-      };
-      getOrderTypes(kind).then(store, () => undefined);
-    }
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const first = useRef(true);
   useEffect(() => {
@@ -201,7 +197,7 @@ function MemberBody({
   const openPage = (key: WebviewKey) => {
     if (!navigation) return;
     controls.hide();
-    navigation.navigate(ROUTES.WebView, {url: getWebviewUrl(key)});
+    navigateTo(navigation, 'WebView', {url: getWebviewUrl(key)});
   };
 
   const list = lists[selected];
@@ -289,8 +285,6 @@ export const MemberDialogProvider = dialog.Provider;
 export function useMemberDialog(): MemberDialogControls {
   return dialog.useDialog();
 }
-
-export default MemberDialogProvider;
 
 const styles = StyleSheet.create({
   layer: {justifyContent: 'flex-end'},

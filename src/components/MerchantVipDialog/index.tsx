@@ -15,11 +15,13 @@ import {
 } from '../../services/membership';
 import {getOrderTypes, order, type OrderType} from '../../services/payment';
 import {getLocalUserInfo} from '../../services/session';
-import {ROUTES, jumpToMerchantVerify} from '../../services/utils';
+import {jumpToMerchantVerify, navigateTo} from '../../services/utils';
 import BaseModal from '../BaseModal';
 import PrivilegeCarousel from '../PrivilegeCarousel';
 import RButton from '../RButton';
 import {createAppDialog, type DialogControls, type DialogNavigation} from '../dialogState';
+import {useLoad} from '../hooks/useLoad';
+import {useOneAtATime} from '../hooks/useOneAtATime';
 
 export type MerchantPrivilegeId = 'create-times' | 'extra-form-times' | 'exposure';
 export type MerchantVipSource = 'default' | 'create_task' | 'extra_form';
@@ -66,8 +68,15 @@ function MerchantVipBody({
 }): React.JSX.Element {
   const {id, type, source, navigation} = options;
   const single = source !== 'default';
-  const [merchant, setMerchant] = useState<MerchantAccount>({});
-  const [product, setProduct] = useState<OrderType | undefined>();
+  // what this opening needs; nothing is reported when either fails to load
+  const merchant: MerchantAccount = useLoad(() => getMerchantInfo(), []).data?.data ?? {};
+  const product = useLoad(async () => {
+    if (!single) return undefined;
+    const list = await getOrderTypes('merchant_vip_single');
+    return Array.isArray(list) ? list[0] : undefined;
+  }, [single]).data;
+  // one order at a time
+  const paying = useOneAtATime();
   const [startIndex] = useState(() =>
     Math.max(
       0,
@@ -78,10 +87,9 @@ function MerchantVipBody({
   const paidFor = useEffectEvent(() => source);
 
   useEffect(() => {
-    let alive = true;
     let paid = false;
     const finishPay = () => {
-      if (!alive || paid) return;
+      if (paid) return;
       paid = true;
       const paidSource = paidFor();
       showToast('购买成功');
@@ -91,33 +99,19 @@ function MerchantVipBody({
       if (message.action === 'paySuccess') finishPay();
     });
     const refreshed = onEvent('REFRESH_AFTER_PAID', finishPay);
-    getMerchantInfo().then(
-      reply => {
-        if (alive) setMerchant(reply.data ?? {});
-      },
-      () => undefined,
-    );
-    if (single) {
-      getOrderTypes('merchant_vip_single').then(
-        list => {
-          if (alive) setProduct(Array.isArray(list) ? list[0] : undefined);
-        },
-        () => undefined,
-      );
-    }
     return () => {
-      alive = false;
       unsubscribe();
       refreshed.remove();
     };
-    // one opening: the listeners and requests start once when it is shown
+    // one opening: the listeners start once when it is shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handleGoMemberCenter = () => {
     controls.hide();
     if (VERIFIED_KINDS.includes(merchant.merchant_type ?? -1)) {
-      navigation?.navigate(ROUTES.WebView, {
+      if (!navigation) return;
+      navigateTo(navigation, 'WebView', {
         url: `${getPayURL()}/merchant`,
         // the web view reads the held token itself: no secret in route parameters
         withToken: true,
@@ -138,10 +132,13 @@ function MerchantVipBody({
       if (appleId) PayModule.pay({id: appleId, user: getLocalUserInfo(), token: getToken()});
       return;
     }
-    order(product.id).then(
-      paymentOrder => WechatModule.pay(paymentOrder),
-      (e: unknown) => showToast(errorText(e)),
-    );
+    void paying.run(async () => {
+      try {
+        WechatModule.pay(await order(product.id));
+      } catch (e) {
+        showToast(errorText(e));
+      }
+    });
   };
 
   const renew = type === 'renew';
@@ -206,8 +203,6 @@ export const MerchantVipDialogProvider = dialog.Provider;
 export function useMerchantVipDialog(): MerchantVipDialogControls {
   return dialog.useDialog();
 }
-
-export default MerchantVipDialogProvider;
 
 const styles = StyleSheet.create({
   card: {

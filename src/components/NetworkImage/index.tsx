@@ -56,5 +56,3 @@ export default function NetworkImage({path, maxWidth, style, resizeMode}: Networ
     />
   );
 }
-
-export {NetworkImage};

@@ -13,10 +13,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {openSettings} from 'react-native-permissions';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import i18n from '../../app/i18n';
 import {theme} from '../../app/theme';
 import {saveImageToCameraRoll, savePicture} from '../../bridge/savePicture';
 import {acceptedImageAddress, isLocalImageAddress} from '../NetworkImage/address';
+import {useDeviceInsets} from '../SafeAreaView/deviceInsets';
 
 export type PreviewImageProps = {
   images: readonly unknown[];
@@ -42,7 +43,7 @@ export function clampIndex(index: number, count: number): number {
 
 function askForPhotoPermission() {
   Alert.alert('无法保存图片', '请在系统设置中允许访问相册后再试', [
-    {text: '取消', style: 'cancel'},
+    {text: i18n.t('取消'), style: 'cancel'},
     {text: '去设置', onPress: () => void openSettings().catch(() => undefined)},
   ]);
 }
@@ -71,7 +72,8 @@ export default function PreviewImage({
   onRequestClose,
 }: PreviewImageProps) {
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  // a full-screen modal over the root view's padding: the device's own insets
+  const insets = useDeviceInsets();
   const list = previewable(images);
   const count = list.length;
   const start = clampIndex(imageIndex, count);
@@ -153,8 +155,6 @@ export default function PreviewImage({
     </Modal>
   );
 }
-
-export {PreviewImage};
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#000'},

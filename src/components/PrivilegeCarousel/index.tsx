@@ -103,8 +103,6 @@ export default function PrivilegeCarousel({
   );
 }
 
-export {PrivilegeCarousel};
-
 const styles = StyleSheet.create({
   slide: {alignItems: 'center', paddingHorizontal: 20},
   title: {marginTop: 12, fontSize: theme.fontLarge, fontWeight: '600', color: theme.grey1},

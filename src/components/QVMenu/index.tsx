@@ -143,8 +143,6 @@ export default function QVMenu<T>({
   );
 }
 
-export {QVMenu};
-
 const styles = StyleSheet.create({
   trigger: {flexDirection: 'row', alignItems: 'center'},
   pressed: {opacity: 0.7},

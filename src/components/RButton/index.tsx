@@ -53,8 +53,6 @@ export default function RButton({
   );
 }
 
-export {RButton};
-
 const styles = StyleSheet.create({
   base: {
     borderRadius: 4,

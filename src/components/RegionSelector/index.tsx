@@ -75,8 +75,6 @@ export default function RegionSelector({
   );
 }
 
-export {RegionSelector};
-
 const styles = StyleSheet.create({
   head: {
     height: 44,

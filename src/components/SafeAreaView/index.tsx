@@ -20,6 +20,4 @@ export default function SafeAreaView({edges = SIDES, style, children}: SafeAreaV
   );
 }
 
-export {SafeAreaView};
-
 const styles = StyleSheet.create({fill: {flex: 1, backgroundColor: '#fff'}});

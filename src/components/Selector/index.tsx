@@ -81,8 +81,6 @@ export default function Selector({
   );
 }
 
-export {Selector};
-
 const styles = StyleSheet.create({
   titleRow: {height: 50, alignItems: 'center', justifyContent: 'center'},
   title: {fontSize: theme.fontLarge, fontWeight: 'bold', color: theme.grey1},

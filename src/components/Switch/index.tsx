@@ -23,8 +23,6 @@ export default function Switch({style, ...props}: SwitchProps) {
   );
 }
 
-export {Switch};
-
 const styles = StyleSheet.create({
   box: {width: 50, height: 30, alignItems: 'flex-end', justifyContent: 'center'},
 });

@@ -54,8 +54,6 @@ export default function Tips({
   );
 }
 
-export {Tips};
-
 const styles = StyleSheet.create({
   pointer: {position: 'absolute', width: 20, height: 8},
   bubble: {

@@ -155,8 +155,6 @@ export default function Uploader({
   );
 }
 
-export {Uploader};
-
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', flexWrap: 'wrap'},
   tile: {marginRight: 10, marginBottom: 10, marginTop: 9},

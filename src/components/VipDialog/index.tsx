@@ -1,15 +1,14 @@
 import type React from 'react';
-import {useState} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../app/theme';
 import {getBuildSettings} from '../../services/api';
 import {PRIVILEGES} from '../../services/membership';
-import {getLocalUserInfo} from '../../services/session';
 import {jumpToMemberCenter} from '../../services/utils';
 import BaseModal from '../BaseModal';
 import PrivilegeCarousel from '../PrivilegeCarousel';
 import RButton from '../RButton';
 import {createAppDialog, type DialogControls, type DialogNavigation} from '../dialogState';
+import {useCurrentUser} from '../hooks/useCurrentUser';
 
 export type VipDialogOptions = {
   /** "default", "renew" or "signups": "renew" shows the renewal texts, any other the offer */
@@ -36,8 +35,7 @@ function VipBody({
 }): React.JSX.Element {
   const {type, startIndex, navigation} = options;
   const renew = type === 'renew';
-  // read once per opening
-  const [elite] = useState(() => getLocalUserInfo()?.enable_elite === true);
+  const elite = useCurrentUser()?.enable_elite === true;
   const count = PRIVILEGES.length;
 
   const open = () => {
@@ -64,12 +62,18 @@ function VipBody({
             picture: picture(p.id === 'signup' && elite ? 'signupNew' : p.id),
           }))}
         />
-        <RButton
-          text={renew ? '立即续费' : '立即开通'}
-          onPress={open}
-          buttonStyle={styles.main}
-          textStyle={styles.mainText}
-        />
+        <View testID="vip-main-button" style={styles.main}>
+          <Image
+            source={{uri: picture(renew ? 'button-renew-bg' : 'button-bg')}}
+            style={[StyleSheet.absoluteFill, styles.mainPicture]}
+          />
+          <RButton
+            text={renew ? '立即续费' : '立即开通'}
+            onPress={open}
+            buttonStyle={styles.mainButton}
+            textStyle={styles.mainText}
+          />
+        </View>
         <Text accessibilityRole="button" style={styles.no} onPress={() => controls.hide()}>
           不，谢谢
         </Text>
@@ -88,8 +92,6 @@ export function useVipDialog(): VipDialogControls {
   return dialog.useDialog();
 }
 
-export default VipDialogProvider;
-
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
@@ -104,14 +106,14 @@ const styles = StyleSheet.create({
   icon: {width: 24, height: 24, marginRight: 6},
   title: {fontSize: theme.fontLarge, fontWeight: '600', color: '#7a4d12'},
   count: {marginTop: 4, marginBottom: 10, fontSize: theme.fontSmall, color: '#a27c4b'},
-  main: {
-    alignSelf: 'stretch',
-    height: 44,
-    marginHorizontal: 24,
-    marginTop: 16,
+  main: {alignSelf: 'stretch', height: 44, marginHorizontal: 24, marginTop: 16},
+  // the picture is the button's face; the dark fill shows while it loads
+  mainPicture: {borderRadius: 22, backgroundColor: '#2b2b2b'},
+  mainButton: {
+    flex: 1,
     borderRadius: 22,
-    backgroundColor: '#2b2b2b',
-    borderColor: '#2b2b2b',
+    backgroundColor: 'transparent',
+    borderColor: 'transparent',
   },
   mainText: {color: '#f6d9a8', fontSize: 16, fontWeight: '600'},
   no: {marginTop: 12, color: theme.grey3, fontSize: theme.fontSize},

@@ -24,8 +24,6 @@ export function WechatModal({show, onHide}: WechatModalProps): React.JSX.Element
   );
 }
 
-export default WechatModal;
-
 export type WechatShares = {
   shareMiniProgram: (data: ShareRecord) => void;
   shareLink: (data: ShareLinkArgs | ShareRecord) => void;

@@ -1,6 +1,6 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {NavigationContainer, useNavigation} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createTestStack} from '../../testing/screenHarness';
 import {Pressable, Text, View} from 'react-native';
 import {initialWindowMetrics, SafeAreaProvider} from 'react-native-safe-area-context';
 import Header, {type HeaderProps} from '../Header';
@@ -10,7 +10,7 @@ const metrics = initialWindowMetrics ?? {
   insets: {top: 0, left: 0, right: 0, bottom: 0},
 };
 
-const Stack = createStackNavigator();
+const Stack = createTestStack();
 
 function Home() {
   const navigation = useNavigation<{navigate: (name: string) => void}>();
@@ -33,7 +33,7 @@ function setup(props: HeaderProps) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+        <Stack.Navigator>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Detail" component={Detail} />
         </Stack.Navigator>
@@ -77,6 +77,12 @@ describe('Header', () => {
 
   it('centres children when there is no title', () => {
     setup({children: <Text>自定义</Text>});
-    expect(screen.getByText('自定义')).toBeOnTheScreen();
+    const centre = screen.getByTestId('header-centre');
+    expect(within(centre).getByText('自定义')).toBeOnTheScreen();
+    expect(centre).toHaveStyle({
+      position: 'absolute',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
   });
 });

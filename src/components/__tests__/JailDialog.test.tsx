@@ -116,7 +116,32 @@ describe('the sanctions dialog', () => {
     act(() => dialog.current.setDialogProps({type: 'freeze'}));
     act(() => dialog.current.show());
     expect(unlock()).toBeDisabled();
-    expect(screen.getByPlaceholderText(PLEDGE).props.value).toBeUndefined();
+    expect(screen.getByPlaceholderText(PLEDGE)).toHaveDisplayValue('');
+  });
+
+  it('switching freeze → warning → freeze while shown empties the field and disables the release', async () => {
+    const dialog = await open(FREEZE);
+    typePledge(PLEDGE);
+    expect(unlock()).toBeEnabled();
+    act(() => dialog.current.setDialogProps({type: 'warning'}));
+    expect(screen.queryByPlaceholderText(PLEDGE)).toBeNull();
+    act(() => dialog.current.setDialogProps({type: 'freeze'}));
+    expect(screen.getByPlaceholderText(PLEDGE)).toHaveDisplayValue('');
+    expect(unlock()).toBeDisabled();
+  });
+
+  it.each([
+    ['我知道了', {type: 'warning'}],
+    ['账号解封', FREEZE],
+  ])('"%s" pressed twice before the reply sends one pledge', async (label, options) => {
+    server().faults.add({path: '/v3/user/confress', latency: 50, times: 1});
+    await open(options);
+    if (options.type === 'freeze') typePledge(PLEDGE);
+    fireEvent.press(screen.getByText(label));
+    fireEvent.press(screen.getByText(label));
+    await whenIdle();
+    expect(pledges()).toHaveLength(1);
+    expect(screen.queryByText(label)).toBeNull();
   });
 
   it.each([

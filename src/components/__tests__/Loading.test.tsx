@@ -1,6 +1,6 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {useEffect} from 'react';
-import {Text} from 'react-native';
+import {Modal, Text} from 'react-native';
 import Dialog from '../Dialog';
 import {LoadingProvider, useLoading, type LoadingControls} from '../Loading';
 
@@ -71,11 +71,16 @@ describe('the loading overlay', () => {
     expect(screen.queryByText('生成中')).toBeNull();
   });
 
-  it('a dialog opened over it can still be used', () => {
+  it('a dialog opened over it can still be used: the dialog is a modal window, the overlay is not', () => {
     const onConfirm = jest.fn();
     setup(<Dialog isVisible title="提示" button={{confirmText: '好的', onConfirm}} />);
     act(() => loading.show());
-    fireEvent.press(screen.getByText('好的'));
+    // a modal window lies above the app's root view, where the overlay is drawn
+    const modal = within(screen.UNSAFE_getByType(Modal));
+    expect(modal.getByText('好的')).toBeOnTheScreen();
+    expect(modal.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    fireEvent.press(modal.getByText('好的'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });

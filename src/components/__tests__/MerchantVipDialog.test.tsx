@@ -122,11 +122,12 @@ describe('the merchant-card dialog', () => {
       pay_type: 'app',
       quantity: 1,
     });
-    // the single-use card is one more notice and one more question
-    expect(server().db.merchantAccounts.get(2001)).toMatchObject({
-      available_create_times: 8,
-      available_extra_form_times: 3,
-    });
+    // nothing is credited until the payment goes through (a cancelled one credits nothing);
+    // then the single-use card is one more notice and one more question
+    const quota = () => server().db.merchantAccounts.get(2001);
+    expect(quota()).toMatchObject({available_create_times: 7, available_extra_form_times: 2});
+    await fetch(`${server().origin}/__dev/pay/${order.order_id as string}`, {method: 'POST'});
+    expect(quota()).toMatchObject({available_create_times: 8, available_extra_form_times: 3});
 
     // a source changed while paying is the one reported
     act(() => dialog.current.show({source: 'extra_form'}));
@@ -140,6 +141,16 @@ describe('the merchant-card dialog', () => {
     expect(seen).toEqual([{source: 'extra_form', stillShown: false}]);
     expect(toasts()).toEqual(['购买成功']);
     sub.remove();
+  });
+
+  it('"购买单次卡" tapped twice before the order comes back orders once', async () => {
+    server().faults.add({path: '/v3/payment/order_type/31/order', latency: 50, times: 1});
+    await open({source: 'create_task'});
+    fireEvent.press(screen.getByText('购买单次卡'));
+    fireEvent.press(screen.getByText('购买单次卡'));
+    await whenIdle();
+    expect(server().requestsTo('/payment/order_type/31/order', 'POST')).toHaveLength(1);
+    expect(hostMock('WechatModule').pay).toHaveBeenCalledTimes(1);
   });
 
   it('a failed order shows the error and keeps the dialog', async () => {

@@ -1,4 +1,5 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {Text} from 'react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {theme} from '../../app/theme';
 import RButton, {type RButtonKind} from '../RButton';
 
@@ -21,9 +22,12 @@ describe('RButton', () => {
         text="立即报名"
         className="ghost"
         buttonStyle={{backgroundColor: '#000'}}
-        textStyle={{color: '#0f0'}}
-      />,
+        textStyle={{color: '#0f0'}}>
+        <Text>★</Text>
+      </RButton>,
     );
+    const drawn = within(screen.getByRole('button')).getAllByText(/.+/);
+    expect(drawn.map(t => t.props.children as string)).toEqual(['★', '立即报名']);
     expect(screen.getByRole('button')).toHaveStyle({
       backgroundColor: '#000',
       borderColor: theme.grey3,

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Image, Platform} from 'react-native';
 import {getBuildSettings} from '../../services/api';
 import {dialogServer, fakeNavigation, renderWithAccessor, signIn} from '../../testing/dialogs';
@@ -19,6 +19,16 @@ async function open(options: Partial<VipDialogOptions>, userId = 1001, fakeTimer
   return {dialog, token};
 }
 
+const dialogPicture = (name: string) =>
+  `${getBuildSettings().vipPictureBase}/0000000000/vip/dialog/${name}.png`;
+
+/** The picture the main button sits on (the button must lie inside it). */
+function buttonPicture(label: string): string {
+  const face = within(screen.getByTestId('vip-main-button'));
+  expect(face.getByText(label)).toBeOnTheScreen();
+  return (face.UNSAFE_getByType(Image).props.source as {uri: string}).uri;
+}
+
 const currentSlide = () => screen.getByRole('tab', {selected: true}).props.accessibilityLabel;
 const pictures = () =>
   screen.UNSAFE_getAllByType(Image).map(i => (i.props.source as {uri: string}).uri);
@@ -30,6 +40,7 @@ describe('the VIP privileges dialog', () => {
     expect(screen.getByText('(8项特权)')).toBeOnTheScreen();
     expect(screen.getByText('立即开通')).toBeOnTheScreen();
     expect(currentSlide()).toBe('支持多名片报名');
+    expect(buttonPicture('立即开通')).toBe(dialogPicture('button-bg'));
   });
 
   it('kind "renew" at position 4 shows the renewal texts on the super sign-up slide', async () => {
@@ -38,6 +49,7 @@ describe('the VIP privileges dialog', () => {
     expect(screen.getByText('(8大权益即将失效）')).toBeOnTheScreen();
     expect(screen.getByText('立即续费')).toBeOnTheScreen();
     expect(currentSlide()).toBe('超级报名');
+    expect(buttonPicture('立即续费')).toBe(dialogPicture('button-renew-bg'));
     // the slides show `text`, never `desc`
     expect(screen.getByText('在通告主的报名列表中置顶并且表达强烈合作意愿')).toBeOnTheScreen();
   });
@@ -62,12 +74,18 @@ describe('the VIP privileges dialog', () => {
   ])('user %i (enable_elite %p) sees the matching sign-up picture', async (userId, elite) => {
     await open({startIndex: 0}, userId);
     const signup = pictures().filter(uri => /\/vip\/dialog\/signup(New)?\.png$/.test(uri));
-    expect(signup).toEqual([
-      `${getBuildSettings().vipPictureBase}/0000000000/vip/dialog/${elite ? 'signupNew' : 'signup'}.png`,
-    ]);
-    expect(pictures()).toContain(
-      `${getBuildSettings().vipPictureBase}/0000000000/vip/dialog/search.png`,
-    );
+    expect(signup).toEqual([dialogPicture(elite ? 'signupNew' : 'signup')]);
+    expect(pictures()).toContain(dialogPicture('search'));
+  });
+
+  it('follows the signed-in user while it is shown', async () => {
+    await open({startIndex: 2}, 2001);
+    expect(pictures()).toContain(dialogPicture('signup'));
+    await act(async () => {
+      await signIn(server(), 1001);
+    });
+    expect(pictures()).toContain(dialogPicture('signupNew'));
+    expect(pictures()).not.toContain(dialogPicture('signup'));
   });
 
   it('the main button closes the dialog and opens the VIP centre', async () => {

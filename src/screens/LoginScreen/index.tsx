@@ -1,11 +1,14 @@
 import type React from 'react';
 import {useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import type {StackScreenProps} from '@react-navigation/stack';
+import type {RootStackParamList} from '../../app/routes';
 import {theme} from '../../app/theme';
 import {CommonModule} from '../../bridge/host';
 import {isIOS} from '../../bridge/platform';
 import Dialog from '../../components/Dialog';
 import Header from '../../components/Header';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
 import {errorText, isApiError, isNoReply, userMessage} from '../../services/api';
@@ -20,17 +23,16 @@ import {
 } from '../../services/auth';
 import {showToast} from '../../services/config';
 import {handleLoginRes} from '../../services/session';
-import {openActivity, wechatAuthCode, type ActivityRecord, type LoginNavigation} from './auth';
+import {wechatAuthCode} from './auth';
 import BindingView from './BindingView';
-import {useOpen, useWechatInstalled} from './hooks';
+import {openActivity} from './finish';
+import {useWechatInstalled} from './hooks';
 import appleBadge from './images/badge-apple.png';
 import phoneBadge from './images/badge-phone.png';
 import wechatBadge from './images/badge-wechat.png';
 import {log} from '../../services/log';
 
-export type LoginParams = {taskId?: number | string; ad?: ActivityRecord};
-
-type Props = {navigation: LoginNavigation; route: {params?: LoginParams}};
+type Props = StackScreenProps<RootStackParamList, 'Login'>;
 
 /**
  * "登录失败" and the like, then the status, a blank and the server's message
@@ -45,14 +47,15 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
   const {taskId, ad} = route.params ?? {};
   const loading = useLoading();
   const wechatInstalled = useWechatInstalled();
-  const open = useOpen();
+  // one sign-in at a time: a second tap while a login is out starts nothing
+  const signIn = useOneAtATime();
   const [binding, setBinding] = useState(false);
   const [consent, setConsent] = useState(false);
   const appleCode = useRef<string | null>(null);
 
   const finishWechat = async () => {
     await dropSignupDraft();
-    if (!open.current) return;
+    if (!signIn.isOpen()) return;
     if (taskId !== undefined && taskId !== '') navigation.replace('NoticeDetail', {taskId});
     else if (!openActivity(navigation, ad, '年度报告')) navigation.popToTop();
   };
@@ -63,32 +66,42 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
     if (done === true) await finishWechat();
   };
 
-  const retry = async (body: WechatLoginBody) => {
-    let reply: LoginResponse;
+  /** The raw retry after a 418; null when it failed (and said so). */
+  const retry = async (body: WechatLoginBody): Promise<LoginResponse | null> => {
     try {
-      reply = await retryWechatLogin(body);
+      return await retryWechatLogin(body);
     } catch (e) {
       showToast(`重试登录失败${errorText(e)}`);
-      return;
+      return null;
     }
-    await afterWechatReply(reply);
   };
 
-  const handleWechatLogin = async () => {
-    setConsent(false);
+  const wechatSignIn = async () => {
     const code = await wechatAuthCode();
     if (!code) return;
     const body: WechatLoginBody = {code, source: 'app'};
     if (appleCode.current) body.apple_code = appleCode.current;
-    let reply: LoginResponse;
+    loading.show();
     try {
-      reply = await wechatLogin(body);
-    } catch (e) {
-      if (isApiError(e) && e.status === 418) await retry(body);
-      else showToast(failureText('登录失败', e));
-      return;
+      let reply: LoginResponse | null;
+      try {
+        reply = await wechatLogin(body);
+      } catch (e) {
+        if (!(isApiError(e) && e.status === 418)) {
+          showToast(failureText('登录失败', e));
+          return;
+        }
+        reply = await retry(body);
+      }
+      if (reply) await afterWechatReply(reply);
+    } finally {
+      loading.hide();
     }
-    await afterWechatReply(reply);
+  };
+
+  const handleWechatLogin = () => {
+    setConsent(false);
+    void signIn.run(wechatSignIn);
   };
 
   const handleAppleLogin = async () => {
@@ -106,10 +119,10 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
     loading.hide();
     if (done !== true) return;
     await dropSignupDraft();
-    if (open.current) navigation.goBack();
+    if (signIn.isOpen()) navigation.goBack();
   };
 
-  const handleAppleSignIn = async () => {
+  const appleSignIn = async () => {
     let code: string;
     try {
       code = await CommonModule.appleLogin();
@@ -145,7 +158,7 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
       accessibilityRole="button"
       accessibilityLabel="苹果登录"
       hitSlop={6}
-      onPress={() => void handleAppleSignIn()}>
+      onPress={() => void signIn.run(appleSignIn)}>
       <Image source={appleBadge} style={styles.icon} />
     </Pressable>
   ) : null;
@@ -160,7 +173,7 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
             <Text
               accessibilityRole="button"
               style={styles.skip}
-              onPress={() => void handleAppleLogin()}>
+              onPress={() => void signIn.run(handleAppleLogin)}>
               跳过
             </Text>
           ) : null
@@ -170,8 +183,6 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
         <BindingView onAuthorise={askConsent} />
       ) : (
         <View style={styles.main}>
-          <Text style={styles.brand}>Karvo通告</Text>
-          <Text style={styles.slogan}>博主与品牌的合作，从一条通告开始</Text>
           <View style={styles.actions}>
             {wechatInstalled ? (
               <RButton
@@ -211,10 +222,9 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
         onHide={() => setConsent(false)}
         button={{
           cancel: true,
-          cancelText: '取消',
           confirmText: '授权',
           onCancel: () => setConsent(false),
-          onConfirm: () => void handleWechatLogin(),
+          onConfirm: handleWechatLogin,
         }}>
         <Text style={styles.consent}>须微信授权登录</Text>
       </Dialog>
@@ -222,13 +232,9 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
   );
 }
 
-export {LoginScreen};
-
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#fff'},
   main: {flex: 1, alignItems: 'center', paddingHorizontal: 30},
-  brand: {marginTop: 90, fontSize: 28, fontWeight: '600', color: theme.primary},
-  slogan: {marginTop: 10, fontSize: theme.fontSize, color: theme.grey3},
   actions: {marginTop: 'auto', marginBottom: 60, alignSelf: 'stretch', alignItems: 'center'},
   wide: {alignSelf: 'stretch', height: 46, borderRadius: 23, flexDirection: 'row'},
   wideText: {fontSize: theme.fontLarge, paddingHorizontal: 0},

@@ -81,7 +81,7 @@ export function AddIcon(): React.JSX.Element {
   );
 }
 
-/** The membership mark under the "我" icon. */
+/** The membership mark, beside the "我" label. */
 export function MemberMark({kind}: {kind: 'vip' | 'elite'}): React.JSX.Element {
   return (
     <View
@@ -90,6 +90,11 @@ export function MemberMark({kind}: {kind: 'vip' | 'elite'}): React.JSX.Element {
       <Text style={icon.markText}>{kind === 'vip' ? 'VIP' : '精英'}</Text>
     </View>
   );
+}
+
+/** A new version is waiting (and nothing is unread): a dot at the icon's top right. */
+export function UpdateDot(): React.JSX.Element {
+  return <View style={icon.dot} testID="update-dot" />;
 }
 
 /** The unread mark at the icon's top right. */
@@ -167,16 +172,21 @@ const icon = StyleSheet.create({
   },
   plusH: {position: 'absolute', width: 20, height: 3.5, borderRadius: 2, backgroundColor: '#fff'},
   plusV: {position: 'absolute', width: 3.5, height: 20, borderRadius: 2, backgroundColor: '#fff'},
-  mark: {
+  mark: {paddingHorizontal: 3, borderRadius: 3},
+  vip: {backgroundColor: '#b9801f'},
+  elite: {backgroundColor: theme.helpDark},
+  markText: {fontSize: 9, lineHeight: 12, color: '#fff', fontWeight: '700'},
+  dot: {
     position: 'absolute',
-    bottom: -6,
-    paddingHorizontal: 3,
-    borderRadius: 4,
-    alignSelf: 'center',
+    top: -2,
+    right: -4,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    borderColor: '#fff',
+    backgroundColor: theme.primary,
   },
-  vip: {backgroundColor: '#d9a441'},
-  elite: {backgroundColor: theme.help},
-  markText: {fontSize: 8, lineHeight: 11, color: '#fff', fontWeight: '700'},
   badge: {
     position: 'absolute',
     top: -6,

@@ -1,32 +1,28 @@
 import type React from 'react';
-import {useEffect, useRef, useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import i18n from '../../app/i18n';
+import {lazyScreen} from '../../app/lazyScreen';
 import {useNavigation} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
-import type {
-  MainTabNavigation,
-  MainTabParamList,
-  MainTabRouteName,
-  RootStackParamList,
-} from '../../app/routes';
+import {navigateTo} from '../../app/navigation';
+import type {MainTabNavigation, MainTabParamList, MainTabRouteName} from '../../app/routes';
 import {theme} from '../../app/theme';
 import {remoteImageAddress} from '../../components/NetworkImage/address';
 import {CommonModule} from '../../bridge/host';
-import {isApiError} from '../../services/api';
+import {useCurrentUser} from '../../components/hooks/useCurrentUser';
+import {useLoad} from '../../components/hooks/useLoad';
+import {getToken, isApiError} from '../../services/api';
 import {getConfig} from '../../services/config';
 import {emitEvent, onEvent} from '../../services/events';
 import {getUnreadCnt} from '../../services/message';
 import {
   getLocalUserInfo,
   subscribeLogout,
-  subscribeUserChange,
   whenTokenRestored,
   type UserInfo,
 } from '../../services/session';
 import {changeUpdateFlag, showUpdate} from '../../services/utils';
-import PlaceholderScreen from '../Placeholder';
 import SquareScreen from '../SquareScreen';
 import {
   AddIcon,
@@ -37,14 +33,16 @@ import {
   SaleIcon,
   SquareIcon,
   UnreadBadge,
+  UpdateDot,
 } from './TabIcons';
 import {log} from '../../services/log';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// the tab screens of my notices and the personal centre
-const MyNoticeScreen = PlaceholderScreen;
-const MeScreen = PlaceholderScreen;
+// the notice square is the start-up screen and loads with the app; the
+// other tabs load when first opened
+const MyNoticeScreen = lazyScreen(() => import('../Placeholder'));
+const MeScreen = lazyScreen(() => import('../Placeholder'));
 
 /** An avatar is drawn only when it is an http(s) address (blanks around it trimmed). */
 export const avatarAddress = remoteImageAddress;
@@ -72,11 +70,11 @@ export function EmptyScreen({navigation}: EmptyProps): React.JSX.Element {
       // switch to "Square" first: once the choice is on top, a tab switch
       // would bring the tab bar back to the front and close it
       navigation.navigate('Square');
-      navigation.navigate('NoticeAddSelect');
+      navigateTo(navigation, 'NoticeAddSelect');
     }
     const offPress = navigation.addListener('tabPress', e => {
       e.preventDefault();
-      navigation.navigate('NoticeAddSelect');
+      navigateTo(navigation, 'NoticeAddSelect');
     });
     const offFocus = navigation.addListener('focus', () => {
       if (navigation.isFocused()) navigation.navigate('Square');
@@ -91,48 +89,88 @@ export function EmptyScreen({navigation}: EmptyProps): React.JSX.Element {
 
 const labelStyle = {fontSize: 11} as const;
 
-export default function MainTab(): React.JSX.Element {
-  const rootNavigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const [user, setUser] = useState<UserInfo | null>(getLocalUserInfo);
+/** The "me" update prompt: whether a new version is to be pointed out there. */
+async function meUpdatePrompt(): Promise<boolean> {
+  try {
+    await getConfig();
+    return await showUpdate('me');
+  } catch (e) {
+    log.warn('update prompt failed', e);
+    return false;
+  }
+}
+
+/**
+ * The unread count of the current login: asked for once per login (the
+ * restored one, and each new one), dropped on logout. A reply that belongs to
+ * an ended login is dropped.
+ */
+function useUnreadCount(user: UserInfo | null): number {
   const [unread, setUnread] = useState(0);
-  const [updateFlag, setUpdateFlag] = useState(false);
+  // the token the count was asked with; '' while no login is counted
+  const countedFor = useRef('');
+
+  const fetchCount = useCallback(() => {
+    const token = getToken();
+    if (!token || token === countedFor.current) return;
+    countedFor.current = token;
+    getUnreadCnt().then(
+      reply => {
+        const cnt = reply.data?.unread_cnt;
+        if (getToken() !== token) return;
+        if (typeof cnt === 'number' && Number.isFinite(cnt) && cnt >= 0) setUnread(cnt);
+      },
+      (e: unknown) => log.info('unread count failed', isApiError(e) ? e.status : e),
+    );
+  }, []);
 
   useEffect(() => {
-    let alive = true;
-    const userSub = subscribeUserChange(() => setUser(getLocalUserInfo()));
-    const unreadSub = onEvent('UPDATE_UNREAD', payload => {
+    const sub = onEvent('UPDATE_UNREAD', payload => {
       const cnt = payload?.cnt;
       if (Number.isFinite(cnt) && cnt >= 0) setUnread(cnt);
     });
     // the launcher must not keep the last account's count
-    const logoutSub = subscribeLogout(() => setUnread(0));
-    getConfig()
-      .then(() => showUpdate('me'))
-      .then(flag => {
-        if (alive) setUpdateFlag(flag);
-      })
-      .catch((e: unknown) => log.warn('update prompt failed', String(e)));
-    // the count belongs to the restored login: ask only once its token is applied
-    whenTokenRestored()
-      .then(() => getUnreadCnt())
-      .then(reply => {
-        const cnt = reply.data?.unread_cnt;
-        if (alive && typeof cnt === 'number' && Number.isFinite(cnt)) setUnread(cnt);
-      })
-      .catch((e: unknown) => log.info('unread count failed', isApiError(e) ? e.status : e));
+    const logoutSub = subscribeLogout(() => {
+      countedFor.current = '';
+      setUnread(0);
+    });
+    // the restored login's count: asked once its token is applied
+    void whenTokenRestored().then(fetchCount);
     return () => {
-      alive = false;
-      userSub.remove();
-      unreadSub.remove();
+      sub.remove();
       logoutSub.remove();
     };
-  }, []);
+  }, [fetchCount]);
+
+  // a new login's count (a user record of the login already counted asks nothing)
+  useEffect(() => {
+    if (user) fetchCount();
+  }, [user, fetchCount]);
 
   useEffect(() => {
     CommonModule.setBadge(unread);
   }, [unread]);
 
-  const badgeShown = unread > 0 || updateFlag;
+  return unread;
+}
+
+/** The "我" label, with the membership mark beside it. */
+function MeLabel({color, mark}: {color: string; mark: 'vip' | 'elite' | undefined}) {
+  return (
+    <View style={styles.meLabel}>
+      <Text style={[labelStyle, {color}]}>{i18n.t('我')}</Text>
+      {mark ? <MemberMark kind={mark} /> : null}
+    </View>
+  );
+}
+
+export default function MainTab(): React.JSX.Element {
+  const rootNavigation = useNavigation();
+  const user = useCurrentUser();
+  const unread = useUnreadCount(user);
+  const update = useLoad(meUpdatePrompt, []);
+  const updateFlag = update.data === true;
+
   const isMerchant = user?.config?.isMerchant === true;
   const avatar = user ? avatarAddress(user.avatar) : undefined;
   const mark = memberKind(user);
@@ -141,12 +179,12 @@ export default function MainTab(): React.JSX.Element {
     tabPress: (e: {preventDefault(): void}) => {
       if (name === 'MyNotice' && !getLocalUserInfo()) {
         e.preventDefault();
-        rootNavigation.navigate('Login');
+        navigateTo(rootNavigation, 'Login');
         return;
       }
       if (name === 'Me') {
         void changeUpdateFlag('me');
-        setUpdateFlag(false);
+        update.setData(false);
       }
       if (name === 'Square' || name === 'Sale') emitEvent('update-feed');
     },
@@ -194,7 +232,8 @@ export default function MainTab(): React.JSX.Element {
         component={MeScreen}
         listeners={pressListeners('Me')}
         options={{
-          tabBarLabel: label('我'),
+          tabBarLabel: ({color}) => <MeLabel color={color} mark={mark} />,
+          tabBarAccessibilityLabel: label('我'),
           tabBarIcon: ({focused}) => (
             <View>
               {avatar ? (
@@ -202,8 +241,8 @@ export default function MainTab(): React.JSX.Element {
               ) : (
                 <MeIcon focused={focused} />
               )}
-              {mark ? <MemberMark kind={mark} /> : null}
-              {user && badgeShown ? <UnreadBadge count={unread} /> : null}
+              {user && unread > 0 ? <UnreadBadge count={unread} /> : null}
+              {user && unread === 0 && updateFlag ? <UpdateDot /> : null}
             </View>
           ),
         }}
@@ -214,4 +253,5 @@ export default function MainTab(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   empty: {flex: 1, backgroundColor: theme.grey7},
+  meLabel: {flexDirection: 'row', alignItems: 'center', gap: 2},
 });

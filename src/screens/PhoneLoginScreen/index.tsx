@@ -1,8 +1,12 @@
 import type React from 'react';
 import {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import type {StackScreenProps} from '@react-navigation/stack';
+import type {RootStackParamList} from '../../app/routes';
 import {theme} from '../../app/theme';
 import Header from '../../components/Header';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
@@ -14,26 +18,22 @@ import {
   wechatLogin,
 } from '../../services/auth';
 import {handleLoginRes} from '../../services/session';
-import {
-  openActivity,
-  wechatAuthCode,
-  type ActivityRecord,
-  type LoginNavigation,
-} from '../LoginScreen/auth';
+import {wechatAuthCode} from '../LoginScreen/auth';
 import BindingView from '../LoginScreen/BindingView';
-import {useOpen, useWechatInstalled} from '../LoginScreen/hooks';
+import {openActivity} from '../LoginScreen/finish';
+import {useWechatInstalled} from '../LoginScreen/hooks';
 import {useCountdown} from './useCountdown';
 
-export type PhoneLoginParams = {ad?: ActivityRecord};
-
-type Props = {navigation: LoginNavigation; route: {params?: PhoneLoginParams}};
+type Props = StackScreenProps<RootStackParamList, 'PhoneLogin'>;
 
 const RESEND_SECONDS = 60;
 
 export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.Element {
   const ad = route.params?.ad;
   const wechatInstalled = useWechatInstalled();
-  const open = useOpen();
+  const loading = useLoading();
+  // one login at a time: "登录", "授权" and "跳过" start nothing while one is out
+  const signIn = useOneAtATime();
   const countdown = useCountdown();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -56,17 +56,29 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
       countdown.stop();
       return;
     }
-    if (!open.current) return;
+    if (!signIn.isOpen()) return;
     showToast('发送成功，请注意查收');
     countdown.start(RESEND_SECONDS);
     codeInput.current?.focus();
   };
 
+  /** Runs one request of a login under the loading overlay. */
+  const withOverlay = async <T,>(request: () => Promise<T>): Promise<T> => {
+    loading.show();
+    try {
+      return await request();
+    } finally {
+      loading.hide();
+    }
+  };
+
   const handlePhoneLogin = async () => {
     try {
-      const reply = await phoneLogin(phone, code);
-      const done = await handleLoginRes(reply, 'phone');
-      if (done !== true || !open.current) return;
+      const done = await withOverlay(async () =>
+        handleLoginRes(await phoneLogin(phone, code), 'phone'),
+      );
+      if (done !== true || !signIn.isOpen()) return;
+      // the page takes the place of both login screens
       if (!openActivity(navigation, ad, ad?.title)) navigation.popToTop();
     } catch (e) {
       showToast(errorText(e));
@@ -89,29 +101,28 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
     }
     let exists: boolean;
     try {
-      exists = await checkPhoneNumber(phone, code);
+      exists = await withOverlay(() => checkPhoneNumber(phone, code));
     } catch (e) {
       showToast(errorText(e));
       return;
     }
     if (exists || !wechatInstalled) await handlePhoneLogin();
-    else if (open.current) setBinding(true);
+    else if (signIn.isOpen()) setBinding(true);
   };
 
   const handleBind = async () => {
     const wechatCode = await wechatAuthCode();
     if (!wechatCode) return;
     try {
-      const reply = await wechatLogin({
-        code: wechatCode,
-        source: 'app',
-        phone_number: phone,
-        sms_code: code,
-      });
-      const done = await handleLoginRes(reply, 'wechat');
+      const done = await withOverlay(async () =>
+        handleLoginRes(
+          await wechatLogin({code: wechatCode, source: 'app', phone_number: phone, sms_code: code}),
+          'wechat',
+        ),
+      );
       if (done !== true) return;
       await dropSignupDraft();
-      if (open.current) navigation.popToTop();
+      if (signIn.isOpen()) navigation.popToTop();
     } catch (e) {
       showToast(errorText(e));
     }
@@ -129,14 +140,14 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
             <Text
               accessibilityRole="button"
               style={styles.skip}
-              onPress={() => void handlePhoneLogin()}>
+              onPress={() => void signIn.run(handlePhoneLogin)}>
               跳过
             </Text>
           ) : null
         }
       />
       {binding ? (
-        <BindingView onAuthorise={() => void handleBind()} />
+        <BindingView onAuthorise={() => void signIn.run(handleBind)} />
       ) : (
         <View style={styles.form}>
           <View style={styles.row}>
@@ -174,7 +185,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
           <RButton
             text="登录"
             className={ready ? 'filledPrimary' : 'disabled'}
-            onPress={() => void handleLogin()}
+            onPress={() => void signIn.run(handleLogin)}
             buttonStyle={styles.login}
           />
         </View>
@@ -182,8 +193,6 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
     </View>
   );
 }
-
-export {PhoneLoginScreen};
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#fff'},

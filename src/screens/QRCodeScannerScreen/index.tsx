@@ -1,45 +1,39 @@
 import type React from 'react';
-import {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Camera, CameraType} from 'react-native-camera-kit';
 import {PERMISSIONS, RESULTS, check, openSettings, request} from 'react-native-permissions';
 import {isIOS} from '../../bridge/platform';
 import {showToast} from '../../services/config';
 import {ScannerFrame, ScannerMessage, NoPermission} from './parts';
-import {useScanFlow, type ScannerNavigation} from './useScanFlow';
+import type {StackScreenProps} from '@react-navigation/stack';
+import type {RootStackParamList} from '../../app/routes';
+import {useLoad} from '../../components/hooks/useLoad';
+import {useScanFlow} from './useScanFlow';
+
+type Props = StackScreenProps<RootStackParamList, 'QRCodeScanner'>;
 
 const CAMERA = isIOS() ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.ANDROID.CAMERA;
 
-type Permission = {known: boolean; granted: boolean; error: string};
+type Permission = {granted: boolean; error: string};
 
-function useCameraPermission(): [Permission, (error: string) => void] {
-  const [state, setState] = useState<Permission>({known: false, granted: false, error: ''});
-  useEffect(() => {
-    let alive = true;
-    const settle = (granted: boolean, error = '') => {
-      if (alive) setState({known: true, granted, error});
-    };
-    void (async () => {
-      try {
-        if ((await check(CAMERA)) === RESULTS.GRANTED) {
-          settle(true);
-          return;
-        }
-      } catch {
-        // not known yet: ask
-      }
-      try {
-        settle((await request(CAMERA)) === RESULTS.GRANTED);
-      } catch {
-        settle(false, '相机权限请求失败，请在系统设置中允许访问摄像头');
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-  const setError = (error: string) => setState(s => ({...s, error}));
-  return [state, setError];
+async function cameraPermission(): Promise<Permission> {
+  try {
+    if ((await check(CAMERA)) === RESULTS.GRANTED) return {granted: true, error: ''};
+  } catch {
+    // not known yet: ask
+  }
+  try {
+    return {granted: (await request(CAMERA)) === RESULTS.GRANTED, error: ''};
+  } catch {
+    return {granted: false, error: '相机权限请求失败，请在系统设置中允许访问摄像头'};
+  }
+}
+
+/** The camera permission (undefined until known), and a way to report a camera failure. */
+function useCameraPermission(): [Permission | undefined, (error: string) => void] {
+  const {data, setData} = useLoad(() => cameraPermission(), []);
+  const setError = (error: string) => setData(held => ({granted: held?.granted ?? false, error}));
+  return [data, setError];
 }
 
 function goToSettings(): void {
@@ -47,16 +41,11 @@ function goToSettings(): void {
 }
 
 /** Scans QR codes with the back camera and confirms the service's own codes. */
-export default function QRCodeScannerScreen({
-  navigation,
-}: {
-  /** the root stack's; the screen takes no parameters */
-  navigation: ScannerNavigation;
-}): React.JSX.Element {
+export default function QRCodeScannerScreen({navigation}: Props): React.JSX.Element {
   const [permission, setError] = useCameraPermission();
   const {cameraOn, onCodes, close} = useScanFlow(navigation);
 
-  if (!permission.known) return <ScannerMessage text="正在请求相机权限..." />;
+  if (!permission) return <ScannerMessage text="正在请求相机权限..." />;
   if (!permission.granted || permission.error) {
     return <NoPermission error={permission.error} onSettings={goToSettings} onBack={close} />;
   }

@@ -6,7 +6,11 @@ import {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, TextInput, View} from 'react-native';
 import RButton from '../../components/RButton';
 import {ScannerFrame, ScannerMessage} from './parts';
-import {useScanFlow, type ScannedCode, type ScannerNavigation} from './useScanFlow';
+import type {StackScreenProps} from '@react-navigation/stack';
+import type {RootStackParamList} from '../../app/routes';
+import {useScanFlow, type ScannedCode} from './useScanFlow';
+
+type Props = StackScreenProps<RootStackParamList, 'QRCodeScanner'>;
 
 type DetectedBarcode = {rawValue: string; format: string};
 type BarcodeDetectorLike = {detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>};
@@ -89,12 +93,7 @@ function BrowserCamera({
   );
 }
 
-export default function QRCodeScannerScreen({
-  navigation,
-}: {
-  /** the root stack's; the screen takes no parameters */
-  navigation: ScannerNavigation;
-}): React.JSX.Element {
+export default function QRCodeScannerScreen({navigation}: Props): React.JSX.Element {
   const {cameraOn, onCodes, close} = useScanFlow(navigation);
   const [text, setText] = useState('');
 

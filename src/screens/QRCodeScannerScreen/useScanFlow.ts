@@ -1,19 +1,14 @@
 // What the scanner screen does with the codes it sees and how it closes; the
 // phone and the preview draw their own camera around it.
 import {useCallback, useEffect, useRef, useState} from 'react';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import type {RootStackParamList} from '../../app/routes';
 import apiClient, {errorText, isApiError, isNoReply, userMessage} from '../../services/api';
 import {showToast} from '../../services/config';
 import {isConfirmAddress} from './confirmAddress';
 
-/** The navigation the screen needs (the root stack's). */
-export type ScannerNavigation = {
-  goBack(): void;
-  dispatch(action: unknown): void;
-  addListener(
-    name: 'beforeRemove',
-    listener: (e: {preventDefault(): void; data: {action: unknown}}) => void,
-  ): () => void;
-};
+/** The scanner's navigation (the root stack's). */
+export type ScannerNavigation = StackNavigationProp<RootStackParamList, 'QRCodeScanner'>;
 
 export type ScannedCode = {type?: string; value?: string};
 

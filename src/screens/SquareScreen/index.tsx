@@ -21,7 +21,7 @@ import {getToken} from '../../services/api';
 import {getConfig, getTags, type ActivityModal, type RemoteConfig} from '../../services/config';
 import {onEvent} from '../../services/events';
 import {log} from '../../services/log';
-import {getLocations} from '../../services/notice';
+import {getLocations, RECOMMEND_TASK_TYPES} from '../../services/notice';
 import {
   getLocalUserInfo,
   getUserInfo,
@@ -55,7 +55,7 @@ const PRIVACY_DELAY_MS = 1000;
 const ACTIVITY_DELAY_MS = 5000;
 const UPDATE_AFTER_ACTIVITY_MS = 1000;
 
-const SQUARE_SCHEME: readonly number[] = [1, 2, 3];
+const SQUARE_SCHEME = RECOMMEND_TASK_TYPES;
 const SALE_SCHEME: readonly number[] = [4, 5];
 
 /** Where the activity pop-up's "closed" mark is kept: the key comes from the server. */

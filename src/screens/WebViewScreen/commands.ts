@@ -4,6 +4,7 @@ import {CommonModule, PayModule, WechatModule} from '../../bridge/host';
 import {isIOS} from '../../bridge/platform';
 import {saveImageToCameraRoll} from '../../bridge/savePicture';
 import {isWXAppInstalled} from '../../bridge/wechat';
+import type {OneAtATime} from '../../components/hooks/useOneAtATime';
 import type {WechatShares} from '../../components/WechatModal';
 import {errorText, field, getToken, isRecord} from '../../services/api';
 import {showToast} from '../../services/config';
@@ -12,11 +13,15 @@ import {getLocalUserInfo} from '../../services/session';
 import {copyToClipboard} from '../../services/utils/clipboard';
 import {payRequest, type WebViewMessage} from './pageBridge';
 import {log} from '../../services/log';
+import i18n from '../../app/i18n';
+import {navigateTo, type Navigator} from '../../app/navigation';
 
 export type CommandContext = {
-  navigation: {navigate(name: string, params?: object, options?: {pop?: boolean}): void};
+  navigation: Navigator;
   loading: {show(): void; hide(): void};
   wechat: WechatShares;
+  /** one payment order at a time: a command while one is out is ignored */
+  paying: OneAtATime;
 };
 
 async function wechatInstalled(): Promise<boolean> {
@@ -32,20 +37,22 @@ async function payByWechat(
   ctx: CommandContext,
   makeOrder: () => Promise<PaymentOrder | undefined>,
 ): Promise<void> {
-  if (!(await wechatInstalled())) {
-    showToast('请先安装微信');
-    return;
-  }
-  ctx.loading.show();
-  try {
-    const data = await makeOrder();
-    WechatModule.pay(data);
-  } catch (e) {
-    log.warn('page order failed', errorText(e));
-    showToast(errorText(e));
-  } finally {
-    ctx.loading.hide();
-  }
+  await ctx.paying.run(async () => {
+    if (!(await wechatInstalled())) {
+      showToast('请先安装微信');
+      return;
+    }
+    ctx.loading.show();
+    try {
+      const data = await makeOrder();
+      WechatModule.pay(data);
+    } catch (e) {
+      log.warn('page order failed', errorText(e));
+      showToast(errorText(e));
+    } finally {
+      ctx.loading.hide();
+    }
+  });
 }
 
 function appleProduct(outProdId: string): string {
@@ -54,7 +61,7 @@ function appleProduct(outProdId: string): string {
 
 function saveFailed(): void {
   Alert.alert('提示', '未授权保存图片至相册，无法保存分享图片', [
-    {text: '取消', style: 'cancel', onPress: () => StatusBar.setBarStyle('dark-content')},
+    {text: i18n.t('取消'), style: 'cancel', onPress: () => StatusBar.setBarStyle('dark-content')},
     {text: '去开启', onPress: () => CommonModule.requestAuthority()},
   ]);
   showToast('分享图片失败');
@@ -108,13 +115,13 @@ export async function runPageCommand(
     }
     // back to a route already in the stack rather than a second copy of it
     case 'GO_SIGN':
-      ctx.navigation.navigate('MainTab', {screen: 'Square'}, {pop: true});
+      navigateTo(ctx.navigation, 'MainTab', {screen: 'Square'});
       return;
     case 'GO_MY_NOTICE':
-      ctx.navigation.navigate('MainTab', {screen: 'MyNotice'}, {pop: true});
+      navigateTo(ctx.navigation, 'MainTab', {screen: 'MyNotice'});
       return;
     case 'GO_PROFILE_ADD':
-      ctx.navigation.navigate('ProfileAdd', undefined, {pop: true});
+      navigateTo(ctx.navigation, 'ProfileAdd');
       return;
     case 'SAVE_IMAGE':
       await saveImage(value);

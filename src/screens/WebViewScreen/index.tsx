@@ -1,12 +1,15 @@
 import type React from 'react';
 import {useEffect, useRef, useState} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
+import type {StackScreenProps} from '@react-navigation/stack';
+import type {RootStackParamList} from '../../app/routes';
 import {subscribeNativeMessages} from '../../bridge/host';
 import PageWebView, {
   type PageNavigationState,
   type PageWebViewHandle,
 } from '../../bridge/PageWebView';
 import Header from '../../components/Header';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useLoading} from '../../components/Loading';
 import {useWechat} from '../../components/WechatModal';
 import {getToken} from '../../services/api';
@@ -24,38 +27,45 @@ import {
 } from './pageBridge';
 import {log} from '../../services/log';
 
-export type WebViewParams = {
-  url: string;
-  customTitle?: string;
-  /** hand the held session token to the service's own pages */
-  withToken?: boolean;
-  /** older openers' form of `withToken`: any text asks for the held token */
-  token?: string;
-};
+type Props = StackScreenProps<RootStackParamList, 'WebView'>;
 
-type Props = {
-  navigation: {navigate(name: string, params?: object): void};
-  route: {params: WebViewParams};
-};
+type OpenedPage = {url: string; wantsToken: boolean; token: string; address: string};
+
+/** The page the parameters name; the held token is read when it is opened. */
+function openPage(url: string, wantsToken: boolean): OpenedPage {
+  const token = wantsToken ? getToken() : '';
+  return {url, wantsToken, token, address: pageAddress(url, token)};
+}
 
 export default function WebViewScreen({navigation, route}: Props): React.JSX.Element {
   const {url, customTitle} = route.params;
   const wantsToken = route.params.withToken === true || Boolean(route.params.token);
-  // the token is read once, when the screen opens
-  const [token] = useState(() => (wantsToken ? getToken() : ''));
-  const [address] = useState(() => pageAddress(url, token));
+  const [opened, setOpened] = useState(() => openPage(url, wantsToken));
   const [title, setTitle] = useState(customTitle ?? '');
   const [shownCustomTitle, setShownCustomTitle] = useState(customTitle);
   const [canGoBack, setCanGoBack] = useState(false);
   const view = useRef<PageWebViewHandle>(null);
-  const pageUrl = useRef(address);
+  const pageUrl = useRef(opened.address);
   const loading = useLoading();
   const wechat = useWechat();
+  const paying = useOneAtATime();
+  const {token, address} = opened;
 
-  if (shownCustomTitle !== customTitle) {
+  // returned to with another page (a dialog's opener, the host's "checkAd"):
+  // that page loads in a fresh web view, under its own title
+  if (opened.url !== url || opened.wantsToken !== wantsToken) {
+    setOpened(openPage(url, wantsToken));
+    setShownCustomTitle(customTitle);
+    setTitle(customTitle ?? '');
+    setCanGoBack(false);
+  } else if (shownCustomTitle !== customTitle) {
     setShownCustomTitle(customTitle);
     setTitle(customTitle ?? '');
   }
+
+  useEffect(() => {
+    pageUrl.current = address;
+  }, [address]);
 
   useEffect(() => {
     StatusBar.setBarStyle('dark-content');
@@ -100,7 +110,7 @@ export default function WebViewScreen({navigation, route}: Props): React.JSX.Ele
     }
     // only the service's own pages may pay, copy, save or open screens
     if (!isServicePage(postedFrom || pageUrl.current)) return;
-    runPageCommand(message, {navigation, loading, wechat}).catch((e: unknown) => {
+    runPageCommand(message, {navigation, loading, wechat, paying}).catch((e: unknown) => {
       log.warn('page command failed', message.command, e);
     });
   };
@@ -115,6 +125,7 @@ export default function WebViewScreen({navigation, route}: Props): React.JSX.Ele
     <View style={styles.screen}>
       <Header title={title} needShadow onBack={handleBack} />
       <PageWebView
+        key={address}
         ref={view}
         uri={address}
         style={styles.page}
@@ -125,8 +136,6 @@ export default function WebViewScreen({navigation, route}: Props): React.JSX.Ele
     </View>
   );
 }
-
-export {WebViewScreen};
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#fff'},

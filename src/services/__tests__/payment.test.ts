@@ -140,6 +140,8 @@ describe('payments and records', () => {
       pay_type: 'app',
       quantity: 1,
     });
+    // credited once WeChat Pay reports the payment (the preview's stand-in tells the server)
+    await fetch(`${server.origin}/__dev/pay/${order!.order_id as string}`, {method: 'POST'});
     expect((await payment.getVouchers())[0]?.remain_times).toBe(before + 1);
     expect((await payment.getVoucherHistory())[0]).toMatchObject({times: 1, amount: 990});
   });

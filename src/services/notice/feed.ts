@@ -75,7 +75,12 @@ export type FeedOptions = {
 /** The recommend tab (kinds 1–3) and the sale tab (kinds 4–5) page separately. */
 export type FeedTab = 'recommend' | 'sale';
 
-type Feed = {pages: PagedList<Task, FeedPage>; platform: number};
+type Feed = {
+  pages: PagedList<Task, FeedPage>;
+  platform: number;
+  /** the query of the first page out, while one is out */
+  firstPageOut?: string;
+};
 
 const FEED_SIZE = 10;
 const DEFAULTS: FeedOptions = {
@@ -89,6 +94,9 @@ const DEFAULTS: FeedOptions = {
 };
 
 const newFeed = (): Feed => ({pages: pagedList(), platform: 0});
+
+/** The recommend tab's notice kinds: the query the square opens with, asked for at start-up. */
+export const RECOMMEND_TASK_TYPES: readonly number[] = [1, 2, 3];
 const feeds: Record<FeedTab, Feed> = {recommend: newFeed(), sale: newFeed()};
 
 /** The tab of a query: the sale tab asks only for sale kinds. */
@@ -149,12 +157,18 @@ export function getTasks(given?: FeedOptions): Promise<FeedPage> {
     feed.platform = options.platform ?? 0;
     startOver = true;
   }
-  if (startOver) pages.restart();
+  const query = withPairs('/tasks', feedQuery(options, undefined));
+  // a start-over asking for the very first page that is already out joins it
+  // (the square's first load meets the start-up's request for the same page)
+  const sameFirstPage = pages.inFlight() !== undefined && feed.firstPageOut === query;
+  if (startOver && !sameFirstPage) pages.restart();
   if (pages.ended) return Promise.resolve(answer(pages));
   return pages.page({
     send: start => {
+      const firstPage = pages.items.length === 0;
+      feed.firstPageOut = firstPage ? query : undefined;
       // the first page after a start-over carries no start index
-      const address = withPairs('/tasks', feedQuery(options, startOver ? undefined : start));
+      const address = startOver ? query : withPairs('/tasks', feedQuery(options, start));
       return apiClient.get<Task[]>(address).then(reply => {
         const items = Array.isArray(reply.data) ? reply.data : [];
         return {items, ended: endsFeed(reply, items.length)};

@@ -3,7 +3,7 @@
 import {getBuildSettings, getPayURL} from '../api';
 import {isIOS} from '../../bridge/platform';
 import {getLocalUserInfo, getSetting} from '../session';
-import {ROUTES, type MemberType, type Navigator} from './routes';
+import {navigateTo, type MemberType, type Navigator} from './routes';
 
 export type WebviewKey =
   'userAgreement' | 'privacyPolicy' | 'memberAgreement' | 'SDK' | 'information';
@@ -52,11 +52,11 @@ export function getShortUrl(page: string): string | null {
  */
 export function jumpToMemberCenter(navigation: Navigator, memberType: MemberType = 'vip'): void {
   if (!getLocalUserInfo()) {
-    navigation.navigate(ROUTES.Login);
+    navigateTo(navigation, 'Login');
   } else if (isIOS()) {
-    navigation.navigate(ROUTES.MemberCenter, {memberType});
+    navigateTo(navigation, 'MemberCenter', {memberType});
   } else {
-    navigation.navigate(ROUTES.WebView, {
+    navigateTo(navigation, 'WebView', {
       url: getPayURL(),
       // the web view reads the held token itself: no secret in route parameters
       withToken: true,
@@ -67,5 +67,5 @@ export function jumpToMemberCenter(navigation: Navigator, memberType: MemberType
 
 /** Opens the merchant verification, when a navigation handle is given. */
 export function jumpToMerchantVerify(navigation?: Navigator | null): void {
-  navigation?.navigate(ROUTES.MerchantVerify);
+  if (navigation) navigateTo(navigation, 'MerchantVerify');
 }

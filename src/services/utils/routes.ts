@@ -1,49 +1,39 @@
-// Names of the root stack's routes that shared code opens. The screens are
-// registered by the app shell; openers pass the parameters noted here.
+// Opening a route of the root stack. The routes and their parameters are the
+// app's one list (`RootStackParamList`, registered for React Navigation as
+// `ReactNavigation.RootParamList`), so a wrong name or parameter fails the
+// type check here too, without this layer importing the app shell.
+import {CommonActions, type NavigationAction} from '@react-navigation/native';
 
-export const ROUTES = {
-  Login: 'Login',
-  /** {url, token?, customTitle?} */
-  WebView: 'WebView',
-  // notice publishing
-  NoticeAddSelect: 'NoticeAddSelect',
-  /** {tType} | {taskId, showLeftIcon: true} | {tType, execute_type} */
-  NoticeAdd: 'NoticeAdd',
-  /** {taskId} */
-  NoticeAddSuccess: 'NoticeAddSuccess',
-  /** none, or {from: "NoticeAdd"} */
-  MerchantVerify: 'MerchantVerify',
-  /** {task} */
-  NoticePreview: 'NoticePreview',
-  StickList: 'StickList',
-  NoticeDND: 'NoticeDND',
-  // membership, payments and rewards
-  /** {memberType: "vip" | "elite"} */
-  MemberCenter: 'MemberCenter',
-  BuyVouchers: 'BuyVouchers',
-  Tickets: 'Tickets',
-  PaymentWay: 'PaymentWay',
-  Bill: 'Bill',
-  Restore: 'Restore',
-  VoucherHistory: 'VoucherHistory',
-  /** none, or {refreshAt} (ms) */
-  OrderHistory: 'OrderHistory',
-  /** {orderIds, amount} | {orderIds: [], amount: 0, snapshotMode: true} */
-  InvoiceApply: 'InvoiceApply',
-  SignupQuota: 'SignupQuota',
-  QuotaUpgrade: 'QuotaUpgrade',
-  MeInvite: 'MeInvite',
-  MyBadge: 'MyBadge',
-  PointsMall: 'PointsMall',
-  PointsIntro: 'PointsIntro',
-  PointsHistory: 'PointsHistory',
-} as const;
+type RootParams = ReactNavigation.RootParamList;
 
-export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
+/** A route name of the root stack. */
+export type RootRoute = keyof RootParams;
+
+/** A route's name and its parameters, which may be left out only where the route takes none. */
+export type RouteArgs<K extends RootRoute> = undefined extends RootParams[K]
+  ? [name: K, params?: RootParams[K]]
+  : [name: K, params: RootParams[K]];
+
+/**
+ * Any navigation handle of the app: a screen's, the one an opener hands to an
+ * app-wide dialog, or the container's (which tells whether it is mounted).
+ */
+export type Navigator = {
+  dispatch(action: NavigationAction): void;
+  isReady?: () => boolean;
+};
 
 export type MemberType = 'vip' | 'elite';
 
-/** What shared helpers need of a navigation handle. */
-export type Navigator = {
-  navigate(name: string, params?: object): void;
-};
+/**
+ * Opens a route on top of the root stack, or returns to the route of that
+ * name when one is already in the stack, giving it the new parameters.
+ * Does nothing while the container is not mounted.
+ */
+export function navigateTo<K extends RootRoute>(
+  navigation: Navigator,
+  ...[name, params]: RouteArgs<K>
+): void {
+  if (navigation.isReady && !navigation.isReady()) return;
+  navigation.dispatch(CommonActions.navigate(name, params, {pop: true}));
+}

@@ -1,6 +1,7 @@
 import {Alert, Dimensions, Image, StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import EdgeToEdgeSafeAreaView from '../../../app/EdgeToEdgeSafeAreaView';
 import * as saving from '../../../bridge/savePicture';
 import NetworkImage from '../../NetworkImage';
 import PreviewImage from '..';
@@ -100,6 +101,26 @@ describe('PreviewImage', () => {
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
     expect(screen.queryByText(/\d+\/\d+/)).toBeNull();
     expect(screen.getByText('保存到相册')).toBeOnTheScreen();
+  });
+
+  it('keeps "保存到相册" 20 points above the bottom inset inside the app\'s root view too', () => {
+    const {rerender} = render(preview(['https://x/1.png']));
+    const save = () => screen.getByRole('button', {name: '保存到相册'});
+    expect(save()).toHaveStyle({bottom: 54});
+    // the root view tells the screens inside that no bottom inset is left
+    rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <EdgeToEdgeSafeAreaView>
+          <PreviewImage
+            images={['https://x/1.png']}
+            imageIndex={0}
+            visible
+            onRequestClose={jest.fn()}
+          />
+        </EdgeToEdgeSafeAreaView>
+      </SafeAreaProvider>,
+    );
+    expect(save()).toHaveStyle({bottom: 54});
   });
 
   it('starts at imageIndex held to the list: 7 of 3 reads 3/3', () => {

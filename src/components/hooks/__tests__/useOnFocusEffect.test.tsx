@@ -1,6 +1,6 @@
 import {Pressable, Text} from 'react-native';
 import {NavigationContainer, useNavigation, type NavigationProp} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createTestStack} from '../../../testing/screenHarness';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {lazyScreen} from '../../../app/lazyScreen';
@@ -12,7 +12,7 @@ const metrics = {
 };
 
 type Routes = {List: undefined; Detail: undefined};
-const Stack = createStackNavigator<Routes>();
+const Stack = createTestStack();
 
 function harness(onFocus: jest.Mock, onBack: jest.Mock) {
   function List() {
@@ -36,7 +36,7 @@ function harness(onFocus: jest.Mock, onBack: jest.Mock) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{animation: 'none', headerShown: false}}>
+        <Stack.Navigator>
           <Stack.Screen name="List" component={List} />
           <Stack.Screen name="Detail" component={Detail} />
         </Stack.Navigator>

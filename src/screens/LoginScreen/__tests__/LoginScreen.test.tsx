@@ -6,7 +6,8 @@ import {settingsFor, startDevServer, type DevServer} from '../../../testing/devS
 import {hostMock} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import PhoneLoginScreen from '../../PhoneLoginScreen';
-import LoginScreen, {type LoginParams} from '..';
+import LoginScreen from '..';
+import type {RootStackParamList} from '../../../app/routes';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -25,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(() => os.restore());
 
-function open(params: LoginParams = {}) {
+function open(params: NonNullable<RootStackParamList['Login']> = {}) {
   renderScreens(
     [
       {name: 'Login', component: LoginScreen},
@@ -72,6 +73,19 @@ describe('WeChat login', () => {
     await loginByWechat();
     expect(await screen.findByText('首页')).toBeOnTheScreen();
     expect(logins()[0]?.body).toEqual({code: 'wx-code-blogger', source: 'app'});
+  });
+
+  it('takes one tap at a time and shows the loading overlay while its request is out', async () => {
+    server.faults.add({path: '/v3/auth/login', latency: 200, times: 1});
+    open();
+    await loginByWechat();
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    await loginByWechat();
+    expect(await screen.findByText('首页')).toBeOnTheScreen();
+    expect(logins()).toHaveLength(1);
+    expect(hostMock('WechatModule').login).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
   });
 
   it('a 418 is retried once, raw, and a second 418 is not retried again', async () => {

@@ -9,12 +9,20 @@ import apiClient, {
 import {settingsFor, startDevServer, type DevServer} from '../../../testing/devServer';
 import {hostMock} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
-import PhoneLoginScreen, {type PhoneLoginParams} from '..';
+import PhoneLoginScreen from '..';
+import type {RootStackParamList} from '../../../app/routes';
 
-function open(params: PhoneLoginParams = {}) {
-  renderScreens([{name: 'PhoneLogin', component: PhoneLoginScreen}], {name: 'PhoneLogin', params}, [
-    'WebView',
-  ]);
+async function open(params: NonNullable<RootStackParamList['PhoneLogin']> = {}) {
+  // the login screen that pushed this one lies below it
+  const nav = renderScreens(
+    [{name: 'PhoneLogin', component: PhoneLoginScreen}],
+    {name: 'PhoneLogin', params},
+    ['WebView', 'Login'],
+    ['Login'],
+  );
+  // the host's answer whether WeChat is installed
+  await act(async () => undefined);
+  return nav;
 }
 
 const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
@@ -52,7 +60,7 @@ describe('the resend countdown', () => {
     });
 
   it('shows 60s at once, ignores taps while it runs, and ends on "发送"', async () => {
-    open();
+    await open();
     fillIn('13800001111');
     fireEvent.press(sendButton());
     expect(screen.getByText('60s')).toBeOnTheScreen();
@@ -71,8 +79,8 @@ describe('the resend countdown', () => {
     expect(post).toHaveBeenCalledTimes(2);
   });
 
-  it('a double tap before the screen redraws sends one code', () => {
-    open();
+  it('a double tap before the screen redraws sends one code', async () => {
+    await open();
     fillIn('13800001111');
     act(() => {
       fireEvent.press(sendButton());
@@ -82,7 +90,7 @@ describe('the resend countdown', () => {
   });
 
   it('a failed request shows its error and ends the count, so a code can be asked again', async () => {
-    open();
+    await open();
     fillIn('1380000');
     fireEvent.press(sendButton());
     await answer(
@@ -94,8 +102,8 @@ describe('the resend countdown', () => {
     expect(post).toHaveBeenCalledTimes(2);
   });
 
-  it('an empty number sends nothing', () => {
-    open();
+  it('an empty number sends nothing', async () => {
+    await open();
     fireEvent.press(sendButton());
     expect(toasts()).toEqual(['手机号不能为空']);
     expect(post).not.toHaveBeenCalled();
@@ -103,13 +111,13 @@ describe('the resend countdown', () => {
   });
 
   it('leaving the screen leaves no timer, and a late reply changes nothing', async () => {
-    open();
+    await open();
     fillIn('13800001111');
     fireEvent.press(sendButton());
     tick(3000);
     fireEvent.press(screen.getByLabelText('返回'));
     await act(async () => jest.runOnlyPendingTimers());
-    expect(screen.getByText('首页')).toBeOnTheScreen();
+    expect(screen.getByTestId('opened')).toHaveTextContent('Login {}');
     await answer();
     expect(toasts()).toEqual([]);
     // one-shot timers of the libraries have run by now; a countdown's interval would not have
@@ -137,16 +145,16 @@ describe('phone login', () => {
   it.each([
     ['"手机号不能为空"', '', '123456'],
     ['"验证码不能为空"', '13812341001', ''],
-  ])('an empty field shows %s and sends nothing', (_case, phone, code) => {
-    open();
+  ])('an empty field shows %s and sends nothing', async (_case, phone, code) => {
+    await open();
     fillIn(phone, code);
     login();
     expect(toasts()).toEqual([JSON.parse(_case) as string]);
     expect(server.requests).toHaveLength(0);
   });
 
-  it('a number with other characters than digits is refused before any request', () => {
-    open();
+  it('a number with other characters than digits is refused before any request', async () => {
+    await open();
     fillIn('138-1234-1001', '123456');
     login();
     expect(toasts()).toEqual(['请输入正确的手机号']);
@@ -154,7 +162,7 @@ describe('phone login', () => {
   });
 
   it('a number with an account logs in by phone and keeps the sign-up draft', async () => {
-    open();
+    await open();
     fillIn('13812341001', '123456');
     login();
     expect(await screen.findByText('首页')).toBeOnTheScreen();
@@ -166,17 +174,35 @@ describe('phone login', () => {
     expect(await AsyncStorage.getItem('signup_profiles')).not.toBeNull();
   });
 
-  it('with an activity, the phone login opens its page titled with its title', async () => {
-    open({ad: {key: 'spring', url: `${server.origin}/pages/activity/spring`, title: '春日探店季'}});
+  it('with an activity, the page titled with its title takes the place of both login screens', async () => {
+    const nav = await open({
+      ad: {key: 'spring', url: `${server.origin}/pages/activity/spring`, title: '春日探店季'},
+    });
     fillIn('13812341001', '123456');
     login();
     expect(await screen.findByTestId('opened')).toHaveTextContent(
       `WebView {"url":"${server.origin}/pages/activity/spring","withToken":true,"customTitle":"春日探店季"}`,
     );
+    expect(nav.getRootState()!.routes.map(r => r.name)).toEqual(['Home', 'WebView']);
+    act(() => nav.goBack());
+    expect(await screen.findByText('首页')).toBeOnTheScreen();
+  });
+
+  it('"登录" takes one tap at a time and shows the loading overlay while the request is out', async () => {
+    server.faults.add({path: '/v3/auth/check_phone_number', latency: 200, times: 1});
+    await open();
+    fillIn('13812341001', '123456');
+    login();
+    login();
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    expect(await screen.findByText('首页')).toBeOnTheScreen();
+    expect(server.requestsTo('/auth/check_phone_number')).toHaveLength(1);
+    expect(server.requestsTo('/auth/phone_login')).toHaveLength(1);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
   });
 
   it('a new number is offered the WeChat binding, which sends `sms_code` and goes to the root', async () => {
-    open({ad: {url: `${server.origin}/pages/activity/spring`}});
+    await open({ad: {url: `${server.origin}/pages/activity/spring`}});
     await waitFor(() => expect(hostMock('WechatModule').isWXAppInstalled).toHaveBeenCalled());
     fillIn('13800002222', '123456');
     login();
@@ -192,7 +218,7 @@ describe('phone login', () => {
   });
 
   it('"跳过" in the binding view logs in by phone, creating the account', async () => {
-    open();
+    await open();
     await waitFor(() => expect(hostMock('WechatModule').isWXAppInstalled).toHaveBeenCalled());
     fillIn('13800003333', '123456');
     login();
@@ -203,7 +229,7 @@ describe('phone login', () => {
 
   it('without WeChat a new number logs in by phone at once', async () => {
     hostMock('WechatModule').isWXAppInstalled?.mockResolvedValue(false);
-    open();
+    await open();
     fillIn('13800004444', '123456');
     login();
     expect(await screen.findByText('首页')).toBeOnTheScreen();
@@ -217,7 +243,7 @@ describe('phone login', () => {
     '"发送" answered by %s shows an error, no page, and starts no countdown',
     async (_c, fault, text) => {
       server.faults.add({path: '/v3/auth/send_sms_code', ...fault});
-      open();
+      await open();
       fillIn('13812341001');
       fireEvent.press(sendButton());
       await waitFor(() => expect(toasts()).toEqual([text]));
@@ -228,7 +254,7 @@ describe('phone login', () => {
 
   it('an unreadable reply of the number check opens no binding view and logs nobody in', async () => {
     server.faults.add({path: '/v3/auth/check_phone_number', malformed: true});
-    open();
+    await open();
     await waitFor(() => expect(hostMock('WechatModule').isWXAppInstalled).toHaveBeenCalled());
     fillIn('13812341001', '123456');
     login();
@@ -238,7 +264,7 @@ describe('phone login', () => {
   });
 
   it("a wrong code shows the server's message and stays", async () => {
-    open();
+    await open();
     fillIn('13812341001', '654321');
     login();
     await waitFor(() => expect(toasts()).toEqual(['验证码错误或已过期']));

@@ -83,6 +83,8 @@ function fakeNavigation() {
   return navigation;
 }
 
+const ROUTE = {key: 'QRCodeScanner-1', name: 'QRCodeScanner'} as const;
+
 describe('QRCodeScannerScreen', () => {
   const server = dialogServer();
   const confirmAddress = (code: string) => `${server().origin}/qrcode/${code}/confirm`;
@@ -90,7 +92,7 @@ describe('QRCodeScannerScreen', () => {
   async function open() {
     const token = await signIn(server(), 1002);
     const navigation = fakeNavigation();
-    const view = render(<QRCodeScannerScreen navigation={navigation} />);
+    const view = render(<QRCodeScannerScreen navigation={navigation as never} route={ROUTE} />);
     await act(() => settle(10));
     return {token, navigation, view};
   }
@@ -208,7 +210,7 @@ describe('QRCodeScannerScreen', () => {
 
     it('shows the waiting text until the permission is known', () => {
       jest.mocked(check).mockReturnValueOnce(new Promise(() => undefined));
-      render(<QRCodeScannerScreen navigation={fakeNavigation()} />);
+      render(<QRCodeScannerScreen navigation={fakeNavigation() as never} route={ROUTE} />);
       expect(screen.getByText('正在请求相机权限...')).toBeOnTheScreen();
     });
   });

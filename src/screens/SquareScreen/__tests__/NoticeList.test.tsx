@@ -8,11 +8,11 @@ import {eventually, signIn} from '../../../testing/dialogs';
 import {settle} from '../../../testing/serviceSession';
 import {queryOf} from '../../../testing/notice';
 import {renderScreens} from '../../../testing/screenHarness';
-import {screenServer, whenDrawn} from '../../../testing/screenServer';
+import {countedScreenServer, whenDrawn} from '../../../testing/screenServer';
 import NoticeList, {CLICK_LOCK_TEXT, EMPTY_FEED_TEXT, type NoticeListProps} from '../NoticeList';
 import type {FeedInputs} from '../feedQuery';
 
-const server = screenServer();
+const server = countedScreenServer();
 beforeEach(async () => {
   onReachEnd.mockClear();
   await AsyncStorage.clear();

@@ -5,14 +5,14 @@ import {emitEvent} from '../../../services/events';
 import {updateFlagsKey} from '../../../services/utils';
 import {eventually, signIn} from '../../../testing/dialogs';
 import {renderScreens} from '../../../testing/screenHarness';
-import {screenServer, whenDrawn} from '../../../testing/screenServer';
+import {countedScreenServer, whenDrawn} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
 import {pressBack} from '../../../testing/ui';
 import SquareScreen, {CURRENT_PRIVACY_KEY, activityKey} from '..';
 import {EMPTY_FEED_TEXT} from '../NoticeList';
 import {MERCHANT_EXPIRE_MAP_KEY} from '../merchantExpiry';
 
-const server = screenServer();
+const server = countedScreenServer();
 
 // lists and carousels draw their rows in batches: let the last one land inside the test
 afterEach(() => act(() => settle(100)));

@@ -4,11 +4,11 @@ import {RefreshControl} from 'react-native';
 import type {Task} from '../../../services/notice';
 import {signIn} from '../../../testing/dialogs';
 import {renderScreens} from '../../../testing/screenHarness';
-import {screenServer, whenDrawn} from '../../../testing/screenServer';
+import {countedScreenServer, whenDrawn} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
 import Subscribe, {SUBSCRIBE_TABS, nextFrozenHead} from '../Subscribe';
 
-const server = screenServer();
+const server = countedScreenServer();
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => act(() => settle(60)));

@@ -7,7 +7,9 @@ import {settingsFor, startDevServer, type DevServer} from '../../../testing/devS
 import {emitHostEvent, hostMock} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import {webViewMock} from '../../../testing/webViewMock';
-import WebViewScreen, {type WebViewParams} from '..';
+import {navigateTo} from '../../../app/navigation';
+import WebViewScreen from '..';
+import type {RootStackParamList} from '../../../app/routes';
 import {isServicePage, pageAddress} from '../pageBridge';
 
 const SERVICE = 'https://pay.karvo.test';
@@ -34,7 +36,7 @@ beforeEach(() => {
 
 const flush = () => act(async () => undefined);
 
-function open(params: WebViewParams) {
+function open(params: NonNullable<RootStackParamList['WebView']>) {
   renderScreens([{name: 'WebView', component: WebViewScreen}], {name: 'WebView', params});
 }
 
@@ -150,6 +152,41 @@ describe('WebViewScreen', () => {
     await flush();
     expect(nav.getRootState()!.routes.map(r => r.name)).toEqual(['Home', 'MainTab']);
     expect(nav.getRootState()!.routes[1]?.params).toEqual({screen: 'Square'});
+  });
+
+  it('returned to with another page, loads that page under its own title', async () => {
+    const nav = renderScreens(
+      [{name: 'WebView', component: WebViewScreen}],
+      {name: 'WebView', params: {url: FOREIGN}},
+      ['NoticeDetail'],
+    );
+    await page().post(FOREIGN, {command: 'SET_TITLE', value: '公众号文章'});
+    await page().navigate(`${FOREIGN}/next`, true);
+    act(() => nav.navigate('NoticeDetail', {taskId: 7}));
+    act(() => navigateTo(nav, 'WebView', {url: `${SERVICE}/vip`, withToken: true}));
+    await flush();
+    expect(nav.getRootState()!.routes.map(r => r.name)).toEqual(['Home', 'WebView']);
+    expect(new URL(page().uri ?? '').searchParams.get('token')).toBe(token);
+    expect(screen.queryByText('公众号文章')).toBeNull();
+    // a fresh page: the back arrow closes the screen instead of walking the old history
+    fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(screen.getByText('首页')).toBeOnTheScreen());
+    expect(webViewMock.goBack).not.toHaveBeenCalled();
+  });
+
+  it("an older opener's `token` text asks for the held token, never its own text", async () => {
+    open({url: `${SERVICE}/vip`, token: 'stale-token'});
+    expect(new URL(page().uri ?? '').searchParams.get('token')).toBe(token);
+  });
+
+  it('two "PAY" commands while the order is out order once', async () => {
+    server.faults.add({path: /\/payment\/order_type\//, latency: 50, times: 1});
+    open({url: `${SERVICE}/vip`, withToken: true});
+    await page().post(`${SERVICE}/vip`, {command: 'PAY', value: {id: 11}});
+    await page().post(`${SERVICE}/vip`, {command: 'PAY', value: {id: 11}});
+    await waitFor(() => expect(hostMock('WechatModule').pay).toHaveBeenCalledTimes(1));
+    await flush();
+    expect(orders()).toHaveLength(1);
   });
 
   it('without `withToken` a service page gets no token', async () => {

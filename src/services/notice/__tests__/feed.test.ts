@@ -45,6 +45,24 @@ describe('the notice square', () => {
     expect(feedRequests()).toHaveLength(before);
   });
 
+  it('a start-over for the first page already out joins it; another query starts over', async () => {
+    const {notice} = await openNotice(server, 1001);
+    server.faults.add({path: '/v3/tasks', latency: 100, times: 1});
+    const atStart = notice.getTasks(RECOMMEND);
+    const squareLoad = notice.getTasks({...RECOMMEND, refetch: true});
+    const [a, b] = await Promise.all([atStart, squareLoad]);
+    expect(feedRequests()).toHaveLength(1);
+    expect(ids(b.data)).toEqual(ids(a.data));
+
+    server.faults.add({path: '/v3/tasks', latency: 100, times: 1});
+    const older = notice.getTasks({...RECOMMEND, refetch: true});
+    const newer = await notice.getTasks({...RECOMMEND, refetch: true, tag: 'urgent'});
+    expect(feedRequests()).toHaveLength(3);
+    expect(queryOf(feedRequests()[2])).toContain('tag=urgent');
+    // the older query's reply never lands in the newer list
+    expect(ids((await older).data)).toEqual(ids(newer.data));
+  });
+
   it.each([
     [10, ['1']],
     [20, ['1', '11']],

@@ -1,5 +1,6 @@
 import {loadFresh} from '../../../testing/fresh';
 import {startDevServer, type DevServer} from '../../../testing/devServer';
+import {fakeNavigation} from '../../../testing/navigation';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -12,8 +13,8 @@ function setup() {
   const m = loadFresh(server.origin);
   const utils = require('..') as typeof import('..');
   const clipboard = jest.requireMock('@react-native-clipboard/clipboard');
-  const navigate = jest.fn();
-  return {...m, utils, clipboard, navigation: {navigate}, navigate};
+  const navigation = fakeNavigation();
+  return {...m, utils, clipboard, navigation, navigate: navigation.navigate};
 }
 
 async function loginAs(m: ReturnType<typeof setup>, id: number) {

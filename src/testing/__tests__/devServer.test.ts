@@ -1,0 +1,148 @@
+// The development server itself: one world whatever order its files load in,
+// the service's own addresses, and payments credited only once paid.
+import {startDevServer, type DevServer} from '../devServer';
+
+type Router = {
+  get(pattern: string, handler: () => unknown): void;
+  match(method: string, path: string, after?: unknown): {route: {pattern: string}} | undefined;
+};
+const serverModule = require('../../../devserver/server') as {
+  createDevServer(options?: {routeFiles?: string[]}): DevServer & {
+    listen(): Promise<{origin: string}>;
+    handle(req: unknown, res: unknown, next: () => void): Promise<void>;
+  };
+  createRouter(): Router;
+  routeFiles(dir: string): string[];
+};
+const seedModule = require('../../../devserver/seed') as {
+  createDb(files?: string[]): Record<string, any>;
+};
+
+const seedFiles = (): string[] =>
+  (require('fs') as typeof import('fs'))
+    .readdirSync(`${__dirname}/../../../devserver/seed`)
+    .filter(f => f.endsWith('.js') && f !== 'index.js');
+
+/** What the seeded world holds, in a form two worlds can be compared by. */
+function world(db: Record<string, any>) {
+  return {
+    users: [...db.users.keys()],
+    notices: db.tasks.map((t: {id: number}) => t.id),
+    signupNotices: [...db.signupNotices.keys()],
+    merchantSignups: db.merchantSignups.length,
+    threads: db.threads.map((t: {id: number}) => t.id),
+    blocked: [...db.blocks.entries()].map(([id, list]) => [id, list.length]),
+    addresses: [...db.addresses.keys()],
+  };
+}
+
+describe('one world whatever order the files load in', () => {
+  it('seeds the same records from the seed files in reverse order', () => {
+    const files = seedFiles().sort();
+    expect(world(seedModule.createDb([...files].reverse()))).toEqual(
+      world(seedModule.createDb(files)),
+    );
+  });
+
+  it('sends a request to its most specific route, whichever was added first', () => {
+    const router = serverModule.createRouter();
+    router.get('/files/:kind/:name', () => 'picture');
+    router.get('/files/upload/:name', () => 'upload');
+    expect(router.match('GET', '/files/upload/a.png')?.route.pattern).toBe('/files/upload/:name');
+    const next = router.match(
+      'GET',
+      '/files/upload/a.png',
+      router.match('GET', '/files/upload/a.png')?.route,
+    );
+    expect(next?.route.pattern).toBe('/files/:kind/:name');
+    expect(router.match('GET', '/files/avatar/a.png')?.route.pattern).toBe('/files/:kind/:name');
+  });
+
+  it('removes either kind of sign-up with the route files in reverse order', async () => {
+    const dir = `${__dirname}/../../../devserver/routes`;
+    const server = serverModule.createDevServer({
+      routeFiles: serverModule.routeFiles(dir).sort().reverse(),
+    });
+    const {origin} = await server.listen();
+    try {
+      const token = server.db.login(2001) as string;
+      const creatorOf = (s: {task_id: number}) =>
+        server.db.tasks.find((t: {id: number}) => t.id === s.task_id)?.creator_id;
+      const own = server.db.signups.find((s: {task_id: number}) => creatorOf(s) === 2001);
+      const listed = server.db.merchantSignups[0];
+      for (const id of [own.id, listed.id]) {
+        const reply = await fetch(`${origin}/v3/signup/${id}`, {
+          method: 'DELETE',
+          headers: {token},
+        });
+        expect(reply.status).toBe(200);
+      }
+      expect(server.db.signups).not.toContain(own);
+      expect(server.db.merchantSignups).not.toContain(listed);
+      const missing = await fetch(`${origin}/v3/signup/1`, {method: 'DELETE', headers: {token}});
+      expect(missing.status).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the service itself', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  it('answers an unknown page or picture with a 404 page, never the app', async () => {
+    const served = serverModule.createDevServer();
+    for (const path of ['/pages/no-such-page', '/files/a/b/c/d/e.png']) {
+      const reply = await fetch(`${server.origin}${path}`);
+      expect(reply.status).toBe(404);
+      expect(await reply.text()).toContain('页面不存在');
+    }
+    // mounted in the preview's server, an unknown page is not handed on to the app
+    const next = jest.fn();
+    const res = {writeHead: jest.fn(), end: jest.fn(), headersSent: false};
+    await served.handle({method: 'GET', url: '/pages/nope', headers: {}}, res, next);
+    expect(next).not.toHaveBeenCalled();
+    expect(res.writeHead).toHaveBeenCalledWith(404, expect.anything());
+  });
+
+  it('hands out its pictures as absolute addresses of the origin asked', async () => {
+    const token = server.db.login(1001) as string;
+    const user = (await (await fetch(`${server.origin}/v3/user`, {headers: {token}})).json()) as {
+      data: {avatar: string};
+    };
+    expect(user.data.avatar).toBe(`${server.origin}/files/avatar/1001.svg`);
+    const config = (await (await fetch(`${server.origin}/v3/config`)).json()) as {
+      data: {app: {activityModal: {image: string; url: string}}};
+    };
+    expect(config.data.app.activityModal).toMatchObject({
+      image: `${server.origin}/files/activity/spring.svg`,
+    });
+    // the stored record keeps its own form
+    expect(server.db.users.get(1001).avatar).toBe('/files/avatar/1001.svg');
+  });
+
+  it('credits an order only once its payment is reported, and once', async () => {
+    const token = server.db.login(1001) as string;
+    const before = server.db.users.get(1001).member_expire as number;
+    const reply = await fetch(`${server.origin}/v3/payment/order_type/11/order`, {
+      method: 'POST',
+      headers: {token, 'content-type': 'application/json'},
+      body: JSON.stringify({pay_type: 'app', quantity: 1}),
+    });
+    const order = ((await reply.json()) as {data: {order_id: string}}).data;
+    // an order whose payment was cancelled credits nothing
+    expect(server.db.users.get(1001)).toMatchObject({is_member: false, member_expire: before});
+    for (let i = 0; i < 2; i += 1) {
+      const paid = await fetch(`${server.origin}/__dev/pay/${order.order_id}`, {method: 'POST'});
+      expect(paid.status).toBe(200);
+    }
+    const after = server.db.users.get(1001);
+    expect(after.is_member).toBe(true);
+    expect(after.member_expire - Math.max(before, server.db.now())).toBeLessThanOrEqual(31 * 86400);
+  });
+});
