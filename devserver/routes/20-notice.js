@@ -114,6 +114,9 @@ module.exports = function noticeRoutes({api, helpers}) {
     return out;
   }
 
+  // other domains (the batch cart) show notices exactly as the lists do
+  helpers.presentTask = present;
+
   const isPublic = t => t.audit_status === 2 && !t.deleted && !t.is_banned;
   const byFeedOrder = (a, b) =>
     Number(a.is_closed) - Number(b.is_closed) ||
@@ -125,6 +128,14 @@ module.exports = function noticeRoutes({api, helpers}) {
     if (!region) return false;
     return (
       task.location_id === region.id || Math.floor(task.location_id / 10000) * 10000 === region.id
+    );
+  };
+
+  /** The members' search: product, brand, domain, text or the notice's city. */
+  const keywordFinds = (db, task, keyword) => {
+    const city = db.regions.find(r => r.id === task.location_id);
+    return [task.title, task.brand, task.domain, task.content, city && city.name].some(
+      text => text && text.includes(keyword),
     );
   };
 
@@ -147,6 +158,7 @@ module.exports = function noticeRoutes({api, helpers}) {
     else if (tag === '高奖励通告') list = list.filter(t => t.tags.includes('high_quality'));
     else if (tag && tag !== '全部') list = list.filter(t => t.domain === tag);
     list = list.filter(t => cityMatches(db, t, query.location));
+    if (query.keyword) list = list.filter(t => keywordFinds(db, t, query.keyword.trim()));
     if (query.newest_only === 'true') list = list.filter(t => t.create_time > db.now() - 2 * DAY);
     // the sale filter and the members' filter (devserver/seed/21-square.js)
     if (db.matchesFeedFilters) list = list.filter(t => db.matchesFeedFilters(t, query));
@@ -163,12 +175,8 @@ module.exports = function noticeRoutes({api, helpers}) {
       const followed = follows(db, user.id);
       list = list.filter(t => followed.includes(t.merchant_id));
     } else {
-      const rule = db.subscribeRules.get(user.id) || {platforms: [], domains: []};
-      list = list.filter(
-        t =>
-          (!rule.platforms.length || rule.platforms.includes(t.platform)) &&
-          (!rule.domains.length || rule.domains.includes(t.domain)),
-      );
+      const rule = db.subscribeRules.get(user.id);
+      list = list.filter(t => db.matchesSubscribeRule(rule, t));
     }
     list.sort((a, b) => b.id - a.id);
     if (query.start_id) list = list.filter(t => t.id < Number(query.start_id));
@@ -397,6 +405,14 @@ module.exports = function noticeRoutes({api, helpers}) {
       });
     }
     user.daily_signups = (user.daily_signups || 0) + profiles.length;
+    // a notice signed from the batch cart leaves the cart
+    if (body.pre_signup_id !== undefined && db.batchSignupItems) {
+      const cart = db.batchSignupItems.get(user.id) || [];
+      db.batchSignupItems.set(
+        user.id,
+        cart.filter(e => String(e.id) !== String(body.pre_signup_id)),
+      );
+    }
     return ok({signup_id: db.signups[db.signups.length - 1].id});
   });
 
@@ -559,10 +575,15 @@ module.exports = function noticeRoutes({api, helpers}) {
 
   api.post('/task/:id/use_privilege', ctx => {
     const task = taskOr404(ctx.db, ctx.params.id);
-    requireCreator(ctx, task);
+    const user = requireCreator(ctx, task);
     const asked = Array.isArray(ctx.body && ctx.body.privileges) ? ctx.body.privileges : [];
+    // each privilege that takes effect costs one notice voucher
+    const vouchers = ctx.db.vouchers || new Map();
+    let left = vouchers.get(user.id) || 0;
+    if (left < 1) throw fail(400, 400, '通告券不足，请先获取通告券');
     const done = [];
     for (const p of asked) {
+      if (left < 1) break;
       if (p === 'speed' && !task.fast_pass_used) {
         task.fast_pass_used = true;
         done.push(p);
@@ -573,7 +594,9 @@ module.exports = function noticeRoutes({api, helpers}) {
         restart(task);
         done.push(p);
       }
+      left = (vouchers.get(user.id) || 0) - done.length;
     }
+    vouchers.set(user.id, (vouchers.get(user.id) || 0) - done.length);
     return ok({suc_privilege: done});
   });
 
@@ -586,18 +609,28 @@ module.exports = function noticeRoutes({api, helpers}) {
     const task = taskOr404(db, signup.task_id);
     if (signup.user_id !== user.id && task.creator_id !== user.id)
       throw fail(403, 403, '无权查看该报名');
+    // the card and the delivery address as they were when the sign-up was sent
+    const card = (db.profileCards || []).find(p => p.id === signup.profile_id);
+    const sentTo = ((db.addresses && db.addresses.get(signup.user_id)) || []).find(
+      a => String(a.id) === String(signup.address_id),
+    );
+    const sentAddress = sentTo
+      ? [sentTo.province, sentTo.city, sentTo.county, sentTo.location].filter(Boolean).join(' ')
+      : '';
     return ok({
       task_detail: present(db, task, db.users.get(signup.user_id)),
       signup_detail: {
         profile_avatar: signup.profile_avatar,
         profile_platform: signup.profile_platform,
         profile_nickname: signup.profile_nickname,
-        profile_info: {fans: 12800, likes: 56000},
+        profile_info:
+          (card && card.info) ||
+          (card && card.fans !== undefined ? `粉丝 ${card.fans} · 赞藏 ${card.likes || 0}` : ''),
         signup_time: signup.create_time,
         wechat_id: signup.wechat_id,
-        address: signup.address,
-        address_name: signup.address_name,
-        tel: signup.tel,
+        address: signup.address || sentAddress,
+        address_name: signup.address_name || (sentTo && sentTo.name) || '',
+        tel: signup.tel || (sentTo && sentTo.tel) || '',
         extra_form: signup.extra_form,
         task_requirements: task.required_fields,
       },

@@ -104,6 +104,14 @@ module.exports = function signupRoutes({api, helpers}) {
 
   api.put('/signup/:id', ctx => {
     const user = ctx.requireUser();
+    const body0 = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    // the blogger's own sign-ups (the my-notice lists and the search) keep their mark here
+    const own = ctx.db.signups.find(x => String(x.id) === String(ctx.params.id));
+    if (own && own.user_id === user.id && body0.signer_mark !== undefined) {
+      if (body0.signer_mark !== 0 && body0.signer_mark !== 1) throw fail(400, 400, '标记不正确');
+      own.signer_mark = body0.signer_mark;
+      return ok(true);
+    }
     const s = signupOf(ctx.db, ctx.params.id);
     const notice = noticeOf(ctx.db, s.task_id);
     const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};

@@ -137,11 +137,6 @@ module.exports = function seedNotices(db) {
   db.taskViews = new Map();
   /** user id -> [{task_id, at}] notices tapped on a card */
   db.taskClicks = new Map();
-  /** user id -> subscription rule {platforms, domains} */
-  db.subscribeRules = new Map([
-    [1001, {platforms: [1, 2], domains: []}],
-    [1002, {platforms: [1], domains: ['美妆', '探店']}],
-  ]);
   db.postDrafts = new Map();
   db.signupFeedback = [];
   db.taskPings = [];

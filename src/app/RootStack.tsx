@@ -29,11 +29,18 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   PhoneLogin: lazyScreen(() => import('../screens/PhoneLoginScreen')),
   WebView: lazyScreen(() => import('../screens/WebViewScreen')),
   QRCodeScanner: lazyScreen(() => import('../screens/QRCodeScannerScreen')),
+  PayQRCode: lazyScreen(() => import('../screens/PayQRCodeScreen')),
+  LeaveMessage: lazyScreen(() => import('../screens/LeaveMessageScreen')),
+  SignupDetail: lazyScreen(() => import('../screens/SignupDetailScreen')),
+  BatchSignupCart: lazyScreen(() => import('../screens/BatchSignupCartScreen')),
+  Search: lazyScreen(() => import('../screens/SearchScreen')),
+  SubscribeSetting: lazyScreen(() => import('../screens/SubscribeSettingScreen')),
+  VipSearch: lazyScreen(() => import('../screens/VipSearchScreen')),
+  NoticeDetail: lazyScreen(() => import('../screens/NoticeDetailScreen')),
+  ReportContact: lazyScreen(() => import('../screens/ReportContactScreen')),
   NoticeSign: lazyScreen(() => import('../screens/NoticeSignScreen')),
   ProfileSign: lazyScreen(() => import('../screens/ProfileSignScreen')),
   NoticeSignSuccess: lazyScreen(() => import('../screens/NoticeSignSuccessScreen')),
-  NoticeDetail: lazyScreen(() => import('../screens/NoticeDetailScreen')),
-  ReportContact: lazyScreen(() => import('../screens/ReportContactScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {

@@ -1,14 +1,23 @@
 // Screen tests against one development server per file: the app's modules
-// pointed at it, the seeds reset and nobody logged in before each test, and
-// the screen's last replies let in (inside act) before the next one.
+// pointed at it, the seeds reset and nobody logged in before each test (the
+// services' per-user state dropped with the logout), and the screen's last
+// replies let in (inside act) before the next one.
 import {act} from '@testing-library/react-native';
 import apiClient, {configureBuildSettings, updateToken} from '../services/api';
-import {getUserInfo, logout} from '../services/session';
+import {getUserInfo, logout, type UserInfo} from '../services/session';
 import {settingsFor, startDevServer, type DevServer} from './devServer';
 import {dialogServer, whenIdle} from './dialogs';
+import {hostMock} from './hostMocks';
 import {settle} from './serviceSession';
 
-export function screenServer(): () => DevServer {
+/** The file's server when called; also `server` and `signIn` to destructure. */
+export type ScreenServer = (() => DevServer) & {
+  server: () => DevServer;
+  /** the seeded user logged in, cached as the session's current user */
+  signIn: (userId: number) => Promise<UserInfo>;
+};
+
+export function screenServer(): ScreenServer {
   let server: DevServer | undefined;
   beforeAll(async () => {
     server = await startDevServer();
@@ -22,10 +31,19 @@ export function screenServer(): () => DevServer {
     await act(() => settle());
   });
   afterEach(() => act(() => settle(100)));
-  return () => {
+  const current = () => {
     if (!server) throw new Error('the development server has not started');
     return server;
   };
+  return Object.assign(current, {
+    server: current,
+    signIn: async (userId: number) => {
+      await act(() => logInAs(current(), userId));
+      const user = await getUserInfo();
+      if (!user) throw new Error(`user ${userId} could not be fetched`);
+      return user;
+    },
+  });
 }
 
 /** Logs a seeded user in and caches the user record. */
@@ -50,4 +68,14 @@ export function countedScreenServer(): () => DevServer {
 export async function whenDrawn(): Promise<void> {
   await whenIdle();
   await act(() => settle(60));
+}
+
+/** The texts the host's toast showed, oldest first. */
+export function toasts(): string[] {
+  return (hostMock('CommonModule').showToast?.mock.calls ?? []).map(c => String(c[0]));
+}
+
+/** Lets pending replies and the renders they cause run. */
+export function flush(ms = 30): Promise<void> {
+  return act(() => new Promise<void>(r => setTimeout(r, ms)));
 }

@@ -56,6 +56,8 @@ import NoticePreview from '../NoticeDetailScreen/NoticePreview';
 import CustomData, {type CustomDataChange} from '../ProfileSignScreen/CustomData';
 import SwitchButton from '../ProfileSignScreen/SwitchButton';
 import {noticeFormProps} from '../ProfileSignScreen/ranges';
+import BatchBar from './BatchBar';
+import BatchSuccess from './BatchSuccess';
 import BottomPanelModal from './BottomPanelModal';
 import {AddressView, PayeeView, WechatView} from './InfoBlocks';
 import NoticeStrip from './NoticeStrip';
@@ -68,6 +70,7 @@ import {
   quotaAnswer,
 } from './request';
 import {SignupQuotaDialog, SuperButton, SuperSignupDialog} from './SuperSignup';
+import {useBatchRun} from './useBatchRun';
 import addIcon from './images/add.png';
 import removeIcon from './images/remove.png';
 import sendIcon from './images/send.png';
@@ -179,6 +182,15 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
   const {profiles, inlineId} = cards;
   const inline = profiles.length === 1 ? profiles.find(p => p.id === inlineId) : undefined;
 
+  // batch mode: the run through the cart (prefill, progress, skip and next)
+  const batchRun = useBatchRun(route.params, navigation, {
+    alive: () => alive.current,
+    setInlineCard: card => setCards({profiles: [card], inlineId: card.id}),
+    setAddress,
+    setSuperId,
+    setPrefillTip,
+  });
+
   // ---- loading ----
 
   const loadProfiles = (notice: Task | undefined) =>
@@ -226,7 +238,8 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
     if (withOverlay) loading.show();
     try {
       const list = await getAddresses({refetch: withOverlay});
-      if (alive.current) setAddress(list[0]);
+      // an address a batch prefill chose is not replaced
+      if (alive.current && !batchRun.addressPrefilled()) setAddress(list[0]);
     } catch (e) {
       log.warn('address list read failed', e);
       showToast('请修改收件地址');
@@ -245,6 +258,7 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
         if (profileId !== undefined) void loadProfiles(notice);
         const prefillAddress = isRecord(prefillDraft) ? prefillDraft.address_id : undefined;
         if (!batch || !prefillAddress) void updateAddress(!batch);
+        if (batch) void batchRun.start(notice);
       },
       (e: unknown) => log.warn('sign-up notice read failed', e),
     );
@@ -264,7 +278,7 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
   }, []);
 
   useOnFocusEffect(() => {
-    void loadProfiles(taskRef.current);
+    if (!batch || !batchRun.holdsCardLoad()) void loadProfiles(taskRef.current);
     const current = getLocalUserInfo();
     setUser(current);
     if (current?.is_member) {
@@ -400,7 +414,8 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
       timer.current = setTimeout(() => {
         timer.current = null;
         loading.hide();
-        navigation.replace('NoticeSignSuccess', {taskId});
+        if (batch) batchRun.done();
+        else navigation.replace('NoticeSignSuccess', {taskId});
       }, SUCCESS_DELAY_MS);
       void getUserInfo(true);
     } catch (e) {
@@ -500,7 +515,11 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
   const superUsed = Boolean(user?.is_member) && (superLeft ?? 1) < 1;
   return (
     <View style={styles.screen}>
-      <Header title="报名" needShadow />
+      <Header
+        title={batch ? '批量报名' : '报名'}
+        needShadow
+        {...(batch ? {onBack: batchRun.onBack} : {})}
+      />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior="padding"
@@ -511,52 +530,66 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled">
           {task ? <NoticeStrip task={task} onOpen={() => setPanelShown(true)} /> : null}
-          <View style={styles.cards}>
-            <View style={styles.cardsTitle}>
-              <Image source={sendIcon} style={styles.send} />
-              <Text style={styles.cardsTitleText}>发送名片报名</Text>
-            </View>
-            {inline
-              ? renderProfile(inline)
-              : profiles.map(card => (
-                  <ListedProfile
-                    key={card.id}
-                    card={card}
-                    platform={task?.platform}
-                    removable={profiles.length >= 2}
-                    onRemove={handleRemoveProfile}
-                    onEdit={handleEditProfile}
-                  />
-                ))}
-            {profiles.length < MAX_CARDS ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="添加名片"
-                style={styles.add}
-                onPress={handleAddProfile}>
-                <Image source={addIcon} style={styles.addIcon} />
-                <Text style={styles.addText}>添加名片</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          <Text style={styles.count}>{`本次报名共消耗${String(profiles.length || 1)}次额度`}</Text>
-          <WechatView
-            wechatId={user?.wechat_id}
-            onEdit={() => navigation.navigate('UserInfoEdit', {type: 'wechat_id'})}
-          />
-          <AddressView
-            address={address}
-            onChange={() => navigation.navigate('AddressList', {type: 'select'})}
-          />
-          {settled && task.task_type !== 2 ? (
-            <PayeeView payee={payee} onEdit={() => navigation.navigate('PayQRCode')} />
-          ) : null}
-          <Text style={styles.warning}>
-            防诈骗提示！部分“要求拍单”的通告存在诈骗风险，请谨慎报名，确认通告真实性，并保护自身财产安全。
-          </Text>
+          {batchRun.bar.signed && task ? (
+            <BatchSuccess task={task} />
+          ) : (
+            <>
+              <View style={styles.cards}>
+                <View style={styles.cardsTitle}>
+                  <Image source={sendIcon} style={styles.send} />
+                  <Text style={styles.cardsTitleText}>发送名片报名</Text>
+                </View>
+                {inline
+                  ? renderProfile(inline)
+                  : profiles.map(card => (
+                      <ListedProfile
+                        key={card.id}
+                        card={card}
+                        platform={task?.platform}
+                        removable={profiles.length >= 2}
+                        onRemove={handleRemoveProfile}
+                        onEdit={handleEditProfile}
+                      />
+                    ))}
+                {profiles.length < MAX_CARDS ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="添加名片"
+                    style={styles.add}
+                    onPress={handleAddProfile}>
+                    <Image source={addIcon} style={styles.addIcon} />
+                    <Text style={styles.addText}>添加名片</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+              <Text
+                style={styles.count}>{`本次报名共消耗${String(profiles.length || 1)}次额度`}</Text>
+              <WechatView
+                wechatId={user?.wechat_id}
+                onEdit={() => navigation.navigate('UserInfoEdit', {type: 'wechat_id'})}
+              />
+              <AddressView
+                address={address}
+                onChange={() => navigation.navigate('AddressList', {type: 'select'})}
+              />
+              {settled && task.task_type !== 2 ? (
+                <PayeeView payee={payee} onEdit={() => navigation.navigate('PayQRCode')} />
+              ) : null}
+              <Text style={styles.warning}>
+                防诈骗提示！部分“要求拍单”的通告存在诈骗风险，请谨慎报名，确认通告真实性，并保护自身财产安全。
+              </Text>
+            </>
+          )}
         </ScrollView>
       </KeyboardAvoidingView>
-      {batch ? null : (
+      {batch ? (
+        <BatchBar
+          {...batchRun.bar}
+          onSkip={batchRun.handleBatchSkip}
+          onSign={handleSubmit}
+          onNext={batchRun.handleBatchNext}
+        />
+      ) : (
         <BottomSafeAreaView style={styles.bar}>
           <SuperButton used={superUsed} onPress={() => void handleSuperSubmit()} />
           <RButton text="发送" onPress={handleSubmit} buttonStyle={styles.sendButton} />

@@ -21,9 +21,13 @@ export default function ReportContactScreen({navigation, route}: Props) {
   // 0 until a reason is chosen: sent as it is when the button comes first
   const [chosen, setChosen] = useState<PingType | 0>(0);
   const goBack = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // one reminder at a time; after one went through the screen is leaving
+  const sending = useRef(false);
   useEffect(() => () => clearTimeout(goBack.current), []);
 
   const handleSubmit = () => {
+    if (sending.current) return;
+    sending.current = true;
     pingTask(String(task.id), {ping_type: chosen}).then(
       () => {
         showToast('已提醒通告主');
@@ -32,7 +36,10 @@ export default function ReportContactScreen({navigation, route}: Props) {
           if (navigation.canGoBack()) navigation.goBack();
         }, 1000);
       },
-      (e: unknown) => showToast(errorText(e)),
+      (e: unknown) => {
+        sending.current = false;
+        showToast(errorText(e));
+      },
     );
   };
 

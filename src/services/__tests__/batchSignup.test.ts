@@ -15,15 +15,15 @@ async function setup(userId = 1002) {
 describe('the cart and its count', () => {
   it('knows no count before a list; then adds and empties move it', async () => {
     const {cart} = await setup(1001);
-    await cart.addBatchSignupItem(88001);
+    await cart.addBatchSignupItem(30010);
     expect(cart.getCachedBatchSignupItemCount()).toBeUndefined();
     const items = await cart.getBatchSignupItems();
-    expect(items.map(i => i.task_info.id)).toEqual([88002, 88001]);
+    expect(items.map(i => i.task_info.id)).toEqual([30022, 30010]);
     expect(cart.getCachedBatchSignupItemCount()).toBe(2);
-    await cart.addBatchSignupItem(88003);
+    await cart.addBatchSignupItem(30011);
     expect(cart.getCachedBatchSignupItemCount()).toBe(3);
     // a refused add leaves the count
-    await expect(cart.addBatchSignupItem(88003)).rejects.toMatchObject({
+    await expect(cart.addBatchSignupItem(30011)).rejects.toMatchObject({
       data: {msg: '该通告已在待报列表中'},
     });
     expect(cart.getCachedBatchSignupItemCount()).toBe(3);
@@ -40,9 +40,10 @@ describe('the cart and its count', () => {
 
   it("an entry opens its draft's notice id, else the notice's", async () => {
     const {cart} = await setup();
-    const [first] = await cart.getBatchSignupItems();
-    expect(cart.batchSignupTaskId(first!)).toBe(88001);
-    const drafted = {...first!, pre_signup_item: {id: 1, draft_payload: {encoded_task_id: 'abc'}}};
+    const [first, , third] = await cart.getBatchSignupItems();
+    expect(cart.batchSignupTaskId(first!)).toBe('30022');
+    expect(cart.batchSignupTaskId(third!)).toBe(30037);
+    const drafted = {...third!, pre_signup_item: {id: 1, draft_payload: {encoded_task_id: 'abc'}}};
     expect(cart.batchSignupTaskId(drafted)).toBe('abc');
   });
 });
@@ -88,6 +89,7 @@ describe('the progress record', () => {
 
   it('a run that signs one entry and skips another stores exactly that', async () => {
     const {cart, storage} = await setup();
+    server.db.batchSignupItems.set(1002, server.db.batchSignupItems.get(1002).slice(0, 3));
     const items = await cart.getBatchSignupItems();
     await cart.initBatchSignupProgress(items.length);
     let progress = await cart.readBatchSignupProgress(items.length);

@@ -244,7 +244,8 @@ export type SignupSnapshot = {
     profile_avatar?: string;
     profile_platform?: number;
     profile_nickname?: string;
-    profile_info?: Record<string, unknown>;
+    /** a line about the card used */
+    profile_info?: string;
     signup_time?: number;
     wechat_id?: string;
     address?: string;

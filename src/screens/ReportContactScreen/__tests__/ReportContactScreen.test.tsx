@@ -19,18 +19,18 @@ async function open() {
   await act(() => settle(40));
 }
 
-it('sends the chosen reason, one box ticked at a time, and goes back a second later', async () => {
+it('sends the chosen reason once for two quick taps, one box ticked at a time, and goes back a second later', async () => {
   await open();
   fireEvent.press(screen.getByText('微信号异常、不存在或无法添加'));
   fireEvent.press(screen.getByText('群二维码过期失效'));
   expect(screen.getAllByRole('checkbox', {checked: true})).toHaveLength(1);
   fireEvent.press(screen.getByText('提醒通告主更新'));
   fireEvent.press(screen.getByText('提醒通告主更新'));
-  await eventually(() => expect(toasts()).toEqual(['已提醒通告主', '已提醒通告主']));
-  expect(pings()).toEqual([{ping_type: 2}, {ping_type: 2}]);
+  await eventually(() => expect(toasts()).toEqual(['已提醒通告主']));
+  expect(pings()).toEqual([{ping_type: 2}]);
   expect(screen.getByText('联系方式无效')).toBeOnTheScreen();
   await eventually(() => expect(screen.getByText('首页')).toBeOnTheScreen(), 2500);
-  expect(server().db.taskPings).toHaveLength(2);
+  expect(server().db.taskPings).toHaveLength(1);
 });
 
 it('before a choice sends 0; a refusal shows the message and the screen stays', async () => {
@@ -41,4 +41,8 @@ it('before a choice sends 0; a refusal shows the message and the screen stays', 
   await act(() => settle(1200));
   await whenIdle();
   expect(screen.getByText('联系方式无效')).toBeOnTheScreen();
+  // after a refusal the user may press again
+  fireEvent.press(screen.getByText('微信号异常、不存在或无法添加'));
+  fireEvent.press(screen.getByText('提醒通告主更新'));
+  await eventually(() => expect(pings()).toEqual([{ping_type: 0}, {ping_type: 1}]));
 });

@@ -80,7 +80,7 @@ describe('the subscription feed', () => {
 
   it('pages by the id of the last notice held', async () => {
     // a rule that every open notice matches: more than one page
-    (server().db.subscribeRules as Map<number, unknown>).set(1002, {platforms: [], domains: []});
+    (server().db.subscribeRules as Map<number, unknown>).set(1002, {});
     await showFeed(1002);
     fireEvent(screen.getByTestId('subscribe-list'), 'endReached');
     await whenDrawn();
@@ -94,7 +94,7 @@ describe('the subscription feed', () => {
   });
 
   it('each tab shows its own empty text, and an empty tab asks for no next page', async () => {
-    (server().db.subscribeRules as Map<number, unknown>).set(1002, {platforms: [99], domains: []});
+    (server().db.subscribeRules as Map<number, unknown>).set(1002, {platform: [99]});
     (server().db.follows as Map<number, number[]>).set(1002, []);
     await showFeed(1002);
     expect(screen.getByText('暂无符合订阅要求的通告')).toBeOnTheScreen();

@@ -207,7 +207,7 @@ describe('the subscription feed', () => {
 
   it('continues from the last id, and a full page leaves more to come', async () => {
     const {notice} = await openNotice(server, 1001);
-    server.db.subscribeRules.set(1001, {platforms: [], domains: []});
+    server.db.subscribeRules.set(1001, {});
     const first = await notice.getSubscribeFeeds({type: 'rule', refetch: true});
     expect(first.data).toHaveLength(20);
     expect(first.hasNext).toBe(true);

@@ -1,0 +1,75 @@
+import {useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import InputPicker from '../InputPicker';
+import WheelColumn from '../WheelColumn';
+import {getDndRange} from '../../screens/SquareScreen/SquareHeader/range';
+
+/** Quiet hours: two times of day as HH:MM (minutes 00 or 30). */
+export type QuietHours = {silent_start_time?: string; silent_end_time?: string};
+
+export type DNDProps = {
+  show: boolean;
+  data?: QuietHours;
+  onHide: () => void;
+  onConfirm: (pair: {silent_start_time: string; silent_end_time: string}) => void;
+};
+
+export const DEFAULT_START = '23:00';
+export const DEFAULT_END = '07:00';
+const WHEEL_HEIGHT = 220;
+
+/**
+ * The quiet-hours picker: a start and an end wheel of half-hour times.
+ * "完成" hands back the two times the wheels show; an end not later than the
+ * start is the owner's to read (the next day's, usually).
+ */
+export default function DND({show, data, onHide, onConfirm}: DNDProps) {
+  const [starts, ends] = getDndRange();
+  const [held, setHeld] = useState<QuietHours>(() => ({...data}));
+  const given = `${data?.silent_start_time ?? ''}|${data?.silent_end_time ?? ''}`;
+  const [seen, setSeen] = useState(given);
+  // another record from the owner is edited afresh; the same one keeps the wheels' turns
+  if (given !== seen) {
+    setSeen(given);
+    setHeld({...data});
+  }
+  const start = held.silent_start_time || DEFAULT_START;
+  const end = held.silent_end_time || DEFAULT_END;
+
+  return (
+    <InputPicker
+      show={show}
+      height={WHEEL_HEIGHT + 64}
+      title="免打扰时间"
+      optionText="取消"
+      onClose={onHide}
+      onPickerOption={onHide}
+      onPickerConfirm={() => {
+        onHide();
+        onConfirm({silent_start_time: start, silent_end_time: end});
+      }}>
+      <View style={styles.wheels}>
+        <WheelColumn
+          accessibilityLabel="开始时间"
+          items={starts}
+          value={start}
+          height={WHEEL_HEIGHT}
+          onChange={time => setHeld(h => ({...h, silent_start_time: time}))}
+        />
+        <WheelColumn
+          accessibilityLabel="结束时间"
+          items={ends}
+          value={end}
+          height={WHEEL_HEIGHT}
+          onChange={time => setHeld(h => ({...h, silent_end_time: time}))}
+        />
+      </View>
+    </InputPicker>
+  );
+}
+
+export {DND};
+
+const styles = StyleSheet.create({
+  wheels: {flexDirection: 'row', paddingHorizontal: 20},
+});

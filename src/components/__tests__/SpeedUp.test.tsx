@@ -1,0 +1,76 @@
+import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import type {TaskPrivilege} from '../../services/notice';
+import {renderScreens} from '../../testing/screenHarness';
+import {flush, screenServer, toasts} from '../../testing/screenServer';
+import SpeedUp from '../SpeedUp';
+
+const {server, signIn} = screenServer();
+
+/** A pending notice of the merchant 2001, not yet sped up nor urgent. */
+function ownPendingNotice(): {id: number} {
+  const task = server().db.tasks.find(
+    (t: {creator_id: number; audit_status: number}) =>
+      t.creator_id === 2001 && t.audit_status === 1,
+  );
+  task.tags = [];
+  task.fast_pass_used = false;
+  return task;
+}
+
+function open(privileges: TaskPrivilege[], taskId: number, onUseVoucher = jest.fn()) {
+  function Host() {
+    return <SpeedUp privileges={privileges} taskId={taskId} onUseVoucher={onUseVoucher} />;
+  }
+  renderScreens([{name: 'Host', component: Host}], {name: 'Host'});
+  return onUseVoucher;
+}
+
+const uses = () => server().requests.filter(r => r.path.endsWith('/use_privilege'));
+
+it('without vouchers two kinds cannot be ticked, and the button asks for a choice', async () => {
+  await signIn(2001);
+  server().db.vouchers.set(2001, 0);
+  open(['speed', 'urgent'], ownPendingNotice().id);
+  await flush();
+  expect(screen.getByText('0')).toBeOnTheScreen();
+  for (const box of screen.getAllByRole('checkbox')) expect(box).toBeDisabled();
+  fireEvent.press(screen.getByText('加速'));
+  expect(toasts()).toEqual(['请选择要使用的通告券']);
+  expect(uses()).toHaveLength(0);
+});
+
+it('one kind is chosen already and is sent even without vouchers; the refusal is shown', async () => {
+  await signIn(2001);
+  server().db.vouchers.set(2001, 0);
+  const onUse = open(['restart'], ownPendingNotice().id);
+  expect(screen.getByText('重启')).toBeOnTheScreen();
+  expect(screen.queryByRole('checkbox')).toBeNull();
+  fireEvent.press(screen.getByText('重启'));
+  await waitFor(() => expect(toasts()).toEqual(['通告券不足，请先获取通告券']));
+  expect(uses()[0]?.body).toEqual({privileges: ['restart']});
+  expect(onUse).not.toHaveBeenCalled();
+});
+
+it("two kinds ticked and accepted: one toast each in the reply's order, then the host hears both", async () => {
+  await signIn(2001);
+  const onUse = open(['speed', 'urgent'], ownPendingNotice().id);
+  expect(await screen.findByText('3')).toBeOnTheScreen();
+  fireEvent.press(screen.getByLabelText('通告紧急招募'));
+  fireEvent.press(screen.getByLabelText('通告加速过审'));
+  fireEvent.press(screen.getByText('加速'));
+  await waitFor(() => expect(onUse).toHaveBeenCalledTimes(1));
+  expect(uses().map(r => r.body)).toEqual([{privileges: ['urgent', 'speed']}]);
+  expect(toasts()).toEqual(['通告紧急招募成功', '通告加速过审成功']);
+  expect(onUse.mock.calls[0]?.[0]).toEqual(['urgent', 'speed']);
+  expect(server().db.vouchers.get(2001)).toBe(1);
+});
+
+it('a kind the server no longer accepts reads "暂时无法使用"', async () => {
+  await signIn(2001);
+  const task = ownPendingNotice() as {id: number; fast_pass_used: boolean};
+  task.fast_pass_used = true;
+  const onUse = open(['speed'], task.id);
+  fireEvent.press(screen.getByText('加速'));
+  await waitFor(() => expect(toasts()).toEqual(['暂时无法使用']));
+  expect(onUse).not.toHaveBeenCalled();
+});

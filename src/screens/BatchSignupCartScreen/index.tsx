@@ -1,0 +1,199 @@
+import {useRef, useState} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type {StackScreenProps} from '@react-navigation/stack';
+import {navigateTo} from '../../app/navigation';
+import type {RootStackParamList} from '../../app/routes';
+import {theme} from '../../app/theme';
+import BottomSafeAreaView from '../../components/BottomSafeAreaView';
+import {useConfirm} from '../../components/Confirm';
+import Empty from '../../components/Empty';
+import Header from '../../components/Header';
+import {useLoading} from '../../components/Loading';
+import NoticeItem from '../../components/NoticeItem';
+import RButton from '../../components/RButton';
+import SafeAreaView from '../../components/SafeAreaView';
+import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
+import {isApiError} from '../../services/api';
+import {
+  BATCH_SIGNUP_ITEMS_CHANGED,
+  batchSignupTaskId,
+  clearBatchSignupItems,
+  clearBatchSignupProgress,
+  getBatchSignupItems,
+  getDefaultBatchSignupProgress,
+  initBatchSignupProgress,
+  type BatchSignupItem,
+} from '../../services/batchSignup';
+import {showToast} from '../../services/config';
+import {emitEvent} from '../../services/events';
+import {log} from '../../services/log';
+
+type Props = StackScreenProps<RootStackParamList, 'BatchSignupCart'>;
+
+/** The server's message, else the screen's own words for the failure. */
+function failureText(error: unknown, fallback: string): string {
+  return isApiError(error) && error.status !== 499 && error.status !== 408 && error.data.msg
+    ? error.data.msg
+    : fallback;
+}
+
+const keyOf = (item: BatchSignupItem) => String(item.pre_signup_item.id);
+
+/**
+ * The notices put aside for a batch sign-up. A run starts at the first or at
+ * a tapped one and walks the cart one sign-up screen per notice.
+ */
+export default function BatchSignupCartScreen({navigation}: Props) {
+  const confirm = useConfirm();
+  const overlay = useLoading();
+  const [items, setItems] = useState<BatchSignupItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const ticket = useRef(0);
+  const clearing = useRef(false);
+
+  const load = async (spinner = true) => {
+    ticket.current += 1;
+    const mine = ticket.current;
+    if (spinner) setLoading(true);
+    try {
+      const list = await getBatchSignupItems();
+      if (mine !== ticket.current) return;
+      setItems(list);
+    } catch (e) {
+      if (mine !== ticket.current) return;
+      showToast(failureText(e, '获取待报通告失败'));
+    }
+    setLoading(false);
+  };
+
+  // a cart already shown is refreshed in place
+  useOnFocusEffect(() => void load(items.length === 0));
+
+  const goSignup = (item: BatchSignupItem) => {
+    const total = items.length;
+    // every start is a fresh run: what an earlier run signed or skipped is forgotten
+    navigateTo(navigation, 'NoticeSign', {
+      taskId: batchSignupTaskId(item),
+      batch: true,
+      itemId: item.pre_signup_item.id,
+      prefillDraft: item.pre_signup_item.draft_payload,
+      batchProgress: getDefaultBatchSignupProgress(total),
+    });
+    initBatchSignupProgress(total).catch((e: unknown) => {
+      log.warn('init batch signup progress failed', e);
+    });
+  };
+
+  const handleClear = async () => {
+    if (clearing.current || items.length === 0) return;
+    clearing.current = true;
+    try {
+      const sure = await confirm({
+        title: '清空待报通告？',
+        desc: '清空后这些通告将从待报列表移出',
+        confirmText: '清空',
+      });
+      if (!sure) return;
+      overlay.show();
+      try {
+        await clearBatchSignupItems();
+      } catch (e) {
+        overlay.hide();
+        showToast(failureText(e, '清空失败'));
+        return;
+      }
+      overlay.hide();
+      ticket.current += 1;
+      clearBatchSignupProgress().catch((e: unknown) =>
+        log.warn('clear batch signup progress failed', e),
+      );
+      emitEvent(BATCH_SIGNUP_ITEMS_CHANGED, []);
+      setItems([]);
+      showToast('已清空');
+    } finally {
+      clearing.current = false;
+    }
+  };
+
+  const first = items[0];
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Header title="待报通告" needShadow />
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        contentContainerStyle={items.length === 0 ? styles.emptyList : styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading && items.length > 0}
+            onRefresh={() => void load(true)}
+          />
+        }
+        renderItem={({item}) => (
+          <NoticeItem data={item.task_info} showRead={false} onPress={() => goSignup(item)} />
+        )}
+        ListEmptyComponent={
+          loading ? (
+            <View style={styles.centre}>
+              <ActivityIndicator size="large" color={theme.primary} accessibilityLabel="加载中" />
+            </View>
+          ) : (
+            <View style={styles.centre}>
+              <Empty desc="暂无待报通告" style={styles.emptyPicture} />
+              <RButton
+                text="去通告广场"
+                buttonStyle={styles.goFeed}
+                onPress={() => navigateTo(navigation, 'MainTab', {screen: 'Square'})}
+              />
+            </View>
+          )
+        }
+      />
+      {first ? (
+        <BottomSafeAreaView style={styles.bar}>
+          <Text style={styles.count}>{`共有${items.length}个待报通告`}</Text>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void handleClear()}>
+            <Text style={styles.clear}>清空</Text>
+          </Pressable>
+          <RButton text="批量报名" buttonStyle={styles.start} onPress={() => goSignup(first)} />
+        </BottomSafeAreaView>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {backgroundColor: theme.bg},
+  list: {paddingBottom: 10},
+  emptyList: {flexGrow: 1},
+  centre: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60},
+  // only as tall as the picture and its line, above the button
+  emptyPicture: {flexGrow: 0, flexShrink: 0, flexBasis: 'auto'},
+  goFeed: {width: 150, height: 40, marginTop: 16},
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.horizontalPadding,
+    paddingTop: 10,
+    paddingBottom: 10,
+    backgroundColor: '#fff',
+    borderTopWidth: theme.onepx,
+    borderTopColor: theme.borderColor,
+  },
+  count: {fontSize: theme.fontSize, color: theme.grey1},
+  clear: {
+    marginLeft: 12,
+    fontSize: theme.fontSize,
+    color: theme.grey2,
+    textDecorationLine: 'underline',
+  },
+  start: {marginLeft: 'auto', width: 120, height: 40},
+});

@@ -1,0 +1,51 @@
+import {StyleSheet, Text, View} from 'react-native';
+import {theme} from '../../app/theme';
+import {savePicture} from '../../bridge/savePicture';
+import {log} from '../../services/log';
+import type {Task} from '../../services/notice';
+import {copyToClipboard} from '../../services/utils';
+import SignupSuccessContactCard from '../NoticeSignSuccessScreen/SignupSuccessContactCard';
+
+function saveQrcode(address: string): void {
+  // the save tells its own success or failure
+  savePicture(address).catch((e: unknown) => log.warn('contact QR code not saved', e));
+}
+
+/**
+ * What stands in place of the cards once a notice of a batch run is signed:
+ * the banner and the merchant's contact, from the notice as the sign-up returned it.
+ */
+export default function BatchSuccess({task}: {task: Task}) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.banner}>
+        <Text style={styles.tick}>✓</Text>
+        <Text style={styles.text}>已报名，请与商家确认合作</Text>
+      </View>
+      <SignupSuccessContactCard
+        task={task}
+        onCopy={text => copyToClipboard(text)}
+        onSaveQrcode={saveQrcode}
+        containerStyle={styles.card}
+        maxQrcodeWidth={200}
+      />
+    </View>
+  );
+}
+
+export {BatchSuccess};
+
+const styles = StyleSheet.create({
+  box: {marginHorizontal: 12, marginTop: 10},
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: theme.successLight,
+  },
+  tick: {fontSize: theme.fontLarge, fontWeight: 'bold', color: theme.successDark, marginRight: 6},
+  text: {fontSize: theme.fontSize + 1, fontWeight: '600', color: '#2f7a60'},
+  card: {marginHorizontal: 0, marginTop: 10},
+});

@@ -1,0 +1,77 @@
+import {ScrollView, StyleSheet} from 'react-native';
+import type {StackScreenProps} from '@react-navigation/stack';
+import type {RootStackParamList} from '../../app/routes';
+import {theme} from '../../app/theme';
+import BottomSafeAreaView from '../../components/BottomSafeAreaView';
+import Header from '../../components/Header';
+import SafeAreaView from '../../components/SafeAreaView';
+import {useLoad} from '../../components/hooks/useLoad';
+import {errorText} from '../../services/api';
+import {showToast} from '../../services/config';
+import {
+  getSignupDetail,
+  TaskExecuteType,
+  type Id,
+  type SignupSnapshot,
+  type Task,
+} from '../../services/notice';
+import {copyToClipboard} from '../../services/utils';
+import ContactWay from '../NoticeDetailScreen/ContactWay';
+import NoticeParticulars from '../NoticeDetailScreen/NoticeParticulars';
+import NoticePreview from '../NoticeDetailScreen/NoticePreview';
+import SignupCard from './SignupCard';
+import SignupParticulars from './SignupParticulars';
+
+type Props = StackScreenProps<RootStackParamList, 'SignupDetail'>;
+
+const NO_TASK = {} as Task;
+const SIGNED = {isSigned: true};
+
+async function loadSnapshot(signupId: Id): Promise<SignupSnapshot | undefined> {
+  try {
+    return (await getSignupDetail(signupId)).data;
+  } catch (e) {
+    showToast(errorText(e));
+    throw e;
+  }
+}
+
+/** One of the blogger's sign-ups as it was sent, with the notice as it stood then. */
+export default function SignupDetailScreen({route}: Props) {
+  const {signupId} = route.params;
+  const {data} = useLoad(
+    () =>
+      signupId === undefined || signupId === ''
+        ? Promise.resolve(undefined)
+        : loadSnapshot(signupId),
+    [signupId],
+  );
+  const task = data?.task_detail ?? NO_TASK;
+  const signup = data?.signup_detail;
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Header title="报名详情" needShadow />
+      <ScrollView>
+        <BottomSafeAreaView style={styles.content}>
+          <SignupCard signupDetail={signup} />
+          <SignupParticulars signupDetail={signup} />
+          <NoticePreview task={task} />
+          <NoticeParticulars task={task} />
+          {task.execute_type === TaskExecuteType.PlatformSettlement ? null : (
+            <ContactWay
+              task={task}
+              isMe={false}
+              taskStatus={SIGNED}
+              onClickCopy={text => copyToClipboard(text)}
+            />
+          )}
+        </BottomSafeAreaView>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {backgroundColor: theme.bg},
+  content: {paddingBottom: 20},
+});
