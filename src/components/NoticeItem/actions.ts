@@ -1,7 +1,7 @@
 // What the card does when tapped and from its two action areas. It handles
 // what concerns its one notice itself and hands list-wide changes to the
 // list's handlers.
-import {useRef, type RefObject} from 'react';
+import type {RefObject} from 'react';
 import {StackActions, useNavigation} from '@react-navigation/native';
 import {navigateTo} from '../../app/navigation';
 import {errorText, isApiError} from '../../services/api';
@@ -20,6 +20,7 @@ import {
 } from '../../services/notice';
 import {writeText} from '../../services/storage';
 import {copyToClipboard} from '../../services/utils';
+import {useOneAtATime} from '../hooks/useOneAtATime';
 import {copyTask} from './copyTask';
 import type {SettlementAnswer} from './SettlementFeedbackPanel';
 
@@ -62,8 +63,8 @@ export function useCardActions(
   ) => void,
 ) {
   const navigation = useNavigation();
-  // set before the request goes out, so a second tap in the same frame is dropped
-  const opening = useRef(false);
+  // raised before the request goes out, so a second tap in the same frame is dropped
+  const opening = useOneAtATime();
   const signupId = task.signup_id;
 
   const jumpToNoticeDetail = () => {
@@ -72,21 +73,10 @@ export function useCardActions(
       handlers.onPress();
       return;
     }
-    if (opening.current) return;
-    opening.current = true;
-    clickTask(task.id).then(
-      () => {
-        handoff.selectedNotice = task;
-        const params = {taskId: task.id};
-        navigation.dispatch(
-          latest.current.replaceOnPress
-            ? StackActions.replace('NoticeDetail', params)
-            : StackActions.push('NoticeDetail', params),
-        );
-        opening.current = false;
-      },
-      (error: unknown) => {
-        opening.current = false;
+    void opening.run(async () => {
+      try {
+        await clickTask(task.id);
+      } catch (error) {
         log.warn('clickTask error', error);
         if (isApiError(error) && error.status === 401) {
           navigateTo(navigation, 'Login');
@@ -95,8 +85,16 @@ export function useCardActions(
         showToast(errorText(error));
         // no reply is no verdict on the daily allowance: no membership offer then
         if (serverAnswered(error)) latest.current.onReachClickLimit?.();
-      },
-    );
+        return;
+      }
+      handoff.selectedNotice = task;
+      const params = {taskId: task.id};
+      navigation.dispatch(
+        latest.current.replaceOnPress
+          ? StackActions.replace('NoticeDetail', params)
+          : StackActions.push('NoticeDetail', params),
+      );
+    });
   };
 
   const withSignup = (action: (id: Id) => void) => () => {

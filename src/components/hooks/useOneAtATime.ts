@@ -6,9 +6,9 @@ export type OneAtATime = {
    * ignored and resolves to undefined. The flag is raised before the action
    * starts, so two taps within one frame start it once.
    */
-  run<T>(action: () => Promise<T>): Promise<T | undefined>;
+  run: <T>(action: () => Promise<T>) => Promise<T | undefined>;
   /** whether the component is still mounted: steps after a reply check it before they act */
-  isOpen(): boolean;
+  isOpen: () => boolean;
 };
 
 /** One action of a screen or dialog at a time (a login, a payment, a pledge). */

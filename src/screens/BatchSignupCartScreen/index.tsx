@@ -21,6 +21,7 @@ import NoticeItem from '../../components/NoticeItem';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {isApiError} from '../../services/api';
 import {
   BATCH_SIGNUP_ITEMS_CHANGED,
@@ -57,7 +58,7 @@ export default function BatchSignupCartScreen({navigation}: Props) {
   const [items, setItems] = useState<BatchSignupItem[]>([]);
   const [loading, setLoading] = useState(true);
   const ticket = useRef(0);
-  const clearing = useRef(false);
+  const clearing = useOneAtATime();
 
   const load = async (spinner = true) => {
     ticket.current += 1;
@@ -92,10 +93,9 @@ export default function BatchSignupCartScreen({navigation}: Props) {
     });
   };
 
-  const handleClear = async () => {
-    if (clearing.current || items.length === 0) return;
-    clearing.current = true;
-    try {
+  const handleClear = () =>
+    clearing.run(async () => {
+      if (items.length === 0) return;
       const sure = await confirm({
         title: '清空待报通告？',
         desc: '清空后这些通告将从待报列表移出',
@@ -118,10 +118,7 @@ export default function BatchSignupCartScreen({navigation}: Props) {
       emitEvent(BATCH_SIGNUP_ITEMS_CHANGED, []);
       setItems([]);
       showToast('已清空');
-    } finally {
-      clearing.current = false;
-    }
-  };
+    });
 
   const first = items[0];
   return (

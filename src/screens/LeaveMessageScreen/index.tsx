@@ -1,4 +1,4 @@
-import {useRef, useState} from 'react';
+import {useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../app/routes';
@@ -6,6 +6,7 @@ import {theme} from '../../app/theme';
 import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {emitEvent} from '../../services/events';
@@ -18,26 +19,25 @@ type Props = StackScreenProps<RootStackParamList, 'LeaveMessage'>;
 export default function LeaveMessageScreen({navigation, route}: Props) {
   const {signupId} = route.params;
   const [message, setMessage] = useState('');
-  const sending = useRef(false);
+  const sending = useOneAtATime();
+  // the button stays greyed once the message went: the screen is leaving
   const [busy, setBusy] = useState(false);
 
-  const handleSend = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      await leaveSignupMessage(signupId, message);
-    } catch (e) {
-      sending.current = false;
-      setBusy(false);
-      showToast(errorText(e));
-      return;
-    }
-    showToast('发送成功');
-    // the my-notices list marks this sign-up without reloading
-    emitEvent('update-leave-msg', {signupId, msg: message});
-    navigation.goBack();
-  };
+  const handleSend = () =>
+    sending.run(async () => {
+      setBusy(true);
+      try {
+        await leaveSignupMessage(signupId, message);
+      } catch (e) {
+        setBusy(false);
+        showToast(errorText(e));
+        return;
+      }
+      showToast('发送成功');
+      // the my-notices list marks this sign-up without reloading
+      emitEvent('update-leave-msg', {signupId, msg: message});
+      navigation.goBack();
+    });
 
   return (
     <SafeAreaView>

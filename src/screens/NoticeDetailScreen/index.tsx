@@ -63,7 +63,7 @@ export default function NoticeDetailScreen({navigation, route}: Props) {
     setTaskStatus: d.setTaskStatus,
     takeRecord: d.takeRecord,
     fetchData: d.fetchData,
-    open: d.open,
+    isOpen: d.isOpen,
   });
   useOnFocusEffect(d.onFocus);
 

@@ -2,13 +2,14 @@
 // on each focus, the card pick, the batch cart, the similar notices and the
 // blogger's sign-up steps.
 import {navigateTo} from '../../app/navigation';
-import {useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {useEffect, useEffectEvent, useLayoutEffect, useRef, useState} from 'react';
 import {StatusBar} from 'react-native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {RootStackParamList, RouteId} from '../../app/routes';
 import {requestNotificationPermission} from '../../bridge/helpers';
 import {useConfirm} from '../../components/Confirm';
 import {useJailDialog} from '../../components/JailDialog';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {
   errorText,
   isApiError,
@@ -30,7 +31,8 @@ import {
   getTask,
   getTaskStatus,
   markTaskView,
-  SIGNUP_PROFILES_KEY,
+  readSignupProfilesDraft,
+  removeSignupProfilesDraft,
   type Task,
   type TaskStatus,
 } from '../../services/notice';
@@ -42,7 +44,6 @@ import {
   type UserInfo,
 } from '../../services/session';
 import {updateSignup} from '../../services/signupManage';
-import {readText, removeKey} from '../../services/storage';
 import {applySignupProfile} from './cardPick';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'NoticeDetail'>;
@@ -81,8 +82,6 @@ export function isEnded(task: Task, nowSeconds: number): boolean {
   return task.is_closed === true || task.is_banned === true || past;
 }
 
-type SignupDraft = {task_id?: unknown; profiles?: unknown};
-
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initialTask: () => Task) {
@@ -107,25 +106,20 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   });
   const [shareShown, setShareShown] = useState(false);
 
-  const open = useRef(true);
+  // one cart addition at a time; `isOpen` tells the replies whether the screen is still there
+  const adding = useOneAtATime();
+  const {isOpen} = adding;
   const held = useRef(task);
   useLayoutEffect(() => {
     held.current = task;
   });
-  const adding = useRef(false);
   const cartReadFor = useRef<unknown>(undefined);
   const similarFor = useRef<unknown>(undefined);
   const similarLoading = useRef(false);
   const similarTop = useRef(0);
   const goBackTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(
-    () => () => {
-      open.current = false;
-      clearTimeout(goBackTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(goBackTimer.current), []);
 
   const showSanction = (notice: PunishNotice) => {
     jail.show({
@@ -148,7 +142,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     }
     getBatchSignupItems().then(
       items => {
-        if (!open.current) return;
+        if (!isOpen()) return;
         setPreSignupCount(items.length);
         setIsInPreSignup(
           items.some(
@@ -160,20 +154,20 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
       },
       (e: unknown) => {
         log.warn('batch cart not read', e);
-        if (!open.current) return;
+        if (!isOpen()) return;
         setPreSignupCount(0);
         setIsInPreSignup(false);
       },
     );
   };
 
+  const onCartChange = useEffectEvent(() => {
+    refreshPreSignupState(hasId(held.current) ? held.current.id : taskId);
+  });
   useEffect(() => {
-    const subscription = onEvent(BATCH_SIGNUP_ITEMS_CHANGED, () => {
-      const id = hasId(held.current) ? held.current.id : taskId;
-      refreshPreSignupState(id);
-    });
+    const subscription = onEvent(BATCH_SIGNUP_ITEMS_CHANGED, onCartChange);
     return () => subscription.remove();
-  }, [taskId]);
+  }, []);
 
   /** Takes a fetched notice: the notice, its flags and who is looking. */
   const takeRecord = (record: Task) => {
@@ -188,11 +182,11 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     try {
       const first = applySignupProfile(await getProfiles({refetch: false}), record, false);
       if (first.card) {
-        if (open.current) setChosenCard(first.card);
+        if (isOpen()) setChosenCard(first.card);
         return;
       }
       const second = applySignupProfile(await getProfiles({refetch: true}), record, true);
-      if (!open.current) return;
+      if (!isOpen()) return;
       setChosenCard(second.card);
       setCardMessage(second.message);
     } catch (e) {
@@ -203,7 +197,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   const fetchData = () => {
     getTask(taskId).then(
       record => {
-        if (!open.current) return;
+        if (!isOpen()) return;
         takeRecord(record);
         setChosenCard(undefined);
         setCardMessage('');
@@ -220,7 +214,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
         }
       },
       (e: unknown) => {
-        if (!open.current) return;
+        if (!isOpen()) return;
         if (isApiError(e) && e.status === 433) {
           const punish = e.data.data;
           if (punish && typeof punish === 'object') showSanction(punish as PunishNotice);
@@ -230,7 +224,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
         showToast(loadFailureText(e));
         clearTimeout(goBackTimer.current);
         goBackTimer.current = setTimeout(() => {
-          if (open.current && navigation.canGoBack()) navigation.goBack();
+          if (isOpen() && navigation.canGoBack()) navigation.goBack();
         }, 2000);
       },
     );
@@ -257,7 +251,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
         unblockUser(userId).then(
           () => {
             showToast('已移除黑名单');
-            if (!open.current) return;
+            if (!isOpen()) return;
             setMerchantBlocked(false);
             setTask(t => (t.merchant ? {...t, merchant: {...t.merchant, blocked: false}} : t));
           },
@@ -275,26 +269,14 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
 
   /** The stored card choice: what to do with it, or nothing when there is none usable. */
   const readDraft = async (): Promise<'sign' | 'continue'> => {
-    const text = await readText(SIGNUP_PROFILES_KEY);
-    if (!text) return 'continue';
-    let draft: SignupDraft | undefined;
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) draft = parsed;
-    } catch {
-      draft = undefined;
-    }
-    if (!draft) {
-      // an unreadable draft would stop every later tap: it goes, and the sign-up goes on
-      log.warn('unreadable sign-up draft removed');
-      removeKey(SIGNUP_PROFILES_KEY).catch((e: unknown) => log.warn('draft not removed', e));
-      return 'continue';
-    }
+    // an unreadable draft would stop every later tap: the reader removes it, and the sign-up goes on
+    const draft = await readSignupProfilesDraft();
+    if (!draft) return 'continue';
     if (!sameId(draft.task_id, taskId)) {
-      removeKey(SIGNUP_PROFILES_KEY).catch((e: unknown) => log.warn('draft not removed', e));
+      removeSignupProfilesDraft();
       return 'continue';
     }
-    return Array.isArray(draft.profiles) && draft.profiles.length > 0 ? 'sign' : 'continue';
+    return draft.profiles.length > 0 ? 'sign' : 'continue';
   };
 
   const handleSign = () => {
@@ -306,7 +288,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     void requestNotificationPermission();
     readDraft().then(
       next => {
-        if (!open.current) return;
+        if (!isOpen()) return;
         if (next === 'sign') {
           navigateTo(navigation, 'NoticeSign', {taskId});
           return;
@@ -323,7 +305,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
 
   const handleAddBatchSignup = () => {
     const notice = held.current;
-    if (!hasId(notice) || adding.current) return;
+    if (!hasId(notice)) return;
     if (!getLocalUserInfo()) {
       navigateTo(navigation, 'Login', {taskId});
       return;
@@ -333,25 +315,23 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
       navigateTo(navigation, 'BatchSignupCart');
       return;
     }
-    adding.current = true;
-    setAddingPreSignup(true);
-    addBatchSignupItem(notice.id).then(
-      () => {
-        adding.current = false;
-        showToast('已加入待报');
-        if (open.current) {
-          setAddingPreSignup(false);
-          setIsInPreSignup(true);
-          setPreSignupCount(n => n + 1);
-        }
-        emitEvent(BATCH_SIGNUP_ITEMS_CHANGED);
-      },
-      (e: unknown) => {
-        adding.current = false;
-        if (open.current) setAddingPreSignup(false);
+    void adding.run(async () => {
+      setAddingPreSignup(true);
+      try {
+        await addBatchSignupItem(notice.id);
+      } catch (e) {
+        if (isOpen()) setAddingPreSignup(false);
         showToast((isApiError(e) && e.data.msg) || '加入待报失败');
-      },
-    );
+        return;
+      }
+      showToast('已加入待报');
+      if (isOpen()) {
+        setAddingPreSignup(false);
+        setIsInPreSignup(true);
+        setPreSignupCount(n => n + 1);
+      }
+      emitEvent(BATCH_SIGNUP_ITEMS_CHANGED);
+    });
   };
 
   const handleUnCoop = () => {
@@ -359,7 +339,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     if (signupId === undefined) return;
     updateSignup(signupId, {signer_mark: 1}).then(
       () => {
-        if (open.current) setTask(t => ({...t, signer_mark: 1}));
+        if (isOpen()) setTask(t => ({...t, signer_mark: 1}));
       },
       (e: unknown) => log.warn('not-cooperated mark failed', e),
     );
@@ -386,7 +366,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
       list => {
         similarLoading.current = false;
         similarFor.current = notice.id;
-        if (open.current) setSimilar(list);
+        if (isOpen()) setSimilar(list);
       },
       (e: unknown) => {
         similarLoading.current = false;
@@ -424,7 +404,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     setDialog,
     shareShown,
     setShareShown,
-    open,
+    isOpen,
     fetchData,
     onFocus,
     handleSign,

@@ -1,9 +1,10 @@
 // What the publisher of a notice does on its detail: close, withdraw, speed
 // up, edit and polish it, and follow its pin's countdown.
 import {navigateTo} from '../../app/navigation';
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useState} from 'react';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {RootStackParamList, RouteId} from '../../app/routes';
+import {useTimers} from '../../components/hooks/useTimers';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {
@@ -27,7 +28,7 @@ type Held = {
   setTaskStatus: (status: TaskStatus) => void;
   takeRecord: (task: Task) => void;
   fetchData: () => void;
-  open: {current: boolean};
+  isOpen: () => boolean;
 };
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -57,25 +58,9 @@ export function usePublisherActions(navigation: Navigation, taskId: RouteId, hel
   const [refreshTip, setRefreshTip] = useState(false);
   const [stickModal, setStickModal] = useState(false);
   const [stickContact, setStickContact] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // one-shot delays that the screen's close cancels
+  const {later} = useTimers();
   const countdown = usePinCountdown(held.task);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-
-  /** A one-shot delay that the screen's close cancels. */
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (held.open.current) run();
-    }, ms);
-    timers.current.add(timer);
-  };
 
   const handleClose = () => {
     const id = held.task.id;
@@ -83,7 +68,7 @@ export function usePublisherActions(navigation: Navigation, taskId: RouteId, hel
       .then(() => getTask(id, {refetch: false}))
       .then(
         closed => {
-          if (held.open.current) {
+          if (held.isOpen()) {
             held.setTask(closed);
             held.setTaskStatus(getTaskStatus(closed));
           }
@@ -121,7 +106,7 @@ export function usePublisherActions(navigation: Navigation, taskId: RouteId, hel
       .then(() => getTask(taskId))
       .then(
         record => {
-          if (!held.open.current) return;
+          if (!held.isOpen()) return;
           held.takeRecord(record);
           setRefreshTip(true);
           later(3000, () => setRefreshTip(false));

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import {theme} from '../../app/theme';
 import {USE_NATIVE_DRIVER} from '../../bridge/animation';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 
 export type BottomPanelModalProps = {
   visible: boolean;
@@ -52,16 +53,12 @@ export default function BottomPanelModal({
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(height));
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  // an exit under way: further closes are ignored
   const closing = useRef(false);
-  const alive = useRef(true);
+  // a native animation can report its end after the panel went
+  const {isOpen} = useOneAtATime();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      running.current?.stop();
-    };
-  }, []);
+  useEffect(() => () => running.current?.stop(), []);
 
   const enter = useEffectEvent(() => {
     closing.current = false;
@@ -80,7 +77,7 @@ export default function BottomPanelModal({
     const animation = Animated.parallel([timing(opacity, 0, 160), timing(offset, height, 220)]);
     running.current = animation;
     animation.start(({finished}) => {
-      if (!finished || !alive.current) return;
+      if (!finished || !isOpen()) return;
       running.current = null;
       setMounted(false);
       closing.current = false;

@@ -21,6 +21,8 @@ import {useMemberDialog} from '../../components/MemberDialog';
 import RButton from '../../components/RButton';
 import {useVipDialog} from '../../components/VipDialog';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useTimers} from '../../components/hooks/useTimers';
 import arrow from '../../images/arrow-right.png';
 import {getAddresses, type Address} from '../../services/address';
 import {errorText, isApiError} from '../../services/api';
@@ -42,6 +44,7 @@ import {
   updateSelectedSignupProfile,
   writeSignupProfilesDraft,
   type SelectedSignupProfile,
+  type SignupData,
   type Task,
 } from '../../services/notice';
 import {getPaymentProfile, type PaymentProfile} from '../../services/payment';
@@ -171,20 +174,20 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
 
   const taskRef = useRef<Task | undefined>(undefined);
   const lastProfileId = useRef<string | null>(null);
-  const busy = useRef(false);
-  // a super sign-up or a card's choice being asked about: a second tap asks nothing
-  const asking = useRef(false);
+  // one sign-up at a time, with the super sign-up's questions before it: a second
+  // tap asks nothing; after one went through the screen is leaving
+  const sending = useOneAtATime();
+  const {isOpen} = sending;
+  const {wait} = useTimers();
   // "show_renew" was absent when the screen opened and the offer has not been made yet
   const renew = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
 
   const {profiles, inlineId} = cards;
   const inline = profiles.length === 1 ? profiles.find(p => p.id === inlineId) : undefined;
 
   // batch mode: the run through the cart (prefill, progress, skip and next)
   const batchRun = useBatchRun(route.params, navigation, {
-    alive: () => alive.current,
+    alive: isOpen,
     setInlineCard: card => setCards({profiles: [card], inlineId: card.id}),
     setAddress,
     setSuperId,
@@ -201,7 +204,7 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
     const draft = await readSignupProfilesDraft();
     if (profileId !== undefined) {
       const card = await getProfile(profileId);
-      if (!card || !alive.current) return;
+      if (!card || !isOpen()) return;
       const id = String(card.id);
       const held = cardsRef.current;
       // a return from the address book or the WeChat id keeps what was typed for this card
@@ -213,7 +216,7 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
       setPrefillTip(false);
       return;
     }
-    if (!alive.current) return;
+    if (!isOpen()) return;
     if (!draft) {
       setCards({profiles: [], inlineId: null});
       return;
@@ -239,7 +242,7 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
     try {
       const list = await getAddresses({refetch: withOverlay});
       // an address a batch prefill chose is not replaced
-      if (alive.current && !batchRun.addressPrefilled()) setAddress(list[0]);
+      if (isOpen() && !batchRun.addressPrefilled()) setAddress(list[0]);
     } catch (e) {
       log.warn('address list read failed', e);
       showToast('请修改收件地址');
@@ -249,10 +252,9 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
   };
 
   useEffect(() => {
-    alive.current = true;
     getTask(taskId, {refetch: true, noCache: true, source: 'notice_sign'}).then(
       notice => {
-        if (!alive.current) return;
+        if (!isOpen()) return;
         taskRef.current = notice;
         setTask(notice);
         if (profileId !== undefined) void loadProfiles(notice);
@@ -266,13 +268,9 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
       if (isRecord(chosen)) setAddress(chosen);
     });
     void readText(SHOW_RENEW).then(flag => {
-      if (alive.current && !flag) renew.current = true;
+      if (isOpen() && !flag) renew.current = true;
     });
-    return () => {
-      alive.current = false;
-      listener.remove();
-      if (timer.current) clearTimeout(timer.current);
-    };
+    return () => listener.remove();
     // the screen loads its notice once, with the parameters it opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -283,12 +281,12 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
     setUser(current);
     if (current?.is_member) {
       void getMemberInfo(true).then(info => {
-        if (alive.current) setSuperLeft(info.super_like_quote);
+        if (isOpen()) setSuperLeft(info.super_like_quote);
       });
     }
     getPaymentProfile().then(
       profile => {
-        if (alive.current) setPayee(profile);
+        if (isOpen()) setPayee(profile);
       },
       (e: unknown) => log.warn('payee profile read failed', e),
     );
@@ -351,7 +349,7 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
       return;
     }
     const yes = await confirm({title: '确定要删除吗？', confirmText: '删除'});
-    if (!yes || !alive.current) return;
+    if (!yes || !isOpen()) return;
     const rest = cardsRef.current.profiles.filter(p => p.id !== card.id);
     setCards({profiles: rest, inlineId: getInitialEditingProfileId(rest)});
     persist(rest);
@@ -387,8 +385,8 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
     }
   };
 
-  const submit = async (superChoice: string = superId) => {
-    if (busy.current) return;
+  /** The request of the sign-up, or null when something is missing (and the toast said what). */
+  const build = (superChoice: string) => {
     const built = buildSignupData({
       task: taskRef.current,
       address: addressRef.current,
@@ -400,48 +398,48 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
     });
     if ('message' in built) {
       showToast(built.message);
-      return;
+      return null;
     }
-    busy.current = true;
+    return built.data;
+  };
+
+  /** Sends a built sign-up; the caller holds the one-at-a-time flag. */
+  const send = async (data: SignupData, superChoice: string) => {
     const notice = taskRef.current as Task;
     try {
-      const signed = await signTasks(notice.id, built.data);
-      if (!alive.current) return;
+      const signed = await signTasks(notice.id, data);
+      if (!isOpen()) return;
       const merged = {...notice, ...signed};
       taskRef.current = merged;
       setTask(merged);
-      loading.show();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        loading.hide();
-        if (batch) batchRun.done();
-        else navigation.replace('NoticeSignSuccess', {taskId});
-      }, SUCCESS_DELAY_MS);
-      void getUserInfo(true);
     } catch (e) {
-      busy.current = false;
       // a refused super sign-up never goes out again with a later ordinary one
       if (superChoice) setSuperId('');
       if (isApiError(e) && e.data.code === QUOTA_USED_UP) answerUsedUp();
       log.warn('sign-up failed', e);
       showToast(errorText(e));
+      return;
     }
+    loading.show();
+    void getUserInfo(true);
+    await wait(SUCCESS_DELAY_MS);
+    loading.hide();
+    if (batch) batchRun.done();
+    else navigation.replace('NoticeSignSuccess', {taskId});
   };
 
-  const handleSubmit = () => void submit();
+  const submit = async (superChoice: string) => {
+    const data = build(superChoice);
+    if (data) await send(data, superChoice);
+  };
+
+  // what is missing is told before the flag goes up, which covers the request alone
+  const handleSubmit = () => {
+    const data = build(superId);
+    if (data) void sending.run(() => send(data, superId));
+  };
 
   // ---- super sign-up ----
-
-  /** Runs one super sign-up step at a time; taps during it do nothing. */
-  const oneAtATime = async (step: () => Promise<void>) => {
-    if (busy.current || asking.current) return;
-    asking.current = true;
-    try {
-      await step();
-    } finally {
-      asking.current = false;
-    }
-  };
 
   const superSubmit = async () => {
     const current = getLocalUserInfo();
@@ -466,7 +464,7 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
       title: '尊敬的VIP，您今日有1次超级报名机会，是否使用？',
       confirmText: '确认',
     });
-    if (!yes || !alive.current || !getLocalUserInfo()?.is_member) return;
+    if (!yes || !isOpen() || !getLocalUserInfo()?.is_member) return;
     const first = list[0]?.id ?? '';
     setSuperId(first);
     await submit(first);
@@ -478,13 +476,13 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
       title: `确认用「${card.nickname}」超级报名？ 其余所选名片将使用普通报名。`,
       confirmText: '确认',
     });
-    if (!yes || !alive.current || !getLocalUserInfo()?.is_member) return;
+    if (!yes || !isOpen() || !getLocalUserInfo()?.is_member) return;
     setSuperId(card.id);
     await submit(card.id);
   };
 
-  const handleSuperSubmit = () => oneAtATime(superSubmit);
-  const handleSuperSelect = (card: SelectedSignupProfile) => oneAtATime(() => superSelect(card));
+  const handleSuperSubmit = () => sending.run(superSubmit);
+  const handleSuperSelect = (card: SelectedSignupProfile) => sending.run(() => superSelect(card));
 
   const handleQuotaUpgrade = () => {
     setQuotaShown(false);

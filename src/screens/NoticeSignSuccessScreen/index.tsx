@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useEffect, useRef, useState} from 'react';
+import {useEffect} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../app/routes';
@@ -8,15 +8,10 @@ import {savePicture} from '../../bridge/savePicture';
 import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SimilarTask from '../../components/SimilarTask';
+import {useLoad} from '../../components/hooks/useLoad';
 import {event} from '../../services/analytics';
 import {log} from '../../services/log';
-import {
-  getSimilarTasks,
-  getTask,
-  getTaskConfig,
-  type Task,
-  type TaskConfig,
-} from '../../services/notice';
+import {getSimilarTasks, getTask, getTaskConfig, type Task} from '../../services/notice';
 import {copyToClipboard} from '../../services/utils';
 import chat from './images/chat.png';
 import fraud from './images/fraud.png';
@@ -43,6 +38,27 @@ export function successTitle(task: Task | undefined): string {
     : '已报名，请与商家确认合作';
 }
 
+/** The load's failure is logged, and the shown value stays. */
+function logged<T>(what: string, load: Promise<T>): Promise<T> {
+  return load.catch((e: unknown) => {
+    log.warn(what, e);
+    throw e;
+  });
+}
+
+/** A record without its id is no answer: the one shown stays. */
+async function loadSignedTask(taskId: Task['id']): Promise<Task> {
+  const fetched = await logged('signed notice read failed', getTask(taskId));
+  if (fetched.id === undefined) throw new Error('the notice came without its id');
+  return fetched;
+}
+
+/** The notices like this one; a reply that is not a list shows none. */
+async function loadSimilar(taskId: Task['id']): Promise<Task[]> {
+  const list = await logged('similar notices read failed', getSimilarTasks(taskId));
+  return Array.isArray(list) ? list : [];
+}
+
 function saveQrcode(address: string): void {
   // the save shows its own success or failure toast
   savePicture(address).catch((e: unknown) => log.warn('contact QR code not saved', e));
@@ -54,43 +70,19 @@ function saveQrcode(address: string): void {
  */
 export default function NoticeSignSuccessScreen({navigation, route}: Props): React.JSX.Element {
   const {taskId} = route.params;
-  const [task, setTask] = useState<Task>();
-  const [similar, setSimilar] = useState<Task[]>([]);
-  const [config, setConfig] = useState<TaskConfig>();
-
-  const alive = useRef(true);
-
-  const loadTask = () =>
-    getTask(taskId).then(
-      fetched => {
-        if (alive.current && fetched.id !== undefined) setTask(fetched);
-      },
-      (e: unknown) => log.warn('signed notice read failed', e),
-    );
+  const signed = useLoad(() => loadSignedTask(taskId), [taskId]);
+  const task = signed.data;
+  const similar = useLoad(() => loadSimilar(taskId), [taskId]).data ?? [];
+  const config = useLoad(
+    () => logged('notice configuration read failed', getTaskConfig()),
+    [],
+  ).data;
 
   useEffect(() => {
-    alive.current = true;
-    const current = alive;
-    void loadTask();
-    getSimilarTasks(taskId).then(
-      list => {
-        if (current.current) setSimilar(Array.isArray(list) ? list : []);
-      },
-      (e: unknown) => log.warn('similar notices read failed', e),
-    );
     void event('signupSuccess', {taskId: String(taskId)}).catch((e: unknown) =>
       log.warn('analytics event', e),
     );
-    getTaskConfig().then(
-      read => {
-        if (current.current) setConfig(read);
-      },
-      (e: unknown) => log.warn('notice configuration read failed', e),
-    );
-    return () => {
-      current.current = false;
-    };
-    // the screen loads once, when it first shows
+    // the sign-up is reported once, when the screen first shows
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -99,7 +91,7 @@ export default function NoticeSignSuccessScreen({navigation, route}: Props): Rea
       navigation.navigate('Chatroom', {signupId: task.signup_id});
       return;
     }
-    void loadTask();
+    void signed.reload();
   };
 
   const openSquare = () => navigation.navigate('MainTab', {screen: 'Square'}, {pop: true});

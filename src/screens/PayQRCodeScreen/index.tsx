@@ -1,4 +1,4 @@
-import {useEffect, useRef, useState} from 'react';
+import {useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../app/routes';
@@ -10,6 +10,8 @@ import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import Uploader from '../../components/Uploader';
 import {useLoad} from '../../components/hooks/useLoad';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useTimers} from '../../components/hooks/useTimers';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {getPaymentProfile, updatePaymentQrCode, type PaymentProfile} from '../../services/payment';
@@ -49,9 +51,9 @@ export default function PayQRCodeScreen(_props: Props) {
   const [sheetShown, setSheetShown] = useState(false);
   // each opening builds the sheet's fields afresh from the form
   const [opening, setOpening] = useState(0);
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // one save or removal at a time
+  const sending = useOneAtATime();
+  const {wait} = useTimers();
 
   const openSheet = () => {
     setOpening(n => n + 1);
@@ -67,27 +69,18 @@ export default function PayQRCodeScreen(_props: Props) {
     } catch (e) {
       showToast(errorText(e));
       return false;
-    } finally {
-      busy.current = false;
     }
   };
 
-  const handleRemove = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void send({name: form.name, pay_qrcode: ''}, '移除成功');
-  };
+  const handleRemove = () =>
+    void sending.run(() => send({name: form.name, pay_qrcode: ''}, '移除成功'));
 
-  const handleSave = () => {
-    if (busy.current) return;
-    busy.current = true;
-    const record = form;
-    timer.current = setTimeout(() => {
-      void send(record, '已上传').then(saved => {
-        if (saved) setSheetShown(false);
-      });
-    }, SAVE_DELAY_MS);
-  };
+  const handleSave = () =>
+    void sending.run(async () => {
+      const record = form;
+      await wait(SAVE_DELAY_MS);
+      if (await send(record, '已上传')) setSheetShown(false);
+    });
 
   return (
     <SafeAreaView>

@@ -1,4 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 
 export type Countdown = {
   /** seconds left; 0 when not running */
@@ -15,17 +16,18 @@ export type Countdown = {
 export function useCountdown(): Countdown {
   const [seconds, setSeconds] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const open = useRef(true);
+  // a stop that comes with a reply after the screen closed draws nothing
+  const {isOpen} = useOneAtATime();
 
   const stop = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
-    if (open.current) setSeconds(0);
-  }, []);
+    if (isOpen()) setSeconds(0);
+  }, [isOpen]);
 
   const start = useCallback(
     (from: number) => {
-      if (!open.current) return;
+      if (!isOpen()) return;
       if (timer.current !== null) clearInterval(timer.current);
       let left = from;
       setSeconds(left);
@@ -35,17 +37,16 @@ export function useCountdown(): Countdown {
         else setSeconds(left);
       }, 1000);
     },
-    [stop],
+    [isOpen, stop],
   );
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
+  useEffect(
+    () => () => {
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const running = useCallback(() => timer.current !== null, []);
 

@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useState} from 'react';
 import {KeyboardAvoidingView, ScrollView, StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../app/routes';
@@ -9,6 +9,7 @@ import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 import Header from '../../components/Header';
 import ProfileComponent from '../../components/ProfileComponent';
 import RButton from '../../components/RButton';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {showToast} from '../../services/config';
 import {log} from '../../services/log';
 import {
@@ -62,7 +63,7 @@ export default function ProfileSignScreen({navigation, route}: Props): React.JSX
   const [postscript, setPostscript] = useState('');
   const [commission, setCommission] = useState('');
   const [canSwitch, setCanSwitch] = useState(true);
-  const saving = useRef(false);
+  const saving = useOneAtATime();
 
   useEffect(() => {
     let current = true;
@@ -108,34 +109,34 @@ export default function ProfileSignScreen({navigation, route}: Props): React.JSX
     else setAnswers(change.extraForm);
   };
 
-  const handleConfirm = async () => {
-    if (!task || !card || saving.current) return;
+  const handleConfirm = () => {
+    if (!task || !card) return;
+    // what is missing is told before the flag goes up, which covers the saving alone
     const message = validCustomData(task, card, fees, commission, answers);
     if (message) {
       showToast(message);
       return;
     }
-    saving.current = true;
-    try {
-      const record = createSelectedSignupProfile(card, {
-        fees,
-        commission,
-        postscript,
-        extra_form: answers,
-      });
-      const entry = {...serializeSelectedSignupProfile(record), profile_id: String(id)};
-      const profiles = [...draftProfiles(await readSignupProfilesDraft(), task.id)];
-      const at = profiles.findIndex(p => String(p.profile_id) === String(id));
-      if (at < 0) profiles.push(entry);
-      else profiles[at] = {...profiles[at], ...entry};
-      await writeText(SIGNUP_PROFILES_KEY, JSON.stringify({task_id: task.id, profiles}));
-      navigation.navigate('NoticeSign', {taskId, batch, itemId}, {pop: true});
-    } catch (e) {
-      log.error('profile sign save failed', e);
-      showToast('保存失败，请重试');
-    } finally {
-      saving.current = false;
-    }
+    void saving.run(async () => {
+      try {
+        const record = createSelectedSignupProfile(card, {
+          fees,
+          commission,
+          postscript,
+          extra_form: answers,
+        });
+        const entry = {...serializeSelectedSignupProfile(record), profile_id: String(id)};
+        const profiles = [...draftProfiles(await readSignupProfilesDraft(), task.id)];
+        const at = profiles.findIndex(p => String(p.profile_id) === String(id));
+        if (at < 0) profiles.push(entry);
+        else profiles[at] = {...profiles[at], ...entry};
+        await writeText(SIGNUP_PROFILES_KEY, JSON.stringify({task_id: task.id, profiles}));
+        navigation.navigate('NoticeSign', {taskId, batch, itemId}, {pop: true});
+      } catch (e) {
+        log.error('profile sign save failed', e);
+        showToast('保存失败，请重试');
+      }
+    });
   };
 
   const handleSwitch = () => {
@@ -171,7 +172,7 @@ export default function ProfileSignScreen({navigation, route}: Props): React.JSX
           </View>
         </ScrollView>
         <BottomSafeAreaView style={styles.bottom}>
-          <RButton text="确认" onPress={() => void handleConfirm()} buttonStyle={styles.confirm} />
+          <RButton text="确认" onPress={handleConfirm} buttonStyle={styles.confirm} />
         </BottomSafeAreaView>
       </KeyboardAvoidingView>
     </View>

@@ -3,6 +3,8 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../app/routes';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useTimers} from '../../components/hooks/useTimers';
 import apiClient, {errorText, isApiError, isNoReply, userMessage} from '../../services/api';
 import {showToast} from '../../services/config';
 import {isConfirmAddress} from './confirmAddress';
@@ -32,28 +34,11 @@ export function useScanFlow(navigation: ScannerNavigation): {
   close: () => void;
 } {
   const [cameraOn, setCameraOn] = useState(true);
+  // false once a closing began: the camera is going off, codes are no longer taken
   const on = useRef(true);
-  const busy = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const gone = useRef(false);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    gone.current = false;
-    return () => {
-      gone.current = true;
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
+  // one code at a time, and a pause after a failure or a foreign code
+  const taking = useOneAtATime();
+  const {later, wait} = useTimers();
 
   // every closing (buttons, the back key, a confirmed code) turns the camera
   // off first and lets the closing go on a moment later, once
@@ -79,30 +64,25 @@ export function useScanFlow(navigation: ScannerNavigation): {
   const onCodes = useCallback(
     (codes: readonly ScannedCode[]) => {
       const code = codes.find(c => c.type === 'qr' && c.value);
-      if (!code?.value || !on.current || busy.current) return;
-      busy.current = true;
-      const release = () =>
-        later(RESCAN_MS, () => {
-          busy.current = false;
-        });
+      if (!code?.value || !on.current) return;
       const text = code.value.trim();
-      if (!isConfirmAddress(text)) {
-        release();
-        return;
-      }
-      apiClient.post(text, {}).then(
-        () => {
-          showToast('扫码成功');
-          if (!gone.current) close();
-        },
-        (e: unknown) => {
+      void taking.run(async () => {
+        if (!isConfirmAddress(text)) {
+          await wait(RESCAN_MS);
+          return;
+        }
+        try {
+          await apiClient.post(text, {});
+        } catch (e) {
           showToast(failureText(e));
-          if (gone.current) return;
-          release();
-        },
-      );
+          await wait(RESCAN_MS);
+          return;
+        }
+        showToast('扫码成功');
+        if (taking.isOpen()) close();
+      });
     },
-    [close, later],
+    [close, taking, wait],
   );
 
   return {cameraOn, onCodes, close};

@@ -1,4 +1,4 @@
-import {useEffect, useRef, useState} from 'react';
+import {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../app/routes';
@@ -7,6 +7,8 @@ import CheckBox from '../../components/CheckBox';
 import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useTimers} from '../../components/hooks/useTimers';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {pingTask, PingType, PingTypeText} from '../../services/notice';
@@ -20,28 +22,22 @@ export default function ReportContactScreen({navigation, route}: Props) {
   const {task} = route.params;
   // 0 until a reason is chosen: sent as it is when the button comes first
   const [chosen, setChosen] = useState<PingType | 0>(0);
-  const goBack = useRef<ReturnType<typeof setTimeout>>(undefined);
   // one reminder at a time; after one went through the screen is leaving
-  const sending = useRef(false);
-  useEffect(() => () => clearTimeout(goBack.current), []);
+  const sending = useOneAtATime();
+  const {wait} = useTimers();
 
-  const handleSubmit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    pingTask(String(task.id), {ping_type: chosen}).then(
-      () => {
-        showToast('已提醒通告主');
-        clearTimeout(goBack.current);
-        goBack.current = setTimeout(() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }, 1000);
-      },
-      (e: unknown) => {
-        sending.current = false;
+  const handleSubmit = () =>
+    void sending.run(async () => {
+      try {
+        await pingTask(String(task.id), {ping_type: chosen});
+      } catch (e) {
         showToast(errorText(e));
-      },
-    );
-  };
+        return;
+      }
+      showToast('已提醒通告主');
+      await wait(1000);
+      if (navigation.canGoBack()) navigation.goBack();
+    });
 
   return (
     <SafeAreaView style={styles.page}>

@@ -90,12 +90,12 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
     latestQuery.current = query;
   });
 
-  // every first page starts a new query: answers asked under an older one are dropped
+  // every first page starts a new query: answers asked under an older one, or
+  // before the list closed, are dropped
   const generation = useRef(0);
-  const mounted = useRef(true);
   useEffect(
     () => () => {
-      mounted.current = false;
+      generation.current += 1;
     },
     [],
   );
@@ -110,17 +110,17 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
       }
       const mine = generation.current;
       if (ready) await ready();
-      if (!mounted.current || mine !== generation.current) return;
+      if (mine !== generation.current) return;
       setRefreshing(true);
       try {
         const page = await getTasks({...latestQuery.current, ...(refetch ? {refetch: true} : {})});
-        if (!mounted.current || mine !== generation.current) return;
+        if (mine !== generation.current) return;
         setNotices(uniqueById(page.data));
         hasNext.current = page.hasNext;
       } catch (e) {
         log.warn('feed page failed', e);
       } finally {
-        if (mounted.current && mine === generation.current) {
+        if (mine === generation.current) {
           setRefreshing(false);
           setSettled(true);
         }

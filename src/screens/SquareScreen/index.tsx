@@ -17,6 +17,8 @@ import RButton from '../../components/RButton';
 import {useVipDialog} from '../../components/VipDialog';
 import type {DialogNavigation} from '../../components/dialogState';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useTimers} from '../../components/hooks/useTimers';
 import {getToken} from '../../services/api';
 import {getConfig, getTags, type ActivityModal, type RemoteConfig} from '../../services/config';
 import {onEvent} from '../../services/events';
@@ -107,29 +109,25 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const [activityShown, setActivityShown] = useState(false);
   const [updateShown, setUpdateShown] = useState(false);
   const lastRefresh = useRef(0);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const alive = useRef(true);
-
-  const later = useCallback((ms: number, fn: () => void) => {
-    timers.current.push(setTimeout(fn, ms));
-  }, []);
+  // the pop-ups' delays end with the screen; so do the replies it waits for
+  const {later} = useTimers();
+  const {isOpen} = useOneAtATime();
 
   // the config is the process's first request: the square's lists wait for it
   const loadAfterConfig = useCallback(() => getConfig(), []);
 
   const getUpdate = useCallback(() => {
     void showUpdate('square').then(show => {
-      if (show && alive.current) setUpdateShown(true);
+      if (show && isOpen()) setUpdateShown(true);
     });
-  }, []);
+  }, [isOpen]);
 
   // creation: runs once for each of the two square screens
   useEffect(() => {
-    alive.current = true;
     later(PRIVACY_DELAY_MS, () => {
       AsyncStorage.getItem(CURRENT_PRIVACY_KEY).then(
         stored => {
-          if (!stored && currentRoute === 'Square' && alive.current) setPrivacyShown(true);
+          if (!stored && currentRoute === 'Square' && isOpen()) setPrivacyShown(true);
         },
         (e: unknown) => log.warn('privacy flag read failed', e),
       );
@@ -141,7 +139,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
     const configured = getConfig();
     configured
       .then(answer => {
-        if (!alive.current) return;
+        if (!isOpen()) return;
         setConfig(answer);
         const app = answer.app;
         if (!app) {
@@ -161,7 +159,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
             : Promise.resolve(null);
           read.then(
             stored => {
-              if (!alive.current) return;
+              if (!isOpen()) return;
               if (stored !== null || !activity.open) getUpdate();
               else setActivityShown(true);
             },
@@ -174,16 +172,16 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       })
       .catch((e: unknown) => log.warn('square config failed', e));
     void configured.then(() => {
-      if (!alive.current) return;
+      if (!isOpen()) return;
       getLocations(true).then(
         reply => {
-          if (alive.current) setLocations(reply.metaData);
+          if (isOpen()) setLocations(reply.metaData);
         },
         (e: unknown) => log.warn('locations failed', e),
       );
       getTags().then(
         list => {
-          if (alive.current) setTags(Array.isArray(list) ? list.map(String) : []);
+          if (isOpen()) setTags(Array.isArray(list) ? list.map(String) : []);
         },
         (e: unknown) => log.warn('tags failed', e),
       );
@@ -191,7 +189,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       if (!getToken()) return;
       checkMerchantCardExpiry().then(
         expired => {
-          if (expired && alive.current) {
+          if (expired && isOpen()) {
             merchantVip.show({id: 'create-times', type: 'renew', navigation: dialogNavigation});
           }
         },
@@ -202,12 +200,9 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
     const fetched = subscribeUserChange(() => {
       if (getLocalUserInfo()) lastRefresh.current = Date.now();
     });
-    const pending = timers.current;
     return () => {
-      alive.current = false;
       banner.remove();
       fetched.remove();
-      for (const timer of pending.splice(0)) clearTimeout(timer);
     };
     // the creation steps run once, when the screen is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -231,7 +226,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       }
       lastRefresh.current = Date.now();
       void getUserInfo(true, 'square focus').then(user => {
-        if (!alive.current) return;
+        if (!isOpen()) return;
         setUserCopy(user);
         if (user?.warn) showWarning(jail, user.warn);
       });

@@ -1,0 +1,35 @@
+import {act, renderHook} from '@testing-library/react-native';
+import {useTimers} from '../useTimers';
+
+describe('useTimers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs each timer once after its delay, and none once the component closed', async () => {
+    const {result, unmount} = renderHook(() => useTimers());
+    const fired: string[] = [];
+    act(() => {
+      result.current.later(500, () => fired.push('半秒'));
+      result.current.later(1000, () => fired.push('一秒'));
+      void result.current.wait(1000).then(() => fired.push('等完'));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(fired).toEqual(['半秒']);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(fired).toEqual(['半秒', '一秒', '等完']);
+
+    act(() => {
+      result.current.later(300, () => fired.push('关后'));
+      void result.current.wait(300).then(() => fired.push('关后等完'));
+    });
+    unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(fired).toEqual(['半秒', '一秒', '等完']);
+  });
+});

@@ -1,0 +1,38 @@
+import {useCallback, useEffect, useMemo, useRef} from 'react';
+
+export type Timers = {
+  /** runs `fn` once after `ms`, unless the component has closed by then */
+  later: (ms: number, fn: () => void) => void;
+  /**
+   * resolves after `ms`; never when the component closed first, so the steps
+   * after it do not run on a closed screen
+   */
+  wait: (ms: number) => Promise<void>;
+};
+
+/** A component's one-shot timers, all cancelled when it closes. */
+export function useTimers(): Timers {
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const held = pending.current;
+    return () => {
+      for (const timer of held) clearTimeout(timer);
+      held.clear();
+    };
+  }, []);
+  const later = useCallback((ms: number, fn: () => void) => {
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      fn();
+    }, ms);
+    pending.current.add(timer);
+  }, []);
+  const wait = useCallback(
+    (ms: number) =>
+      new Promise<void>(resolve => {
+        later(ms, resolve);
+      }),
+    [later],
+  );
+  return useMemo(() => ({later, wait}), [later, wait]);
+}
