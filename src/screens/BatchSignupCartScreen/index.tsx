@@ -22,7 +22,7 @@ import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
-import {isApiError} from '../../services/api';
+import {userMessage} from '../../services/api';
 import {
   BATCH_SIGNUP_ITEMS_CHANGED,
   batchSignupTaskId,
@@ -38,13 +38,6 @@ import {emitEvent} from '../../services/events';
 import {log} from '../../services/log';
 
 type Props = StackScreenProps<RootStackParamList, 'BatchSignupCart'>;
-
-/** The server's message, else the screen's own words for the failure. */
-function failureText(error: unknown, fallback: string): string {
-  return isApiError(error) && error.status !== 499 && error.status !== 408 && error.data.msg
-    ? error.data.msg
-    : fallback;
-}
 
 const keyOf = (item: BatchSignupItem) => String(item.pre_signup_item.id);
 
@@ -70,7 +63,7 @@ export default function BatchSignupCartScreen({navigation}: Props) {
       setItems(list);
     } catch (e) {
       if (mine !== ticket.current) return;
-      showToast(failureText(e, '获取待报通告失败'));
+      showToast(userMessage(e) || '获取待报通告失败');
     }
     setLoading(false);
   };
@@ -107,7 +100,7 @@ export default function BatchSignupCartScreen({navigation}: Props) {
         await clearBatchSignupItems();
       } catch (e) {
         overlay.hide();
-        showToast(failureText(e, '清空失败'));
+        showToast(userMessage(e) || '清空失败');
         return;
       }
       overlay.hide();

@@ -26,8 +26,8 @@ export function contactWechat(task: Task): string {
   return task.creator_wechat || task.contactor_wechat || '';
 }
 
-function saveImage(address: string): void {
-  // the save shows its own success or failure toast
+/** Saves the contact QR code to the photos; the save shows its own success or failure toast. */
+export function saveContactQrcode(address: string): void {
   savePicture(address).catch((e: unknown) => log.warn('contact QR code not saved', e));
 }
 
@@ -64,13 +64,13 @@ function QrcodeBlock({task}: {task: Task}) {
   if (!address) return null;
   return (
     <View style={styles.qrcode}>
-      <Pressable accessibilityRole="button" onPress={() => saveImage(address)}>
+      <Pressable accessibilityRole="button" onPress={() => saveContactQrcode(address)}>
         <Text style={styles.hint}>点击保存二维码，微信打开识别</Text>
       </Pressable>
       <Pressable
         accessibilityRole="imagebutton"
         accessibilityLabel="联系二维码"
-        onPress={() => saveImage(address)}>
+        onPress={() => saveContactQrcode(address)}>
         <NetworkImage path={address} maxWidth={width - 40} />
       </Pressable>
     </View>

@@ -82,7 +82,7 @@ export function isEnded(task: Task, nowSeconds: number): boolean {
   return task.is_closed === true || task.is_banned === true || past;
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initialTask: () => Task) {
   const confirm = useConfirm();
@@ -321,7 +321,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
         await addBatchSignupItem(notice.id);
       } catch (e) {
         if (isOpen()) setAddingPreSignup(false);
-        showToast((isApiError(e) && e.data.msg) || '加入待报失败');
+        showToast(userMessage(e) || '加入待报失败');
         return;
       }
       showToast('已加入待报');

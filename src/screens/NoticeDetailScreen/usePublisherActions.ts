@@ -18,7 +18,7 @@ import {
   type TaskStatus,
 } from '../../services/notice';
 import {countdownText, isPinRunning, pinTarget} from './pin';
-import {hasId} from './useNoticeDetail';
+import {hasId, nowSeconds} from './useNoticeDetail';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'NoticeDetail'>;
 
@@ -30,8 +30,6 @@ type Held = {
   fetchData: () => void;
   isOpen: () => boolean;
 };
-
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /**
  * Runs the pin countdown of the held notice: restarted whenever the notice

@@ -1,15 +1,9 @@
 import {StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../app/theme';
-import {savePicture} from '../../bridge/savePicture';
-import {log} from '../../services/log';
 import type {Task} from '../../services/notice';
 import {copyToClipboard} from '../../services/utils';
+import {saveContactQrcode} from '../NoticeDetailScreen/ContactWay';
 import SignupSuccessContactCard from '../NoticeSignSuccessScreen/SignupSuccessContactCard';
-
-function saveQrcode(address: string): void {
-  // the save tells its own success or failure
-  savePicture(address).catch((e: unknown) => log.warn('contact QR code not saved', e));
-}
 
 /**
  * What stands in place of the cards once a notice of a batch run is signed:
@@ -25,7 +19,7 @@ export default function BatchSuccess({task}: {task: Task}) {
       <SignupSuccessContactCard
         task={task}
         onCopy={text => copyToClipboard(text)}
-        onSaveQrcode={saveQrcode}
+        onSaveQrcode={saveContactQrcode}
         containerStyle={styles.card}
         maxQrcodeWidth={200}
       />

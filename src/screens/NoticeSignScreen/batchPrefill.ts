@@ -1,6 +1,6 @@
 // The sign-up a batch cart entry prepared, turned into what the sign-up
 // screen holds: the card with its quote and answers, the address, the super card.
-import {isRecord} from '../../services/api/json';
+import {isRecord, textOf} from '../../services/api/json';
 import type {SignupDraftPayload} from '../../services/batchSignup';
 import {
   buildExtraFormTemplate,
@@ -18,16 +18,13 @@ export function asDraft(value: unknown): SignupDraftPayload | undefined {
   return isRecord(value) ? value : undefined;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 const hasKeys = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
 
 /** Whether the draft brings anything for the form, so the tip about it is shown. */
 export function hasSignupInfoPrefill(draft: SignupDraftPayload): boolean {
   return (
-    text(draft.postscript) !== '' ||
-    text(draft.commission) !== '' ||
+    textOf(draft.postscript) !== '' ||
+    textOf(draft.commission) !== '' ||
     hasKeys(draft.fees) ||
     hasKeys(draft.extra_form)
   );
@@ -56,8 +53,8 @@ export function buildPrefilledProfile(
 ): SelectedSignupProfile {
   return createSelectedSignupProfile(card, {
     fees: getPrefillFees(draft),
-    commission: text(draft.commission),
-    postscript: text(draft.postscript),
+    commission: textOf(draft.commission),
+    postscript: textOf(draft.postscript),
     extra_form: omitPriceExtraForm(mergeExtraFormDraft(buildExtraFormTemplate(task), draft)),
   });
 }

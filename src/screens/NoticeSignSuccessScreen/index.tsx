@@ -4,7 +4,6 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../app/routes';
 import {screen, theme} from '../../app/theme';
-import {savePicture} from '../../bridge/savePicture';
 import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SimilarTask from '../../components/SimilarTask';
@@ -13,6 +12,7 @@ import {event} from '../../services/analytics';
 import {log} from '../../services/log';
 import {getSimilarTasks, getTask, getTaskConfig, type Task} from '../../services/notice';
 import {copyToClipboard} from '../../services/utils';
+import {saveContactQrcode} from '../NoticeDetailScreen/ContactWay';
 import chat from './images/chat.png';
 import fraud from './images/fraud.png';
 import more from './images/more.png';
@@ -57,11 +57,6 @@ async function loadSignedTask(taskId: Task['id']): Promise<Task> {
 async function loadSimilar(taskId: Task['id']): Promise<Task[]> {
   const list = await logged('similar notices read failed', getSimilarTasks(taskId));
   return Array.isArray(list) ? list : [];
-}
-
-function saveQrcode(address: string): void {
-  // the save shows its own success or failure toast
-  savePicture(address).catch((e: unknown) => log.warn('contact QR code not saved', e));
 }
 
 /**
@@ -123,7 +118,7 @@ export default function NoticeSignSuccessScreen({navigation, route}: Props): Rea
           <SignupSuccessContactCard
             task={task}
             onCopy={text => copyToClipboard(text, '已复制')}
-            onSaveQrcode={saveQrcode}
+            onSaveQrcode={saveContactQrcode}
             showReport
           />
         ) : null}

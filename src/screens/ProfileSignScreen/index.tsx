@@ -16,6 +16,7 @@ import {
   buildExtraFormTemplate,
   createSelectedSignupProfile,
   getTask,
+  normalizeSelectedSignupProfile,
   readSignupProfilesDraft,
   serializeSelectedSignupProfile,
   validCustomData,
@@ -34,11 +35,7 @@ import {noticeFormProps} from './ranges';
 
 type Props = StackScreenProps<RootStackParamList, 'ProfileSign'>;
 
-const hasKeys = (record: object | undefined): boolean =>
-  record !== undefined && Object.keys(record).length > 0;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const hasKeys = (record: object): boolean => Object.keys(record).length > 0;
 
 /** The stored cards to start from: none from a draft that belongs to another notice. */
 function draftProfiles(
@@ -87,12 +84,12 @@ export default function ProfileSignScreen({navigation, route}: Props): React.JSX
         else setPostscript(String(quote));
         return;
       }
-      if (hasKeys(entry.fees as object | undefined)) setFees(entry.fees as FeeMap);
-      if (hasKeys(entry.extra_form as object | undefined)) {
-        setAnswers({...template, ...(entry.extra_form as AnswersMap)});
-      }
-      if (text(entry.postscript)) setPostscript(text(entry.postscript));
-      if (text(entry.commission)) setCommission(text(entry.commission));
+      // the stored fields read the way the sign-up screen reads them
+      const stored = normalizeSelectedSignupProfile(entry);
+      if (hasKeys(stored.fees)) setFees(stored.fees);
+      if (hasKeys(stored.extra_form)) setAnswers({...template, ...stored.extra_form});
+      if (stored.postscript) setPostscript(stored.postscript);
+      if (stored.commission) setCommission(stored.commission);
     };
     load().catch((e: unknown) => {
       log.warn('profile sign load failed', e);

@@ -1,6 +1,6 @@
 // One profile card chosen for a sign-up, with its quote and answers, and its
 // stored form in the sign-up draft.
-import {isRecord} from '../api/json';
+import {isRecord, textOf} from '../api/json';
 import type {PlatformProfile} from '../profile';
 import {getProfileDisplayInfo} from '../utils/numbers';
 import type {AnswersMap} from './extraForm';
@@ -45,9 +45,6 @@ const withPrice = (record: Omit<SelectedSignupProfile, 'displayPrice'>): Selecte
   ),
 });
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
@@ -64,7 +61,7 @@ function feeMap(value: unknown): FeeMap {
 function answersMap(value: unknown): AnswersMap {
   const answers: AnswersMap = {};
   if (!isRecord(value)) return answers;
-  for (const [question, answer] of Object.entries(value)) answers[question] = text(answer);
+  for (const [question, answer] of Object.entries(value)) answers[question] = textOf(answer);
   return answers;
 }
 
@@ -97,22 +94,22 @@ export function createSelectedSignupProfile(
 export function normalizeSelectedSignupProfile(
   entry: Record<string, unknown>,
 ): SelectedSignupProfile {
-  const id = text(entry.id) || text(entry.profile_id);
+  const id = textOf(entry.id) || textOf(entry.profile_id);
   const record: Omit<SelectedSignupProfile, 'displayPrice'> = {
     id,
-    avatar: text(entry.avatar),
-    nickname: text(entry.nickname),
+    avatar: textOf(entry.avatar),
+    nickname: textOf(entry.nickname),
     status: count(entry.status),
     fans: count(entry.fans),
     displayFans:
-      typeof entry.displayFans === 'number' ? entry.displayFans : text(entry.displayFans),
+      typeof entry.displayFans === 'number' ? entry.displayFans : textOf(entry.displayFans),
     extra_info: isRecord(entry.extra_info) ? entry.extra_info : undefined,
     fees: feeMap(entry.fees),
-    commission: text(entry.commission),
-    postscript: text(entry.postscript),
+    commission: textOf(entry.commission),
+    postscript: textOf(entry.postscript),
     extra_form: answersMap(entry.extra_form),
   };
-  const stored = text(entry.displayPrice);
+  const stored = textOf(entry.displayPrice);
   return stored ? {...record, displayPrice: stored} : withPrice(record);
 }
 
