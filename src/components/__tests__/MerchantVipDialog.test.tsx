@@ -126,7 +126,10 @@ describe('the merchant-card dialog', () => {
     // then the single-use card is one more notice and one more question
     const quota = () => server().db.merchantAccounts.get(2001);
     expect(quota()).toMatchObject({available_create_times: 7, available_extra_form_times: 2});
-    await fetch(`${server().origin}/__dev/pay/${order.order_id as string}`, {method: 'POST'});
+    // the dialog's carousel may draw while the test waits on the server
+    await act(async () => {
+      await fetch(`${server().origin}/__dev/pay/${order.order_id as string}`, {method: 'POST'});
+    });
     expect(quota()).toMatchObject({available_create_times: 8, available_extra_form_times: 3});
 
     // a source changed while paying is the one reported
