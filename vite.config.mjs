@@ -81,7 +81,8 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: {resolve: {extensions}},
   },
-  build: {outDir: 'dist', chunkSizeWarningLimit: 2000},
+  // pictures stay files of their own: inlined, they would weigh on the chunk of every screen that draws them
+  build: {outDir: 'dist', chunkSizeWarningLimit: 2000, assetsInlineLimit: 0},
   server: {host: '127.0.0.1'},
   preview: {host: '127.0.0.1'},
 });

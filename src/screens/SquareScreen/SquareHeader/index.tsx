@@ -1,11 +1,10 @@
 // The top of the notice square: the title strip, the sub-tabs, the picker row,
 // the choice sheets over a dimmed layer and the city selector. It reports
 // every choice to the square screen, which owns the feed query.
-import {useEffect, useRef, useState, type ReactNode} from 'react';
+import {lazy, Suspense, useEffect, useRef, useState, type ReactNode} from 'react';
 import {Image, Modal, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../../app/theme';
-import Selector from '../../../components/Selector';
 import type {RegionNode} from '../../../components/RegionSelector';
 import {useVipDialog} from '../../../components/VipDialog';
 import type {DialogNavigation} from '../../../components/dialogState';
@@ -17,6 +16,9 @@ import Tags, {HIGH_REWARD_TAG} from './Tags';
 import VipFilter from './VipFilter';
 import {AllPlatformsLogo, Caret, Diamond, HIGH_REWARD_COLOUR, Pin, VipBadge} from './icons';
 import {hasFields, type SaleFilter, type SquareSubTab, type VipFilterConfig} from './types';
+
+// the city selector (wheels and the region data) loads when a member first opens it
+const Selector = lazy(() => import('../../../components/Selector'));
 
 export type {SaleFilter, SquareSubTab, VipFilterConfig} from './types';
 export {default as Tab} from './Tab';
@@ -100,6 +102,7 @@ export default function SquareHeader(props: SquareHeaderProps) {
 
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [cityShown, setCityShown] = useState(false);
+  const [cityOpened, setCityOpened] = useState(false);
   const [cityLabel, setCityLabel] = useState('');
   const [headerUser, setHeaderUser] = useState<UserInfo | null>(getLocalUserInfo);
   const [subTab, setSubTab] = useState<SquareSubTab>('all');
@@ -225,8 +228,10 @@ export default function SquareHeader(props: SquareHeaderProps) {
     setSheet(null);
     const user = getLocalUserInfo();
     if (!user) navigation.navigate('Login');
-    else if (user.is_member) setCityShown(true);
-    else vipLimit(3);
+    else if (user.is_member) {
+      setCityOpened(true);
+      setCityShown(true);
+    } else vipLimit(3);
   };
 
   const pressVipFilter = () => {
@@ -505,17 +510,21 @@ export default function SquareHeader(props: SquareHeaderProps) {
           <View style={styles.sheet}>{renderSheet()}</View>
         </View>
       </Modal>
-      <Selector
-        show={cityShown}
-        mode="region"
-        regionMode="pc"
-        locations={locations}
-        onClose={() => setCityShown(false)}
-        onRegionConfirm={(names, codes) => {
-          latest.current.onLocationChange(Number(codes[1] ?? 0) || 0);
-          setCityLabel(names[0] ?? '');
-        }}
-      />
+      {cityOpened ? (
+        <Suspense fallback={null}>
+          <Selector
+            show={cityShown}
+            mode="region"
+            regionMode="pc"
+            locations={locations}
+            onClose={() => setCityShown(false)}
+            onRegionConfirm={(names, codes) => {
+              latest.current.onLocationChange(Number(codes[1] ?? 0) || 0);
+              setCityLabel(names[0] ?? '');
+            }}
+          />
+        </Suspense>
+      ) : null}
     </>
   );
 }
