@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useState} from 'react';
+import {useCallback, useState} from 'react';
 import {Image, Linking, StyleSheet, Text, TextInput, View} from 'react-native';
 import {theme} from '../../theme';
 import {isWXAppInstalled} from '../../bridge/wechat';
@@ -7,7 +7,7 @@ import {errorText, getBuildSettings} from '../../services/api';
 import {confress} from '../../services/blacklist';
 import {showToast} from '../../services/config';
 import {getPlatform} from '../../services/notice/records';
-import {getLocalUserInfo} from '../../services/session';
+import {getLocalUserInfo, type PunishNotice} from '../../services/session';
 import BaseModal from '../BaseModal';
 import RButton from '../RButton';
 import {createAppDialog, type DialogControls} from '../dialogState';
@@ -204,6 +204,26 @@ export const JailDialogProvider = dialog.Provider;
 /** `show(options)` merges the options into the held ones and shows; `hide()` closes. */
 export function useJailDialog(): JailDialogControls {
   return dialog.useDialog();
+}
+
+/** The dialog's settings for a sanction: its platform is 1 when the sanction names none. */
+export function sanctionOptions(notice: PunishNotice): JailDialogOptions {
+  return {
+    type: notice.punish_type,
+    task_platform: notice.task_platform ?? 1,
+    task_title: notice.task_title ?? '',
+    reason: notice.reason ?? '',
+    ...(notice.task_id === undefined ? {} : {task_id: notice.task_id}),
+  };
+}
+
+/**
+ * Shows the sanctions dialog for a sanction: the `warn` of the current user,
+ * or the body of a reply refused with status 433.
+ */
+export function useShowSanction(): (notice: PunishNotice) => void {
+  const jail = dialog.useDialog();
+  return useCallback((notice: PunishNotice) => jail.show(sanctionOptions(notice)), [jail]);
 }
 
 const styles = StyleSheet.create({

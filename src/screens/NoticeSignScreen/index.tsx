@@ -18,8 +18,8 @@ import {useConfirm} from '../../components/Confirm';
 import Header from '../../components/Header';
 import {useLoading} from '../../components/Loading';
 import {useMemberDialog} from '../../components/MemberDialog';
+import {useGate} from '../../components/hooks/useGate';
 import RButton from '../../components/RButton';
-import {useVipDialog} from '../../components/VipDialog';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useTimers} from '../../components/hooks/useTimers';
@@ -82,10 +82,6 @@ type Props = StackScreenProps<RootStackParamList, 'NoticeSign'>;
 
 const MAX_CARDS = 3;
 const SUCCESS_DELAY_MS = 1000;
-/** the VIP privileges the sign-up opens at: higher allowance, super sign-up, several cards */
-const PRIVILEGE_SIGNUPS = 3;
-const PRIVILEGE_SUPER = 4;
-const PRIVILEGE_CARDS = 5;
 
 type Cards = {profiles: SelectedSignupProfile[]; inlineId: string | null};
 
@@ -150,7 +146,7 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
   const {taskId, profileId, batch, itemId, prefillDraft} = route.params;
   const loading = useLoading();
   const confirm = useConfirm();
-  const vipDialog = useVipDialog();
+  const gate = useGate();
   const memberDialog = useMemberDialog();
 
   const [task, setTask] = useState<Task>();
@@ -325,10 +321,7 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
   };
 
   const handleAddProfile = () => {
-    if (!getLocalUserInfo()?.is_member) {
-      vipDialog.show({type: 'default', startIndex: PRIVILEGE_CARDS, navigation});
-      return;
-    }
+    if (!gate.requireMember('signups', {offerWhenLoggedOut: true})) return;
     const list = pending();
     if (!list) return;
     persist(list);
@@ -374,13 +367,14 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
   const answerUsedUp = () => {
     switch (quotaAnswer(user)) {
       case 'vip':
-        vipDialog.show({type: 'default', startIndex: PRIVILEGE_SIGNUPS, navigation});
+        // the used-up allowance opens on the slide after "报名上限提升"
+        gate.offerVip('tryout');
         break;
       case 'quota':
         setQuotaShown(true);
         break;
       case 'member':
-        memberDialog.show({memberConfig: memberConfigOf(user), navigation});
+        memberDialog.show({memberConfig: memberConfigOf(user)});
         break;
     }
   };
@@ -442,15 +436,11 @@ export default function NoticeSignScreen({navigation, route}: Props): React.JSX.
   // ---- super sign-up ----
 
   const superSubmit = async () => {
-    const current = getLocalUserInfo();
-    if (!current?.is_member) {
-      vipDialog.show({type: 'default', startIndex: PRIVILEGE_SUPER, navigation});
-      return;
-    }
-    const daysLeft = Number(getExpireTime(current.member_expire ?? 0).day);
+    if (!gate.requireMember('superSignup', {offerWhenLoggedOut: true})) return;
+    const daysLeft = Number(getExpireTime(getLocalUserInfo()?.member_expire ?? 0).day);
     if (!Number.isNaN(daysLeft) && daysLeft < 7 && renew.current) {
       renew.current = false;
-      vipDialog.show({type: 'renew', startIndex: PRIVILEGE_SUPER, navigation});
+      gate.offerVip('superSignup', 'renew');
       writeLater(SHOW_RENEW, '0');
       return;
     }

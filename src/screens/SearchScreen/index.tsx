@@ -21,7 +21,7 @@ import {
   type Task,
   type TaskPrivilege,
 } from '../../services/notice';
-import {getLocalUserInfo} from '../../services/session';
+import {useUserAtOpening} from '../../components/hooks/useCurrentUser';
 import {updateSignup} from '../../services/signupManage';
 import SearchInput from '../../components/SearchInput';
 
@@ -42,7 +42,7 @@ const EMPTY: Result = {data: [], complete: false};
  */
 export default function SearchScreen({route}: Props) {
   const {type} = route.params;
-  const [user] = useState(getLocalUserInfo);
+  const user = useUserAtOpening();
   const confirm = useConfirm();
   const [keyword, setKeyword] = useState('');
   const [result, setResult] = useState<Result>(EMPTY);

@@ -20,7 +20,7 @@ import {theme} from '../../theme';
 import Empty from '../../components/Empty';
 import {useMemberDialog} from '../../components/MemberDialog';
 import NoticeItem from '../../components/NoticeItem';
-import type {DialogNavigation} from '../../components/dialogState';
+import {useGate} from '../../components/hooks/useGate';
 import {useCurrentUser} from '../../components/hooks/useCurrentUser';
 import type {FeedBanner, RemoteConfig} from '../../services/config';
 import {emitEvent} from '../../services/events';
@@ -65,6 +65,7 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
   const {config, onReachEnd, viewMore, ready} = props;
   const navigation = useNavigation();
   const memberDialog = useMemberDialog();
+  const gate = useGate();
   const user = useCurrentUser();
   const window = useWindowDimensions();
 
@@ -192,8 +193,6 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
     handleUserChange();
   }, [user]);
 
-  const dialogNavigation = navigation as unknown as DialogNavigation;
-
   const handleBanner = () => {
     if (!banner) return;
     emitEvent('BANNER', {key: banner.key ?? ''});
@@ -201,11 +200,7 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
       setBannerOf(b => ({...b, shown: false}));
       return;
     }
-    if (!getLocalUserInfo()) {
-      navigation.navigate('Login', {ad: banner});
-      return;
-    }
-    if (!banner.url) return;
+    if (!gate.requireLogin({ad: banner}) || !banner.url) return;
     navigation.navigate('WebView', {
       url: banner.url,
       withToken: true,
@@ -216,9 +211,9 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
   const handleReachClickLimit = useCallback(() => {
     const current = getLocalUserInfo();
     if (!current?.enable_elite) return;
-    memberDialog.show({memberConfig: memberConfigOf(current), navigation: dialogNavigation});
+    memberDialog.show({memberConfig: memberConfigOf(current)});
     if (!current.click_lock) void getUserInfo(true, 'click limit');
-  }, [memberDialog, dialogNavigation]);
+  }, [memberDialog]);
 
   const renderHead = () => {
     if (bannerOf.shown && hasImage(banner)) {

@@ -3,13 +3,12 @@
 // every choice to the square screen, which owns the feed query.
 import {lazy, Suspense, useEffect, useRef, useState, type ReactNode} from 'react';
 import {Image, Modal, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../../theme';
 import type {RegionNode} from '../../../components/RegionSelector';
-import {useVipDialog} from '../../../components/VipDialog';
-import type {DialogNavigation} from '../../../components/dialogState';
+import {useCurrentUser} from '../../../components/hooks/useCurrentUser';
+import {useGate} from '../../../components/hooks/useGate';
 import {getActivatedPlatforms, getPlatform} from '../../../services/notice';
-import {getLocalUserInfo, subscribeUserChange, type UserInfo} from '../../../services/session';
+import type {UserInfo} from '../../../services/session';
 import Filter from './Filter';
 import Tab from './Tab';
 import Tags, {HIGH_REWARD_TAG} from '../../../components/Tags';
@@ -103,15 +102,17 @@ export default function SquareHeader(props: SquareHeaderProps) {
     locations,
     executeType,
   } = props;
-  const navigation = useNavigation();
-  const vipDialog = useVipDialog();
+  const gate = useGate();
   const isSale = currentRoute === 'Sale';
 
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [cityShown, setCityShown] = useState(false);
   const [cityOpened, setCityOpened] = useState(false);
   const [cityLabel, setCityLabel] = useState('');
-  const [headerUser, setHeaderUser] = useState<UserInfo | null>(getLocalUserInfo);
+  // the titles and colour stay those of the last logged-in user after a logout
+  const currentUser = useCurrentUser();
+  const [headerUser, setHeaderUser] = useState<UserInfo | null>(currentUser);
+  if (currentUser && currentUser !== headerUser) setHeaderUser(currentUser);
   const [subTab, setSubTab] = useState<SquareSubTab>('all');
   const [saleFilter, setSaleFilter] = useState<SaleFilter>({});
   const [vipFilter, setVipFilter] = useState<VipFilterConfig | undefined>(undefined);
@@ -125,23 +126,16 @@ export default function SquareHeader(props: SquareHeaderProps) {
     latest.current = props;
   });
 
+  // a merchant's login brings the recommend square back to its feed
+  const seenUser = useRef(currentUser);
   useEffect(() => {
-    const subscription = subscribeUserChange(() => {
-      const user = getLocalUserInfo();
-      if (!user) return;
-      setHeaderUser(user);
-      if (user.config?.isMerchant && latest.current.currentRoute === 'Square') {
-        latest.current.onTabChange(0);
-        setSheet(null);
-      }
-    });
-    return () => subscription.remove();
-  }, []);
-
-  const dialogNavigation = navigation as unknown as DialogNavigation;
-  const vipLimit = (startIndex: number) => {
-    vipDialog.show({type: 'default', startIndex, navigation: dialogNavigation});
-  };
+    if (!currentUser || currentUser === seenUser.current) return;
+    seenUser.current = currentUser;
+    if (currentUser.config?.isMerchant && latest.current.currentRoute === 'Square') {
+      latest.current.onTabChange(0);
+      setSheet(null);
+    }
+  }, [currentUser]);
 
   /** One tap's outputs, which the square screen applies as one change of its query. */
   const switchSubTab = (key: SquareSubTab) => {
@@ -165,18 +159,7 @@ export default function SquareHeader(props: SquareHeaderProps) {
   }, [currentSubTab]);
 
   /** 最新 and 高奖励: logged-out users log in; members and elite users pass. */
-  const passesRecentGate = (): boolean => {
-    const user = getLocalUserInfo();
-    if (!user) {
-      navigation.navigate('Login');
-      return false;
-    }
-    if (!user.is_member && !user.is_elite) {
-      vipLimit(1);
-      return false;
-    }
-    return true;
-  };
+  const passesRecentGate = (): boolean => gate.requireMember('highQualityNew', {elite: true});
 
   const pressSubTab = (key: SquareSubTab) => {
     const out = latest.current;
@@ -233,17 +216,14 @@ export default function SquareHeader(props: SquareHeaderProps) {
 
   const pressCity = () => {
     setSheet(null);
-    const user = getLocalUserInfo();
-    if (!user) navigation.navigate('Login');
-    else if (user.is_member) {
+    if (gate.requireMember('tryout')) {
       setCityOpened(true);
       setCityShown(true);
-    } else vipLimit(3);
+    }
   };
 
   const pressVipFilter = () => {
-    if (getLocalUserInfo()?.is_member) toggle('vipFilter');
-    else vipLimit(0);
+    if (gate.requireMember('subscribe', {offerWhenLoggedOut: true})) toggle('vipFilter');
   };
 
   const titles = squareTitles(currentRoute, headerUser);
