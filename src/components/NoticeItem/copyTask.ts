@@ -3,6 +3,7 @@
 import {
   DRAFT_STORAGE_KEY,
   isSaleTaskType,
+  type NoticeKind,
   SALE_DRAFT_STORAGE_KEY,
   type Task,
 } from '../../services/notice';
@@ -46,8 +47,6 @@ const RECOMMEND_FIELDS = [
 
 /** A new notice runs for two weeks. */
 export const COPY_RUNS_MS = 1_209_600_000;
-
-export type NoticeKind = 'sale' | 'recommend';
 
 export type TaskCopy = {
   kind: NoticeKind;
