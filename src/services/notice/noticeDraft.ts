@@ -2,9 +2,8 @@
 // `Task`. The same record is the request body and, for a new or copied notice,
 // the draft kept under the key of its kind.
 import {isRecord} from '../api/json';
+import {defineDraft, type Draft} from '../drafts';
 import {onEvent} from '../events';
-import {log} from '../log';
-import {removeKey} from '../storage';
 import {
   DRAFT_STORAGE_KEY,
   SALE_DRAFT_STORAGE_KEY,
@@ -91,10 +90,15 @@ export type NoticeDraft = {
   [field: string]: unknown;
 };
 
-/** The storage key of the draft of a kind. */
-export function noticeDraftKey(kind: NoticeKind): string {
-  return kind === 'sale' ? SALE_DRAFT_STORAGE_KEY : DRAFT_STORAGE_KEY;
-}
+/**
+ * The unsent notice of each kind, one per kind. Any stored record is taken
+ * (`fromStoredDraft` fits it to the form); the copy action of a notice card
+ * writes here too.
+ */
+export const noticeDrafts: Readonly<Record<NoticeKind, Draft<NoticeDraft>>> = {
+  recommend: defineDraft(DRAFT_STORAGE_KEY, stored => stored as NoticeDraft),
+  sale: defineDraft(SALE_DRAFT_STORAGE_KEY, stored => stored as NoticeDraft),
+};
 
 const withExecuteType = (record: NoticeDraft, executeType: number | undefined): NoticeDraft => {
   const out = {...record};
@@ -180,13 +184,8 @@ export function newTaskBody(record: NoticeDraft, kind: NoticeKind): Record<strin
   return body;
 }
 
-/** Removes a notice draft; a failure is only logged. */
-export function removeNoticeDraft(key: string): void {
-  removeKey(key).catch((e: unknown) => log.warn('storage remove failed', key, e));
-}
-
 // the next account on this phone never finds the last one's unsent notices
 onEvent('logout', () => {
-  removeNoticeDraft(DRAFT_STORAGE_KEY);
-  removeNoticeDraft(SALE_DRAFT_STORAGE_KEY);
+  void noticeDrafts.recommend.remove();
+  void noticeDrafts.sale.remove();
 });
