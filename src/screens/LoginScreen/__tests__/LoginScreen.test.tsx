@@ -8,7 +8,7 @@ import {renderScreens} from '../../../testing/screenHarness';
 import {pressBackdrop} from '../../../testing/ui';
 import PhoneLoginScreen from '../../PhoneLoginScreen';
 import LoginScreen from '..';
-import type {RootStackParamList} from '../../../app/routes';
+import type {RootStackParamList} from '../../../services/navigation/routes';
 
 let server: DevServer;
 beforeAll(async () => {
