@@ -3,7 +3,7 @@ import {Dimensions} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import AppProviders from '../../../app/AppProviders';
-import type {RootStackParamList} from '../../../app/routes';
+import type {RootStackParamList} from '../../../services/navigation/routes';
 import {handoff, SIGNUP_PROFILES_KEY, type Task} from '../../../services/notice';
 import {getProfiles} from '../../../services/profile';
 import {dialogServer, eventually, hostFn, signIn, toasts, whenIdle} from '../../../testing/dialogs';
@@ -405,6 +405,24 @@ describe('the publisher’s actions', () => {
     expect(requests(`/task/${pending.id}/fast_pass`, 'POST')).toHaveLength(1);
     await eventually(() => expect(requests(`/task/${pending.id}`)).toHaveLength(loads + 1), 3000);
     expect(await screen.findByLabelText('已加速')).toBeOnTheScreen();
+  });
+
+  const pendingId = () =>
+    db().tasks.find((t: Task) => t.creator_id === 2001 && t.audit_status === 1).id as number;
+  it.each<[string, () => number, string, string]>([
+    ['紧急撤回', pendingId, '紧急撤回', 'withdraw'],
+    ['擦亮', () => 30001, '擦亮', 'refresh'],
+  ])('two quick taps on "%s" send one request', async (_name, id, button, action) => {
+    const taskId = id();
+    server().faults.add({path: `/v3/task/${taskId}/${action}`, latency: 150, times: 1});
+    await open(taskId);
+    const target = await screen.findByText(button);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await whenIdle();
+    await act(() => settle(300));
+    expect(requests(`/task/${taskId}/${action}`, 'POST')).toHaveLength(1);
+    expect(toasts().filter(t => t !== '已撤回')).toEqual([]);
   });
 
   it('edits the notice in the form', async () => {
