@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {errorText} from '../../services/api';
 import Empty from '../Empty';
 import ListFooter from '../ListFooter';

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {ListEmptyState, ListFootState, type ListTexts} from '../ListState';
 import type {PagedListState} from '../hooks/usePagedList';
 

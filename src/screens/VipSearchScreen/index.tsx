@@ -1,8 +1,8 @@
 import {useRef, useState, type ReactNode} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
-import {theme} from '../../app/theme';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {theme} from '../../theme';
 import Header from '../../components/Header';
 import {LIST_END_TEXT} from '../../components/ListFooter';
 import NoticeItem from '../../components/NoticeItem';
@@ -21,9 +21,9 @@ import {
   type Task,
 } from '../../services/notice';
 import {SEARCH_PAGE, searchTasks, STORE_VISIT, type SearchQuery} from './search';
-import {AllPlatformsLogo, Caret, Pin} from '../SquareScreen/SquareHeader/icons';
-import Tags from '../SquareScreen/SquareHeader/Tags';
-import SearchInput from './SearchInput';
+import {AllPlatformsLogo, Caret, Pin} from '../../components/FilterIcons';
+import Tags from '../../components/Tags';
+import SearchInput from '../../components/SearchInput';
 
 type Props = StackScreenProps<RootStackParamList, 'VipSearch'>;
 
