@@ -110,6 +110,27 @@ describe('the service itself', () => {
     expect(res.writeHead).toHaveBeenCalledWith(404, expect.anything());
   });
 
+  it("relays only https addresses of the platforms' hosts, one redirect at most when asked", async () => {
+    const relay = (url: string, redirect = 'follow') =>
+      fetch(`${server.origin}/__dev/relay?redirect=${redirect}&url=${encodeURIComponent(url)}`);
+    for (const refused of ['https://example.net/m/AbC8kW2', 'http://xhslink.com/m/AbC8kW2', 'x']) {
+      expect((await relay(refused)).status).toBe(403);
+    }
+    const hop = (await (await relay('https://v.douyin.com/iRNBho6u/', 'manual')).json()) as {
+      status: number;
+      headers: {location: string};
+    };
+    expect(hop.status).toBe(302);
+    expect(hop.headers.location).toMatch(/^https:\/\/www\.iesdouyin\.com\/share\/user\/MS4wLj/);
+    const followed = (await (await relay('https://xhslink.com/m/AbC8kW2')).json()) as {url: string};
+    expect(followed.url).toMatch(/^https:\/\/www\.xiaohongshu\.com\/user\/profile\//);
+    expect(server.requests.map(r => r.path)).toEqual([
+      '/__platform/v.douyin.com/iRNBho6u/',
+      '/__platform/xhslink.com/m/AbC8kW2',
+      '/__platform/www.xiaohongshu.com/user/profile/64a1c0de000000001f03a7b2',
+    ]);
+  });
+
   it('hands out its pictures as absolute addresses of the origin asked', async () => {
     const token = server.db.login(1001) as string;
     const user = (await (await fetch(`${server.origin}/v3/user`, {headers: {token}})).json()) as {
