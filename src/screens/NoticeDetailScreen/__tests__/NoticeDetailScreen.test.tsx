@@ -401,6 +401,24 @@ describe('the publisher’s actions', () => {
     expect(await screen.findByLabelText('已加速')).toBeOnTheScreen();
   });
 
+  const pendingId = () =>
+    db().tasks.find((t: Task) => t.creator_id === 2001 && t.audit_status === 1).id as number;
+  it.each<[string, () => number, string, string]>([
+    ['紧急撤回', pendingId, '紧急撤回', 'withdraw'],
+    ['擦亮', () => 30001, '擦亮', 'refresh'],
+  ])('two quick taps on "%s" send one request', async (_name, id, button, action) => {
+    const taskId = id();
+    server().faults.add({path: `/v3/task/${taskId}/${action}`, latency: 150, times: 1});
+    await open(taskId);
+    const target = await screen.findByText(button);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await whenIdle();
+    await act(() => settle(300));
+    expect(requests(`/task/${taskId}/${action}`, 'POST')).toHaveLength(1);
+    expect(toasts().filter(t => t !== '已撤回')).toEqual([]);
+  });
+
   it('edits the notice in the form', async () => {
     await open(30001);
     fireEvent.press(screen.getByText('修改'));
