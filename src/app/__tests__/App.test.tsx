@@ -245,7 +245,7 @@ describe('tab bar', () => {
     expect(app.focusedTab()).toBe('Square');
     expect(app.barStyle()).toBe('light-content');
     app.fireEvent.press(app.getByText('‹ 返回'));
-    await app.waitFor(() => expect(app.queryByText('NoticeAddSelect')).toBeNull());
+    await app.waitFor(() => expect(app.queryByText('NoticeAddSelect')).not.toBeOnTheScreen());
     app.fireEvent.press(app.getByText('带货'));
     await app.waitFor(() => expect(app.focusedTab()).toBe('Sale'));
     app.fireEvent.press(app.getByTestId('tab-Empty'));
