@@ -82,8 +82,7 @@ function SignupScreen(props: Props): React.JSX.Element {
                 onRemove={signup.handleRemoveProfile}
                 onEdit={signup.handleEditProfile}
               />
-              <Text
-                style={styles.count}>{`本次报名共消耗${String(cards.length || 1)}次额度`}</Text>
+              <Text style={styles.count}>{`本次报名共消耗${String(cards.length || 1)}次额度`}</Text>
               <WechatView
                 wechatId={user?.wechat_id}
                 onEdit={() => navigation.navigate('UserInfoEdit', {type: 'wechat_id'})}

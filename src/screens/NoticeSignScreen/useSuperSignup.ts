@@ -89,7 +89,6 @@ export function useSuperSignup(
     choosing,
     hideChoice: () => setChoosing(false),
     handleSuperSubmit: () => void sending.run(superSubmit),
-    handleSuperSelect: (card: SelectedSignupProfile) =>
-      void sending.run(() => superSelect(card)),
+    handleSuperSelect: (card: SelectedSignupProfile) => void sending.run(() => superSelect(card)),
   };
 }
