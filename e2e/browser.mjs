@@ -121,6 +121,55 @@ export async function tapCard(page, title, {scrolls = 0} = {}) {
   await card.click();
 }
 
+const A11Y_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const A11Y_FAILING = new Set(['serious', 'critical']);
+
+/**
+ * Runs axe-core's WCAG 2 A/AA rules on what the page shows now and fails on
+ * any serious or critical violation, listing each rule with the nodes it
+ * found. `include`/`exclude` are CSS selectors that narrow the check (a sheet,
+ * for example); `disable` turns rules off by id where a test says why.
+ */
+export async function checkA11y(page, {include, exclude, disable = []} = {}) {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({
+      content: fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'),
+    });
+  }
+  const violations = await page.evaluate(
+    async ({inside, outside, tags, off}) => {
+      const context =
+        inside || outside
+          ? {include: inside ? [inside] : [['html']], exclude: outside ? [outside] : []}
+          : document;
+      const rules = Object.fromEntries(off.map(id => [id, {enabled: false}]));
+      const result = await window.axe.run(context, {runOnly: {type: 'tag', values: tags}, rules});
+      return result.violations.map(v => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map(n => ({
+          target: n.target.join(' '),
+          html: n.html,
+          summary: n.failureSummary,
+        })),
+      }));
+    },
+    {inside: include, outside: exclude, tags: A11Y_TAGS, off: disable},
+  );
+  const failing = violations.filter(v => A11Y_FAILING.has(v.impact));
+  if (failing.length > 0) {
+    const lines = failing.flatMap(v => [
+      `${v.impact} ${v.id}: ${v.help} (${v.nodes.length} nodes)`,
+      ...v.nodes
+        .slice(0, 8)
+        .map(n => `  ${n.html.slice(0, 160)}\n    ${String(n.summary).replace(/\n/g, '\n    ')}`),
+    ]);
+    throw new Error(`accessibility violations:\n${lines.join('\n')}`);
+  }
+  return violations;
+}
+
 /** Opens a notice from its card on the square (a logged-in user's tap). */
 export async function openFromSquare(page, title, options) {
   await tapCard(page, title, options);
