@@ -17,7 +17,7 @@ module.exports = function blacklistRoutes({api, helpers}) {
       (db.signupBloggers && db.signupBloggers.get(id)) ||
       [...db.blocks.values()].flat().find(b => b.user_id === id);
     return {
-      avatar: (u && u.avatar) || `/files/avatar/${id}.svg`,
+      avatar: (u && u.avatar) || `/files/avatar/${id}.jpg`,
       nickname: (u && u.nickname) || `用户${id}`,
     };
   }
