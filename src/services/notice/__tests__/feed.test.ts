@@ -65,9 +65,11 @@ describe('the notice square', () => {
 
   it.each([
     [10, ['1']],
+    [11, ['1', '11']],
     [20, ['1', '11']],
+    [21, ['1', '11', '21']],
   ])(
-    'a feed of %i notices ends on its last page (a page boundary) and then sends nothing',
+    'a feed of %i notices ends on its last page and then sends nothing',
     async (count, starts) => {
       // leave exactly `count` notices on the recommend tab
       type Seeded = {
