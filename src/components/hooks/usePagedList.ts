@@ -229,10 +229,11 @@ export function usePagedList<T, Q = undefined, C = undefined>(
 
   const reload = useCallback(() => first(false), [first]);
   const refresh = useCallback(() => first(true), [first]);
-  const retry = useCallback(
-    () => (now.current.failed === 'more' ? more() : first(false)),
-    [first, more],
-  );
+  const retry = useCallback((): Promise<void> => {
+    // a second tap on the failure asks nothing more
+    if (out.current) return out.current;
+    return now.current.failed === 'more' ? more() : first(false);
+  }, [first, more]);
   const update = useCallback(
     (change: (items: readonly T[]) => readonly T[]) => set({items: change(now.current.items)}),
     [set],
