@@ -4,7 +4,6 @@
 import type React from 'react';
 import {useCallback, useEffect, useEffectEvent, useRef, useState} from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../theme';
+import FixedImage from '../../components/FixedImage';
 import {useMemberDialog} from '../../components/MemberDialog';
 import NoticeItem from '../../components/NoticeItem';
 import PagedListView, {END_THRESHOLD} from '../../components/PagedListView';
@@ -169,7 +169,7 @@ export default function NoticeList({
           accessibilityLabel={banner.title || '活动'}
           style={styles.bannerBox}
           onPress={handleBanner}>
-          <Image
+          <FixedImage
             source={{uri: banner.image}}
             style={[styles.banner, {width, height: (width * 240) / 726}]}
           />

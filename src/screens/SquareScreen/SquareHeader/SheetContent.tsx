@@ -1,7 +1,7 @@
 // What lies under the header copy while a sheet is open: the platforms, the
 // domain tags, the sale filter or the members' filter. Each choice goes to
 // the square's query; the header closes the sheet.
-import type {ReactNode} from 'react';
+import {lazy, Suspense, type ReactNode} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../../theme';
 import {AllPlatformsLogo} from '../../../components/FilterIcons';
@@ -10,7 +10,9 @@ import {getActivatedPlatforms} from '../../../services/notice';
 import type {SquareAction, SquareQuery} from '../feedQuery';
 import Filter from './Filter';
 import type {Sheet} from './Pickers';
-import VipFilter from './VipFilter';
+
+// the members' filter sheet (its range wheels) loads when first opened
+const VipFilter = lazy(() => import('./VipFilter'));
 
 const LOGO_SIZE = 36;
 
@@ -87,10 +89,12 @@ export default function SheetContent({sheet, query, tags, onChoice}: SheetConten
       );
     case 'vipFilter':
       return (
-        <VipFilter
-          config={query.vipFilter}
-          onChange={filter => onChoice({type: 'vipFilter', filter})}
-        />
+        <Suspense fallback={null}>
+          <VipFilter
+            config={query.vipFilter}
+            onChange={filter => onChoice({type: 'vipFilter', filter})}
+          />
+        </Suspense>
       );
   }
 }
