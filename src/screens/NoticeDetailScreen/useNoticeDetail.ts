@@ -72,7 +72,7 @@ export function loadFailureText(error: unknown): string {
   if (isNoReply(error)) return NETWORK_FAILURE_TEXT;
   // a reply that carried no notice
   if (error.status === 200) return msg || '通告不存在';
-  return '通告加载失败，请稍后重试';
+  return `通告加载失败，请稍后重试（${error.status}）`;
 }
 
 /** Whether the notice still takes sign-ups: not closed, not banned, not past its end. */

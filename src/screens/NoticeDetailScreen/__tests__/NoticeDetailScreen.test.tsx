@@ -143,7 +143,11 @@ describe('loading the notice', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['500', {status: 500, json: {code: 500, msg: '服务器开小差了'}}, '500 服务器开小差了'],
-    ['an HTML page', {status: 502, html: '<h1>Bad Gateway</h1>'}, '通告加载失败，请稍后重试'],
+    [
+      'an HTML page',
+      {status: 502, html: '<h1>Bad Gateway</h1>'},
+      '通告加载失败，请稍后重试（502）',
+    ],
     ['a malformed body', {malformed: true}, '网络连接失败，请稍后重试'],
     ['a dropped connection', {drop: true}, '网络连接失败，请稍后重试'],
   ])(
