@@ -107,19 +107,25 @@ describe('the card the sign button picks', () => {
   it.each<[string, string | null, string, boolean]>([
     [
       'another notice’s draft is removed',
-      '{"task_id":30002,"profiles":[{"profile_id":101}]}',
+      '{"task_id":30002,"profiles":[{"profile_id":101}],"draft_user_id":"1001"}',
       '{"profileId":101,"taskId":30001}',
       true,
     ],
     [
       'this notice’s draft with cards opens the sign-up alone',
-      '{"task_id":30001,"profiles":[{"profile_id":101}]}',
+      '{"task_id":30001,"profiles":[{"profile_id":101}],"draft_user_id":"1001"}',
       '{"taskId":30001}',
       false,
     ],
     [
+      'another user’s draft of this notice is removed unread',
+      '{"task_id":30001,"profiles":[{"profile_id":201}],"draft_user_id":"1002"}',
+      '{"profileId":101,"taskId":30001}',
+      true,
+    ],
+    [
       'this notice’s draft without cards goes on with the pick',
-      '{"task_id":"30001","profiles":[]}',
+      '{"task_id":"30001","profiles":[],"draft_user_id":"1001"}',
       '{"profileId":101,"taskId":30001}',
       false,
     ],
