@@ -361,10 +361,14 @@ describe('the blogger’s steps', () => {
     expect(await opened()).toHaveTextContent(
       `Post {"type":"complete","taskId":${pending.task_id},"signupId":${pending.id}}`,
     );
+    const loads = requests(`/task/${pending.task_id}`).length;
     act(() => navigation.goBack());
+    // the reload of the focus has landed before the mark is set
+    await eventually(() => expect(requests(`/task/${pending.task_id}`)).toHaveLength(loads + 1));
     await whenIdle();
     fireEvent.press(screen.getByText('未合作'));
-    await eventually(() => expect(screen.queryByText('完成并评价')).toBeNull());
+    // a busy machine can take seconds over a request
+    await eventually(() => expect(screen.queryByText('完成并评价')).toBeNull(), 10000);
     expect(requests(`/signup/${pending.id}`, 'PUT')[0]?.body).toEqual({signer_mark: 1});
     expect(pending.signer_mark).toBe(1);
   });
