@@ -368,7 +368,7 @@ describe('the blogger’s steps', () => {
     await whenIdle();
     fireEvent.press(screen.getByText('未合作'));
     // a busy machine can take seconds over a request
-    await eventually(() => expect(screen.queryByText('完成并评价')).toBeNull(), 10000);
+    await eventually(() => expect(screen.queryByText('完成并评价')).not.toBeOnTheScreen(), 10000);
     expect(requests(`/signup/${pending.id}`, 'PUT')[0]?.body).toEqual({signer_mark: 1});
     expect(pending.signer_mark).toBe(1);
   });
@@ -503,7 +503,7 @@ describe('the publisher’s actions', () => {
     fireEvent.press(await screen.findByText('去置顶'));
     expect(await screen.findByText('请在微信“Karvo通告服务号”置顶通告')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('我知道了'));
-    await eventually(() => expect(screen.queryByText('我知道了')).toBeNull());
+    await eventually(() => expect(screen.queryByText('我知道了')).not.toBeOnTheScreen());
   });
 
   it('a pinned notice shows its countdown and opens nothing; an unpinned one opens the pin offer', async () => {
