@@ -2,12 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-
-const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'];
-const BELOW_THE_APP = {
-  regex: '(^|/)(app|components|screens)(/|$)',
-  message: 'services/ and bridge/ import nothing from app/, components/ or screens/.',
-};
+import floors from './eslint-rules/floors.js';
 
 export default tseslint.config(
   {ignores: ['node_modules/', 'dist/', 'coverage/', 'src/gen/', 'android/', 'ios/']},
@@ -49,32 +44,12 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
-  // layers: the services and the platform wrappers stand below the app, the
-  // components and the screens, and the wrappers below the services (but for
-  // the logging helper)
+  // the floors of src/ import downwards only, and no screen folder imports
+  // from another (eslint-rules/floors.js); the tab bar mounts the tab screens
   {
-    files: ['src/services/**/*.{ts,tsx}'],
-    ignores: TESTS,
-    rules: {'no-restricted-imports': ['error', {patterns: [BELOW_THE_APP]}]},
-  },
-  {
-    files: ['src/bridge/**/*.{ts,tsx}'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            BELOW_THE_APP,
-            {
-              regex: '(^|/)services/(?!log$)',
-              message:
-                'bridge/ wraps the platform: of the services it uses only the logging helper.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: {layers: {rules: {floors}}},
+    rules: {'layers/floors': ['error', {screenHosts: ['src/screens/MainTab']}]},
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**', 'src/testing/**', 'jest.setup.ts'],
@@ -100,6 +75,7 @@ export default tseslint.config(
       '*.config.{js,mjs}',
       'e2e/**/*.{js,mjs}',
       'bench/**/*.{js,mjs}',
+      'eslint-rules/**/*.js',
       'babel.config.js',
       'metro.config.js',
       'jest.config.js',

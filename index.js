@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler';
-import './src/app/i18n';
+import './src/services/i18n';
 import {AppRegistry} from 'react-native';
 import './src/services/userStore';
 import App from './src/app/App';

@@ -1,4 +1,4 @@
-import './src/app/i18n';
+import './src/services/i18n';
 import {AppRegistry} from 'react-native';
 import './src/services/userStore';
 import App from './src/app/App';

@@ -9,6 +9,8 @@ import {findChromium} from '../e2e/browser.mjs';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const DETAIL = 'src/screens/NoticeDetailScreen/images';
 const SHARED = 'src/images';
+const CREATOR = 'src/components/CreatorInfo/images';
+const PREVIEW = 'src/components/NoticePreview/images';
 const SPEED = 'src/components/SpeedUp/images';
 const RED = '#e63e2e';
 const GREY = '#5c5c5c';
@@ -86,31 +88,31 @@ const PICTURES = [
         )
         .join(''),
   ],
-  [DETAIL, 'settlement-tag', 66, 18, pill(66, 18, '#4e91d7', '平台结算', '#fff', 11)],
-  [DETAIL, 'ribbon', 80, 24, `<path d='M8 0h72v24H8l6-12z' fill='${RED}'/>`],
+  [PREVIEW, 'settlement-tag', 66, 18, pill(66, 18, '#4e91d7', '平台结算', '#fff', 11)],
+  [PREVIEW, 'ribbon', 80, 24, `<path d='M8 0h72v24H8l6-12z' fill='${RED}'/>`],
   [
-    DETAIL,
+    CREATOR,
     'verified',
     14,
     14,
     `<path d='M7 1l5 2v4c0 3-2 5-5 6-3-1-5-3-5-6V3z' fill='#4EB9F4'/><path d='M4.5 7l2 2 3-4' ${stroke('#fff', 1.4)}/>`,
   ],
   [
-    DETAIL,
+    CREATOR,
     'unverified',
     14,
     14,
     `<path d='M7 1l5 2v4c0 3-2 5-5 6-3-1-5-3-5-6V3z' fill='#c2c2c2'/><path d='M7 4v4M7 10v.5' ${stroke('#fff', 1.4)}/>`,
   ],
   [
-    DETAIL,
+    CREATOR,
     'report',
     14,
     14,
     `<path d='M7 1.5l6 11H1z' ${stroke('#8f8f8f', 1.3)}/><path d='M7 5.5v3.5M7 10.8v.2' ${stroke('#8f8f8f', 1.3)}/>`,
   ],
   [
-    DETAIL,
+    CREATOR,
     'feedback',
     16,
     16,

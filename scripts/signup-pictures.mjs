@@ -88,17 +88,17 @@ const PICTURES = {
     `<circle cx="10" cy="10" r="9" fill="none" stroke="${RED}" stroke-width="1.5"/><path d="M10 5.6 V14.4 M5.6 10 H14.4" stroke="${RED}" stroke-width="1.6" stroke-linecap="round"/>`,
   ),
   // the quote form
-  'src/screens/ProfileSignScreen/images/delete-select.png': svg(
+  'src/components/CustomData/images/delete-select.png': svg(
     12,
     12,
     `<circle cx="6" cy="6" r="6" fill="${RED}"/>${cross(6, 6, 2.2, '#fff', 1.3)}`,
   ),
-  'src/screens/ProfileSignScreen/images/delete-normal.png': svg(
+  'src/components/CustomData/images/delete-normal.png': svg(
     12,
     12,
     `<circle cx="6" cy="6" r="6" fill="#c2c2c2"/>${cross(6, 6, 2.2, '#fff', 1.3)}`,
   ),
-  'src/screens/ProfileSignScreen/images/add-tag.png': svg(
+  'src/components/CustomData/images/add-tag.png': svg(
     60,
     28,
     `<rect x="0.75" y="0.75" width="58.5" height="26.5" rx="13.25" fill="#fff" stroke="${GREY}" stroke-width="1" stroke-dasharray="3 2"/><path d="M30 9 V19 M25 14 H35" stroke="${GREY}" stroke-width="1.5" stroke-linecap="round"/>`,
@@ -129,17 +129,17 @@ const PICTURES = {
     RED,
     `<rect x="26" y="23" width="16" height="19" rx="2.5" fill="#fff"/><path d="M29.5 29 h9 M29.5 33 h9 M29.5 37 h6" stroke="${RED}" stroke-width="1.6" stroke-linecap="round"/>`,
   ),
-  'src/screens/NoticeSignSuccessScreen/images/default-head.png': svg(
+  'src/components/SignupSuccessContactCard/images/default-head.png': svg(
     60,
     60,
     `<circle cx="30" cy="30" r="30" fill="#e0e0e0"/><circle cx="30" cy="24" r="10" fill="#fff"/><path d="M12 50 a18 14 0 0 1 36 0 z" fill="#fff"/>`,
   ),
-  'src/screens/NoticeSignSuccessScreen/images/wechat.png': svg(
+  'src/components/SignupSuccessContactCard/images/wechat.png': svg(
     20,
     20,
     `<circle cx="10" cy="10" r="10" fill="#07c160"/><ellipse cx="8.3" cy="8.6" rx="4.6" ry="3.8" fill="#fff"/><ellipse cx="12.4" cy="11.8" rx="3.8" ry="3.1" fill="#fff" stroke="#07c160" stroke-width="0.8"/><circle cx="6.8" cy="7.8" r="0.7" fill="#07c160"/><circle cx="9.6" cy="7.8" r="0.7" fill="#07c160"/>`,
   ),
-  'src/screens/NoticeSignSuccessScreen/images/phone.png': svg(
+  'src/components/SignupSuccessContactCard/images/phone.png': svg(
     20,
     20,
     `<circle cx="10" cy="10" r="10" fill="#4e91d7"/><path d="M7.2 4.8 l1.6 -.3 l1.2 2.8 l-1.2 1 a6.5 6.5 0 0 0 3 3 l1 -1.2 l2.8 1.2 l-.3 1.6 a1.6 1.6 0 0 1 -1.8 1.3 a9 9 0 0 1 -7.6 -7.6 a1.6 1.6 0 0 1 1.3 -1.8 z" fill="#fff"/>`,

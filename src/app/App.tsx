@@ -7,11 +7,11 @@ import {subscribeNativeMessages} from '../bridge/host';
 import AppProviders from './AppProviders';
 import EdgeToEdgeSafeAreaView from './EdgeToEdgeSafeAreaView';
 import {maskedMessage, nativeToRnCallback} from './nativeMessages';
-import {navigationRef} from './navigation';
+import {navigationRef} from '../services/navigation';
 import {reportPageView, type NavState} from './pageView';
 import RootStack from './RootStack';
 import {StartupSequence} from './StartupSequence';
-import {theme} from './theme';
+import {theme} from '../theme';
 import {log} from '../services/log';
 
 const navigationTheme: Theme = {

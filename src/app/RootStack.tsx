@@ -8,9 +8,13 @@ import {
 import {isIOS} from '../bridge/platform';
 import MainTab from '../screens/MainTab';
 import PlaceholderScreen from '../screens/Placeholder';
-import {lazyScreen} from './lazyScreen';
-import {ROOT_ROUTES, type RootRouteName, type RootStackParamList} from './routes';
-import {forHorizontalIOS} from './theme';
+import {lazyScreen} from '../components/lazyScreen';
+import {
+  ROOT_ROUTES,
+  type RootRouteName,
+  type RootStackParamList,
+} from '../services/navigation/routes';
+import {forHorizontalIOS} from '../theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

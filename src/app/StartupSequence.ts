@@ -3,7 +3,7 @@ import {pageview, register, stateChange} from '../services/analytics';
 import {getConfig} from '../services/config';
 import {getTasks, init as initPlatforms, RECOMMEND_TASK_TYPES} from '../services/notice';
 import {getUserInfo, init, initSetting, whenTokenRestored} from '../services/session';
-import type {RootNavigation} from './navigation';
+import type {RootNavigation} from '../services/navigation';
 import {log} from '../services/log';
 
 type Startup = {

@@ -8,8 +8,8 @@ import {showToast, uploadTpnsToken} from '../services/config';
 import {emitEvent} from '../services/events';
 import {getLocalUserInfo, TPNS_TOKEN_KEY} from '../services/session';
 import {writeLater} from '../services/storage';
-import {navigateTo, topRouteName, type RootNavigation} from './navigation';
-import type {RouteId} from './routes';
+import {navigateTo, topRouteName, type RootNavigation} from '../services/navigation';
+import type {RouteId} from '../services/navigation/routes';
 import {log} from '../services/log';
 
 type Handler = (body: unknown, navigation: RootNavigation) => void;

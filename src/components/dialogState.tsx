@@ -4,7 +4,7 @@
 // away when it is hidden.
 import type React from 'react';
 import {createContext, useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
-import type {Navigator} from '../services/utils';
+import type {Navigator} from '../services/navigation';
 
 /** The navigation handle an opener hands over (the dialogs live outside the navigator). */
 export type DialogNavigation = Navigator;

@@ -1,5 +1,5 @@
-// The sign-in requests of the login screens (WeChat, Apple, phone), and what
-// a WeChat login drops of the account before it.
+// The sign-in requests of the login screens (WeChat, Apple, phone), WeChat's
+// authorisation code, and what a WeChat login drops of the account before it.
 import apiClient, {
   ApiError,
   getBase,
@@ -8,6 +8,7 @@ import apiClient, {
   isRecord,
   type ApiResponse,
 } from './api';
+import {WechatModule} from '../bridge/host';
 import {log} from './log';
 import {SIGNUP_PROFILES_KEY} from './notice';
 import type {LoginReply} from './session';
@@ -95,5 +96,15 @@ export async function dropSignupDraft(): Promise<void> {
     await removeKey(SIGNUP_PROFILES_KEY);
   } catch (e) {
     log.warn('sign-up draft removal failed', e);
+  }
+}
+
+/** WeChat's authorisation code, or null when the user refused or cancelled (never logged). */
+export async function wechatAuthCode(): Promise<string | null> {
+  try {
+    return await WechatModule.login();
+  } catch {
+    log.info('WeChat authorisation cancelled');
+    return null;
   }
 }

@@ -59,7 +59,8 @@ function boot(userId?: number) {
   };
   const rntl = require('@testing-library/react-native/pure') as RNTL;
   const App = (require('../App') as {default: React.ComponentType}).default;
-  const {navigationRef} = require('../navigation') as typeof import('../navigation');
+  const {navigationRef} =
+    require('../../services/navigation') as typeof import('../../services/navigation');
   const rendered = rntl.render(<App />);
   view = rendered;
   const pages = () =>

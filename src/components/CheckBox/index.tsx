@@ -1,5 +1,5 @@
 import {Pressable, StyleSheet, Text, type StyleProp, type ViewStyle} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 
 export type CheckBoxProps = {
   value: boolean;

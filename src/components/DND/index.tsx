@@ -2,7 +2,7 @@ import {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import InputPicker from '../InputPicker';
 import WheelColumn from '../WheelColumn';
-import {getDndRange} from '../../screens/SquareScreen/SquareHeader/range';
+import {getDndRange} from '../RewardRange/range';
 
 /** Quiet hours: two times of day as HH:MM (minutes 00 or 30). */
 export type QuietHours = {silent_start_time?: string; silent_end_time?: string};

@@ -2,8 +2,8 @@ import type React from 'react';
 import {useTranslation} from 'react-i18next';
 import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 // the localisation instance must exist before the default button texts are looked up
-import '../../app/i18n';
-import {theme} from '../../app/theme';
+import '../../services/i18n';
+import {theme} from '../../theme';
 import closeIcon from '../../images/close.png';
 import BaseModal from '../BaseModal';
 

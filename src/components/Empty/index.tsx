@@ -1,5 +1,5 @@
 import {Image, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {screen, theme} from '../../app/theme';
+import {screen, theme} from '../../theme';
 import empty from './images/empty.png';
 
 export type EmptyProps = {desc?: string; style?: StyleProp<ViewStyle>};

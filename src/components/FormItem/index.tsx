@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {screen, theme} from '../../app/theme';
+import {screen, theme} from '../../theme';
 import caretDown from '../../images/caretDownOutlined.png';
 
 export type FormItemProps = {

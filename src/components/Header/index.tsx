@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import backIcon from '../../images/back.png';
 import closeIcon from '../../images/close.png';
 

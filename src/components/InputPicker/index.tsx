@@ -1,6 +1,6 @@
 import type {ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import BottomSheet from '../BottomSheet';
 
 export type InputPickerProps = {

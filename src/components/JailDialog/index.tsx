@@ -1,7 +1,7 @@
 import type React from 'react';
 import {useState} from 'react';
 import {Image, Linking, StyleSheet, Text, TextInput, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {isWXAppInstalled} from '../../bridge/wechat';
 import {errorText, getBuildSettings} from '../../services/api';
 import {confress} from '../../services/blacklist';

@@ -1,5 +1,5 @@
 import {StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 
 export const LIST_END_TEXT = '—————— 我是有底线的 ——————';
 

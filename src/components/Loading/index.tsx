@@ -1,7 +1,7 @@
 import type React from 'react';
 import {createContext, useContext, useEffect, useMemo, useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 
 export type LoadingProps = {text?: string};
 

@@ -1,17 +1,12 @@
 import type React from 'react';
 import {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {isIOS} from '../../bridge/platform';
 import {getBuildSettings} from '../../services/api';
 import {getOrderTypes, type OrderType} from '../../services/payment';
-import {
-  getWebviewUrl,
-  jumpToMemberCenter,
-  navigateTo,
-  type MemberType,
-  type WebviewKey,
-} from '../../services/utils';
+import {navigateTo, type MemberType} from '../../services/navigation';
+import {getWebviewUrl, jumpToMemberCenter, type WebviewKey} from '../../services/utils';
 import BaseModal from '../BaseModal';
 import RButton from '../RButton';
 import {createAppDialog, type DialogControls, type DialogNavigation} from '../dialogState';

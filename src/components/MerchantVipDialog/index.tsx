@@ -1,7 +1,7 @@
 import type React from 'react';
 import {useEffect, useEffectEvent, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {PayModule, WechatModule, subscribeNativeMessages} from '../../bridge/host';
 import {isIOS} from '../../bridge/platform';
 import {errorText, getBuildSettings, getPayURL, getToken} from '../../services/api';
@@ -15,7 +15,8 @@ import {
 } from '../../services/membership';
 import {getOrderTypes, order, type OrderType} from '../../services/payment';
 import {getLocalUserInfo} from '../../services/session';
-import {jumpToMerchantVerify, navigateTo} from '../../services/utils';
+import {navigateTo} from '../../services/navigation';
+import {jumpToMerchantVerify} from '../../services/utils';
 import BaseModal from '../BaseModal';
 import PrivilegeCarousel from '../PrivilegeCarousel';
 import RButton from '../RButton';

@@ -3,7 +3,7 @@
 // of payment. It sends its own requests and tells its host what happened.
 import {useEffect, useRef, useState, type ReactNode} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
-import {screen, theme} from '../../app/theme';
+import {screen, theme} from '../../theme';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {

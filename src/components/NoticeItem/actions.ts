@@ -3,7 +3,7 @@
 // list's handlers.
 import type {RefObject} from 'react';
 import {StackActions, useNavigation} from '@react-navigation/native';
-import {navigateTo} from '../../app/navigation';
+import {navigateTo} from '../../services/navigation';
 import {errorText, isApiError} from '../../services/api';
 import {showToast} from '../../services/config';
 import {getLink} from '../../services/cooperation';

@@ -1,5 +1,5 @@
 import {StyleSheet} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 
 export const COVER_SIZE = 84;
 const AVATAR = 18;

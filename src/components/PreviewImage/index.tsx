@@ -13,8 +13,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {openSettings} from 'react-native-permissions';
-import i18n from '../../app/i18n';
-import {theme} from '../../app/theme';
+import i18n from '../../services/i18n';
+import {theme} from '../../theme';
 import {saveImageToCameraRoll, savePicture} from '../../bridge/savePicture';
 import {acceptedImageAddress, isLocalImageAddress} from '../NetworkImage/address';
 import {useDeviceInsets} from '../SafeAreaView/deviceInsets';

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 
 export type PrivilegeSlide = {key: string; title: string; text: string; picture: string};
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 import {Image, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import female from '../../images/female.png';
 import male from '../../images/male.png';
 import verified from '../../images/verified.png';

@@ -12,7 +12,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 
 export type QVMenuItem<T> = {label: string; value: T};
 

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 
 export type RButtonKind = 'filledPrimary' | 'ghost' | 'disabled' | 'yellow' | 'green' | 'gray';
 

@@ -1,6 +1,6 @@
 import {useState} from 'react';
 import {StyleSheet, Text, TextInput, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import InputPicker from '../InputPicker';
 
 /** A numeric range; -1 in both bounds stands for no restriction. */

@@ -1,6 +1,6 @@
 import {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import WheelColumn from '../WheelColumn';
 import {columnCount, confirmed, levels, startSelection, turn, type Chosen} from './picking';
 import {builtInRegions, type RegionNode} from './regions';

@@ -1,7 +1,7 @@
-import {navigateTo} from '../../app/navigation';
+import {navigateTo} from '../../services/navigation';
 import {Image, Pressable, StyleSheet, Text} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import arrowRed from '../../images/arrow-red.png';
 import type {Task} from '../../services/notice';
 import {getLocalUserInfo} from '../../services/session';

@@ -1,5 +1,5 @@
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import idea from '../../images/idea.png';
 import type {Task} from '../../services/notice';
 import NoticeItem from '../NoticeItem';

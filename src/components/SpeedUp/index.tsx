@@ -1,8 +1,8 @@
-import {navigateTo} from '../../app/navigation';
+import {navigateTo} from '../../services/navigation';
 import {useEffect, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {log} from '../../services/log';

@@ -1,5 +1,5 @@
 import {Switch as PlatformSwitch, StyleSheet, View, type SwitchProps} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {iosMajorVersion} from '../../bridge/helpers';
 
 /** iOS 26 draws larger switches: they are scaled to 80% there. */

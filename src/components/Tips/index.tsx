@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {screen, theme} from '../../app/theme';
+import {screen, theme} from '../../theme';
 import close from './images/close.png';
 import rectangle from './images/rectangle.png';
 

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {pickImage} from '../../bridge/imagePicker';
 import {errorText, isApiError, isNoReply, userMessage} from '../../services/api';
 import {showToast} from '../../services/config';

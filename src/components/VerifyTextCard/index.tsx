@@ -1,6 +1,6 @@
 import type React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 
 type Look = {text: string; color: string; background: string};
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {getBuildSettings} from '../../services/api';
 import {PRIVILEGES} from '../../services/membership';
 import {jumpToMemberCenter} from '../../services/utils';

@@ -1,7 +1,7 @@
 import type React from 'react';
 import {createContext, useContext, useMemo, useState} from 'react';
 import {Image, StyleSheet, Text} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import noWechatPicture from '../../bridge/images/nowechat.png';
 import {
   shareImage,

@@ -1,6 +1,6 @@
 import {StyleSheet, View} from 'react-native';
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 
 export type WheelColumnProps = {
   /** the names listed by the wheel, top to bottom */

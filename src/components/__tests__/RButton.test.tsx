@@ -1,6 +1,6 @@
 import {Text} from 'react-native';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import RButton, {type RButtonKind} from '../RButton';
 
 describe('RButton', () => {

@@ -1,7 +1,7 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import DND from '../DND';
-import {getDndRange} from '../../screens/SquareScreen/SquareHeader/range';
+import {getDndRange} from '../RewardRange/range';
 import RangePicker, {type RangePair} from '../RangePicker';
 
 function range(data?: RangePair) {

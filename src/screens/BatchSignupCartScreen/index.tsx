@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import {navigateTo} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes';
-import {theme} from '../../app/theme';
+import {navigateTo} from '../../services/navigation';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {theme} from '../../theme';
 import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 import {useConfirm} from '../../components/Confirm';
 import Empty from '../../components/Empty';

@@ -1,7 +1,7 @@
 // The tab bar's icons and marks, drawn with views (26 by 26 icons).
 import type React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 
 type IconProps = {focused: boolean};
 

@@ -2,12 +2,16 @@ import type React from 'react';
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
-import i18n from '../../app/i18n';
-import {lazyScreen} from '../../app/lazyScreen';
+import i18n from '../../services/i18n';
+import {lazyScreen} from '../../components/lazyScreen';
 import {useNavigation} from '@react-navigation/native';
-import {navigateTo} from '../../app/navigation';
-import type {MainTabNavigation, MainTabParamList, MainTabRouteName} from '../../app/routes';
-import {theme} from '../../app/theme';
+import {navigateTo} from '../../services/navigation';
+import type {
+  MainTabNavigation,
+  MainTabParamList,
+  MainTabRouteName,
+} from '../../services/navigation/routes';
+import {theme} from '../../theme';
 import {remoteImageAddress} from '../../components/NetworkImage/address';
 import {CommonModule} from '../../bridge/host';
 import {useCurrentUser} from '../../components/hooks/useCurrentUser';

@@ -1,5 +1,5 @@
 import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import BaseModal from '../../components/BaseModal';
 import {ShareDomain} from '../../services/api';
 import {getLocalConfig} from '../../services/config';

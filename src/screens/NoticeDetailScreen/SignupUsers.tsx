@@ -1,5 +1,5 @@
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {acceptedImageAddress} from '../../components/NetworkImage';
 import RButton from '../../components/RButton';
 import type {SignupUserBrief, Task} from '../../services/notice';

@@ -1,8 +1,8 @@
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {acceptedImageAddress} from '../../components/NetworkImage';
 import type {Task} from '../../services/notice';
-import Section from './Section';
+import Section from '../../components/Section';
 
 /** Who looked at the notice, with the view and sign-up counts. */
 export default function ViewUsers({task}: {task: Task}) {

@@ -1,4 +1,4 @@
-import {navigateTo} from '../../app/navigation';
+import {navigateTo} from '../../services/navigation';
 import {useState} from 'react';
 import {
   Image,
@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import type {RootStackParamList} from '../../app/routes';
-import {theme} from '../../app/theme';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {theme} from '../../theme';
 import BaseModal from '../../components/BaseModal';
 import Dialog from '../../components/Dialog';
 import Header from '../../components/Header';
@@ -24,13 +24,13 @@ import SimilarTask from '../../components/SimilarTask';
 import {handoff, TaskExecuteType, type Task} from '../../services/notice';
 import {copyToClipboard} from '../../services/utils';
 import ActionBar from './ActionBar';
-import ContactWay from './ContactWay';
-import CreatorInfo from './CreatorInfo';
+import ContactWay from '../../components/ContactWay';
+import CreatorInfo from '../../components/CreatorInfo';
 import closeTips from './images/close-tips.png';
 import stickIcon from './images/stick.png';
 import stickModalPicture from './images/stick-modal.png';
-import NoticeParticulars from './NoticeParticulars';
-import NoticePreview from './NoticePreview';
+import NoticeParticulars from '../../components/NoticeParticulars';
+import NoticePreview from '../../components/NoticePreview';
 import NoticeShareModal from './NoticeShareModal';
 import {isPinRunning, isScheduled} from './pin';
 import SignupUsers from './SignupUsers';

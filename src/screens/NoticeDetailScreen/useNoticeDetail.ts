@@ -1,11 +1,11 @@
 // The notice detail's own state: the held notice and its flags, the load
 // on each focus, the card pick, the batch cart, the similar notices and the
 // blogger's sign-up steps.
-import {navigateTo} from '../../app/navigation';
+import {navigateTo} from '../../services/navigation';
 import {useEffect, useEffectEvent, useLayoutEffect, useRef, useState} from 'react';
 import {StatusBar} from 'react-native';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import type {RootStackParamList, RouteId} from '../../app/routes';
+import type {RootStackParamList, RouteId} from '../../services/navigation/routes';
 import {requestNotificationPermission} from '../../bridge/helpers';
 import {useConfirm} from '../../components/Confirm';
 import {useJailDialog} from '../../components/JailDialog';

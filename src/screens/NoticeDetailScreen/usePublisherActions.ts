@@ -1,9 +1,9 @@
 // What the publisher of a notice does on its detail: close, withdraw, speed
 // up, edit and polish it, and follow its pin's countdown.
-import {navigateTo} from '../../app/navigation';
+import {navigateTo} from '../../services/navigation';
 import {useEffect, useState} from 'react';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import type {RootStackParamList, RouteId} from '../../app/routes';
+import type {RootStackParamList, RouteId} from '../../services/navigation/routes';
 import {useTimers} from '../../components/hooks/useTimers';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';

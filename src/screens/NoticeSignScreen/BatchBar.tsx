@@ -1,5 +1,5 @@
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 
 export type BatchBarProps = {

@@ -1,9 +1,9 @@
 import {StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import type {Task} from '../../services/notice';
 import {copyToClipboard} from '../../services/utils';
-import {saveContactQrcode} from '../NoticeDetailScreen/ContactWay';
-import SignupSuccessContactCard from '../NoticeSignSuccessScreen/SignupSuccessContactCard';
+import {saveContactQrcode} from '../../components/ContactWay';
+import SignupSuccessContactCard from '../../components/SignupSuccessContactCard';
 
 /**
  * What stands in place of the cards once a notice of a batch run is signed:

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {USE_NATIVE_DRIVER} from '../../bridge/animation';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 

@@ -2,11 +2,11 @@
 // the delivery address and, on platform-settled notices, the payee code.
 import type React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {acceptedImageAddress} from '../../components/NetworkImage';
 import type {Address} from '../../services/address';
 import type {PaymentProfile} from '../../services/payment';
-import SwitchButton from '../ProfileSignScreen/SwitchButton';
+import SwitchButton from '../../components/SwitchButton';
 import {addressLine} from './request';
 
 function Edit({label, text, onPress}: {label: string; text: string; onPress: () => void}) {

@@ -1,7 +1,7 @@
 import type React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import NoticeItem from '../../components/NoticeItem';
 import type {Task} from '../../services/notice';
 import expand from './images/expand.png';

@@ -1,6 +1,6 @@
 import type React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import verified from '../../images/verified.png';
 import {getPlatform, type SelectedSignupProfile} from '../../services/notice';
 

@@ -2,7 +2,7 @@
 // the super card and the notice of a used-up daily allowance.
 import type React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import Dialog from '../../components/Dialog';
 import arrow from '../../images/arrow-right.png';
 import type {SelectedSignupProfile} from '../../services/notice';

@@ -3,7 +3,7 @@
 // handed on in the route and kept in storage.
 import {useRef, useState} from 'react';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
+import type {RootStackParamList} from '../../services/navigation/routes';
 import {getAddress, getAddresses, type Address} from '../../services/address';
 import {
   batchSignupTaskId,

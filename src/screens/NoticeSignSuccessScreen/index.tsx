@@ -2,8 +2,8 @@ import type React from 'react';
 import {useEffect} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
-import {screen, theme} from '../../app/theme';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {screen, theme} from '../../theme';
 import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SimilarTask from '../../components/SimilarTask';
@@ -12,12 +12,12 @@ import {event} from '../../services/analytics';
 import {log} from '../../services/log';
 import {getSimilarTasks, getTask, getTaskConfig, type Task} from '../../services/notice';
 import {copyToClipboard} from '../../services/utils';
-import {saveContactQrcode} from '../NoticeDetailScreen/ContactWay';
+import {saveContactQrcode} from '../../components/ContactWay';
 import chat from './images/chat.png';
 import fraud from './images/fraud.png';
 import more from './images/more.png';
 import signSuccess from './images/sign-success.png';
-import SignupSuccessContactCard from './SignupSuccessContactCard';
+import SignupSuccessContactCard from '../../components/SignupSuccessContactCard';
 
 /** two picture buttons side by side, 10 apart */
 const PICTURE_WIDTH = (screen.width - 24 - 10) / 2;

@@ -2,8 +2,8 @@ import type React from 'react';
 import {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
-import {theme} from '../../app/theme';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {theme} from '../../theme';
 import Header from '../../components/Header';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useLoading} from '../../components/Loading';
@@ -18,10 +18,10 @@ import {
   wechatLogin,
 } from '../../services/auth';
 import {handleLoginRes} from '../../services/session';
-import {wechatAuthCode} from '../LoginScreen/auth';
-import BindingView from '../LoginScreen/BindingView';
-import {openActivity} from '../LoginScreen/finish';
-import {useWechatInstalled} from '../LoginScreen/hooks';
+import {wechatAuthCode} from '../../services/auth';
+import BindingView from '../../components/BindingView';
+import {openActivity} from '../../components/hooks/loginFinish';
+import {useWechatInstalled} from '../../components/hooks/useWechatInstalled';
 import {useCountdown} from './useCountdown';
 
 type Props = StackScreenProps<RootStackParamList, 'PhoneLogin'>;

@@ -3,7 +3,7 @@ import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 
 type Props = {route: RouteProp<ParamListBase>};
 

@@ -2,8 +2,8 @@ import type React from 'react';
 import {useEffect, useState} from 'react';
 import {KeyboardAvoidingView, ScrollView, StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
-import {theme} from '../../app/theme';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {theme} from '../../theme';
 import {isIOS} from '../../bridge/platform';
 import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 import Header from '../../components/Header';
@@ -29,9 +29,9 @@ import {
 import {getProfile, type PlatformProfile} from '../../services/profile';
 import {writeText} from '../../services/storage';
 import {include} from '../../services/utils';
-import CustomData, {type CustomDataChange} from './CustomData';
-import SwitchButton from './SwitchButton';
-import {noticeFormProps} from './ranges';
+import CustomData, {type CustomDataChange} from '../../components/CustomData';
+import SwitchButton from '../../components/SwitchButton';
+import {noticeFormProps} from '../../components/CustomData/ranges';
 
 type Props = StackScreenProps<RootStackParamList, 'ProfileSign'>;
 

@@ -6,7 +6,7 @@ import {isIOS} from '../../bridge/platform';
 import {showToast} from '../../services/config';
 import {ScannerFrame, ScannerMessage, NoPermission} from './parts';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
+import type {RootStackParamList} from '../../services/navigation/routes';
 import {useLoad} from '../../components/hooks/useLoad';
 import {useScanFlow} from './useScanFlow';
 

@@ -7,7 +7,7 @@ import {StyleSheet, Text, TextInput, View} from 'react-native';
 import RButton from '../../components/RButton';
 import {ScannerFrame, ScannerMessage} from './parts';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
+import type {RootStackParamList} from '../../services/navigation/routes';
 import {useScanFlow, type ScannedCode} from './useScanFlow';
 
 type Props = StackScreenProps<RootStackParamList, 'QRCodeScanner'>;

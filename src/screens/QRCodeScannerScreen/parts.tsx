@@ -1,7 +1,7 @@
 // The scanner's views that the phone and the preview share.
 import type React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import RButton from '../../components/RButton';
 
 export function ScannerMessage({text}: {text: string}): React.JSX.Element {

@@ -2,7 +2,7 @@
 // phone and the preview draw their own camera around it.
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
+import type {RootStackParamList} from '../../services/navigation/routes';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useTimers} from '../../components/hooks/useTimers';
 import apiClient, {errorText, isApiError, isNoReply, userMessage} from '../../services/api';

@@ -1,8 +1,8 @@
 import {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
-import {theme} from '../../app/theme';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {theme} from '../../theme';
 import CheckBox from '../../components/CheckBox';
 import Header from '../../components/Header';
 import RButton from '../../components/RButton';

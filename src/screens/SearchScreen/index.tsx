@@ -1,8 +1,8 @@
 import {useEffect, useRef, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
-import {theme} from '../../app/theme';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {theme} from '../../theme';
 import {useConfirm} from '../../components/Confirm';
 import Dialog from '../../components/Dialog';
 import Empty from '../../components/Empty';
@@ -23,7 +23,7 @@ import {
 } from '../../services/notice';
 import {getLocalUserInfo} from '../../services/session';
 import {updateSignup} from '../../services/signupManage';
-import SearchInput from '../VipSearchScreen/SearchInput';
+import SearchInput from '../../components/SearchInput';
 
 type Props = StackScreenProps<RootStackParamList, 'Search'>;
 

@@ -1,7 +1,7 @@
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import {getPlatform} from '../../services/notice';
-import Section from '../NoticeDetailScreen/Section';
+import Section from '../../components/Section';
 import type {SignupDetail} from './rows';
 
 /** "报名名片": the card the sign-up was sent with. */

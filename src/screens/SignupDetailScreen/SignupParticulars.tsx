@@ -1,6 +1,6 @@
 import {StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
-import Section from '../NoticeDetailScreen/Section';
+import {theme} from '../../theme';
+import Section from '../../components/Section';
 import {signupRows, type SignupDetail} from './rows';
 
 /** "报名明细": one titled row per thing sent, a hairline between rows. */

@@ -1,7 +1,7 @@
 import {ScrollView, StyleSheet} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
-import {theme} from '../../app/theme';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {theme} from '../../theme';
 import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 import Header from '../../components/Header';
 import SafeAreaView from '../../components/SafeAreaView';
@@ -16,9 +16,9 @@ import {
   type Task,
 } from '../../services/notice';
 import {copyToClipboard} from '../../services/utils';
-import ContactWay from '../NoticeDetailScreen/ContactWay';
-import NoticeParticulars from '../NoticeDetailScreen/NoticeParticulars';
-import NoticePreview from '../NoticeDetailScreen/NoticePreview';
+import ContactWay from '../../components/ContactWay';
+import NoticeParticulars from '../../components/NoticeParticulars';
+import NoticePreview from '../../components/NoticePreview';
 import SignupCard from './SignupCard';
 import SignupParticulars from './SignupParticulars';
 

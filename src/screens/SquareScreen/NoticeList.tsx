@@ -16,7 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import Empty from '../../components/Empty';
 import {useMemberDialog} from '../../components/MemberDialog';
 import NoticeItem from '../../components/NoticeItem';

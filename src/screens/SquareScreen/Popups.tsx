@@ -3,7 +3,7 @@
 // back button: each has its own buttons.
 import type React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {screen, theme} from '../../app/theme';
+import {screen, theme} from '../../theme';
 import PageWebView from '../../bridge/PageWebView';
 import {exitApp} from '../../bridge/helpers';
 import BaseModal from '../../components/BaseModal';

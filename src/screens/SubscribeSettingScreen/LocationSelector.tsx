@@ -1,10 +1,10 @@
 import {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 import Selector from '../../components/Selector';
 import {showToast} from '../../services/config';
 import type {Locations} from '../../services/notice';
-import {Pin} from '../SquareScreen/SquareHeader/icons';
+import {Pin} from '../../components/FilterIcons';
 
 export type LocationSelectorProps = {
   /** the location ids of the chosen cities */

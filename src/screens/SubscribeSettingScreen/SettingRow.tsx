@@ -1,5 +1,5 @@
 import {Pressable, StyleSheet, Text} from 'react-native';
-import {theme} from '../../app/theme';
+import {theme} from '../../theme';
 
 export type SettingRowProps = {
   /** the shown value; the empty text shows "不限" */

@@ -1,8 +1,8 @@
 import {useLayoutEffect, useRef, useState, type ReactNode} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
-import {theme} from '../../app/theme';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {theme} from '../../theme';
 import DND from '../../components/DND';
 import Dialog from '../../components/Dialog';
 import Header from '../../components/Header';
@@ -27,8 +27,8 @@ import {
 import wechatIcon from './images/wechat.png';
 import coverPicture from './images/official-account.png';
 import LocationSelector from './LocationSelector';
-import {Fund, Giveaway} from '../SquareScreen/SquareHeader/RangePickers';
-import {getDisplayFund, getDisplayGiveaway} from '../SquareScreen/SquareHeader/range';
+import {Fund, Giveaway} from '../../components/RewardRange';
+import {getDisplayFund, getDisplayGiveaway} from '../../components/RewardRange/range';
 import {
   chosenRewards,
   fansText,

@@ -1,6 +1,6 @@
 // What the subscription settings show of a rule and how a tap changes it.
 import type {PushConfig, SubscribeConfig} from '../../services/subscribe';
-import {getDisplayNumber} from '../SquareScreen/SquareHeader/range';
+import {getDisplayNumber} from '../../components/RewardRange/range';
 
 export const MAX_KEYWORDS = 5;
 /** The domain whose notices are tied to a city. */

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
-import {theme} from '../../app/theme';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {theme} from '../../theme';
 import Empty from '../../components/Empty';
 import Header from '../../components/Header';
 import ListFooter from '../../components/ListFooter';
@@ -29,9 +29,9 @@ import {
   type Task,
 } from '../../services/notice';
 import {SEARCH_PAGE, searchTasks, STORE_VISIT, type SearchQuery} from './search';
-import {AllPlatformsLogo, Caret, Pin} from '../SquareScreen/SquareHeader/icons';
-import Tags from '../SquareScreen/SquareHeader/Tags';
-import SearchInput from './SearchInput';
+import {AllPlatformsLogo, Caret, Pin} from '../../components/FilterIcons';
+import Tags from '../../components/Tags';
+import SearchInput from '../../components/SearchInput';
 
 type Props = StackScreenProps<RootStackParamList, 'VipSearch'>;
 

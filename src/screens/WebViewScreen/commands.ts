@@ -13,8 +13,8 @@ import {getLocalUserInfo} from '../../services/session';
 import {copyToClipboard} from '../../services/utils/clipboard';
 import {payRequest, type WebViewMessage} from './pageBridge';
 import {log} from '../../services/log';
-import i18n from '../../app/i18n';
-import {navigateTo, type Navigator} from '../../app/navigation';
+import i18n from '../../services/i18n';
+import {navigateTo, type Navigator} from '../../services/navigation';
 
 export type CommandContext = {
   navigation: Navigator;

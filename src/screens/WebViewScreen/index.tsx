@@ -2,7 +2,7 @@ import type React from 'react';
 import {useEffect, useRef, useState} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {RootStackParamList} from '../../app/routes';
+import type {RootStackParamList} from '../../services/navigation/routes';
 import {subscribeNativeMessages} from '../../bridge/host';
 import PageWebView, {
   type PageNavigationState,

@@ -1,7 +1,6 @@
 export * from './dates';
 export * from './text';
 export * from './numbers';
-export * from './routes';
 export * from './links';
 export * from './update';
 export * from './clipboard';

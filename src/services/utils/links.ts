@@ -3,7 +3,7 @@
 import {getBuildSettings, getPayURL} from '../api';
 import {isIOS} from '../../bridge/platform';
 import {getLocalUserInfo, getSetting} from '../session';
-import {navigateTo, type MemberType, type Navigator} from './routes';
+import {navigateTo, type MemberType, type Navigator} from '../navigation';
 
 export type WebviewKey =
   'userAgreement' | 'privacyPolicy' | 'memberAgreement' | 'SDK' | 'information';

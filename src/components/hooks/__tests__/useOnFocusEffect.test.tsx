@@ -3,7 +3,7 @@ import {NavigationContainer, useNavigation, type NavigationProp} from '@react-na
 import {createTestStack} from '../../../testing/screenHarness';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {lazyScreen} from '../../../app/lazyScreen';
+import {lazyScreen} from '../../lazyScreen';
 import {useOnBackFocusEffect, useOnFocusEffect} from '../useOnFocusEffect';
 
 const metrics = {

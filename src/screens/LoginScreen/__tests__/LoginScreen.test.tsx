@@ -7,7 +7,7 @@ import {hostMock} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import PhoneLoginScreen from '../../PhoneLoginScreen';
 import LoginScreen from '..';
-import type {RootStackParamList} from '../../../app/routes';
+import type {RootStackParamList} from '../../../services/navigation/routes';
 
 let server: DevServer;
 beforeAll(async () => {

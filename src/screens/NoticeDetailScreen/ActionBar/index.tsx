@@ -1,4 +1,4 @@
-import {navigateTo} from '../../../app/navigation';
+import {navigateTo} from '../../../services/navigation';
 import type React from 'react';
 import {useState} from 'react';
 import {Image, Pressable, Text, View} from 'react-native';

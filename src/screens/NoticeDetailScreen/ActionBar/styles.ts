@@ -1,5 +1,5 @@
 import {StyleSheet} from 'react-native';
-import {theme} from '../../../app/theme';
+import {theme} from '../../../theme';
 
 /** The share item's width and the row's margins; the sign area takes what is left. */
 export const shareWidth = 85;

@@ -3,7 +3,7 @@ import {Dimensions} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import AppProviders from '../../../app/AppProviders';
-import type {RootStackParamList} from '../../../app/routes';
+import type {RootStackParamList} from '../../../services/navigation/routes';
 import {handoff, SIGNUP_PROFILES_KEY, type Task} from '../../../services/notice';
 import {getProfiles} from '../../../services/profile';
 import {dialogServer, eventually, hostFn, signIn, toasts, whenIdle} from '../../../testing/dialogs';

@@ -7,9 +7,9 @@ import type {UserInfo} from '../../../services/session';
 import {dialogServer, eventually, signIn, toasts, whenIdle} from '../../../testing/dialogs';
 import {renderScreens} from '../../../testing/screenHarness';
 import {settle} from '../../../testing/serviceSession';
-import ContactWay from '../ContactWay';
-import CreatorInfo from '../CreatorInfo';
-import NoticePreview from '../NoticePreview';
+import ContactWay from '../../../components/ContactWay';
+import CreatorInfo from '../../../components/CreatorInfo';
+import NoticePreview from '../../../components/NoticePreview';
 import SignupUsers from '../SignupUsers';
 import ViewUsers from '../ViewUsers';
 

@@ -10,7 +10,7 @@ import {settingsFor, startDevServer, type DevServer} from '../../../testing/devS
 import {hostMock} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import PhoneLoginScreen from '..';
-import type {RootStackParamList} from '../../../app/routes';
+import type {RootStackParamList} from '../../../services/navigation/routes';
 
 async function open(params: NonNullable<RootStackParamList['PhoneLogin']> = {}) {
   // the login screen that pushed this one lies below it

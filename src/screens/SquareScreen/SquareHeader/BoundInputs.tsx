@@ -1,5 +1,5 @@
 import {StyleSheet, Text, TextInput, View} from 'react-native';
-import {theme} from '../../../app/theme';
+import {theme} from '../../../theme';
 import RButton from '../../../components/RButton';
 
 /** Whether a typed text may stand in a bound field: empty, or digits 0 to 9 only. */

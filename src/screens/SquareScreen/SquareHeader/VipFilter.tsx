@@ -8,11 +8,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import {theme} from '../../../app/theme';
+import {theme} from '../../../theme';
 import {isIOS} from '../../../bridge/platform';
 import BoundInputs, {SheetButtons, sheetStyles} from './BoundInputs';
-import {Fund, Giveaway} from './RangePickers';
-import {getDisplayFund, getDisplayGiveaway} from './range';
+import {Fund, Giveaway} from '../../../components/RewardRange';
+import {getDisplayFund, getDisplayGiveaway} from '../../../components/RewardRange/range';
 import type {VipFilterConfig} from './types';
 
 export type RewardType = '不限' | '稿费' | '赠品';

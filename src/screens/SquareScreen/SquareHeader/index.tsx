@@ -4,7 +4,7 @@
 import {lazy, Suspense, useEffect, useRef, useState, type ReactNode} from 'react';
 import {Image, Modal, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {theme} from '../../../app/theme';
+import {theme} from '../../../theme';
 import type {RegionNode} from '../../../components/RegionSelector';
 import {useVipDialog} from '../../../components/VipDialog';
 import type {DialogNavigation} from '../../../components/dialogState';
@@ -12,9 +12,16 @@ import {getActivatedPlatforms, getPlatform} from '../../../services/notice';
 import {getLocalUserInfo, subscribeUserChange, type UserInfo} from '../../../services/session';
 import Filter from './Filter';
 import Tab from './Tab';
-import Tags, {HIGH_REWARD_TAG} from './Tags';
+import Tags, {HIGH_REWARD_TAG} from '../../../components/Tags';
 import VipFilter from './VipFilter';
-import {AllPlatformsLogo, Caret, Diamond, HIGH_REWARD_COLOUR, Pin, VipBadge} from './icons';
+import {
+  AllPlatformsLogo,
+  Caret,
+  Diamond,
+  HIGH_REWARD_COLOUR,
+  Pin,
+  VipBadge,
+} from '../../../components/FilterIcons';
 import {hasFields, type SaleFilter, type SquareSubTab, type VipFilterConfig} from './types';
 
 // the city selector (wheels and the region data) loads when a member first opens it

@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {theme} from '../../../app/theme';
+import {theme} from '../../../theme';
 import Empty from '../../../components/Empty';
 import NoticeItem from '../../../components/NoticeItem';
 import {useOnFocusEffect} from '../../../components/hooks/useOnFocusEffect';

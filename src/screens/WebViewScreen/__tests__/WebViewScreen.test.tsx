@@ -7,9 +7,9 @@ import {settingsFor, startDevServer, type DevServer} from '../../../testing/devS
 import {emitHostEvent, hostMock} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import {webViewMock} from '../../../testing/webViewMock';
-import {navigateTo} from '../../../app/navigation';
+import {navigateTo} from '../../../services/navigation';
 import WebViewScreen from '..';
-import type {RootStackParamList} from '../../../app/routes';
+import type {RootStackParamList} from '../../../services/navigation/routes';
 import {isServicePage, pageAddress} from '../pageBridge';
 
 const SERVICE = 'https://pay.karvo.test';

@@ -1,8 +1,8 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import Filter from '../Filter';
-import {Fund, Giveaway} from '../RangePickers';
-import Tags from '../Tags';
+import {Fund, Giveaway} from '../../../../components/RewardRange';
+import Tags from '../../../../components/Tags';
 import VipFilter from '../VipFilter';
 import type {VipFilterConfig} from '../types';
 

@@ -1,0 +1,209 @@
+import {navigateTo} from '../../services/navigation';
+import {useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {theme} from '../../theme';
+import {acceptedImageAddress} from '../NetworkImage';
+import RButton from '../RButton';
+import {useVipDialog} from '../VipDialog';
+import {errorText} from '../../services/api';
+import {showToast} from '../../services/config';
+import {deleteFollow, MerchantTypeMap, postFollow} from '../../services/membership';
+import type {Task} from '../../services/notice';
+import type {UserInfo} from '../../services/session';
+import feedbackIcon from './images/feedback.png';
+import reportIcon from './images/report.png';
+import unverifiedIcon from './images/unverified.png';
+import verifiedIcon from './images/verified.png';
+
+export type CreatorInfoProps = {
+  task: Task;
+  /** the viewer published the notice */
+  isMe: boolean;
+  /** the user as the screen found them when it opened; null when logged out */
+  userInfo: UserInfo | null;
+};
+
+const VERIFIED_TYPES = [3, 4, 5, 6];
+
+function renderVerify(task: Task) {
+  const type = task.merchant?.merchant_type ?? 0;
+  if (!VERIFIED_TYPES.includes(type)) {
+    return (
+      <View style={styles.verify}>
+        <Image source={unverifiedIcon} style={styles.verifyIcon} />
+        <Text style={styles.unverified}>未认证通告主</Text>
+      </View>
+    );
+  }
+  if (type === 3 && !task.display_brand_info) {
+    return (
+      <View style={styles.verify}>
+        <Image source={verifiedIcon} style={styles.verifyIcon} />
+        <Text style={styles.verified}>已认证</Text>
+      </View>
+    );
+  }
+  const desc = task.merchant?.desc;
+  return (
+    <View style={styles.verify}>
+      {type === 5 ? null : <Image source={verifiedIcon} style={styles.verifyIcon} />}
+      <Text style={styles.verified}>{MerchantTypeMap[type]}</Text>
+      {desc ? (
+        <Text style={styles.desc} numberOfLines={1}>
+          {`备注: ${desc}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function renderFeedback(task: Task) {
+  const feedback = task.feedback ?? [];
+  if (feedback.length === 0) return <Text style={styles.noFeedback}>暂无博主评价该商家</Text>;
+  return (
+    <View style={styles.chips}>
+      {feedback.slice(0, 4).map((f, i) => (
+        <Text key={`${i}-${f.text}`} style={styles.chip}>
+          {`${f.text}(${f.times})`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The merchant block of a notice page: who published it, follow, home page, report. */
+export default function CreatorInfo({task, isMe, userInfo}: CreatorInfoProps) {
+  const navigation = useNavigation();
+  const vipDialog = useVipDialog();
+  const merchant = task.merchant;
+  const [followed, setFollowed] = useState(Boolean(merchant?.followed));
+  // each newly fetched record brings the server's follow state
+  const [seen, setSeen] = useState(task);
+  if (seen !== task) {
+    setSeen(task);
+    setFollowed(Boolean(merchant?.followed));
+  }
+
+  const handleSubscribe = (want: boolean) => {
+    if (!userInfo?.is_member) {
+      vipDialog.show({type: 'default', startIndex: 0, navigation});
+      return;
+    }
+    const id = merchant?.id;
+    // without the merchant's id nothing can be sent, so nothing changes
+    if (id === undefined || id === null || id === '') return;
+    setFollowed(want);
+    (want ? postFollow(id) : deleteFollow(id)).catch((e: unknown) => {
+      setFollowed(!want);
+      showToast(errorText(e));
+    });
+  };
+
+  const handleGoMainPage = () => {
+    const id = merchant?.user_id ?? task.creator_id;
+    if (id === undefined) return;
+    navigateTo(navigation, 'MerchantInfo', {id});
+  };
+
+  const handleReport = () => {
+    navigateTo(navigation, 'Report', {id: task.id, type: 'task', userId: task.creator_id ?? ''});
+  };
+
+  const avatar = acceptedImageAddress(task.creator_avatar);
+  return (
+    <View style={styles.card}>
+      <View style={styles.first}>
+        {avatar ? (
+          <Image source={{uri: avatar}} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.noAvatar]} />
+        )}
+        <Text style={styles.nickname} numberOfLines={1}>
+          {task.creator_nickname ?? ''}
+        </Text>
+        {isMe || merchant?.blocked ? null : (
+          <RButton
+            text={followed ? '已关注' : '关注'}
+            className={followed ? 'ghost' : 'filledPrimary'}
+            buttonStyle={styles.button}
+            textStyle={styles.buttonText}
+            onPress={() => handleSubscribe(!followed)}
+          />
+        )}
+        <RButton
+          text="主页"
+          className="ghost"
+          buttonStyle={[styles.button, styles.home]}
+          textStyle={styles.buttonText}
+          onPress={handleGoMainPage}
+        />
+      </View>
+      <View style={styles.second}>
+        {renderVerify(task)}
+        {isMe ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="举报"
+            hitSlop={8}
+            style={styles.report}
+            onPress={handleReport}>
+            <Image source={reportIcon} style={styles.reportIcon} />
+            <Text style={styles.reportText}>举报</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.feedbackHead}>
+        <Image source={feedbackIcon} style={styles.feedbackIcon} />
+        <Text style={styles.feedbackTitle}>合作博主评价：</Text>
+      </View>
+      {renderFeedback(task)}
+    </View>
+  );
+}
+
+export {CreatorInfo};
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+  },
+  first: {flexDirection: 'row', alignItems: 'center'},
+  avatar: {width: 36, height: 36, borderRadius: 18, marginRight: 8},
+  noAvatar: {backgroundColor: theme.grey6},
+  nickname: {flex: 1, fontSize: theme.fontSmall, color: theme.grey2},
+  button: {height: 28, marginLeft: 8},
+  home: {minWidth: 56},
+  buttonText: {fontSize: theme.fontSmall, paddingHorizontal: 12},
+  second: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
+  verify: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  verifyIcon: {width: 14, height: 14, marginRight: 4},
+  verified: {color: theme.certificated, fontSize: theme.fontSmall},
+  unverified: {color: theme.grey3, fontSize: theme.fontSmall},
+  desc: {flexShrink: 1, marginLeft: 8, color: theme.grey3, fontSize: theme.fontSmaller},
+  report: {flexDirection: 'row', alignItems: 'center', marginLeft: 10},
+  reportIcon: {width: 14, height: 14, marginRight: 3},
+  reportText: {color: theme.grey3, fontSize: theme.fontSmall},
+  divider: {height: theme.onepx, backgroundColor: theme.borderColor, marginVertical: 12},
+  feedbackHead: {flexDirection: 'row', alignItems: 'center'},
+  feedbackIcon: {width: 16, height: 16, marginRight: 4},
+  feedbackTitle: {color: theme.grey1, fontSize: theme.fontSize},
+  noFeedback: {marginTop: 10, textAlign: 'center', color: theme.grey3, fontSize: theme.fontSmall},
+  chips: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 8},
+  chip: {
+    marginRight: 8,
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 12,
+    borderWidth: theme.onepx,
+    borderColor: theme.grey4,
+    color: theme.grey2,
+    fontSize: theme.fontSmall,
+  },
+});

@@ -1,0 +1,219 @@
+// The routes of the root stack and of the tab bar, with the parameters each
+// screen takes. Openers navigate by these names only.
+import type {BottomTabNavigationProp} from '@react-navigation/bottom-tabs';
+import type {CompositeNavigationProp, NavigatorScreenParams} from '@react-navigation/native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import type {BatchSignupProgress} from '../batchSignup';
+import type {MessageThread} from '../message';
+import type {Task} from '../notice';
+
+/** An id as the server, the host or a push notification hands it over. */
+export type RouteId = number | string;
+
+/** An activity whose page the user wanted (pop-up, banner, host's "checkAd"). */
+export type ActivityRecord = {key?: string; url?: string; title?: string};
+
+export type MainTabParamList = {
+  Square: undefined;
+  Sale: undefined;
+  Empty: undefined;
+  MyNotice: undefined;
+  Me: undefined;
+};
+
+export type MainTabRouteName = keyof MainTabParamList;
+
+type SignupFrom = {batch?: boolean; itemId?: RouteId};
+
+export type RootStackParamList = {
+  MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
+  Login: {taskId?: RouteId; ad?: ActivityRecord} | undefined;
+  Setting: undefined;
+  About: undefined;
+  NoticeSign: {
+    taskId: RouteId;
+    profileId?: RouteId;
+    batch?: boolean;
+    itemId?: RouteId;
+    /** the cart entry's `draft_payload` */
+    prefillDraft?: unknown;
+    batchProgress?: BatchSignupProgress;
+  };
+  NoticeSignSuccess: {taskId: RouteId};
+  NoticeDetail: {taskId: RouteId};
+  ProfileList:
+    | ({
+        type: 'select' | 'switch';
+        platform?: number;
+        taskId?: RouteId;
+        disabledIds?: RouteId[];
+      } & SignupFrom)
+    | undefined;
+  AddressList: {type: 'select'} | undefined;
+  UserInfoEdit: {type: 'nickname' | 'wechat_id'};
+  PhoneEdit: {type: 'bind' | 'edit' | 'contact'};
+  MyUncooptasks: undefined;
+  ProfileSign: {id: RouteId; taskId: RouteId} & SignupFrom;
+  ProfileView: {id: RouteId} | {signupid: RouteId};
+  ProfileEdit: {id: RouteId};
+  ProfileAdd:
+    | {type: 'profile'; addressId: 0; platform?: number}
+    | {type: 'address'; addressId?: RouteId}
+    | undefined;
+  ProfileAppeal: {id: RouteId};
+  /**
+   * A page in the in-app web view. The session token is never a route
+   * parameter: `withToken` asks the screen to hand the held token to the
+   * service's own pages.
+   */
+  WebView: {
+    url: string;
+    customTitle?: string;
+    withToken?: boolean;
+    /** older openers' form of `withToken`: any non-empty text asks for the held token */
+    token?: string;
+  };
+  PlatformsCrawler: {type: number};
+  PhoneLogin: {ad?: ActivityRecord} | undefined;
+  NoticeAdd: {tType?: string; taskId?: RouteId; showLeftIcon?: boolean; execute_type?: number};
+  NoticeAddSuccess: {taskId: RouteId};
+  MerchantVerify: {from: 'NoticeAdd'} | undefined;
+  ProfileAuth: {id: RouteId};
+  SubscribeSetting: undefined;
+  MemberCenter: {memberType?: 'vip' | 'elite'} | undefined;
+  MerchantInfo: {id: RouteId};
+  SubscribeUsers: {type: 'follow' | 'recommand'};
+  Report: {id: RouteId; type: 'task' | 'signup'; userId: RouteId};
+  BuyVouchers: undefined;
+  BlackList: undefined;
+  OtherTasks: {type: 'clickHistory' | 'deleted'};
+  Tickets: undefined;
+  Filter: {taskId: RouteId};
+  SignupList: {taskId: RouteId};
+  Chatroom: {signupId: RouteId} | {conv: MessageThread} | {id: RouteId};
+  Post: {type: string; taskId: RouteId; signupId: RouteId};
+  PaymentWay: undefined;
+  Bill: undefined;
+  VipSearch: undefined;
+  AccountDelete: undefined;
+  Restore: undefined;
+  Feedback: undefined;
+  FeedbackList: undefined;
+  VoucherHistory: undefined;
+  OrderHistory: {refreshAt?: number} | undefined;
+  InvoiceApply: {orderIds: RouteId[]; amount: number; snapshotMode?: boolean};
+  SignupQuota: undefined;
+  QuotaUpgrade: undefined;
+  StickList: undefined;
+  SignupDetail: {signupId: RouteId};
+  Search: {type: 'searchSignered' | 'searchCreated'};
+  NoticeDND: undefined;
+  MeInvite: undefined;
+  /** the unsent notice form record */
+  NoticePreview: {task: Record<string, unknown>};
+  NoticeAddSelect: undefined;
+  Message: undefined;
+  MyBadge: undefined;
+  PointsMall: undefined;
+  PointsIntro: undefined;
+  PointsHistory: undefined;
+  ReportContact: {task: Task};
+  PayQRCode: undefined;
+  LeaveMessage: {signupId: RouteId};
+  WechatVideoAdd: undefined;
+  QRCodeScanner: undefined;
+  BatchSignupCart: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** The navigation object of a tab screen: tabs by name, and every root route. */
+export type MainTabNavigation<K extends MainTabRouteName = MainTabRouteName> =
+  CompositeNavigationProp<
+    BottomTabNavigationProp<MainTabParamList, K>,
+    StackNavigationProp<RootStackParamList>
+  >;
+
+/** Every route of the root stack, "MainTab" (the initial route) first. */
+export const ROOT_ROUTES = [
+  'MainTab',
+  'Login',
+  'Setting',
+  'About',
+  'NoticeSign',
+  'NoticeSignSuccess',
+  'NoticeDetail',
+  'ProfileList',
+  'AddressList',
+  'UserInfoEdit',
+  'PhoneEdit',
+  'MyUncooptasks',
+  'ProfileSign',
+  'ProfileView',
+  'ProfileEdit',
+  'ProfileAdd',
+  'ProfileAppeal',
+  'WebView',
+  'PlatformsCrawler',
+  'PhoneLogin',
+  'NoticeAdd',
+  'NoticeAddSuccess',
+  'MerchantVerify',
+  'ProfileAuth',
+  'SubscribeSetting',
+  'MemberCenter',
+  'MerchantInfo',
+  'SubscribeUsers',
+  'Report',
+  'BuyVouchers',
+  'BlackList',
+  'OtherTasks',
+  'Tickets',
+  'Filter',
+  'SignupList',
+  'Chatroom',
+  'Post',
+  'PaymentWay',
+  'Bill',
+  'VipSearch',
+  'AccountDelete',
+  'Restore',
+  'Feedback',
+  'FeedbackList',
+  'VoucherHistory',
+  'OrderHistory',
+  'InvoiceApply',
+  'SignupQuota',
+  'QuotaUpgrade',
+  'StickList',
+  'SignupDetail',
+  'Search',
+  'NoticeDND',
+  'MeInvite',
+  'NoticePreview',
+  'NoticeAddSelect',
+  'Message',
+  'MyBadge',
+  'PointsMall',
+  'PointsIntro',
+  'PointsHistory',
+  'ReportContact',
+  'PayQRCode',
+  'LeaveMessage',
+  'WechatVideoAdd',
+  'QRCodeScanner',
+  'BatchSignupCart',
+] as const satisfies readonly RootRouteName[];
+
+// every route of the parameter list is in ROOT_ROUTES (a compile-time check)
+type MissingRoutes = Exclude<RootRouteName, (typeof ROOT_ROUTES)[number]>;
+type MustBeNever<T extends never> = T;
+export type UnlistedRoutes = MustBeNever<MissingRoutes>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
