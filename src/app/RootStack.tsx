@@ -45,6 +45,10 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   NoticeSign: lazyScreen(() => import('../screens/NoticeSignScreen')),
   ProfileSign: lazyScreen(() => import('../screens/ProfileSignScreen')),
   NoticeSignSuccess: lazyScreen(() => import('../screens/NoticeSignSuccessScreen')),
+  BuyVouchers: lazyScreen(() => import('../screens/BuyVouchersScreen')),
+  Tickets: lazyScreen(() => import('../screens/TicketsScreen')),
+  QuotaUpgrade: lazyScreen(() => import('../screens/QuotaUpgradeScreen')),
+  MemberCenter: lazyScreen(() => import('../screens/MemberCenterScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {
