@@ -6,6 +6,8 @@ const DAY = 86400;
 const HIDDEN = new Set(['domain', 'merchant_id', 'location_id', 'restarts', 'deleted']);
 const PRIVATE_CONTACT = ['creator_name', 'creator_wechat', 'creator_tel', 'contactor_wechat'];
 const CONTACT = [...PRIVATE_CONTACT, 'contact_qrcode', 'contactor_qrcode'];
+/** brand, agency, individual PR, online shop */
+const VERIFIED_MERCHANT_TYPES = [3, 4, 5, 6];
 
 module.exports = function noticeRoutes({api, helpers}) {
   const {ok, fail, page} = helpers;
@@ -430,9 +432,17 @@ module.exports = function noticeRoutes({api, helpers}) {
   api.post('/task', ctx => {
     const user = ctx.requireUser();
     const {db} = ctx;
-    if (!(user.merchant_type >= 3)) throw fail(403, 403, '请先完成商家认证');
+    const verified = VERIFIED_MERCHANT_TYPES.includes(user.merchant_type);
+    if (!verified && !(user.config && user.config.isMerchant)) {
+      throw fail(403, 403, '只有商家可以发布通告');
+    }
     const form = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
     if (!String(form.title || '').trim()) throw fail(400, 400, '请填写通告标题');
+    const account = helpers.merchantAccountOf(db, user);
+    if (!(account.available_create_times > 0)) {
+      throw fail(400, 400, '通告发布额度已用完，请激活或购买通告主卡');
+    }
+    account.available_create_times -= 1;
     const merchant = db.noticeMerchants.find(m => m.user_id === user.id);
     const id = db.nextId(db.tasks, 30001);
     db.tasks.push({
@@ -452,7 +462,8 @@ module.exports = function noticeRoutes({api, helpers}) {
       execute_type: 1,
       ...form,
       id,
-      audit_status: 1,
+      // an unverified merchant's notice waits for the merchant's verification
+      audit_status: verified ? 1 : 4,
       reject_reason: '',
       is_closed: false,
       is_banned: false,
@@ -465,7 +476,7 @@ module.exports = function noticeRoutes({api, helpers}) {
       creator_id: user.id,
       creator_avatar: user.avatar,
       creator_nickname: user.nickname,
-      badges: [user.merchant_type],
+      badges: verified ? [user.merchant_type] : [],
       merchant_id: merchant ? merchant.id : undefined,
       domain: (form.kol_domains || [])[0] || '',
       location_id: 0,

@@ -86,9 +86,9 @@ module.exports = function membershipRoutes({api, helpers}) {
     return ok(list, {total: list.length, size: list.length, start_index: 1});
   });
 
-  const accountOf = ctx => {
-    const user = ctx.requireUser();
-    let account = ctx.db.merchantAccounts.get(user.id);
+  /** The merchant account of a user, opened with a new merchant's quota on first use. */
+  const accountOfUser = (db, user) => {
+    let account = db.merchantAccounts.get(user.id);
     if (!account) {
       account = {
         merchant_type: user.merchant_type || 0,
@@ -103,9 +103,16 @@ module.exports = function membershipRoutes({api, helpers}) {
         silent_start_time: '',
         silent_end_time: '',
       };
-      ctx.db.merchantAccounts.set(user.id, account);
+      db.merchantAccounts.set(user.id, account);
     }
-    return {user, account};
+    return account;
+  };
+  // publishing spends the account's quota
+  helpers.merchantAccountOf = accountOfUser;
+
+  const accountOf = ctx => {
+    const user = ctx.requireUser();
+    return {user, account: accountOfUser(ctx.db, user)};
   };
 
   api.get('/merchant/info', ctx => ok(accountOf(ctx).account));

@@ -1,5 +1,6 @@
 'use strict';
-// Seeded accounts: a blogger, a member blogger and a verified brand merchant.
+// Seeded accounts: a blogger, a member blogger, a verified brand merchant and
+// a merchant who has not verified yet.
 const DAY = 86400;
 
 /**
@@ -86,6 +87,19 @@ module.exports = function seedUsers(db) {
       create_time: now - 700 * DAY,
       subscribed: true,
     },
+    {
+      id: 2006,
+      nickname: '暖暖母婴',
+      avatar: '/files/avatar/2006.svg',
+      phone: '13712342006',
+      binded_phone: '13712342006',
+      wechat_id: 'nuannuan_muying',
+      config: {isMerchant: true, signupHelpBannerClosed: true},
+      enable_elite: false,
+      is_new_user: false,
+      created_tasks_count: 1,
+      create_time: now - 60 * DAY,
+    },
   ];
   for (const u of users.map(fields => makeUser(db, fields))) {
     db.users.set(u.id, u);
@@ -94,4 +108,5 @@ module.exports = function seedUsers(db) {
   db.accounts.set('wx-code-blogger', {userId: 1001, label: '博主 · 小鹿爱探店'});
   db.accounts.set('wx-code-member', {userId: 1002, label: '会员博主 · 桃子酱的日常'});
   db.accounts.set('wx-code-merchant', {userId: 2001, label: '认证商家 · 花漾美妆品牌部'});
+  db.accounts.set('wx-code-merchant-new', {userId: 2006, label: '未认证商家 · 暖暖母婴'});
 };

@@ -32,6 +32,23 @@ module.exports = function seedMembership(db) {
         silent_end_time: '07:00',
       },
     ],
+    [
+      2006,
+      {
+        merchant_type: 0,
+        desc: '',
+        fans: 75,
+        voucher_count: 0,
+        promotion_count: 0,
+        // the quota used up, two bought cards waiting to be activated
+        available_create_times: 0,
+        total_create_times: 3,
+        available_extra_form_times: 0,
+        total_extra_form_times: 0,
+        silent_start_time: '',
+        silent_end_time: '',
+      },
+    ],
   ]);
 
   /** merchant cards by the merchant's user id */
@@ -41,6 +58,13 @@ module.exports = function seedMembership(db) {
       [
         {id: 9001, status: 2, expire_time: now + 4 * DAY, title: '通告主月卡'},
         {id: 9002, status: 1, expire_time: now + 34 * DAY, title: '通告主月卡'},
+      ],
+    ],
+    [
+      2006,
+      [
+        {id: 9011, status: 1, expire_time: now + 30 * DAY, title: '通告主月卡'},
+        {id: 9012, status: 1, expire_time: now + 30 * DAY, title: '通告主月卡'},
       ],
     ],
   ]);

@@ -1,9 +1,9 @@
 // The batch sign-up cart (待报通告) on the server, its last known size, and
 // the phone's record of how far the current run through it got.
 import type {Task} from './notice';
-import apiClient, {isRecord} from './api';
-import {onEvent} from './events';
-import {readText, removeKey, writeText} from './storage';
+import apiClient from './api';
+import {defineDraft} from './drafts';
+import {loginScope, onLoginChange} from './session';
 
 export const BATCH_SIGNUP_PROGRESS_KEY = 'batchSignupProgress';
 /** Device event after the cart changed: no payload after an add, [] after emptying. */
@@ -47,28 +47,32 @@ export type BatchSignupProgress = {
 
 let itemCount: number | undefined;
 
-onEvent('logout', () => {
+// the count is the cart of the user logged in when it was learnt
+onLoginChange(() => {
   itemCount = undefined;
 });
 
 // ---- the cart ----
 
 export async function addBatchSignupItem(task_id: number | string): Promise<unknown> {
+  const current = loginScope();
   const reply = await apiClient.post('/batch_signup/items', {task_id});
-  if (itemCount !== undefined) itemCount += 1;
+  if (current() && itemCount !== undefined) itemCount += 1;
   return reply.data;
 }
 
 export async function getBatchSignupItems(): Promise<BatchSignupItem[]> {
+  const current = loginScope();
   const reply = await apiClient.get<BatchSignupItem[]>('/batch_signup/items');
   const items = Array.isArray(reply.data) ? reply.data : [];
-  itemCount = items.length;
+  if (current()) itemCount = items.length;
   return items;
 }
 
 export async function clearBatchSignupItems(): Promise<unknown> {
+  const current = loginScope();
   const reply = await apiClient.delete('/batch_signup/items');
-  itemCount = 0;
+  if (current()) itemCount = 0;
   return reply.data;
 }
 
@@ -97,17 +101,15 @@ export function getDefaultBatchSignupProgress(cartTotal = 0): BatchSignupProgres
   return {cartTotal, signedCount: 0, processedItemIds: []};
 }
 
-/** The stored record; a missing or damaged one reads as a new run. Never fails. */
+type StoredProgress = {cartTotal?: unknown; signedCount?: unknown; processedItemIds?: unknown};
+
+/** The run's progress, kept for the user who runs it. */
+const progressDraft = defineDraft<StoredProgress>(BATCH_SIGNUP_PROGRESS_KEY, stored => stored);
+
+/** The stored record; a missing or damaged one (or another user's) reads as a new run. Never fails. */
 export async function readBatchSignupProgress(cartTotal = 0): Promise<BatchSignupProgress> {
-  const text = await readText(BATCH_SIGNUP_PROGRESS_KEY);
-  if (!text) return getDefaultBatchSignupProgress(cartTotal);
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    return getDefaultBatchSignupProgress(cartTotal);
-  }
-  if (!isRecord(stored)) return getDefaultBatchSignupProgress(cartTotal);
+  const stored = await progressDraft.read();
+  if (!stored) return getDefaultBatchSignupProgress(cartTotal);
   const total = Number(stored.cartTotal);
   const signed = Number(stored.signedCount);
   return {
@@ -120,7 +122,7 @@ export async function readBatchSignupProgress(cartTotal = 0): Promise<BatchSignu
 }
 
 export function setBatchSignupProgress(progress: BatchSignupProgress): Promise<void> {
-  return writeText(BATCH_SIGNUP_PROGRESS_KEY, JSON.stringify(progress));
+  return progressDraft.write(progress);
 }
 
 export function initBatchSignupProgress(cartTotal = 0): Promise<void> {
@@ -128,7 +130,7 @@ export function initBatchSignupProgress(cartTotal = 0): Promise<void> {
 }
 
 export function clearBatchSignupProgress(): Promise<void> {
-  return removeKey(BATCH_SIGNUP_PROGRESS_KEY);
+  return progressDraft.remove();
 }
 
 /** A new record with the entry dealt with (listed once) and, when signed, counted. */

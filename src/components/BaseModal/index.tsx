@@ -29,6 +29,12 @@ export type BaseModalProps = {
 };
 
 /**
+ * How long after a modal appears a tap on its backdrop is taken for the
+ * second tap of a double tap on what opened it, and ignored.
+ */
+export const BACKDROP_GRACE_MS = 400;
+
+/**
  * The transparent full-screen layer under every centred dialog: a tinted
  * backdrop, the content above it, the system back action and the entry
  * animation. The content layer lets touches through where it has no view of
@@ -45,12 +51,19 @@ export default function BaseModal({
   onModalHide,
 }: BaseModalProps): React.JSX.Element {
   const wasVisible = useRef(isVisible);
+  const shownAt = useRef(0);
   const hidden = useEffectEvent(() => onModalHide?.());
 
   useEffect(() => {
     if (wasVisible.current && !isVisible) hidden();
+    if (isVisible) shownAt.current = Date.now();
     wasVisible.current = isVisible;
   }, [isVisible]);
+
+  const handleBackdrop = () => {
+    if (Date.now() - shownAt.current < BACKDROP_GRACE_MS) return;
+    onBackdropPress?.();
+  };
 
   const back = onBackButtonPress ?? onBackdropPress;
   return (
@@ -65,7 +78,7 @@ export default function BaseModal({
         accessible={false}
         testID="modal-backdrop"
         style={[StyleSheet.absoluteFill, {backgroundColor: backdropColor}]}
-        onPress={onBackdropPress}
+        onPress={handleBackdrop}
         disabled={!onBackdropPress}
       />
       <KeyboardAvoidingView enabled={isIOS()} behavior="padding" style={[styles.content, style]}>

@@ -6,6 +6,7 @@ import {theme} from '../../theme';
 import {acceptedImageAddress} from '../NetworkImage';
 import RButton from '../RButton';
 import {useVipDialog} from '../VipDialog';
+import {useOneAtATime} from '../hooks/useOneAtATime';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {deleteFollow, MerchantTypeMap, postFollow} from '../../services/membership';
@@ -78,12 +79,16 @@ export default function CreatorInfo({task, isMe, userInfo}: CreatorInfoProps) {
   const vipDialog = useVipDialog();
   const merchant = task.merchant;
   const [followed, setFollowed] = useState(Boolean(merchant?.followed));
-  // each newly fetched record brings the server's follow state
-  const [seen, setSeen] = useState(task);
-  if (seen !== task) {
-    setSeen(task);
+  // each newly fetched record brings the server's follow state; a record the
+  // screen changed itself (a mark set, the notice closed) keeps its merchant,
+  // whose follow state is no newer than what was sent from here since
+  const [seen, setSeen] = useState(merchant);
+  if (seen !== merchant) {
+    setSeen(merchant);
     setFollowed(Boolean(merchant?.followed));
   }
+  // one follow or unfollow at a time: a second tap while one is out sends nothing
+  const following = useOneAtATime();
 
   const handleSubscribe = (want: boolean) => {
     if (!userInfo?.is_member) {
@@ -93,10 +98,14 @@ export default function CreatorInfo({task, isMe, userInfo}: CreatorInfoProps) {
     const id = merchant?.id;
     // without the merchant's id nothing can be sent, so nothing changes
     if (id === undefined || id === null || id === '') return;
-    setFollowed(want);
-    (want ? postFollow(id) : deleteFollow(id)).catch((e: unknown) => {
-      setFollowed(!want);
-      showToast(errorText(e));
+    void following.run(async () => {
+      setFollowed(want);
+      try {
+        await (want ? postFollow(id) : deleteFollow(id));
+      } catch (e) {
+        if (following.isOpen()) setFollowed(!want);
+        showToast(errorText(e));
+      }
     });
   };
 

@@ -13,12 +13,12 @@ import {
   CoopStatus,
   getTask,
   handoff,
+  noticeDrafts,
   updateSettlementStatus,
   type Id,
   type Task,
   type TaskPrivilege,
 } from '../../services/notice';
-import {writeText} from '../../services/storage';
 import {copyToClipboard} from '../../services/utils';
 import {useOneAtATime} from '../hooks/useOneAtATime';
 import {copyTask} from './copyTask';
@@ -131,7 +131,7 @@ export function useCardActions(
     getTask(task.id).then(
       fetched => {
         const copy = copyTask(fetched, Date.now());
-        writeText(copy.key, JSON.stringify(copy.draft)).then(
+        noticeDrafts[copy.kind].write(copy.draft).then(
           () => {
             const executeType = fetched.execute_type;
             navigateTo(navigation, 'NoticeAdd', {

@@ -1,11 +1,6 @@
 // "发类似通告": a publisher starts a new notice from one of their own, through
 // the notice form's stored draft of that kind.
-import {
-  DRAFT_STORAGE_KEY,
-  isSaleTaskType,
-  SALE_DRAFT_STORAGE_KEY,
-  type Task,
-} from '../../services/notice';
+import {isSaleTaskType, type NoticeDraft, type NoticeKind, type Task} from '../../services/notice';
 
 const COMMON_FIELDS = [
   'brand',
@@ -47,12 +42,9 @@ const RECOMMEND_FIELDS = [
 /** A new notice runs for two weeks. */
 export const COPY_RUNS_MS = 1_209_600_000;
 
-export type NoticeKind = 'sale' | 'recommend';
-
 export type TaskCopy = {
   kind: NoticeKind;
-  key: typeof DRAFT_STORAGE_KEY | typeof SALE_DRAFT_STORAGE_KEY;
-  draft: Record<string, unknown>;
+  draft: NoticeDraft;
 };
 
 /**
@@ -68,9 +60,5 @@ export function copyTask(task: Task, nowMs: number): TaskCopy {
     if (Object.hasOwn(task, field) && task[field] !== undefined) draft[field] = task[field];
   }
   draft.end_time = Math.floor((nowMs + COPY_RUNS_MS) / 1000);
-  return {
-    kind: sale ? 'sale' : 'recommend',
-    key: sale ? SALE_DRAFT_STORAGE_KEY : DRAFT_STORAGE_KEY,
-    draft,
-  };
+  return {kind: sale ? 'sale' : 'recommend', draft};
 }

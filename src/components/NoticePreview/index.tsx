@@ -130,10 +130,11 @@ function renderBrand(task: Task): React.ReactNode {
     !task.display_brand_info &&
     user !== null &&
     String(user.id) === String(task.creator_id);
-  if (!task.brand && !hidden) return null;
+  // a notice that names no brand shows a dash, as for a missing goods price
+  const brand = (task.brand ?? '').replace(' ', '');
   return (
     <Row label="品牌名称：" marks={[hidden && '已设置不公开']}>
-      {(task.brand ?? '').replace(' ', '')}
+      {brand || '—'}
     </Row>
   );
 }

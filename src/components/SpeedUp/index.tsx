@@ -15,6 +15,7 @@ import {
 } from '../../services/notice';
 import {getVouchers} from '../../services/payment';
 import CheckBox from '../CheckBox';
+import {useOneAtATime} from '../hooks/useOneAtATime';
 import RButton from '../RButton';
 import arrow from './images/arrow.png';
 import restartIcon from './images/restart.png';
@@ -48,6 +49,8 @@ export default function SpeedUp({privileges, taskId, onUseVoucher}: SpeedUpProps
     if (single) setSelection([single]);
   }
   const [balance, setBalance] = useState(0);
+  // a voucher is paid for: a second tap while one use is out spends nothing
+  const spending = useOneAtATime();
 
   useEffect(() => {
     let open = true;
@@ -73,18 +76,23 @@ export default function SpeedUp({privileges, taskId, onUseVoucher}: SpeedUpProps
       showToast('请选择要使用的通告券');
       return;
     }
-    spendVouchers(taskId, selection).then(
-      data => {
-        const succeeded = data?.suc_privilege ?? [];
-        if (succeeded.length === 0) {
-          showToast('暂时无法使用');
-          return;
-        }
-        for (const kind of succeeded) showToast(`${PRIVILEGE_INFO[kind].title}成功`);
-        onUseVoucher?.(succeeded, data ?? {suc_privilege: succeeded});
-      },
-      (e: unknown) => showToast(errorText(e)),
-    );
+    const chosen = selection;
+    void spending.run(async () => {
+      let data: PrivilegeUseResult | undefined;
+      try {
+        data = await spendVouchers(taskId, chosen);
+      } catch (e) {
+        showToast(errorText(e));
+        return;
+      }
+      const succeeded = data?.suc_privilege ?? [];
+      if (succeeded.length === 0) {
+        showToast('暂时无法使用');
+        return;
+      }
+      for (const kind of succeeded) showToast(`${PRIVILEGE_INFO[kind].title}成功`);
+      onUseVoucher?.(succeeded, data ?? {suc_privilege: succeeded});
+    });
   };
 
   return (

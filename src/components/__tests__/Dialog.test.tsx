@@ -77,6 +77,21 @@ describe('BaseModal', () => {
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a backdrop tap right after it appeared for the opening tap repeated, and ignores it', () => {
+    const onBackdropPress = jest.fn();
+    const modal = (isVisible: boolean) => (
+      <BaseModal isVisible={isVisible} onBackdropPress={onBackdropPress}>
+        <Text>内容</Text>
+      </BaseModal>
+    );
+    const {rerender} = render(modal(false));
+    rerender(modal(true));
+    pressBackdrop({soon: true});
+    expect(onBackdropPress).not.toHaveBeenCalled();
+    pressBackdrop();
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+  });
+
   it('reports onModalHide once, after it was hidden', () => {
     const onModalHide = jest.fn();
     const modal = (isVisible: boolean) => (

@@ -74,3 +74,15 @@ it('a kind the server no longer accepts reads "暂时无法使用"', async () =>
   await waitFor(() => expect(toasts()).toEqual(['暂时无法使用']));
   expect(onUse).not.toHaveBeenCalled();
 });
+
+it('two quick taps spend one voucher', async () => {
+  await signIn(2001);
+  const onUse = open(['speed'], ownPendingNotice().id);
+  expect(await screen.findByText('3')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('加速'));
+  fireEvent.press(screen.getByText('加速'));
+  await waitFor(() => expect(onUse).toHaveBeenCalledTimes(1));
+  await flush();
+  expect(uses()).toHaveLength(1);
+  expect(server().db.vouchers.get(2001)).toBe(2);
+});

@@ -1,27 +1,19 @@
-import {useRef, useState} from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Pressable, StyleSheet, Text} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {navigateTo} from '../../services/navigation';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {theme} from '../../theme';
 import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 import {useConfirm} from '../../components/Confirm';
-import Empty from '../../components/Empty';
 import Header from '../../components/Header';
 import {useLoading} from '../../components/Loading';
 import NoticeItem from '../../components/NoticeItem';
+import PagedListView from '../../components/PagedListView';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {usePagedList} from '../../components/hooks/usePagedList';
 import {userMessage} from '../../services/api';
 import {
   BATCH_SIGNUP_ITEMS_CHANGED,
@@ -48,28 +40,28 @@ const keyOf = (item: BatchSignupItem) => String(item.pre_signup_item.id);
 export default function BatchSignupCartScreen({navigation}: Props) {
   const confirm = useConfirm();
   const overlay = useLoading();
-  const [items, setItems] = useState<BatchSignupItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const ticket = useRef(0);
   const clearing = useOneAtATime();
+  const list = usePagedList<BatchSignupItem>({
+    query: undefined,
+    auto: false,
+    replies: 'whole',
+    forUser: true,
+    // the cart loads on every focus, the new user's too
+    onLogin: 'empty',
+    fetch: async ({shown}) => {
+      try {
+        return {items: await getBatchSignupItems(), ended: true};
+      } catch (e) {
+        // the cart stays as it was shown
+        showToast(userMessage(e) || '获取待报通告失败');
+        return {items: shown, ended: true};
+      }
+    },
+  });
+  const items = list.items;
 
-  const load = async (spinner = true) => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    if (spinner) setLoading(true);
-    try {
-      const list = await getBatchSignupItems();
-      if (mine !== ticket.current) return;
-      setItems(list);
-    } catch (e) {
-      if (mine !== ticket.current) return;
-      showToast(userMessage(e) || '获取待报通告失败');
-    }
-    setLoading(false);
-  };
-
-  // a cart already shown is refreshed in place
-  useOnFocusEffect(() => void load(items.length === 0));
+  // a cart already shown is refreshed in place, without the spinner
+  useOnFocusEffect(() => void list.reload());
 
   const goSignup = (item: BatchSignupItem) => {
     const total = items.length;
@@ -104,12 +96,11 @@ export default function BatchSignupCartScreen({navigation}: Props) {
         return;
       }
       overlay.hide();
-      ticket.current += 1;
       clearBatchSignupProgress().catch((e: unknown) =>
         log.warn('clear batch signup progress failed', e),
       );
       emitEvent(BATCH_SIGNUP_ITEMS_CHANGED, []);
-      setItems([]);
+      list.replace([]);
       showToast('已清空');
     });
 
@@ -117,35 +108,22 @@ export default function BatchSignupCartScreen({navigation}: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <Header title="待报通告" needShadow />
-      <FlatList
-        data={items}
+      <PagedListView
+        list={list}
         keyExtractor={keyOf}
-        contentContainerStyle={items.length === 0 ? styles.emptyList : styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading && items.length > 0}
-            onRefresh={() => void load(true)}
+        contentContainerStyle={items.length > 0 && styles.list}
+        texts={{empty: '暂无待报通告'}}
+        emptyStyle={styles.centre}
+        emptyExtra={
+          <RButton
+            text="去通告广场"
+            buttonStyle={styles.goFeed}
+            onPress={() => navigateTo(navigation, 'MainTab', {screen: 'Square'})}
           />
         }
         renderItem={({item}) => (
           <NoticeItem data={item.task_info} showRead={false} onPress={() => goSignup(item)} />
         )}
-        ListEmptyComponent={
-          loading ? (
-            <View style={styles.centre}>
-              <ActivityIndicator size="large" color={theme.primary} accessibilityLabel="加载中" />
-            </View>
-          ) : (
-            <View style={styles.centre}>
-              <Empty desc="暂无待报通告" style={styles.emptyPicture} />
-              <RButton
-                text="去通告广场"
-                buttonStyle={styles.goFeed}
-                onPress={() => navigateTo(navigation, 'MainTab', {screen: 'Square'})}
-              />
-            </View>
-          )
-        }
       />
       {first ? (
         <BottomSafeAreaView style={styles.bar}>
@@ -163,10 +141,7 @@ export default function BatchSignupCartScreen({navigation}: Props) {
 const styles = StyleSheet.create({
   screen: {backgroundColor: theme.bg},
   list: {paddingBottom: 10},
-  emptyList: {flexGrow: 1},
-  centre: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60},
-  // only as tall as the picture and its line, above the button
-  emptyPicture: {flexGrow: 0, flexShrink: 0, flexBasis: 'auto'},
+  centre: {justifyContent: 'center', paddingTop: 0, paddingBottom: 60},
   goFeed: {width: 150, height: 40, marginTop: 16},
   bar: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import {navigateTo} from '../../services/navigation';
 import {useEffect, useState} from 'react';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {RootStackParamList, RouteId} from '../../services/navigation/routes';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useTimers} from '../../components/hooks/useTimers';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
@@ -59,30 +60,38 @@ export function usePublisherActions(navigation: Navigation, taskId: RouteId, hel
   // one-shot delays that the screen's close cancels
   const {later} = useTimers();
   const countdown = usePinCountdown(held.task);
+  // each of these sends once per tap: a second tap while one is out sends nothing
+  const closing = useOneAtATime();
+  const withdrawing = useOneAtATime();
+  const polishing = useOneAtATime();
 
   const handleClose = () => {
     const id = held.task.id;
-    closeTask(id)
-      .then(() => getTask(id, {refetch: false}))
-      .then(
-        closed => {
-          if (held.isOpen()) {
-            held.setTask(closed);
-            held.setTaskStatus(getTaskStatus(closed));
-          }
-          showToast('通告已关闭');
-        },
-        (e: unknown) => showToast(errorText(e)),
-      );
+    void closing.run(() =>
+      closeTask(id)
+        .then(() => getTask(id, {refetch: false}))
+        .then(
+          closed => {
+            if (held.isOpen()) {
+              held.setTask(closed);
+              held.setTaskStatus(getTaskStatus(closed));
+            }
+            showToast('通告已关闭');
+          },
+          (e: unknown) => showToast(errorText(e)),
+        ),
+    );
   };
 
   const handleWithdraw = () => {
-    withdrawTask(taskId).then(
-      () => {
-        showToast('已撤回');
-        later(1000, held.fetchData);
-      },
-      (e: unknown) => showToast(errorText(e)),
+    void withdrawing.run(() =>
+      withdrawTask(taskId).then(
+        () => {
+          showToast('已撤回');
+          later(1000, held.fetchData);
+        },
+        (e: unknown) => showToast(errorText(e)),
+      ),
     );
   };
 
@@ -100,17 +109,19 @@ export function usePublisherActions(navigation: Navigation, taskId: RouteId, hel
 
   const handleRefresh = () => {
     if (held.task.is_refreshed) return;
-    refreshTask(taskId)
-      .then(() => getTask(taskId))
-      .then(
-        record => {
-          if (!held.isOpen()) return;
-          held.takeRecord(record);
-          setRefreshTip(true);
-          later(3000, () => setRefreshTip(false));
-        },
-        (e: unknown) => showToast(errorText(e)),
-      );
+    void polishing.run(() =>
+      refreshTask(taskId)
+        .then(() => getTask(taskId))
+        .then(
+          record => {
+            if (!held.isOpen()) return;
+            held.takeRecord(record);
+            setRefreshTip(true);
+            later(3000, () => setRefreshTip(false));
+          },
+          (e: unknown) => showToast(errorText(e)),
+        ),
+    );
   };
 
   const handleStickPress = () => {

@@ -19,15 +19,14 @@ import {
   normalizeSelectedSignupProfile,
   readSignupProfilesDraft,
   serializeSelectedSignupProfile,
+  signupProfilesDraft,
   validCustomData,
   type AnswersMap,
   type FeeMap,
   type SignupProfilesDraft,
   type Task,
-  SIGNUP_PROFILES_KEY,
 } from '../../services/notice';
 import {getProfile, type PlatformProfile} from '../../services/profile';
-import {writeText} from '../../services/storage';
 import {include} from '../../services/utils';
 import CustomData, {type CustomDataChange} from '../../components/CustomData';
 import SwitchButton from '../../components/SwitchButton';
@@ -127,7 +126,7 @@ export default function ProfileSignScreen({navigation, route}: Props): React.JSX
         const at = profiles.findIndex(p => String(p.profile_id) === String(id));
         if (at < 0) profiles.push(entry);
         else profiles[at] = {...profiles[at], ...entry};
-        await writeText(SIGNUP_PROFILES_KEY, JSON.stringify({task_id: task.id, profiles}));
+        await signupProfilesDraft.write({task_id: task.id, profiles});
         navigation.navigate('NoticeSign', {taskId, batch, itemId}, {pop: true});
       } catch (e) {
         log.error('profile sign save failed', e);

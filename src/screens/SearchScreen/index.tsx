@@ -1,15 +1,17 @@
-import {useEffect, useRef, useState} from 'react';
-import {FlatList, StyleSheet, View} from 'react-native';
+import {useRef, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {theme} from '../../theme';
 import {useConfirm} from '../../components/Confirm';
 import Dialog from '../../components/Dialog';
-import Empty from '../../components/Empty';
 import Header from '../../components/Header';
 import NoticeItem from '../../components/NoticeItem';
+import PagedListView from '../../components/PagedListView';
 import SafeAreaView from '../../components/SafeAreaView';
 import SpeedUp from '../../components/SpeedUp';
+import {usePagedList} from '../../components/hooks/usePagedList';
+import {useTimers} from '../../components/hooks/useTimers';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {log} from '../../services/log';
@@ -32,9 +34,6 @@ export const PAGE = 20;
 /** The wait after a voucher was used before the list is asked for again. */
 export const AFTER_VOUCHER_MS = 1000;
 
-type Result = {data: Task[]; complete: boolean};
-const EMPTY: Result = {data: [], complete: false};
-
 /**
  * A keyword search among the user's own notices: those signed up for
  * ("searchSignered") or those published ("searchCreated"), each card with the
@@ -42,47 +41,48 @@ const EMPTY: Result = {data: [], complete: false};
  */
 export default function SearchScreen({route}: Props) {
   const {type} = route.params;
-  const [user] = useState(getLocalUserInfo);
+  // the user at opening: its id goes with every search
+  const [openedBy] = useState(getLocalUserInfo);
   const confirm = useConfirm();
-  const [keyword, setKeyword] = useState('');
-  const [result, setResult] = useState<Result>(EMPTY);
-  const [nothingFound, setNothingFound] = useState(false);
+  const {later} = useTimers();
+  const keyword = useRef('');
   const [chosen, setChosen] = useState<{task: Task; privilege: TaskPrivilege} | undefined>();
-  // only the newest search's answer is taken
-  const ticket = useRef(0);
-  const searching = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      ticket.current += 1;
-      clearTimeout(timer.current);
-    },
-    [],
-  );
+  // after a change to one notice the list is asked afresh, as long as it was
+  const askAgainFor = useRef<number | undefined>(undefined);
 
-  const search = async (wanted: number, typed = keyword) => {
-    if (!typed.trim() || !user) return;
-    ticket.current += 1;
-    const mine = ticket.current;
-    searching.current = true;
-    const call = type === 'searchCreated' ? searchCreatedTask : searchSignedTask;
-    try {
-      const found = await call(user.id, wanted, {force: true, keyword: typed});
-      if (mine !== ticket.current) return;
-      setNothingFound(found.data.length === 0);
-      setResult({data: found.data, complete: found.total <= found.data.length});
-    } catch (e) {
-      if (mine === ticket.current) log.warn('search in my notices failed', e);
-    } finally {
-      if (mine === ticket.current) searching.current = false;
-    }
+  const list = usePagedList<Task>({
+    query: undefined,
+    auto: false,
+    replies: 'whole',
+    // the user's own notices: after a login change nothing of them is asked
+    forUser: true,
+    onLogin: 'empty',
+    fetch: async ({shown}) => {
+      const typed = keyword.current;
+      if (!typed.trim() || !openedBy) return undefined;
+      const wanted = askAgainFor.current ?? shown.length + PAGE;
+      askAgainFor.current = undefined;
+      const call = type === 'searchCreated' ? searchCreatedTask : searchSignedTask;
+      try {
+        const found = await call(openedBy.id, wanted, {force: true, keyword: typed});
+        return {items: found.data, ended: found.total <= found.data.length};
+      } catch (e) {
+        // a failed search leaves the screen as it was, without a message
+        log.warn('search in my notices failed', e);
+        return undefined;
+      }
+    },
+  });
+
+  const search = () => {
+    if (keyword.current.trim()) void list.refresh();
   };
 
-  /** After a change to one notice: the list asked afresh, as long as it was. */
-  const searchAgain = () => {
-    const shown = result.data.length;
-    setResult(EMPTY);
-    void search(shown + PAGE);
+  /** After a change to one notice: the list emptied, then asked afresh for `shown` plus a page. */
+  const searchAgain = (shown: number) => {
+    askAgainFor.current = shown + PAGE;
+    list.reset();
+    void list.refresh();
   };
 
   const handleCooperative = async (signupId: Id | undefined, mark: 0 | 1) => {
@@ -93,7 +93,7 @@ export default function SearchScreen({route}: Props) {
       log.warn('sign-up mark not saved', e);
       return;
     }
-    searchAgain();
+    searchAgain(list.items.length);
   };
 
   const handleDelete = async (task: Task) => {
@@ -104,13 +104,13 @@ export default function SearchScreen({route}: Props) {
       showToast(errorText(e));
       return;
     }
-    searchAgain();
+    searchAgain(list.items.length);
   };
 
   const handleUsedVoucher = () => {
     setChosen(undefined);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(searchAgain, AFTER_VOUCHER_MS);
+    const shown = list.items.length;
+    later(AFTER_VOUCHER_MS, () => searchAgain(shown));
   };
 
   return (
@@ -119,36 +119,31 @@ export default function SearchScreen({route}: Props) {
       <View style={styles.head}>
         <SearchInput
           placeholder="搜索通告"
-          onChangeText={setKeyword}
-          onSubmitEditing={() => void search(result.data.length + PAGE)}
+          onChangeText={text => {
+            keyword.current = text;
+          }}
+          onSubmitEditing={search}
         />
       </View>
-      {nothingFound ? (
-        <Empty desc="暂无结果" />
-      ) : (
-        <FlatList
-          data={result.data}
-          keyExtractor={(task, i) => `${String(task.id)}-${i}`}
-          keyboardDismissMode="on-drag"
-          onEndReachedThreshold={0.1}
-          onEndReached={() => {
-            if (!result.complete && result.data.length > 0 && !searching.current) {
-              void search(result.data.length + PAGE);
-            }
-          }}
-          renderItem={({item}) => (
-            <NoticeItem
-              data={item}
-              showRead={false}
-              showFeedbackStatus={type === 'searchSignered'}
-              showBottom={type === 'searchCreated'}
-              handlecooperative={(signupId, mark) => void handleCooperative(signupId, mark)}
-              onUsePrivilege={privilege => setChosen({task: item, privilege})}
-              onDelete={() => void handleDelete(item)}
-            />
-          )}
-        />
-      )}
+      <PagedListView
+        list={list}
+        texts={{empty: '暂无结果'}}
+        emptyStyle={styles.empty}
+        onRefresh={null}
+        keyExtractor={(task, i) => `${String(task.id)}-${i}`}
+        keyboardDismissMode="on-drag"
+        renderItem={({item}) => (
+          <NoticeItem
+            data={item}
+            showRead={false}
+            showFeedbackStatus={type === 'searchSignered'}
+            showBottom={type === 'searchCreated'}
+            handlecooperative={(signupId, mark) => void handleCooperative(signupId, mark)}
+            onUsePrivilege={privilege => setChosen({task: item, privilege})}
+            onDelete={() => void handleDelete(item)}
+          />
+        )}
+      />
       <Dialog isVisible={chosen !== undefined} showClose onHide={() => setChosen(undefined)}>
         {chosen ? (
           <SpeedUp
@@ -165,4 +160,5 @@ export default function SearchScreen({route}: Props) {
 const styles = StyleSheet.create({
   screen: {backgroundColor: theme.bg},
   head: {paddingVertical: 2, backgroundColor: '#fff'},
+  empty: {paddingTop: 0, justifyContent: 'center'},
 });

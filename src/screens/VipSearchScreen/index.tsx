@@ -1,24 +1,16 @@
 import {useRef, useState, type ReactNode} from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {theme} from '../../theme';
-import Empty from '../../components/Empty';
 import Header from '../../components/Header';
-import ListFooter from '../../components/ListFooter';
+import {LIST_END_TEXT} from '../../components/ListFooter';
 import NoticeItem from '../../components/NoticeItem';
+import PagedListView from '../../components/PagedListView';
 import SafeAreaView from '../../components/SafeAreaView';
 import Selector from '../../components/Selector';
 import {useLoad} from '../../components/hooks/useLoad';
+import {usePagedList} from '../../components/hooks/usePagedList';
 import {getTags} from '../../services/config';
 import {log} from '../../services/log';
 import {
@@ -38,7 +30,15 @@ type Props = StackScreenProps<RootStackParamList, 'VipSearch'>;
 type Sheet = 'platform' | 'tags';
 
 const LOGO_SIZE = 36;
-type Filters = {keyword: string; platform: number; domainIndex: number; cityId: number};
+type Filters = {platform: number; domainIndex: number; cityId: number};
+/** What a further page goes on from: the query its search was asked with, and where it starts. */
+type Continued = {query: SearchQuery; next: number};
+
+/** A failed search or page is logged; the list says it failed and keeps what it showed. */
+function failed(what: string, e: unknown): never {
+  log.warn(what, e);
+  throw e;
+}
 
 /** The location tree and the domain list; a failed one is silently empty. */
 async function loadChoices(): Promise<{tree: RegionNode[]; domains: string[]}> {
@@ -66,74 +66,61 @@ async function loadChoices(): Promise<{tree: RegionNode[]; domains: string[]}> {
 export default function VipSearchScreen(_props: Props) {
   const choices = useLoad(loadChoices);
   const domains = choices.data?.domains ?? [];
-  const [filters, setFilters] = useState<Filters>({
-    keyword: '',
-    platform: 0,
-    domainIndex: 0,
-    cityId: 0,
-  });
+  // the field's text, read by every new search; a filter change alone never changes it
+  const [keyword, setKeyword] = useState('');
+  const typed = useRef('');
+  const [filters, setFilters] = useState<Filters>({platform: 0, domainIndex: 0, cityId: 0});
   const [cityLabel, setCityLabel] = useState('');
-  const [list, setList] = useState<Task[]>([]);
-  const [ended, setEnded] = useState(false);
-  const [nothing, setNothing] = useState(false);
   const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
   const [citySelector, setCitySelector] = useState(false);
-  // the search whose answers are taken: its query, its ticket and its next page
-  const search = useRef({
-    ticket: 0,
-    query: undefined as SearchQuery | undefined,
-    next: 1,
-    paging: false,
+
+  // a new search for every other platform, domain or city; its further pages
+  // go on with the query it was asked with
+  const list = usePagedList<Task, Filters, Continued>({
+    query: filters,
+    fetch: async ({query, more, cursor}) => {
+      if (more) {
+        if (!cursor) return undefined;
+        const found = await searchTasks({...cursor.query, startIndex: cursor.next}).catch(
+          (e: unknown) => failed('notice search page failed', e),
+        );
+        // a page without notices changes nothing: the next scroll asks for it again
+        if (found.length === 0) return {items: [], ended: false, cursor};
+        return {
+          items: found,
+          ended: found.length < SEARCH_PAGE,
+          cursor: {query: cursor.query, next: cursor.next + SEARCH_PAGE},
+        };
+      }
+      if (!typed.current.trim()) return undefined;
+      const asked: SearchQuery = {
+        keyword: typed.current,
+        platform: query.platform,
+        tag: query.domainIndex !== 0 ? (domains[query.domainIndex] ?? '') : '',
+        location: query.cityId,
+        startIndex: 1,
+      };
+      const found = await searchTasks(asked).catch((e: unknown) =>
+        failed('notice search failed', e),
+      );
+      return {
+        items: found,
+        ended: found.length < SEARCH_PAGE,
+        cursor: {query: asked, next: 1 + SEARCH_PAGE},
+      };
+    },
   });
 
-  const queryOf = (f: Filters, startIndex: number): SearchQuery => ({
-    keyword: f.keyword,
-    platform: f.platform,
-    tag: f.domainIndex !== 0 ? (domains[f.domainIndex] ?? '') : '',
-    location: f.cityId,
-    startIndex,
-  });
-
-  const newSearch = async (changes: Partial<Filters> = {}) => {
-    const f = {...filters, ...changes};
-    setFilters(f);
+  /** The search key and a pull: a new search with the filters as they are. */
+  const searchAgain = () => {
     setSheet(undefined);
-    if (!f.keyword.trim()) return;
-    const held = search.current;
-    held.ticket += 1;
-    const mine = held.ticket;
-    held.query = queryOf(f, 1);
-    held.paging = false;
-    try {
-      const found = await searchTasks(held.query);
-      if (mine !== held.ticket) return;
-      setList(found);
-      held.next = 1 + SEARCH_PAGE;
-      setEnded(found.length < SEARCH_PAGE);
-      setNothing(found.length === 0);
-    } catch (e) {
-      if (mine === held.ticket) log.warn('notice search failed', e);
-    }
+    if (typed.current.trim()) void list.refresh();
   };
 
-  const furtherPage = async () => {
-    const held = search.current;
-    if (list.length === 0 || ended || held.paging || !held.query) return;
-    held.paging = true;
-    const mine = held.ticket;
-    const start = held.next;
-    try {
-      const found = await searchTasks({...held.query, startIndex: start});
-      // a page of an older search, or one already taken, is dropped
-      if (mine !== held.ticket || start !== held.next || found.length === 0) return;
-      setList(shown => [...shown, ...found]);
-      held.next = start + SEARCH_PAGE;
-      setEnded(found.length < SEARCH_PAGE);
-    } catch (e) {
-      if (mine === held.ticket) log.warn('notice search page failed', e);
-    } finally {
-      if (mine === held.ticket) held.paging = false;
-    }
+  /** A filter chosen: the sheet closes, and a changed filter searches anew. */
+  const choose = (changes: Partial<Filters>) => {
+    setSheet(undefined);
+    setFilters(f => ({...f, ...changes}));
   };
 
   const toggleSheet = (which: Sheet) => setSheet(open => (open === which ? undefined : which));
@@ -170,9 +157,12 @@ export default function VipSearchScreen(_props: Props) {
   );
   const searchInput = (
     <SearchInput
-      defaultText={filters.keyword}
-      onChangeText={keyword => setFilters(f => ({...f, keyword}))}
-      onSubmitEditing={() => void newSearch()}
+      defaultText={keyword}
+      onChangeText={text => {
+        typed.current = text;
+        setKeyword(text);
+      }}
+      onSubmitEditing={searchAgain}
     />
   );
 
@@ -182,19 +172,16 @@ export default function VipSearchScreen(_props: Props) {
       {/* drawn anew when a sheet closes, so it shows what was typed over the sheet */}
       <View key={sheet ? 'covered' : 'shown'}>{searchInput}</View>
       {filterRow}
-      <FlatList
+      <PagedListView
+        list={list}
         style={styles.list}
-        data={list}
+        texts={{empty: '暂无匹配结果哦 ～', end: LIST_END_TEXT, endUnder: 'rows'}}
+        // a pull searches anew without an indicator
+        refreshing={false}
+        onRefresh={searchAgain}
         keyExtractor={(task, i) => `${String(task.id)}-${i}`}
         keyboardDismissMode="on-drag"
-        onEndReachedThreshold={0.1}
-        onEndReached={() => void furtherPage()}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void newSearch()} />}
         renderItem={({item}) => <NoticeItem data={item} />}
-        ListFooterComponent={list.length > 0 ? <ListFooter /> : null}
-        ListEmptyComponent={
-          nothing ? <Empty desc="暂无匹配结果哦 ～" style={styles.empty} /> : null
-        }
       />
       {sheet ? (
         <View style={styles.layer}>
@@ -207,7 +194,7 @@ export default function VipSearchScreen(_props: Props) {
                 <PlatformEntry
                   name="全部"
                   logo={<AllPlatformsLogo size={LOGO_SIZE} />}
-                  onPress={() => void newSearch({platform: 0})}
+                  onPress={() => choose({platform: 0})}
                 />
                 {getActivatedPlatforms().map(p =>
                   p ? (
@@ -215,7 +202,7 @@ export default function VipSearchScreen(_props: Props) {
                       key={p.value}
                       name={p.name}
                       logo={<Image source={p.source} style={styles.platformLogo} />}
-                      onPress={() => void newSearch({platform: p.value})}
+                      onPress={() => choose({platform: p.value})}
                     />
                   ) : null,
                 )}
@@ -224,7 +211,7 @@ export default function VipSearchScreen(_props: Props) {
               <Tags
                 tags={domains}
                 activeTagIndex={filters.domainIndex}
-                onChange={index => void newSearch({domainIndex: index})}
+                onChange={index => choose({domainIndex: index})}
               />
             )}
           </View>
@@ -246,7 +233,7 @@ export default function VipSearchScreen(_props: Props) {
         onRegionConfirm={(names, codes) => {
           setCityLabel(names[0] ?? '');
           // a province without cities gives no city, so no location is sent
-          void newSearch({cityId: Number(codes[1]) || 0});
+          choose({cityId: Number(codes[1]) || 0});
         }}
       />
     </SafeAreaView>
@@ -322,7 +309,6 @@ const styles = StyleSheet.create({
   filterTextOn: {color: theme.primaryDark},
   pinned: {marginLeft: 4},
   list: {flex: 1, backgroundColor: theme.bg},
-  empty: {paddingTop: 80},
   layer: {...StyleSheet.absoluteFill},
   raised: {backgroundColor: '#fff'},
   dim: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)'},

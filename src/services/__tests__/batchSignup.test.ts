@@ -9,6 +9,7 @@ beforeEach(() => {
 
 async function setup(userId = 1002) {
   const m = await loggedIn(server, userId);
+  await m.session.getUserInfo(true);
   return {...m, cart: require('../batchSignup') as typeof import('../batchSignup')};
 }
 
@@ -30,6 +31,20 @@ describe('the cart and its count', () => {
     await cart.clearBatchSignupItems();
     expect(cart.getCachedBatchSignupItemCount()).toBe(0);
     expect(await cart.getBatchSignupItems()).toEqual([]);
+  });
+
+  it('a login of another user forgets the count, and a list of the ended login sets none', async () => {
+    const {cart, session} = await setup(1001);
+    await cart.getBatchSignupItems();
+    expect(cart.getCachedBatchSignupItemCount()).toBe(1);
+    await session.login({token: server.db.login(1002) as string, id: 1002});
+    expect(cart.getCachedBatchSignupItemCount()).toBeUndefined();
+
+    server.faults.add({path: '/v3/batch_signup/items', latency: 300, times: 1});
+    const late = cart.getBatchSignupItems();
+    await session.login({token: server.db.login(1001) as string, id: 1001});
+    await late;
+    expect(cart.getCachedBatchSignupItemCount()).toBeUndefined();
   });
 
   it('emptying sets the count to 0 even when none was known', async () => {
@@ -63,7 +78,8 @@ describe('the progress record', () => {
     ],
   ])('reads %s tolerantly', async (_case, stored, total, expected) => {
     const {cart, storage} = await setup();
-    await storage.setItem('batchSignupProgress', stored);
+    // as the app stores it: with its writer's id
+    await storage.setItem('batchSignupProgress', stored.replace(/}$/, ',"draft_user_id":"1002"}'));
     expect(await cart.readBatchSignupProgress(total)).toEqual({
       ...cart.getDefaultBatchSignupProgress(total),
       ...expected,
@@ -100,7 +116,7 @@ describe('the progress record', () => {
     progress = cart.markBatchSignupItemProcessed(progress, ids[1], false);
     await cart.setBatchSignupProgress(progress);
     expect(await storage.getItem('batchSignupProgress')).toBe(
-      '{"cartTotal":3,"signedCount":1,"processedItemIds":[3001,3002]}',
+      '{"cartTotal":3,"signedCount":1,"processedItemIds":[3001,3002],"draft_user_id":"1002"}',
     );
     expect(cart.nextBatchSignupItem(items, progress)?.pre_signup_item.id).toBe(3003);
 

@@ -5,6 +5,7 @@ export * from './feed';
 export * from './myTasks';
 export * from './signup';
 export * from './extraForm';
+export * from './noticeDraft';
 export * from './signupProfile';
 export * from './signupCheck';
 export * from './signupDraft';

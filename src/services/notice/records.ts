@@ -138,8 +138,6 @@ export type SignupUserBrief = {signup_id: Id; avatar?: string; mark?: unknown};
 
 export type FeedbackTagCount = {text: string; times: number};
 
-export type RequiredField = 'price' | 'commission' | 'fans' | 'record' | 'showcase';
-
 /** The notice record as the feed, detail and my-notice endpoints send it. */
 export type Task = {
   id: Id;

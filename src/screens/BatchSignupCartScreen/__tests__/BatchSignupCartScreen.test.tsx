@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {onEvent} from '../../../services/events';
+import {storeOwnedDraft, storedDraft} from '../../../testing/drafts';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import BatchSignupCartScreen from '..';
@@ -21,8 +22,7 @@ async function opened(): Promise<string> {
   await flush(50);
   return text;
 }
-const stored = async () =>
-  JSON.parse((await AsyncStorage.getItem('batchSignupProgress')) ?? 'null');
+const stored = () => storedDraft('batchSignupProgress');
 
 it('an empty cart offers the square and no bottom bar', async () => {
   await signIn(1002);
@@ -36,10 +36,11 @@ it('an empty cart offers the square and no bottom bar', async () => {
 
 it('a tapped card starts a fresh run at that item', async () => {
   await signIn(1002);
-  await AsyncStorage.setItem(
-    'batchSignupProgress',
-    JSON.stringify({cartTotal: 4, signedCount: 2, processedItemIds: [3001, 3002]}),
-  );
+  await storeOwnedDraft('batchSignupProgress', 1002, {
+    cartTotal: 4,
+    signedCount: 2,
+    processedItemIds: [3001, 3002],
+  });
   open();
   expect(await screen.findByText('共有4个待报通告')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('护手霜礼盒种草挂车'));
@@ -90,7 +91,7 @@ it('a failed load keeps the list and says so', async () => {
 describe('清空', () => {
   it('confirmed: the cart, the stored progress and the list go; the others hear an empty cart', async () => {
     await signIn(1002);
-    await AsyncStorage.setItem('batchSignupProgress', '{"cartTotal":4}');
+    await storeOwnedDraft('batchSignupProgress', 1002, {cartTotal: 4});
     const heard = jest.fn();
     const listening = onEvent('batchSignupItemsChanged', heard);
     open();

@@ -5,6 +5,7 @@ import apiClient, {configureBuildSettings, getToken, updateToken} from '../../..
 import {settingsFor, startDevServer, type DevServer} from '../../../testing/devServer';
 import {hostMock} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
+import {pressBackdrop} from '../../../testing/ui';
 import PhoneLoginScreen from '../../PhoneLoginScreen';
 import LoginScreen from '..';
 import type {RootStackParamList} from '../../../services/navigation/routes';
@@ -86,6 +87,17 @@ describe('WeChat login', () => {
     expect(logins()).toHaveLength(1);
     expect(hostMock('WechatModule').login).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
+  it('the second tap of a double tap on "微信登录" leaves the consent dialog open', async () => {
+    open();
+    fireEvent.press(await screen.findByText('微信登录'));
+    // the second tap lands where the button was: on the dialog's backdrop
+    pressBackdrop({soon: true});
+    expect(screen.getByText('须微信授权登录')).toBeOnTheScreen();
+    pressBackdrop();
+    await waitFor(() => expect(screen.queryByText('须微信授权登录')).toBeNull());
+    expect(logins()).toHaveLength(0);
   });
 
   it('a 418 is retried once, raw, and a second 418 is not retried again', async () => {

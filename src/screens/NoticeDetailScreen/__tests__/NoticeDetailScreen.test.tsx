@@ -106,19 +106,25 @@ describe('the card the sign button picks', () => {
   it.each<[string, string | null, string, boolean]>([
     [
       'another notice’s draft is removed',
-      '{"task_id":30002,"profiles":[{"profile_id":101}]}',
+      '{"task_id":30002,"profiles":[{"profile_id":101}],"draft_user_id":"1001"}',
       '{"profileId":101,"taskId":30001}',
       true,
     ],
     [
       'this notice’s draft with cards opens the sign-up alone',
-      '{"task_id":30001,"profiles":[{"profile_id":101}]}',
+      '{"task_id":30001,"profiles":[{"profile_id":101}],"draft_user_id":"1001"}',
       '{"taskId":30001}',
       false,
     ],
     [
+      'another user’s draft of this notice is removed unread',
+      '{"task_id":30001,"profiles":[{"profile_id":201}],"draft_user_id":"1002"}',
+      '{"profileId":101,"taskId":30001}',
+      true,
+    ],
+    [
       'this notice’s draft without cards goes on with the pick',
-      '{"task_id":"30001","profiles":[]}',
+      '{"task_id":"30001","profiles":[],"draft_user_id":"1001"}',
       '{"profileId":101,"taskId":30001}',
       false,
     ],
@@ -399,6 +405,24 @@ describe('the publisher’s actions', () => {
     expect(requests(`/task/${pending.id}/fast_pass`, 'POST')).toHaveLength(1);
     await eventually(() => expect(requests(`/task/${pending.id}`)).toHaveLength(loads + 1), 3000);
     expect(await screen.findByLabelText('已加速')).toBeOnTheScreen();
+  });
+
+  const pendingId = () =>
+    db().tasks.find((t: Task) => t.creator_id === 2001 && t.audit_status === 1).id as number;
+  it.each<[string, () => number, string, string]>([
+    ['紧急撤回', pendingId, '紧急撤回', 'withdraw'],
+    ['擦亮', () => 30001, '擦亮', 'refresh'],
+  ])('two quick taps on "%s" send one request', async (_name, id, button, action) => {
+    const taskId = id();
+    server().faults.add({path: `/v3/task/${taskId}/${action}`, latency: 150, times: 1});
+    await open(taskId);
+    const target = await screen.findByText(button);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await whenIdle();
+    await act(() => settle(300));
+    expect(requests(`/task/${taskId}/${action}`, 'POST')).toHaveLength(1);
+    expect(toasts().filter(t => t !== '已撤回')).toEqual([]);
   });
 
   it('edits the notice in the form', async () => {

@@ -116,6 +116,7 @@ describe('the preview card', () => {
       ['面霜', '送赠品'],
       ['粉丝要求：', '报名须符合粉丝要求', '  价值¥0'],
     ],
+    ['a notice naming no brand: the brand row with a dash', {}, ['品牌名称：', '—'], []],
     [
       'a title with a line break on one line',
       {title: '第一行\n第二行', platform: 9},
@@ -202,17 +203,34 @@ describe('the merchant block', () => {
     expect(screen.getByText('关注')).toBeOnTheScreen();
   });
 
-  it('a newly fetched record resets the button', async () => {
-    let receive: (task: Task) => void = () => undefined;
+  it('a newly fetched record resets the button; one the screen changed itself does not', async () => {
+    await login(1002);
+    let receive: (update: (task: Task) => Task) => void = () => undefined;
     function Host() {
       const [task, setTask] = useState(merchantNotice());
       receive = setTask;
       return <CreatorInfo task={task} isMe={false} userInfo={member} />;
     }
     await draw(() => <Host />);
-    expect(screen.getByText('关注')).toBeOnTheScreen();
-    act(() => receive(merchantNotice({followed: true})));
+    fireEvent.press(screen.getByText('关注'));
+    await whenIdle();
+    // "未合作" marks the held record: the merchant is the one fetched before the follow
+    act(() => receive(t => ({...t, signer_mark: 1})));
     expect(screen.getByText('已关注')).toBeOnTheScreen();
+    act(() => receive(() => merchantNotice({followed: false})));
+    expect(screen.getByText('关注')).toBeOnTheScreen();
+  });
+
+  it('two quick taps send one follow and the button stays "已关注"', async () => {
+    await login(1002);
+    server().setLatency(200);
+    await draw(() => <CreatorInfo task={merchantNotice()} isMe={false} userInfo={member} />);
+    fireEvent.press(screen.getByText('关注'));
+    fireEvent.press(screen.getByText('已关注'));
+    await whenIdle();
+    expect(screen.getByText('已关注')).toBeOnTheScreen();
+    expect(server().requestsTo('/subscribe/merchant/501/follow', 'POST')).toHaveLength(1);
+    expect(server().requestsTo('/subscribe/merchant/501/follow', 'DELETE')).toHaveLength(0);
   });
 
   it.each<[string, Partial<Task['merchant']>, Partial<Task>, boolean, string[], string[]]>([

@@ -4,6 +4,7 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navigation/native';
 import {emitEvent} from '../../../services/events';
 import type {DevServer} from '../../../testing/devServer';
+import {storeOwnedDraft, storedDraft} from '../../../testing/drafts';
 import {hostMock} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import {logInAs, screenServer} from '../../../testing/screenServer';
@@ -83,7 +84,7 @@ async function open(
 
 const signups = (taskId: number) => server.requestsTo(`/task/${taskId}/signups`, 'POST');
 const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
-const draft = async () => JSON.parse((await AsyncStorage.getItem('signup_profiles')) ?? 'null');
+const draft = () => storedDraft('signup_profiles');
 
 async function storeDraft(taskId: number, cardIds: number[]) {
   const profiles = cardIds.map(id => ({
@@ -99,7 +100,8 @@ async function storeDraft(taskId: number, cardIds: number[]) {
     extra_form: {},
     displayPrice: `附言：${card(id).nickname}的附言`,
   }));
-  await AsyncStorage.setItem('signup_profiles', JSON.stringify({task_id: taskId, profiles}));
+  // the cards' owner wrote the draft
+  await storeOwnedDraft('signup_profiles', card(cardIds[0]!).user_id, {task_id: taskId, profiles});
 }
 
 describe('one card', () => {
@@ -204,6 +206,20 @@ describe('the stored choice of cards', () => {
     await waitFor(async () => expect(await draft()).toBeNull());
     expect(screen.getByLabelText('添加名片')).toBeOnTheScreen();
     expect(screen.queryByLabelText('换名片')).not.toBeOnTheScreen();
+    expect(screen.getByText('本次报名共消耗1次额度')).toBeOnTheScreen();
+  });
+
+  it('belongs to the blogger who chose the cards: the next user of the phone never reads it', async () => {
+    const task = prepareTask();
+    await open(1002, {taskId: task.id, profileId: 201});
+    fireEvent.changeText(await screen.findByLabelText('附言（选填）'), '电话13800001002');
+    fireEvent.press(screen.getByLabelText('添加名片'));
+    await waitFor(async () => expect((await draft())?.task_id).toBe(task.id));
+    screen.unmount();
+
+    await open(1004, {taskId: task.id});
+    await waitFor(async () => expect(await draft()).toBeNull());
+    expect(screen.queryByText(/13800001002/)).not.toBeOnTheScreen();
     expect(screen.getByText('本次报名共消耗1次额度')).toBeOnTheScreen();
   });
 

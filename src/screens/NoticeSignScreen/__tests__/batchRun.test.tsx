@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Platform} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navigation/native';
+import {storeOwnedDraft, storedDraft} from '../../../testing/drafts';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer} from '../../../testing/screenServer';
 import NoticeSignScreen from '..';
@@ -41,8 +41,7 @@ async function open(params: Seeded): Promise<NavigationContainerRefWithCurrent<P
   return ref;
 }
 
-const stored = async () =>
-  JSON.parse((await AsyncStorage.getItem('batchSignupProgress')) ?? 'null');
+const stored = () => storedDraft('batchSignupProgress');
 const signups = () =>
   server().requests.filter(r => r.method === 'POST' && /\/task\/\d+\/signups$/.test(r.path));
 const shows = (label: string, value: number) =>
@@ -164,7 +163,7 @@ describe('one screen of a run', () => {
 
   it('opened without progress reads the stored one, its total 0 replaced by the cart size', async () => {
     const [, second] = cartOfThree();
-    await AsyncStorage.setItem('batchSignupProgress', '{"cartTotal":0,"processedItemIds":[3001]}');
+    await storeOwnedDraft('batchSignupProgress', 1002, {cartTotal: 0, processedItemIds: [3001]});
     await open({taskId: second!.task_id, itemId: 3002});
     shows('购物车', 3);
     shows('已报名', 0);

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navigation/native';
 import type {DevServer} from '../../../testing/devServer';
 import {hostMock} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
+import {storeOwnedDraft, storedDraft} from '../../../testing/drafts';
 import {logInAs, screenServer} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
 import ProfileSignScreen from '..';
@@ -30,7 +30,7 @@ function prepareTask(fields: Seeded): Seeded {
 }
 
 const card = (id: number): Seeded => server.db.profileCards.find((c: Seeded) => c.id === id);
-const draft = async () => JSON.parse((await AsyncStorage.getItem('signup_profiles')) ?? 'null');
+const draft = () => storedDraft('signup_profiles');
 const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
 const entry = (profileId: string, fields: Seeded = {}) => ({profile_id: profileId, ...fields});
 
@@ -39,7 +39,7 @@ async function open(
   id: number,
   stored?: Seeded,
 ): Promise<NavigationContainerRefWithCurrent<ParamListBase>> {
-  if (stored) await AsyncStorage.setItem('signup_profiles', JSON.stringify(stored));
+  if (stored) await storeOwnedDraft('signup_profiles', 1001, stored);
   await logInAs(server, 1001);
   const ref = renderScreens(
     [{name: 'ProfileSign', component: ProfileSignScreen}],

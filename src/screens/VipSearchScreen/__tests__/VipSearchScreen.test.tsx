@@ -1,6 +1,7 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import {FlatList} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {RETRY_TEXT} from '../../../components/ListState';
 import {getConfig} from '../../../services/config';
 import {init as initPlatforms} from '../../../services/notice';
 import {renderScreens} from '../../../testing/screenHarness';
@@ -148,4 +149,55 @@ it('answers of an older search are dropped, its further pages included', async (
   await flush(400);
   expect(screen.getByText('暂无匹配结果哦 ～')).toBeOnTheScreen();
   expect(screen.queryByText('精华新品第1期')).toBeNull();
+});
+
+describe('an unchanged filter searches no more', () => {
+  async function chooseCity(province: string) {
+    fireEvent.press(screen.getAllByText(/^(全国|浙江省)$/).at(-1)!);
+    const wheels = screen.UNSAFE_getAllByType(WheelPicker);
+    act(() => {
+      wheels[0]?.props.onValueChanged({item: {value: province, label: province}});
+    });
+    fireEvent.press(screen.getByText('确定'));
+    await flush(60);
+  }
+
+  it.each<[string, () => Promise<void>, () => Promise<void>]>([
+    ['the same platform', () => pick('所有平台', '小红书'), () => pick('小红书', '小红书')],
+    ['the same domain', () => pick('全部领域', '美妆'), () => pick('美妆', '美妆')],
+    [
+      'the same city',
+      async () => {
+        await pick('全部领域', '探店');
+        await chooseCity('浙江省');
+      },
+      () => chooseCity('浙江省'),
+    ],
+  ])('%s chosen again', async (_case, choose, chooseAgain) => {
+    await open();
+    await type('探店');
+    await choose();
+    const sent = searches().length;
+    await chooseAgain();
+    expect(searches()).toHaveLength(sent);
+    // the search key still searches again
+    await type('探店');
+    expect(searches()).toHaveLength(sent + 1);
+  });
+});
+
+it('a failed further page keeps the notices and says so; a tap on it asks that page again', async () => {
+  moreNotices(30, '精华');
+  await open();
+  await type('精华');
+  server().faults.add({path: '/v3/tasks', status: 500, times: 1});
+  await scrollToEnd();
+  expect(screen.getByText('精华新品第1期')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', {name: new RegExp(`${RETRY_TEXT}$`)}));
+  await flush(60);
+  expect(searches().slice(1)).toEqual([
+    'keyword=%E7%B2%BE%E5%8D%8E&start_index=21&size=20',
+    'keyword=%E7%B2%BE%E5%8D%8E&start_index=21&size=20',
+  ]);
+  expect(screen.queryByRole('button', {name: new RegExp(`${RETRY_TEXT}$`)})).toBeNull();
 });
