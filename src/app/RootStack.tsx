@@ -49,6 +49,8 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   Tickets: lazyScreen(() => import('../screens/TicketsScreen')),
   QuotaUpgrade: lazyScreen(() => import('../screens/QuotaUpgradeScreen')),
   MemberCenter: lazyScreen(() => import('../screens/MemberCenterScreen')),
+  SignupQuota: lazyScreen(() => import('../screens/SignupQuotaScreen')),
+  VoucherHistory: lazyScreen(() => import('../screens/VoucherHistoryScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {

@@ -69,6 +69,9 @@ export type QuotaPurchaseInfo = {
   [field: string]: unknown;
 };
 
+/** The days an extra daily sign-up purchase lasts. */
+export const QUOTA_DAYS = 30;
+
 export type SignupQuotaRecord = {
   id: number;
   total_times: number;

@@ -79,7 +79,7 @@ export default function BuyVouchersScreen({navigation}: Props) {
   return (
     <SafeAreaView>
       <Header title="购买通告券" needShadow />
-      <ScrollView contentContainerStyle={styles.page}>
+      <ScrollView testID="buy-vouchers" contentContainerStyle={styles.page}>
         <Text style={styles.balance}>
           剩余 <Text style={styles.count}>{balance}</Text> 张
         </Text>
@@ -160,10 +160,17 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: theme.grey1,
   },
-  price: {fontSize: theme.fontSize, color: theme.primary},
+  // the darker red keeps small text readable on white
+  price: {fontSize: theme.fontSize, color: theme.primaryDark},
   priceNumber: {fontSize: theme.fontLarger, fontWeight: '700'},
-  buy: {alignSelf: 'stretch', height: 40, marginTop: 12},
+  buy: {
+    alignSelf: 'stretch',
+    height: 40,
+    marginTop: 12,
+    backgroundColor: theme.primaryDark,
+    borderColor: theme.primaryDark,
+  },
   agreement: {flexDirection: 'row', alignItems: 'center', marginTop: 14},
-  agreementText: {fontSize: theme.fontSmall, color: theme.grey3},
+  agreementText: {fontSize: theme.fontSmall, color: theme.grey2},
   link: {textDecorationLine: 'underline'},
 });

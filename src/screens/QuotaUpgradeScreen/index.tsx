@@ -12,9 +12,9 @@ import warn from '../../images/warn.png';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import type {RootStackParamList} from '../../services/navigation/routes';
-import {getQuotaPayInfo, payByWechat, payInAppStore} from '../../services/payment';
+import {QUOTA_DAYS, getQuotaPayInfo, payByWechat, payInAppStore} from '../../services/payment';
 import {theme} from '../../theme';
-import {QUOTA_DAYS, offerTexts} from './offer';
+import {offerTexts} from './offer';
 
 type Props = StackScreenProps<RootStackParamList, 'QuotaUpgrade'>;
 
@@ -56,7 +56,7 @@ export default function QuotaUpgradeScreen(_props: Props) {
   return (
     <SafeAreaView>
       <Header title="报名提额" needShadow />
-      <ScrollView contentContainerStyle={styles.page}>
+      <ScrollView testID="quota-upgrade" contentContainerStyle={styles.page}>
         <View style={styles.offer}>
           <Image source={quota} style={styles.picture} />
           <View style={styles.offerText}>
@@ -142,5 +142,10 @@ const styles = StyleSheet.create({
   },
   warnIcon: {width: 16, height: 16, marginRight: 8, marginTop: 2},
   warningText: {flex: 1, fontSize: theme.fontSmall, lineHeight: 18, color: '#8a4a00'},
-  button: {height: 44, marginTop: 28},
+  button: {
+    height: 44,
+    marginTop: 28,
+    backgroundColor: theme.primaryDark,
+    borderColor: theme.primaryDark,
+  },
 });

@@ -1,10 +1,7 @@
 // What the extra sign-up offer says. The offer is the server's; until it has
 // arrived (or when it failed) every figure and date reads "-".
-import type {QuotaPurchaseInfo} from '../../services/payment';
+import {QUOTA_DAYS, type QuotaPurchaseInfo} from '../../services/payment';
 import {fenToYuan, getDisplayTime} from '../../services/utils';
-
-/** The validity of an extra sign-up purchase, in days. */
-export const QUOTA_DAYS = 30;
 
 export type OfferTexts = {
   /** the whole purchase: per-day extra × 30 */

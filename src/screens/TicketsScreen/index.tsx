@@ -37,7 +37,7 @@ export default function TicketsScreen({navigation}: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <Header title="通告券" />
-      <ScrollView contentContainerStyle={styles.page}>
+      <ScrollView testID="tickets" contentContainerStyle={styles.page}>
         <LinearGradient
           colors={['#ff7a45', theme.primary]}
           start={{x: 0, y: 0}}
@@ -108,8 +108,14 @@ const styles = StyleSheet.create({
   picture: {width: 60, height: 60},
   balance: {marginTop: 12, fontSize: theme.fontLarge, color: theme.grey1},
   count: {fontWeight: '700', fontSize: theme.fontLarger},
-  more: {marginTop: 10, fontSize: theme.fontSize, color: theme.primary},
-  button: {alignSelf: 'stretch', height: 42, marginTop: 20},
+  more: {marginTop: 10, fontSize: theme.fontSize, color: theme.primaryDark},
+  button: {
+    alignSelf: 'stretch',
+    height: 42,
+    marginTop: 20,
+    backgroundColor: theme.primaryDark,
+    borderColor: theme.primaryDark,
+  },
   links: {flexDirection: 'row', justifyContent: 'center', gap: 36, marginTop: 22},
   link: {fontSize: theme.fontSize, color: theme.grey2, textDecorationLine: 'underline'},
 });

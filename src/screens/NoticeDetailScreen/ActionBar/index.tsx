@@ -351,6 +351,7 @@ export default function ActionBar(props: ActionBarProps) {
             props.onSpeedUp?.();
             setSpeedUpShown(false);
           }}
+          onGoBuy={() => setSpeedUpShown(false)}
         />
       </Dialog>
     </View>
