@@ -151,10 +151,14 @@ export function payInAppStore(productId: string): void {
  * "paySuccess" message; a refused order rejects with the server's error,
  * and a reply without order data rejects too (`errorText` says it failed).
  */
-export async function payByWechat(orderTypeId: number | string): Promise<void> {
+export async function payByWechat(
+  orderTypeId: number | string,
+  /** asked when the order arrives: a buyer who has left the screen meanwhile pays nothing */
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
   const data = await order(orderTypeId);
   if (!isRecord(data)) throw new Error('the order reply holds no order');
-  WechatModule.pay(data);
+  if (stillWanted()) WechatModule.pay(data);
 }
 
 /** The elite-to-VIP upgrade a web page asks for. */

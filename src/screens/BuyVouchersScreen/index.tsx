@@ -4,9 +4,10 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {subscribeNativeMessages} from '../../bridge/host';
 import {isIOS} from '../../bridge/platform';
 import Header from '../../components/Header';
+import {ListEmptyState} from '../../components/ListState';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
-import {useLoad} from '../../components/hooks/useLoad';
+import {usePagedList} from '../../components/hooks/usePagedList';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useVoucherBalance} from '../../components/hooks/useVoucherBalance';
 import speedUp from '../../images/speed-up.png';
@@ -27,8 +28,6 @@ import {theme} from '../../theme';
 
 type Props = StackScreenProps<RootStackParamList, 'BuyVouchers'>;
 
-const NO_PRODUCTS: OrderType[] = [];
-
 /**
  * The merchant's voucher balance and the packs on sale. The server credits
  * a paid pack; the screen starts the payment and loads the balance again
@@ -36,7 +35,13 @@ const NO_PRODUCTS: OrderType[] = [];
  */
 export default function BuyVouchersScreen({navigation}: Props) {
   const {balance, reload: reloadBalance} = useVoucherBalance();
-  const products = useLoad(() => getOrderTypes('task_fast_pass')).data ?? NO_PRODUCTS;
+  // the packs say when they load or failed to; no pack on sale shows no rows
+  const packs = usePagedList<OrderType>({
+    query: undefined,
+    forUser: true,
+    fetch: async () => ({items: await getOrderTypes('task_fast_pass'), ended: true}),
+  });
+  const products = packs.items;
   const [selected, setSelected] = useState(0);
   const ordering = useOneAtATime();
 
@@ -66,7 +71,7 @@ export default function BuyVouchersScreen({navigation}: Props) {
     }
     void ordering.run(async () => {
       try {
-        await payByWechat(String(product.id));
+        await payByWechat(String(product.id), ordering.isOpen);
       } catch (e) {
         showToast(errorText(e));
       }
@@ -91,6 +96,11 @@ export default function BuyVouchersScreen({navigation}: Props) {
             onSelect={() => setSelected(i)}
           />
         ))}
+        {packs.loading || packs.failed ? (
+          <View style={styles.packState}>
+            <ListEmptyState list={packs} />
+          </View>
+        ) : null}
         <RButton text="购买" buttonStyle={styles.buy} onPress={handlePay} />
         <View style={styles.agreement}>
           <Text style={styles.agreementText}>查看</Text>
@@ -163,6 +173,7 @@ const styles = StyleSheet.create({
   // the darker red keeps small text readable on white
   price: {fontSize: theme.fontSize, color: theme.primaryDark},
   priceNumber: {fontSize: theme.fontLarger, fontWeight: '700'},
+  packState: {alignSelf: 'stretch', marginTop: -40, marginBottom: 24},
   buy: {
     alignSelf: 'stretch',
     height: 40,

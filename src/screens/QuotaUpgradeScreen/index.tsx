@@ -46,7 +46,7 @@ export default function QuotaUpgradeScreen(_props: Props) {
     if (orderTypeId === undefined || orderTypeId === null) return;
     void ordering.run(async () => {
       try {
-        await payByWechat(orderTypeId);
+        await payByWechat(orderTypeId, ordering.isOpen);
       } catch (e) {
         showToast(errorText(e));
       }

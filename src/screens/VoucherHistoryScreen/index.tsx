@@ -50,4 +50,5 @@ export default function VoucherHistoryScreen({navigation}: Props) {
   );
 }
 
-const styles = StyleSheet.create({empty: {flex: 0}});
+// the empty result only as tall as its picture and text, the report line under it
+const styles = StyleSheet.create({empty: {flexGrow: 0, flexShrink: 0, flexBasis: 'auto'}});

@@ -11,11 +11,19 @@ const {server, signIn} = screenServer();
 // the preview takes the Android road; iOS has its own block below
 beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
+let held: ReturnType<typeof renderScreens> | undefined;
+const navigation = () => {
+  if (!held) throw new Error('not opened');
+  return held;
+};
+
 async function open(userId = 2001) {
   await signIn(userId);
-  renderScreens([{name: 'BuyVouchers', component: BuyVouchersScreen}], {name: 'BuyVouchers'}, [
-    'WebView',
-  ]);
+  held = renderScreens(
+    [{name: 'BuyVouchers', component: BuyVouchersScreen}],
+    {name: 'BuyVouchers'},
+    ['WebView'],
+  );
   await flush();
 }
 
@@ -72,6 +80,17 @@ describe('buying vouchers on Android', () => {
     expect(orders()).toHaveLength(2);
   });
 
+  it('starts no payment for an order that arrives after the buyer left', async () => {
+    await open();
+    server().faults.add({path: /order_type\/\d+\/order$/, latency: 300, times: 1});
+    fireEvent.press(screen.getByText('购买'));
+    await flush();
+    act(() => navigation().goBack());
+    await flush(500);
+    expect(orders()).toHaveLength(1);
+    expect(hostFn('WechatModule', 'pay')).not.toHaveBeenCalled();
+  });
+
   it('with no pack on sale offers nothing to buy, and a failed balance load keeps 0', async () => {
     server().faults.add({path: '/v3/payment/order_types', status: 200, json: {code: 0, data: []}});
     server().faults.add({path: '/v3/payment/vouchers', status: 500, times: 1});
@@ -86,6 +105,16 @@ describe('buying vouchers on Android', () => {
     expect(screen.getByTestId('opened')).toHaveTextContent(
       `WebView ${JSON.stringify({url: getBuildSettings().voucherAgreementPage})}`,
     );
+  });
+
+  it('says when the packs failed to load and lists them after a tap on retry', async () => {
+    server().faults.add({path: '/v3/payment/order_types', status: 500, times: 1});
+    await open();
+    expect(screen.getByText('点击重试')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    fireEvent.press(screen.getByText('点击重试'));
+    await waitFor(() => expect(packs()).toHaveLength(3));
+    expect(screen.queryByText('点击重试')).toBeNull();
   });
 
   it('keeps the balance shown when a later load lists none', async () => {

@@ -17,7 +17,7 @@ async function open() {
 
 describe('the voucher purchase record', () => {
   it('lists each pack bought with its time and price in yuan', async () => {
-    const [older, newer] = server().db.voucherOrders.get(2001);
+    const [newer, older] = server().db.voucherOrders.get(2001);
     await open();
     expect(await screen.findByText('5张')).toBeOnTheScreen();
     expect(screen.getByText('¥39.9')).toBeOnTheScreen();
