@@ -1,4 +1,4 @@
-import {Pressable, StyleSheet, Text, type StyleProp, type ViewStyle} from 'react-native';
+import {Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {theme} from '../../theme';
 
 export type CheckBoxProps = {
@@ -12,6 +12,26 @@ export type CheckBoxProps = {
   size?: number;
   style?: StyleProp<ViewStyle>;
 };
+
+type MarkProps = Pick<CheckBoxProps, 'value' | 'disabled' | 'shape' | 'size'>;
+
+/**
+ * The box alone, for a row that is itself the check box (its text
+ * included), so that no control sits inside another.
+ */
+export function CheckMark({value, disabled = false, shape = 'circle', size = 18}: MarkProps) {
+  return (
+    <View
+      style={[
+        styles.box,
+        {width: size, height: size, borderRadius: shape === 'circle' ? size / 2 : 3},
+        value ? styles.checked : null,
+        disabled ? styles.disabled : null,
+      ]}>
+      {value ? <Text style={[styles.tick, {fontSize: size * 0.7}]}>✓</Text> : null}
+    </View>
+  );
+}
 
 /** A tick box: filled with the accent colour and a white tick while checked. */
 export default function CheckBox({
@@ -32,14 +52,8 @@ export default function CheckBox({
       disabled={disabled}
       hitSlop={8}
       onPress={() => onValueChange?.(!value)}
-      style={[
-        styles.box,
-        {width: size, height: size, borderRadius: shape === 'circle' ? size / 2 : 3},
-        value ? styles.checked : null,
-        disabled ? styles.disabled : null,
-        style,
-      ]}>
-      {value ? <Text style={[styles.tick, {fontSize: size * 0.7}]}>✓</Text> : null}
+      style={style}>
+      <CheckMark value={value} disabled={disabled} shape={shape} size={size} />
     </Pressable>
   );
 }

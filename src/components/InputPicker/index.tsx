@@ -1,5 +1,5 @@
 import type {ReactNode} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View, type ColorValue} from 'react-native';
 import {theme} from '../../theme';
 import BottomSheet from '../BottomSheet';
 
@@ -17,6 +17,8 @@ export type InputPickerProps = {
   onClose?: () => void;
   /** accepted for callers that pass it; the picker has no close icon */
   showCloseIcon?: boolean;
+  /** iOS only: the band behind the keyboard while it is up (see `BottomSheet`) */
+  keyboardExtensionColor?: ColorValue;
   children?: ReactNode;
 };
 
@@ -34,6 +36,7 @@ export default function InputPicker({
   hideButtons = false,
   onOpen,
   onClose,
+  keyboardExtensionColor,
   children,
 }: InputPickerProps) {
   return (
@@ -41,6 +44,7 @@ export default function InputPicker({
       visible={show}
       height={height}
       style={styles.panel}
+      {...(keyboardExtensionColor === undefined ? {} : {keyboardExtensionColor})}
       {...(onOpen ? {onOpen} : {})}
       {...(onClose ? {onClose} : {})}>
       <View style={[styles.header, hideButtons && styles.centred]}>
