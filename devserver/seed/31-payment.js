@@ -106,7 +106,7 @@ module.exports = function seedPayment(db) {
         name: '陶紫涵',
         id_no: '110101199003078765',
         bank_account: '6222020200112233445',
-        pay_qrcode: '/files/qrcode/1002.svg',
+        pay_qrcode: '/files/qrcode/1002.png',
         status: 1,
       },
     ],

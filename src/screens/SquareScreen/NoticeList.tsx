@@ -6,7 +6,6 @@ import {useCallback, useEffect, useEffectEvent, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import {
 import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../theme';
 import Empty from '../../components/Empty';
+import FixedImage from '../../components/FixedImage';
 import {useMemberDialog} from '../../components/MemberDialog';
 import NoticeItem from '../../components/NoticeItem';
 import type {DialogNavigation} from '../../components/dialogState';
@@ -229,7 +229,7 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
           accessibilityLabel={banner.title || '活动'}
           style={styles.bannerBox}
           onPress={handleBanner}>
-          <Image
+          <FixedImage
             source={{uri: banner.image}}
             style={[styles.banner, {width, height: (width * 240) / 726}]}
           />

@@ -19,7 +19,7 @@ describe('getPaymentProfile', () => {
   it('shares one request and keeps its record', async () => {
     const {payment} = await setup();
     const [a, b] = await Promise.all([payment.getPaymentProfile(), payment.getPaymentProfile()]);
-    expect(a).toMatchObject({name: '陶紫涵', pay_qrcode: `${server.origin}/files/qrcode/1002.svg`});
+    expect(a).toMatchObject({name: '陶紫涵', pay_qrcode: `${server.origin}/files/qrcode/1002.png`});
     expect(b).toBe(a);
     await payment.getPaymentProfile();
     expect(profileReads()).toBe(1);

@@ -302,7 +302,7 @@ describe('the blogger’s steps', () => {
     act(() => navigation.goBack());
     await whenIdle();
     fireEvent.press(screen.getByText('未合作'));
-    await eventually(() => expect(screen.queryByText('完成并评价')).toBeNull());
+    await eventually(() => expect(screen.queryByText('完成并评价')).not.toBeOnTheScreen());
     expect(requests(`/signup/${pending.id}`, 'PUT')[0]?.body).toEqual({signer_mark: 1});
     expect(pending.signer_mark).toBe(1);
   });
@@ -437,7 +437,7 @@ describe('the publisher’s actions', () => {
     fireEvent.press(await screen.findByText('去置顶'));
     expect(await screen.findByText('请在微信“Karvo通告服务号”置顶通告')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('我知道了'));
-    await eventually(() => expect(screen.queryByText('我知道了')).toBeNull());
+    await eventually(() => expect(screen.queryByText('我知道了')).not.toBeOnTheScreen());
   });
 
   it('a pinned notice shows its countdown and opens nothing; an unpinned one opens the pin offer', async () => {

@@ -13,7 +13,6 @@ import {getLocalUserInfo, subscribeUserChange, type UserInfo} from '../../../ser
 import Filter from './Filter';
 import Tab from './Tab';
 import Tags, {HIGH_REWARD_TAG} from '../../../components/Tags';
-import VipFilter from './VipFilter';
 import {
   AllPlatformsLogo,
   Caret,
@@ -24,8 +23,10 @@ import {
 } from '../../../components/FilterIcons';
 import {hasFields, type SaleFilter, type SquareSubTab, type VipFilterConfig} from './types';
 
-// the city selector (wheels and the region data) loads when a member first opens it
+// the city selector (wheels and the region data) loads when a member first opens it,
+// the members' filter sheet (its range wheels) too
 const Selector = lazy(() => import('../../../components/Selector'));
+const VipFilter = lazy(() => import('./VipFilter'));
 
 export type {SaleFilter, SquareSubTab, VipFilterConfig} from './types';
 export {default as Tab} from './Tab';
@@ -473,14 +474,16 @@ export default function SquareHeader(props: SquareHeaderProps) {
         );
       case 'vipFilter':
         return (
-          <VipFilter
-            config={vipFilter}
-            onChange={record => {
-              setVipFilter(record);
-              latest.current.onVipFilterChange(record);
-              setSheet(null);
-            }}
-          />
+          <Suspense fallback={null}>
+            <VipFilter
+              config={vipFilter}
+              onChange={record => {
+                setVipFilter(record);
+                latest.current.onVipFilterChange(record);
+                setSheet(null);
+              }}
+            />
+          </Suspense>
         );
       default:
         return null;

@@ -226,6 +226,67 @@ describe('replies and failures', () => {
   });
 });
 
+describe('redirects', () => {
+  // a host of its own that redirects /share to /profile and counts its requests
+  let hops: string[];
+  let origin: string;
+  let redirecting: import('http').Server;
+  beforeAll(async () => {
+    const http = await import('http');
+    redirecting = http.createServer((req, res) => {
+      hops.push(req.url ?? '');
+      if (req.url === '/share') res.writeHead(302, {location: '/profile?id=7'}).end();
+      else if (req.url === '/drop') req.socket.destroy();
+      else res.writeHead(200, {'content-type': 'text/html'}).end('<p>主页</p>');
+    });
+    await new Promise<void>(r => redirecting.listen(0, '127.0.0.1', r));
+    const address = redirecting.address() as {port: number};
+    origin = `http://127.0.0.1:${String(address.port)}`;
+  });
+  afterAll(() => new Promise(r => redirecting.close(r)));
+  beforeEach(() => {
+    hops = [];
+  });
+
+  it('followed: the reply names the address that answered', async () => {
+    const {api} = loadFresh(server.origin);
+    const reply = await api.createHttpClient().get(`${origin}/share`, {redirect: 'follow'});
+    expect(reply).toMatchObject({status: 200, url: `${origin}/share`});
+    expect(reply.finalUrl).toBe(`${origin}/profile?id=7`);
+    expect(hops).toEqual(['/share', '/profile?id=7']);
+  });
+
+  it('not followed: the status and location come back, the target is not asked', async () => {
+    const {api} = loadFresh(server.origin);
+    const http = api.createHttpClient({validateStatus: () => true});
+    const reply = await http.get(`${origin}/share`, {redirect: 'manual'});
+    expect(reply.status).toBe(302);
+    expect(reply.headers.location).toBe('/profile?id=7');
+    expect(hops).toEqual(['/share']);
+    // a client that accepts only successes rejects the redirect
+    const refused = await api
+      .createHttpClient()
+      .get(`${origin}/share`, {redirect: 'manual'})
+      .catch((e: unknown) => e);
+    expect(refused).toMatchObject({status: 302});
+  });
+
+  it('a client told not to retry sends a dropped request once', async () => {
+    const {api} = loadFresh(server.origin);
+    const once = await api
+      .createHttpClient({retryNoReply: false})
+      .get(`${origin}/drop`)
+      .catch((e: unknown) => e);
+    expect(once).toMatchObject({status: 499});
+    expect(hops).toEqual(['/drop']);
+    await api
+      .createHttpClient()
+      .get(`${origin}/drop`)
+      .catch(() => undefined);
+    expect(hops).toEqual(['/drop', '/drop', '/drop']);
+  });
+});
+
 describe('logout on body code 401', () => {
   it('logs out only when the failing request carried the token held now', async () => {
     const m = await openClient();
