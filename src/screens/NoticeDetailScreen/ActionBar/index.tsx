@@ -366,6 +366,7 @@ export default function ActionBar(props: ActionBarProps) {
             props.onSpeedUp?.();
             setSpeedUpShown(false);
           }}
+          onGoBuy={() => setSpeedUpShown(false)}
         />
       </Dialog>
     </View>
