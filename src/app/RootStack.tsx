@@ -45,6 +45,10 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   NoticeSign: lazyScreen(() => import('../screens/NoticeSignScreen')),
   ProfileSign: lazyScreen(() => import('../screens/ProfileSignScreen')),
   NoticeSignSuccess: lazyScreen(() => import('../screens/NoticeSignSuccessScreen')),
+  NoticeAddSelect: lazyScreen(() => import('../screens/NoticeAddSelectScreen')),
+  NoticeAdd: lazyScreen(() => import('../screens/NoticeAddScreen')),
+  NoticePreview: lazyScreen(() => import('../screens/NoticePreviewScreen')),
+  NoticeAddSuccess: lazyScreen(() => import('../screens/NoticeAddSuccessScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {

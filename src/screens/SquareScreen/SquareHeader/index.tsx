@@ -11,7 +11,7 @@ import type {DialogNavigation} from '../../../components/dialogState';
 import {getActivatedPlatforms, getPlatform} from '../../../services/notice';
 import {getLocalUserInfo, subscribeUserChange, type UserInfo} from '../../../services/session';
 import Filter from './Filter';
-import Tab from './Tab';
+import Tab from '../../../components/Tab';
 import Tags, {HIGH_REWARD_TAG} from '../../../components/Tags';
 import VipFilter from './VipFilter';
 import {
@@ -28,7 +28,6 @@ import {hasFields, type SaleFilter, type SquareSubTab, type VipFilterConfig} fro
 const Selector = lazy(() => import('../../../components/Selector'));
 
 export type {SaleFilter, SquareSubTab, VipFilterConfig} from './types';
-export {default as Tab} from './Tab';
 
 export const MERCHANT_COLOUR = '#4160FF';
 export const STORE_VISIT_TAG = '探店';
