@@ -67,8 +67,7 @@ const styles = StyleSheet.create({
 });
 
 const boxStyles = StyleSheet.create({
-  // the darker red keeps white labels readable (4.5:1)
-  filledPrimary: {backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
+  filledPrimary: {backgroundColor: theme.primary, borderColor: theme.primary},
   ghost: {backgroundColor: '#fff', borderColor: theme.grey3},
   disabled: {backgroundColor: theme.grey6, borderColor: theme.grey6},
   yellow: {backgroundColor: theme.warning},

@@ -115,6 +115,9 @@ const FORM_HELP =
 const COMMISSION_HELP = '商品客单价 x 销量 x 分佣比例\n= 应支付博主佣金';
 const EXTRA_FORM_HELP = '可自定义博主报名时的必填字段，为通告主卡用户特权。';
 
+/** A row's name for screen readers: its label and what it shows. */
+const named = (title: string, value: string): string => (value ? `${title} ${value}` : title);
+
 const num = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -293,7 +296,7 @@ export default function NoticeForm({
       title={rewardType === 'kengweifei' ? '坑位费' : '稿费'}
       rightButton
       onPress={() => open('reward')}
-      accessibilityLabel={`${rewardType === 'kengweifei' ? '坑位费' : '稿费'} ${fee}`}>
+      accessibilityLabel={named(rewardType === 'kengweifei' ? '坑位费' : '稿费', fee)}>
       <ValueText text={fee} />
       {isRequired(record, RequiredField.Price) || isRequired(record, RequiredField.Record) ? (
         <View style={styles.tags}>
@@ -309,7 +312,7 @@ export default function NoticeForm({
     <NoticeAddRow
       title="截止"
       rightButton
-      accessibilityLabel={`截止 ${deadline}`}
+      accessibilityLabel={named('截止', deadline)}
       onPress={() => {
         Keyboard.dismiss();
         setDeadlineAt(Date.now());
@@ -321,7 +324,7 @@ export default function NoticeForm({
     <NoticeAddRow
       title="品牌"
       rightButton
-      accessibilityLabel={`品牌 ${brandText}`}
+      accessibilityLabel={named('品牌', brandText)}
       onPress={() => open('brand')}>
       <ValueText text={brandText} />
     </NoticeAddRow>
@@ -330,7 +333,7 @@ export default function NoticeForm({
     <NoticeAddRow
       title="粉丝"
       rightButton
-      accessibilityLabel={`粉丝 ${fansSummary(record)}`}
+      accessibilityLabel={named('粉丝', fansSummary(record))}
       onPress={() => open('fans')}>
       <View style={styles.inline}>
         <ValueText text={fansSummary(record)} />
@@ -372,7 +375,7 @@ export default function NoticeForm({
             <NoticeAddRow
               title="平台"
               rightButton
-              accessibilityLabel={`平台 ${platform?.name ?? ''}`}
+              accessibilityLabel={named('平台', platform?.name ?? '')}
               onPress={() => choose('platform')}>
               <View style={styles.inline}>
                 {platform ? <Image source={platform.source} style={styles.platformIcon} /> : null}
@@ -387,7 +390,10 @@ export default function NoticeForm({
                   helpText={FORM_HELP}
                   helpTextAlign="left"
                   rightButton
-                  accessibilityLabel={`形式 ${taskType === TaskType.ProductPost ? '挂车' : '直播带货'}`}
+                  accessibilityLabel={named(
+                    '形式',
+                    taskType === TaskType.ProductPost ? '挂车' : '直播带货',
+                  )}
                   onPress={() => choose('taskType')}>
                   <ValueText text={taskType === TaskType.ProductPost ? '挂车' : '直播带货'} />
                 </NoticeAddRow>
@@ -395,7 +401,10 @@ export default function NoticeForm({
                   <NoticeAddRow
                     title="位置"
                     rightButton
-                    accessibilityLabel={`位置 ${record.shooting_address ?? ''}`}
+                    accessibilityLabel={named(
+                      '位置',
+                      record.shooting_address || '去直播间/寄样到家',
+                    )}
                     onPress={() => choose('address')}>
                     <ValueText
                       text={record.shooting_address ?? ''}
@@ -423,7 +432,7 @@ export default function NoticeForm({
                   helpText={COMMISSION_HELP}
                   helpTextAlign="center"
                   rightButton
-                  accessibilityLabel={`分佣 ${commission || '佣金比例'}`}
+                  accessibilityLabel={named('分佣', commission || '佣金比例')}
                   onPress={() => open('commission')}>
                   <View style={styles.inline}>
                     <ValueText text={commission} placeholder="佣金比例" />
@@ -443,7 +452,7 @@ export default function NoticeForm({
                 <NoticeAddRow
                   title="赠品"
                   rightButton
-                  accessibilityLabel={`赠品 ${giftSummary(record)}`}
+                  accessibilityLabel={named('赠品', giftSummary(record))}
                   onPress={() => open('giveaway')}>
                   <ValueText text={giftSummary(record)} />
                 </NoticeAddRow>
@@ -462,7 +471,10 @@ export default function NoticeForm({
                 <NoticeAddRow
                   title="图文/视频"
                   rightButton
-                  accessibilityLabel={`图文/视频 ${CREATIVE_TYPE_LABELS[num(record.creative_type)] ?? ''}`}
+                  accessibilityLabel={named(
+                    '图文/视频',
+                    CREATIVE_TYPE_LABELS[num(record.creative_type)] ?? '',
+                  )}
                   onPress={() => choose('creative')}>
                   <ValueText text={CREATIVE_TYPE_LABELS[num(record.creative_type)] ?? ''} />
                 </NoticeAddRow>
@@ -470,7 +482,10 @@ export default function NoticeForm({
                   title="单品/合集"
                   rightButton
                   disableLine
-                  accessibilityLabel={`单品/合集 ${EXCLUSIVE_TYPE_LABELS[num(record.is_exclusive)] ?? ''}`}
+                  accessibilityLabel={named(
+                    '单品/合集',
+                    EXCLUSIVE_TYPE_LABELS[num(record.is_exclusive)] ?? '',
+                  )}
                   onPress={() => choose('count')}>
                   <ValueText text={EXCLUSIVE_TYPE_LABELS[num(record.is_exclusive)] ?? ''} />
                 </NoticeAddRow>

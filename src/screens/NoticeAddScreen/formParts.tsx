@@ -60,6 +60,7 @@ export function RequirementTag({text}: {text: string}) {
 const styles = StyleSheet.create({
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: 8,
     paddingHorizontal: 0,
     fontSize: theme.fontSize,
@@ -68,7 +69,8 @@ const styles = StyleSheet.create({
   multiline: {minHeight: 40, textAlignVertical: 'top'},
   tall: {minHeight: 110},
   value: {fontSize: theme.fontSize, color: theme.grey1},
-  placeholder: {color: theme.placeholder},
+  // the placeholder grey darkened to stay readable as text (4.5:1 on white)
+  placeholder: {color: '#767676'},
   tag: {
     marginLeft: 6,
     paddingHorizontal: 6,

@@ -1,5 +1,5 @@
 import {useState} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import Header from '../../components/Header';
 import RButton from '../../components/RButton';
@@ -119,6 +119,11 @@ export default function NoticeAddScreen({navigation, route}: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <Header title={title} needShadow />
+      {form.loading ? (
+        <View style={styles.failed}>
+          <ActivityIndicator color={theme.primary} accessibilityLabel="加载中" />
+        </View>
+      ) : null}
       {form.error && !form.loading ? (
         <View style={styles.failed}>
           <Text style={styles.failedText}>通告加载失败</Text>

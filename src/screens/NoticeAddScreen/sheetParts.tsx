@@ -120,9 +120,11 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.borderColor,
   },
   label: {width: 90, fontSize: theme.fontSize, color: theme.grey1},
-  inputs: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  inputs: {flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center'},
+  // a browser's text field is 20 characters wide unless it may shrink
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: 10,
     fontSize: theme.fontSize,
     color: theme.grey1,
