@@ -94,11 +94,12 @@ const listRead = singleFlight(stillCurrent =>
   ),
 );
 
-// the next user must not see this user's cards
+// the next user must not see this user's cards, nor the card one was making
 resetOnUserChange(() => {
   listRead.reset();
   cards = [];
   loaded = false;
+  tempProfile = null;
 });
 
 /** Screens hand ids both as numbers and as decimal text. */

@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useEffect, useEffectEvent, useRef, useState} from 'react';
+import {useEffect, useEffectEvent, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {theme} from '../../theme';
 import FormItem from '../FormItem';
@@ -20,7 +20,8 @@ export type FeeTag = {name: string; fixed: boolean; ticked: boolean};
 
 export type CustomPriceProps = {
   profile?: {extra_info?: {price?: number | string} | null} | null;
-  defaultFees?: FeeMap;
+  /** the fees by kind, held by the caller, who gives back every change */
+  fees?: FeeMap;
   onChangeFees?: (fees: FeeMap) => void;
 };
 
@@ -52,52 +53,38 @@ export function tagsForFees(tags: readonly FeeTag[], fees: FeeMap): FeeTag[] {
 const without = (fees: FeeMap, kind: string): FeeMap =>
   Object.fromEntries(Object.entries(fees).filter(([k]) => k !== kind));
 
-/** The fees held for a caller's record: the record itself, or a copy without unticked kinds. */
-function received(tags: readonly FeeTag[], fees: FeeMap | undefined): FeeMap | undefined {
-  if (!fees) return undefined;
-  const kept = tickedOnly(fees, tagsForFees(tags, fees));
-  return Object.keys(kept).length === Object.keys(fees).length ? fees : kept;
-}
-
 const fieldText = (fee: number | string | undefined): string =>
   fee === undefined || fee === 0 ? '' : String(fee);
+
+const EMPTY: FeeMap = {};
 
 /** The fee editor: a row of fee-type tags and one fee field per ticked type. */
 export default function CustomPrice({
   profile,
-  defaultFees,
+  fees: given = EMPTY,
   onChangeFees,
 }: CustomPriceProps): React.JSX.Element {
-  const [tags, setTags] = useState<FeeTag[]>(() =>
-    defaultFees ? tagsForFees(freshTags(), defaultFees) : freshTags(),
-  );
-  const [fees, setFees] = useState<FeeMap>(() => received(freshTags(), defaultFees) ?? {});
-  const [given, setGiven] = useState(defaultFees);
-  // a caller's record that kept the fee of an unticked kind, to hand back without it
-  const [dropped, setDropped] = useState<FeeMap | null>(() => {
-    const held = received(freshTags(), defaultFees);
-    return held && held !== defaultFees ? held : null;
-  });
+  // the tags are the editor's own: which kinds exist and which are ticked;
+  // a fees record from the caller ticks (and adds) the kinds it names
+  const [tags, setTags] = useState<FeeTag[]>(() => tagsForFees(freshTags(), given));
+  const [seen, setSeen] = useState(given);
+  let shownTags = tags;
+  if (given !== seen) {
+    shownTags = tagsForFees(tags, given);
+    setSeen(given);
+    setTags(shownTags);
+  }
+  const fees = tickedOnly(given, shownTags);
   const [adding, setAdding] = useState(false);
   const [pending, setPending] = useState('');
 
-  // a new record from the caller: its kinds become ticked, and it is held as it is
-  if (defaultFees !== given) {
-    setGiven(defaultFees);
-    const held = received(tags, defaultFees);
-    if (held && defaultFees) {
-      setTags(tagsForFees(tags, defaultFees));
-      setFees(held);
-      setDropped(held !== defaultFees ? held : null);
-    }
-  }
-  const report = useEffectEvent((held: FeeMap) => onChangeFees?.(held));
-  const reported = useRef<FeeMap | null>(null);
+  // a record that holds the fee of a kind it does not tick (as "默认" beside
+  // another kind) is handed back once without it, so no hidden fee is sent
+  const report = useEffectEvent(() => onChangeFees?.(fees));
+  const keptAll = Object.keys(fees).length === Object.keys(given).length;
   useEffect(() => {
-    if (!dropped || reported.current === dropped) return;
-    reported.current = dropped;
-    report(dropped);
-  }, [dropped]);
+    if (!keptAll) report();
+  }, [given, keptAll]);
 
   const standardQuote = (): number | string => profile?.extra_info?.price || '';
 
@@ -109,7 +96,6 @@ export default function CustomPrice({
       finalFees = {[DEFAULT_FEE]: standardQuote()};
     }
     setTags(finalTags);
-    setFees(finalFees);
     onChangeFees?.(finalFees);
   };
 
@@ -138,18 +124,14 @@ export default function CustomPrice({
       // "默认" again, with whatever quote the fees still hold for it
       const withDefault = nextTags.map(t => (t.name === DEFAULT_FEE ? {...t, ticked: true} : t));
       setTags(withDefault);
-      const kept = tickedOnly(nextFees, withDefault);
-      setFees(kept);
-      onChangeFees?.(kept);
+      onChangeFees?.(tickedOnly(nextFees, withDefault));
       return;
     }
     commit(nextTags, nextFees);
   };
 
   const typeFee = (kind: string, text: string) => {
-    const nextFees = {...fees, [kind]: text};
-    setFees(nextFees);
-    onChangeFees?.(nextFees);
+    onChangeFees?.({...fees, [kind]: text});
   };
 
   const typeName = (text: string) => {
@@ -223,7 +205,7 @@ export default function CustomPrice({
             keyboardType="numeric"
             showBorder
             name={tag.name}
-            defaultValue={fieldText(fees[tag.name])}
+            value={fieldText(fees[tag.name])}
             onChange={text => typeFee(tag.name, text)}
           />
         ))}

@@ -1,5 +1,4 @@
 import type React from 'react';
-import {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';
 import FormItem from '../FormItem';
@@ -12,6 +11,24 @@ import CustomPrice, {type CustomPriceProps} from './CustomPrice';
 export type CustomDataChange =
   {fees: FeeMap} | {postscript: string} | {commission: string} | {extraForm: AnswersMap};
 
+/** The problems of the last check, by the value they are about. */
+export type CustomDataErrors = {fees?: string; commission?: string; extra_form?: string};
+
+/** What the form edits, in the field names of the card record (`SelectedSignupProfile`). */
+export type SignupQuote = {
+  fees: FeeMap;
+  postscript: string;
+  commission: string;
+  extra_form: AnswersMap;
+};
+
+export const EMPTY_QUOTE: SignupQuote = {fees: {}, postscript: '', commission: '', extra_form: {}};
+
+/** A change of the form as the fields of the card record it changes. */
+export function quoteChange(change: CustomDataChange): Partial<SignupQuote> {
+  return 'extraForm' in change ? {extra_form: change.extraForm} : change;
+}
+
 export type CustomDataProps = {
   profile?: CustomPriceProps['profile'];
   requiredFields?: readonly string[];
@@ -19,10 +36,13 @@ export type CustomDataProps = {
   priceType?: string;
   priceRange?: string;
   commissionRange?: string;
-  defaultFees?: FeeMap;
-  defaultPostscript?: string;
-  defaultCommission?: string;
-  defaultExtraForm?: AnswersMap;
+  /** the card's values, held by the caller, who gives back every change */
+  fees?: FeeMap;
+  postscript?: string;
+  commission?: string;
+  /** the answers by question; a question that is not one of its keys takes no answer */
+  extraForm?: AnswersMap;
+  errors?: CustomDataErrors;
   showPrefillTip?: boolean;
   onClosePrefillTip?: () => void;
   onChange?: (change: CustomDataChange) => void;
@@ -48,10 +68,18 @@ function PrefillTip({onClose}: {onClose?: (() => void) | undefined}): React.JSX.
   );
 }
 
+const Problem = ({text}: {text: string | undefined}) =>
+  text ? (
+    <Text style={styles.error} accessibilityRole="alert">
+      {text}
+    </Text>
+  ) : null;
+
 /**
  * The sign-up form of one card for one notice: the quote (fees by kind, or
  * a postscript), the commission rate and the answers to the merchant's
- * questions. It checks nothing: the caller validates when it submits.
+ * questions. It holds none of them and checks nothing: the caller holds the
+ * values, checks them when it submits and hands the problems back.
  */
 export default function CustomData({
   profile,
@@ -59,27 +87,19 @@ export default function CustomData({
   priceType,
   priceRange,
   commissionRange,
-  defaultFees,
-  defaultPostscript,
-  defaultCommission,
-  defaultExtraForm,
+  fees,
+  postscript = '',
+  commission = '',
+  extraForm,
+  errors = {},
   showPrefillTip = false,
   onClosePrefillTip,
   onChange,
 }: CustomDataProps): React.JSX.Element {
-  const [answers, setAnswers] = useState<AnswersMap>(() => defaultExtraForm ?? {});
-  const defaults = [defaultFees, defaultExtraForm, defaultCommission, defaultPostscript] as const;
-  const [given, setGiven] = useState(defaults);
-  if (defaults.some((value, i) => value !== given[i])) {
-    setGiven(defaults);
-    if (defaultExtraForm) setAnswers(defaultExtraForm);
-  }
-
+  const answers = extraForm ?? {};
   const answer = (question: string, text: string) => {
     if (!Object.hasOwn(answers, question)) return;
-    const next = {...answers, [question]: text};
-    setAnswers(next);
-    onChange?.({extraForm: next});
+    onChange?.({extraForm: {...answers, [question]: text}});
   };
 
   const tip = showPrefillTip ? <PrefillTip onClose={onClosePrefillTip} /> : null;
@@ -94,9 +114,10 @@ export default function CustomData({
             {tip}
             <CustomPrice
               profile={profile}
-              defaultFees={defaultFees}
-              onChangeFees={fees => onChange?.({fees})}
+              fees={fees}
+              onChangeFees={changed => onChange?.({fees: changed})}
             />
+            <Problem text={errors.fees} />
           </View>
         </View>
       ) : (
@@ -106,8 +127,8 @@ export default function CustomData({
             layout="row"
             label="附言（选填）"
             placeholder="填写"
-            defaultValue={defaultPostscript}
-            onChange={postscript => onChange?.({postscript})}
+            value={postscript}
+            onChange={text => onChange?.({postscript: text})}
           />
         </View>
       )}
@@ -120,8 +141,9 @@ export default function CustomData({
             label="分佣比例"
             placeholder="0%"
             keyboardType="numeric"
-            defaultValue={defaultCommission}
-            onChange={commission => onChange?.({commission})}
+            value={commission}
+            error={errors.commission}
+            onChange={text => onChange?.({commission: text})}
           />
         </View>
       ) : null}
@@ -134,6 +156,7 @@ export default function CustomData({
               注意：为了您的信息安全，平台不建议您填写诸如银行卡号、身份证号、密码等隐私信息。
             </Text>
           </View>
+          <Problem text={errors.extra_form} />
           {questions.map(question => (
             <FormItem
               key={question}
@@ -142,7 +165,7 @@ export default function CustomData({
               name={question}
               placeholder="填写"
               showBorder
-              defaultValue={answers[question] ?? ''}
+              value={answers[question] ?? ''}
               onChange={text => answer(question, text)}
             />
           ))}
@@ -167,14 +190,15 @@ const styles = StyleSheet.create({
     color: theme.grey2,
     overflow: 'hidden',
   },
-  tipLayer: {position: 'absolute', right: 0, bottom: '100%', zIndex: 2, alignItems: 'flex-end'},
+  // in the flow above the quote, so it covers neither the card above nor the fields below
+  tipLayer: {marginTop: 10, alignItems: 'flex-end'},
   tip: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 6,
-    backgroundColor: theme.notification,
+    backgroundColor: theme.notificationDark,
   },
   tipText: {fontSize: theme.fontSmall, color: '#fff'},
   tipClose: {marginLeft: 8, fontSize: theme.fontSize, color: '#fff'},
@@ -187,7 +211,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 6,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: theme.notification,
+    borderTopColor: theme.notificationDark,
   },
   warning: {
     flexDirection: 'row',
@@ -197,6 +221,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: theme.warningLight,
   },
+  error: {marginTop: 6, fontSize: theme.fontSmall, color: theme.alertDark},
   warnIcon: {width: 14, height: 14, marginTop: 2, marginRight: 6},
   warningText: {flex: 1, fontSize: theme.fontSmall, lineHeight: 18, color: theme.warningDark},
 });

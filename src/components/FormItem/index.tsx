@@ -19,8 +19,12 @@ export type FormItemProps = {
   type?: 'input' | 'textarea' | 'custom';
   label?: string;
   placeholder?: string;
-  /** the text the input starts with; each new value replaces the text shown */
+  /** the text shown, held by the caller, who gives back every change (a controlled input) */
+  value?: string;
+  /** the text the input starts with when the caller holds none; each new one replaces the text shown */
   defaultValue?: string;
+  /** a problem with the value, shown under the field */
+  error?: string | undefined;
   /** handed back with every change through `onChange` */
   name?: string;
   /** "custom" only: a small caret at the right end of the content line */
@@ -47,7 +51,9 @@ export default function FormItem({
   type = 'input',
   label,
   placeholder,
+  value,
   defaultValue,
+  error,
   name = '',
   showPickerArrow = false,
   showBorder = false,
@@ -68,6 +74,15 @@ export default function FormItem({
     setGiven(defaultValue);
     setHeld(defaultValue ?? '');
   }
+  const controlled = value !== undefined;
+  const text = controlled ? value : held;
+  // the text the caller gave: an empty one leaves the placeholder alone until the user starts
+  const givenText = controlled ? value : defaultValue;
+  const problem = error ? (
+    <Text style={styles.error} accessibilityRole="alert">
+      {error}
+    </Text>
+  ) : null;
 
   if (type === 'custom') {
     return (
@@ -82,15 +97,15 @@ export default function FormItem({
   }
 
   const multiline = type === 'textarea';
-  const change = (text: string) => {
-    setHeld(text);
-    onChangeText?.(text);
-    onChange?.(text, name);
+  const change = (typed: string) => {
+    if (!controlled) setHeld(typed);
+    onChangeText?.(typed);
+    onChange?.(typed, name);
   };
   const field = (extra: object) => (
     <TextInput
       ref={input}
-      value={held}
+      value={text}
       placeholder={placeholder}
       placeholderTextColor={theme.placeholder}
       keyboardType={keyboardType}
@@ -99,6 +114,7 @@ export default function FormItem({
       returnKeyType="done"
       submitBehavior="blurAndSubmit"
       accessibilityLabel={label ?? placeholder}
+      accessibilityHint={error}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onChangeText={change}
@@ -108,20 +124,23 @@ export default function FormItem({
 
   if (layout === 'row') {
     return (
-      <Pressable
-        accessible={false}
-        style={[styles.box, styles.row, styles.border, style]}
-        onPress={() => input.current?.focus()}>
-        {label ? <Text style={styles.rowLabel}>{label}</Text> : null}
-        <View style={styles.rowRight}>
-          {unit && held !== '' ? <Text style={styles.unit}>{unit}</Text> : null}
-          {field({style: [styles.rowInput, multiline && styles.rowMultiline]})}
-        </View>
-      </Pressable>
+      <>
+        <Pressable
+          accessible={false}
+          style={[styles.box, styles.row, styles.border, style]}
+          onPress={() => input.current?.focus()}>
+          {label ? <Text style={styles.rowLabel}>{label}</Text> : null}
+          <View style={styles.rowRight}>
+            {unit && text !== '' ? <Text style={styles.unit}>{unit}</Text> : null}
+            {field({style: [styles.rowInput, multiline && styles.rowMultiline]})}
+          </View>
+        </Pressable>
+        {problem}
+      </>
     );
   }
 
-  const labelHidden = !focused && held === '' && defaultValue === '';
+  const labelHidden = !focused && text === '' && givenText === '';
   return (
     <View style={[styles.box, style]}>
       {label ? (
@@ -137,6 +156,7 @@ export default function FormItem({
           ],
         })}
       </View>
+      {problem}
     </View>
   );
 }
@@ -172,4 +192,5 @@ const styles = StyleSheet.create({
   },
   textarea: {minHeight: 120, maxHeight: 250, textAlignVertical: 'top'},
   notEditable: {color: theme.grey3},
+  error: {marginTop: 4, fontSize: theme.fontSmall, color: theme.alertDark},
 });

@@ -81,6 +81,35 @@ export function useLoading(): LoadingControls {
   return controls;
 }
 
+/**
+ * The overlay as one screen uses it: when the screen closes while the
+ * overlay it showed is still up (its wait was cut short by back), the
+ * overlay goes with it, so no closed screen leaves it over the app.
+ */
+export function useScreenLoading(): Pick<LoadingControls, 'show' | 'hide'> {
+  const controls = useLoading();
+  const showing = useRef(false);
+  useEffect(
+    () => () => {
+      if (showing.current) controls.hide();
+    },
+    [controls],
+  );
+  return useMemo(
+    () => ({
+      show: options => {
+        showing.current = true;
+        controls.show(options);
+      },
+      hide: () => {
+        showing.current = false;
+        controls.hide();
+      },
+    }),
+    [controls],
+  );
+}
+
 const styles = StyleSheet.create({
   root: {flex: 1},
   layer: {

@@ -170,11 +170,18 @@ export function useBatchRun(
       Boolean(routeDraft && routeDraft.profile_id !== undefined && !run.current.prefillApplied),
     /** whether the prefill chose the address, which the screen's own load then leaves */
     addressPrefilled: () => run.current.addressPrefilled,
-    /** after a sign-up went through and its overlay has gone */
-    done: () => {
+    /**
+     * The entry was signed: its progress is stored at once, so that it is
+     * kept when the screen closes before the success shows.
+     */
+    recordSigned: () => {
       const progress = markBatchSignupItemProcessed(run.current.progress, itemId, true);
       store(progress);
       run.current.signed = true;
+    },
+    /** after the sign-up's overlay has gone: the success view and the new counts */
+    showSigned: () => {
+      const progress = run.current.progress;
       setBar({
         cartTotal: progress.cartTotal,
         signedCount: progress.signedCount,

@@ -9,6 +9,7 @@ import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 import Header from '../../components/Header';
 import ProfileComponent from '../../components/ProfileComponent';
 import RButton from '../../components/RButton';
+import {useForm} from '../../components/hooks/useForm';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {showToast} from '../../services/config';
 import {log} from '../../services/log';
@@ -20,15 +21,13 @@ import {
   readSignupProfilesDraft,
   serializeSelectedSignupProfile,
   signupProfilesDraft,
-  validCustomData,
-  type AnswersMap,
-  type FeeMap,
+  signupQuoteProblems,
   type SignupProfilesDraft,
   type Task,
 } from '../../services/notice';
 import {getProfile, type PlatformProfile} from '../../services/profile';
 import {include} from '../../services/utils';
-import CustomData, {type CustomDataChange} from '../../components/CustomData';
+import CustomData, {EMPTY_QUOTE, quoteChange, type SignupQuote} from '../../components/CustomData';
 import SwitchButton from '../../components/SwitchButton';
 import {noticeFormProps} from '../../components/CustomData/ranges';
 
@@ -50,25 +49,34 @@ function draftProfiles(
  * commission rate and the answers. It stores them in the sign-up draft and
  * goes on to the sign-up screen, which posts them.
  */
-export default function ProfileSignScreen({navigation, route}: Props): React.JSX.Element {
+export default function ProfileSignScreen(props: Props): React.JSX.Element {
+  // another notice is another form: nothing of the last one stays
+  return <ProfileSign key={String(props.route.params.taskId)} {...props} />;
+}
+
+function ProfileSign({navigation, route}: Props): React.JSX.Element {
   const {id, taskId, batch, itemId} = route.params;
   const [task, setTask] = useState<Task>();
   const [card, setCard] = useState<PlatformProfile>();
-  const [fees, setFees] = useState<FeeMap>({});
-  const [answers, setAnswers] = useState<AnswersMap>({});
-  const [postscript, setPostscript] = useState('');
-  const [commission, setCommission] = useState('');
   const [canSwitch, setCanSwitch] = useState(true);
+  const form = useForm<SignupQuote>({
+    initial: EMPTY_QUOTE,
+    validate: v =>
+      task && card ? signupQuoteProblems(task, card, v.fees, v.commission, v.extra_form) : [],
+  });
   const saving = useOneAtATime();
+  const {reset, current: values} = form;
 
+  // a card chosen anew loads into the same form: what it does not bring stays
   useEffect(() => {
     let current = true;
+    const take = (loaded: Partial<SignupQuote>) => reset({...values(), ...loaded});
     const load = async () => {
       const notice = await getTask(taskId, {});
       if (!current) return;
       setTask(notice);
       const template = buildExtraFormTemplate(notice);
-      if (Array.isArray(notice.extra_form)) setAnswers(template);
+      if (Array.isArray(notice.extra_form)) take({extra_form: template});
       const found = await getProfile(id);
       if (!current || !found) return;
       setCard(found);
@@ -79,16 +87,21 @@ export default function ProfileSignScreen({navigation, route}: Props): React.JSX
       if (!entry) {
         const quote = found.extra_info?.price;
         if (!quote) return;
-        if (include(notice.required_fields, 'price')) setFees({默认: quote});
-        else setPostscript(String(quote));
+        take(
+          include(notice.required_fields, 'price')
+            ? {fees: {默认: quote}}
+            : {postscript: String(quote)},
+        );
         return;
       }
       // the stored fields read the way the sign-up screen reads them
       const stored = normalizeSelectedSignupProfile(entry);
-      if (hasKeys(stored.fees)) setFees(stored.fees);
-      if (hasKeys(stored.extra_form)) setAnswers({...template, ...stored.extra_form});
-      if (stored.postscript) setPostscript(stored.postscript);
-      if (stored.commission) setCommission(stored.commission);
+      take({
+        ...(hasKeys(stored.fees) ? {fees: stored.fees} : {}),
+        ...(hasKeys(stored.extra_form) ? {extra_form: {...template, ...stored.extra_form}} : {}),
+        ...(stored.postscript ? {postscript: stored.postscript} : {}),
+        ...(stored.commission ? {commission: stored.commission} : {}),
+      });
     };
     load().catch((e: unknown) => {
       log.warn('profile sign load failed', e);
@@ -96,30 +109,20 @@ export default function ProfileSignScreen({navigation, route}: Props): React.JSX
     return () => {
       current = false;
     };
-  }, [id, taskId]);
-
-  const handleChange = (change: CustomDataChange) => {
-    if ('fees' in change) setFees(change.fees);
-    else if ('postscript' in change) setPostscript(change.postscript);
-    else if ('commission' in change) setCommission(change.commission);
-    else setAnswers(change.extraForm);
-  };
+  }, [id, taskId, reset, values]);
 
   const handleConfirm = () => {
     if (!task || !card) return;
-    // what is missing is told before the flag goes up, which covers the saving alone
-    const message = validCustomData(task, card, fees, commission, answers);
-    if (message) {
-      showToast(message);
-      return;
-    }
+    // what is wrong is told before the flag goes up, which covers the saving alone
+    if (form.check({toast: true}).length) return;
+    const {fees, commission, postscript, extra_form} = form.current();
     void saving.run(async () => {
       try {
         const record = createSelectedSignupProfile(card, {
           fees,
           commission,
           postscript,
-          extra_form: answers,
+          extra_form,
         });
         const entry = {...serializeSelectedSignupProfile(record), profile_id: String(id)};
         const profiles = [...draftProfiles(await readSignupProfilesDraft(), task.id)];
@@ -159,11 +162,12 @@ export default function ProfileSignScreen({navigation, route}: Props): React.JSX
             <CustomData
               profile={card}
               {...noticeFormProps(task)}
-              defaultFees={fees}
-              defaultPostscript={postscript}
-              defaultCommission={commission}
-              defaultExtraForm={answers}
-              onChange={handleChange}
+              fees={form.values.fees}
+              postscript={form.values.postscript}
+              commission={form.values.commission}
+              extraForm={form.values.extra_form}
+              errors={form.errors}
+              onChange={change => form.set(quoteChange(change))}
             />
           </View>
         </ScrollView>

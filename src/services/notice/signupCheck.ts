@@ -42,7 +42,8 @@ function answersMessage(answers: Answers): string {
   return open === undefined ? '' : `请填写${open}`;
 }
 
-function fansMessage(task: Task, fans: number): string {
+/** Why a card's followers are outside the notice's window, or the empty text. */
+export function fansMessage(task: Task, fans: number): string {
   const threshold = task.fans_threshold ?? 0;
   const max = task.max_fans ?? 0;
   // a negative threshold is the notice's "no requirement"
@@ -51,12 +52,36 @@ function fansMessage(task: Task, fans: number): string {
   return '';
 }
 
+/** A rule that failed: its message, and the value of the card's quote it is about. */
+export type QuoteProblem = {field?: 'fees' | 'commission' | 'extra_form'; message: string};
+
 /**
- * The first failing rule's message, or the empty text: the quote within the
- * notice's range, the commission rate within its range, every question
- * answered, the card's followers within the notice's window. The price,
- * commission and follower rules apply only when the notice requires them.
+ * The problems of a card's quote and answers, one per failing rule, in the
+ * rules' order: the quote within the notice's range, the commission rate
+ * within its range, every question answered, the card's followers within
+ * the notice's window. The price, commission and follower rules apply only
+ * when the notice requires them.
  */
+export function signupQuoteProblems(
+  task: Task,
+  card: {fans?: number},
+  fees: Fees,
+  commission: string,
+  answers: Answers,
+): QuoteProblem[] {
+  const required = task.required_fields ?? [];
+  const found: QuoteProblem[] = [];
+  const add = (field: QuoteProblem['field'], message: string) => {
+    if (message) found.push(field ? {field, message} : {message});
+  };
+  if (required.includes('price')) add('fees', priceMessage(task, fees));
+  if (required.includes('commission')) add('commission', commissionMessage(task, commission));
+  add('extra_form', answersMessage(answers));
+  if (required.includes('fans')) add(undefined, fansMessage(task, card.fans ?? 0));
+  return found;
+}
+
+/** The first failing rule's message (`signupQuoteProblems`), or the empty text. */
 export function validCustomData(
   task: Task,
   card: {fans?: number},
@@ -64,13 +89,7 @@ export function validCustomData(
   commission: string,
   answers: Answers,
 ): string {
-  const required = task.required_fields ?? [];
-  return (
-    (required.includes('price') ? priceMessage(task, fees) : '') ||
-    (required.includes('commission') ? commissionMessage(task, commission) : '') ||
-    answersMessage(answers) ||
-    (required.includes('fans') ? fansMessage(task, card.fans ?? 0) : '')
-  );
+  return signupQuoteProblems(task, card, fees, commission, answers)[0]?.message ?? '';
 }
 
 /** "自报价: 默认: ¥500 视频: ¥800|分佣: 10%|附言：可议价|城市: 上海", each part only when present. */

@@ -15,7 +15,7 @@ function Editor({start = {}, onFees}: {start?: FeeMap; onFees?: (f: FeeMap) => v
   return (
     <CustomPrice
       profile={card}
-      defaultFees={fees}
+      fees={fees}
       onChangeFees={f => {
         setFees(f);
         onFees?.(f);
@@ -113,7 +113,7 @@ describe('CustomData', () => {
   }
 
   it('with "price" shows the fee hint, range and editor, and no postscript', () => {
-    renderForm({requiredFields: ['price'], defaultExtraForm: {}});
+    renderForm({requiredFields: ['price'], extraForm: {}});
     expect(screen.getByText('请在下方区间内填写稿费')).toBeOnTheScreen();
     expect(screen.getByText('¥100~500')).toBeOnTheScreen();
     expect(screen.getByLabelText('自报价')).toBeOnTheScreen();
@@ -122,7 +122,7 @@ describe('CustomData', () => {
   });
 
   it('without "price" offers the postscript; "commission" adds the rate', () => {
-    const onChange = renderForm({requiredFields: ['commission'], defaultPostscript: '300'});
+    const onChange = renderForm({requiredFields: ['commission'], postscript: '300'});
     expect(screen.queryByText(/请在下方区间内填写/)).not.toBeOnTheScreen();
     expect(screen.getByLabelText('附言（选填）')).toHaveDisplayValue('300');
     expect(screen.getByText('5%~20%')).toBeOnTheScreen();
@@ -133,10 +133,21 @@ describe('CustomData', () => {
 
   it('hands back the whole answers record on each change', () => {
     const answers: AnswersMap = {城市: '上海', 年龄段: ''};
-    const onChange = renderForm({defaultExtraForm: answers});
+    const onChange = renderForm({extraForm: answers});
     expect(screen.getByText(/不建议您填写诸如银行卡号/)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('年龄段'), '18-24');
     expect(onChange).toHaveBeenLastCalledWith({extraForm: {城市: '上海', 年龄段: '18-24'}});
+  });
+
+  it.each([
+    ['the fees, under the fee editor', ['price'], {fees: '请填写正确的默认自报价'}, '自报价'],
+    ['the rate, under its field', ['commission'], {commission: '请输入正确的分佣比例'}, '分佣比例'],
+    ['the answers, over the questions', [], {extra_form: '请填写城市'}, '城市'],
+  ])('says the problem of %s', (_case, requiredFields, errors, field) => {
+    renderForm({requiredFields, errors, extraForm: {城市: ''}});
+    const [message] = Object.values(errors);
+    expect(screen.getByRole('alert')).toHaveTextContent(message!);
+    expect(screen.getByLabelText(field)).toBeOnTheScreen();
   });
 
   it('shows the prefill tip with its close mark', () => {

@@ -103,6 +103,28 @@ describe('loading the card', () => {
   });
 });
 
+it('returned to for another notice, shows that notice and keeps nothing of the last one', async () => {
+  card(101).extra_info = {price: 300, posts: []};
+  const first = prepareTask({required_fields: ['price']});
+  const ref = await open(first.id, 101);
+  fireEvent.changeText(await screen.findByLabelText('自报价'), '800');
+  const second = server.db.tasks.find(
+    (t: Seeded) => t.id !== first.id && t.audit_status === 2 && !t.is_closed,
+  );
+  Object.assign(second, {required_fields: [], extra_form: [{档期: 'str'}], title: '第二个通告'});
+  act(() => ref.setParams({id: 101, taskId: second.id}));
+  expect(await screen.findByLabelText('档期')).toHaveDisplayValue('');
+  expect(screen.queryByLabelText('自报价')).not.toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('档期'), '周末');
+  fireEvent.press(screen.getByText('确认'));
+  await waitFor(() => expect(screen.getByTestId('opened')).toBeOnTheScreen());
+  const saved = await draft();
+  expect(saved.task_id).toBe(second.id);
+  expect(saved.profiles).toEqual([
+    expect.objectContaining({profile_id: '101', fees: {}, extra_form: {档期: '周末'}}),
+  ]);
+});
+
 describe('"确认"', () => {
   it('a fee outside the range shows the check and stores nothing', async () => {
     const task = prepareTask({required_fields: ['price']});
@@ -110,8 +132,12 @@ describe('"确认"', () => {
     fireEvent.changeText(screen.getByLabelText('自报价'), '5000');
     fireEvent.press(screen.getByText('确认'));
     expect(toasts()).toEqual(['请填写正确的默认自报价']);
+    // said where it is wrong too, until the fee is typed again
+    expect(screen.getByRole('alert')).toHaveTextContent('请填写正确的默认自报价');
     await act(() => settle(60));
     expect(await draft()).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('自报价'), '500');
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   normalizeSelectedSignupProfile,
   omitPriceExtraForm,
   serializeSelectedSignupProfile,
+  signupQuoteProblems,
   toSignupEntry,
   updateSelectedSignupProfile,
   validCustomData,
@@ -52,15 +53,20 @@ describe('validCustomData', () => {
     expect(validCustomData(notice, {fans: 0}, fees, '', {})).toBe(message);
   });
 
+  // a rate the notice lacks counts as 0
+  const noRates = task({required_fields: ['commission']});
   it.each([
-    ['', '请输入正确的分佣比例'],
-    ['25', '请输入正确的分佣比例'],
-    ['4.9', '请输入正确的分佣比例'],
-    ['abc', '请填写正确的分佣比例'],
-    ['12', ''],
-    ['20', ''],
-  ])('commission %j with rates 5 to 20', (commission, message) => {
-    expect(validCustomData(rated, {}, {}, commission, {})).toBe(message);
+    ['rates 5 to 20', rated, '', '请输入正确的分佣比例'],
+    ['rates 5 to 20', rated, '25', '请输入正确的分佣比例'],
+    ['rates 5 to 20', rated, '4.9', '请输入正确的分佣比例'],
+    ['rates 5 to 20', rated, 'abc', '请填写正确的分佣比例'],
+    ['rates 5 to 20', rated, '12', ''],
+    ['rates 5 to 20', rated, '20', ''],
+    ['no rates', noRates, '0', ''],
+    ['no rates', noRates, '', ''],
+    ['no rates', noRates, '1', '请输入正确的分佣比例'],
+  ])('%s: commission %j', (_case, notice, commission, message) => {
+    expect(validCustomData(notice, {}, {}, commission, {})).toBe(message);
   });
 
   it.each([
@@ -88,6 +94,14 @@ describe('validCustomData', () => {
       '请填写正确的默认自报价',
     );
     expect(validCustomData(notice, {fans: 0}, {}, 'x', {城市: ''})).toBe('请填写正确的分佣比例');
+    // every failing rule, in order, with the value it is about
+    const fans = {...notice, fans_threshold: 100};
+    expect(signupQuoteProblems(fans, {fans: 0}, {默认: 0}, 'x', {城市: ''})).toEqual([
+      {field: 'fees', message: '请填写正确的默认自报价'},
+      {field: 'commission', message: '请填写正确的分佣比例'},
+      {field: 'extra_form', message: '请填写城市'},
+      {message: '粉丝数不足100，无法报名'},
+    ]);
   });
 });
 
