@@ -31,6 +31,7 @@ import {
   getTask,
   getTaskStatus,
   markTaskView,
+  onTaskSigned,
   readSignupProfilesDraft,
   removeSignupProfilesDraft,
   type Task,
@@ -177,6 +178,18 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     setTaskStatus(getTaskStatus(record));
     setEnded(isEnded(record, nowSeconds()));
   };
+
+  // a sign-up for this notice that lands after its screen was left (back
+  // during a slow reply) is drawn here, so it is not offered again
+  const onSigned = useEffectEvent((signed: Task) => {
+    if (isOpen() && sameId(signed.id, hasId(held.current) ? held.current.id : taskId)) {
+      takeRecord({...held.current, ...signed});
+    }
+  });
+  useEffect(() => {
+    const subscription = onTaskSigned(onSigned);
+    return () => subscription.remove();
+  }, []);
 
   const pickCard = async (record: Task) => {
     try {

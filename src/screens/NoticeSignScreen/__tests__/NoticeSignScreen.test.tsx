@@ -9,6 +9,7 @@ import {hostMock} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import {logInAs, screenServer} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
+import NoticeDetailScreen from '../../NoticeDetailScreen';
 import ProfileSignScreen from '../../ProfileSignScreen';
 import NoticeSignScreen from '..';
 
@@ -245,6 +246,33 @@ describe('one card', () => {
     expect(toasts()).toEqual(['请填写收件地址']);
     await act(() => settle(60));
     expect(signups(task.id)).toHaveLength(0);
+  });
+});
+
+describe('back during a slow sign-up', () => {
+  it('the sign-up that lands later shows on the notice, which no longer offers it', async () => {
+    const task = prepareTask();
+    await logInAs(server, 1001);
+    const ref = renderScreens(
+      [
+        {name: 'NoticeDetail', component: NoticeDetailScreen},
+        {name: 'NoticeSign', component: NoticeSignScreen},
+      ],
+      {name: 'NoticeDetail', params: {taskId: task.id}},
+      OTHER_ROUTES,
+    );
+    await screen.findByText('报名参加');
+    // the detail has picked the blogger's card
+    await act(() => settle(100));
+    fireEvent.press(screen.getByText('报名参加'));
+    expect(await screen.findByText(/漕溪北路88号/)).toBeOnTheScreen();
+    server.faults.add({path: `/v3/task/${task.id}/signups`, latency: 800, times: 1});
+    fireEvent.press(screen.getByText('发送'));
+    act(() => ref.goBack());
+    expect(await screen.findByText('报名参加')).toBeOnTheScreen();
+    expect(await screen.findByText('已报名', {}, {timeout: 3000})).toBeOnTheScreen();
+    expect(screen.queryByText('报名参加')).not.toBeOnTheScreen();
+    expect(signups(task.id)).toHaveLength(1);
   });
 });
 
