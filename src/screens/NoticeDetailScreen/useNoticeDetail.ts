@@ -37,7 +37,7 @@ import {
   type Task,
   type TaskStatus,
 } from '../../services/notice';
-import {getProfiles, type PlatformProfile} from '../../services/profile';
+import {readProfiles, type PlatformProfile} from '../../services/profile';
 import {
   getLocalUserInfo,
   getUserInfo,
@@ -191,19 +191,23 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     return () => subscription.remove();
   }, []);
 
+  // why the cards could not be read: a failure is told as one, never as "no card"
+  const cardFailure = useRef<unknown>(undefined);
   const pickCard = async (record: Task) => {
     try {
-      const first = applySignupProfile(await getProfiles({refetch: false}), record, false);
+      cardFailure.current = undefined;
+      const first = applySignupProfile(await readProfiles({refetch: false}), record, false);
       if (first.card) {
         if (isOpen()) setChosenCard(first.card);
         return;
       }
-      const second = applySignupProfile(await getProfiles({refetch: true}), record, true);
+      const second = applySignupProfile(await readProfiles({refetch: true}), record, true);
       if (!isOpen()) return;
       setChosenCard(second.card);
       setCardMessage(second.message);
     } catch (e) {
       log.warn('card pick failed', e);
+      cardFailure.current = e;
     }
   };
 
@@ -308,6 +312,12 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
         }
         if (chosenCard && hasId(chosenCard)) {
           navigateTo(navigation, 'NoticeSign', {profileId: chosenCard.id, taskId});
+          return;
+        }
+        if (cardFailure.current !== undefined) {
+          // the cards are asked for again, so that the next tap can go on
+          showToast(errorText(cardFailure.current));
+          void pickCard(held.current);
           return;
         }
         setDialog({kind: 'sign', shown: true});
