@@ -1,6 +1,5 @@
 import type React from 'react';
 
-
 /**
  * A screen that starts over when it is returned to with other parameters
  * (`navigateTo` returns to a route already in the stack, with new ones): its
