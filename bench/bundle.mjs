@@ -11,9 +11,9 @@ import {execFileSync} from 'node:child_process';
 import {readFileSync, readdirSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
-import {gzipSync} from 'node:zlib';
 import {parse} from '@babel/parser';
 import {build} from 'vite';
+import {firstChunk, gz} from './lib/firstChunk.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const cache = path.join(root, 'node_modules/.cache/bench-bundle');
@@ -21,18 +21,12 @@ const cache = path.join(root, 'node_modules/.cache/bench-bundle');
 const START_UP = ['src/screens/MainTab/', 'src/screens/Placeholder/', 'src/screens/SquareScreen/'];
 
 const kb = bytes => `${(bytes / 1024).toFixed(1)} KB`;
-const gz = buffer => gzipSync(buffer, {level: 9}).length;
 
 // the preview
 await build({root, logLevel: 'warn', build: {outDir: path.join(cache, 'web'), emptyOutDir: true}});
 const web = path.join(cache, 'web');
-const html = readFileSync(path.join(web, 'index.html'), 'utf8');
-const first = [
-  ...html.matchAll(/<script[^>]+type="module"[^>]+src="\/([^"]+)"/g),
-  ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+)"/g),
-].map(m => m[1]);
+const {files: first, gzipped: firstGz} = firstChunk(web);
 const chunks = readdirSync(path.join(web, 'assets')).filter(f => f.endsWith('.js'));
-const firstGz = first.reduce((n, f) => n + gz(readFileSync(path.join(web, f))), 0);
 const allGz = chunks.reduce((n, f) => n + gz(readFileSync(path.join(web, 'assets', f))), 0);
 const allRaw = chunks.reduce((n, f) => n + statSync(path.join(web, 'assets', f)).size, 0);
 

@@ -1,6 +1,9 @@
 'use strict';
-// Pictures: uploaded images kept in memory, and generated placeholder
-// pictures for every seeded address under "/files/".
+// Pictures: uploaded images kept in memory, and placeholder pictures for
+// every seeded address under "/files/": a JPEG, or a PNG for a ".png" name,
+// as small as a real server's thumbnails and made once per address.
+const {canvas, hash, jpeg, label, paint, png} = require('../raster');
+
 const PALETTE = [
   '#FF5A5F',
   '#FF9F43',
@@ -11,21 +14,31 @@ const PALETTE = [
   '#26C6DA',
   '#FFA502',
 ];
+const WIDE = new Set(['banner', 'activity', 'launch', 'task']);
+/** pictures made so far, by address (a few hundred of a few kilobytes each at most) */
+const made = new Map();
+const MADE_LIMIT = 500;
 
-function hash(text) {
-  let h = 0;
-  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return h;
+function placeholder(kind, name) {
+  const [w, h] = WIDE.has(kind) ? [750, 320] : [240, 240];
+  const pic = canvas(w, h);
+  const base = name.replace(/\.[a-z]+$/i, '');
+  paint(pic, {colors: [PALETTE[hash(name) % PALETTE.length]], seed: hash(base)});
+  label(pic, base.slice(0, 12), WIDE.has(kind) ? 6 : 3);
+  return /\.png$/i.test(name)
+    ? {type: 'image/png', body: png(pic)}
+    : {type: 'image/jpeg', body: jpeg(pic)};
 }
 
-function placeholder(name, wide) {
-  const color = PALETTE[hash(name) % PALETTE.length];
-  const [w, h] = wide ? [750, 320] : [200, 200];
-  const label = name.replace(/\.[a-z]+$/, '').slice(0, 12);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<rect width="100%" height="100%" fill="${color}"/>
-<text x="50%" y="54%" font-family="sans-serif" font-size="${wide ? 48 : 40}" fill="#fff" text-anchor="middle">${label}</text>
-</svg>`;
+function picture(kind, name) {
+  const key = `${kind}/${name}`;
+  let file = made.get(key);
+  if (!file) {
+    if (made.size >= MADE_LIMIT) made.delete(made.keys().next().value);
+    file = placeholder(kind, name);
+    made.set(key, file);
+  }
+  return file;
 }
 
 module.exports = function fileRoutes({web, state}) {
@@ -35,10 +48,13 @@ module.exports = function fileRoutes({web, state}) {
     if (!file) return {__raw: true, status: 404, body: 'not found'};
     return {__raw: true, status: 200, headers: {'content-type': file.type}, body: file.data};
   });
-  web.get('/files/:kind/:name', ({params}) => ({
-    __raw: true,
-    status: 200,
-    headers: {'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600'},
-    body: placeholder(params.name, ['banner', 'activity', 'launch', 'task'].includes(params.kind)),
-  }));
+  web.get('/files/:kind/:name', ({params}) => {
+    const {type, body} = picture(params.kind, params.name);
+    return {
+      __raw: true,
+      status: 200,
+      headers: {'content-type': type, 'cache-control': 'max-age=3600'},
+      body,
+    };
+  });
 };

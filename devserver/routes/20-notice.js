@@ -98,7 +98,7 @@ module.exports = function noticeRoutes({api, helpers}) {
     }
     out.view_users = [...db.taskViews.entries()]
       .filter(([, set]) => set.has(task.id))
-      .map(([id]) => ({avatar: `/files/avatar/${id}.svg`}));
+      .map(([id]) => ({avatar: `/files/avatar/${id}.jpg`}));
     if (signup) {
       Object.assign(out, {
         signup_id: signup.id,

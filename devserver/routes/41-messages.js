@@ -6,14 +6,14 @@ const MESSAGE_PAGE = 20;
 
 module.exports = function messageRoutes({api, helpers}) {
   const {ok, fail} = helpers;
-  const SYSTEM = {nickname: '系统通知', avatar: '/files/avatar/system.svg', unread_cnt: 0};
+  const SYSTEM = {nickname: '系统通知', avatar: '/files/avatar/system.jpg', unread_cnt: 0};
 
   function person(db, id, thread) {
     const u = db.users.get(id) || (db.signupBloggers && db.signupBloggers.get(id));
     return {
       id,
       nickname: u ? u.nickname : `用户${id}`,
-      avatar: u ? u.avatar : `/files/avatar/${id}.svg`,
+      avatar: u ? u.avatar : `/files/avatar/${id}.jpg`,
       unread_cnt: thread.unread[id] || 0,
     };
   }
@@ -122,7 +122,7 @@ module.exports = function messageRoutes({api, helpers}) {
           signup_id: id,
           task_id: notice.id,
           title: notice.title,
-          image: `/files/task/${notice.id}.svg`,
+          image: `/files/task/${notice.id}.jpg`,
           platform: notice.platform,
         },
         messages: [],

@@ -2,8 +2,9 @@
 // QR confirmation addresses live at the root of the API server's own host
 // (outside "/v3"): the app posts {} to the scanned address with the user's
 // token. Also: a page showing a fresh code's address for the preview, and
-// placeholder pictures of the membership dialogs.
+// placeholder pictures (PNG) of the membership dialogs.
 const crypto = require('crypto');
+const {canvas, hash, label, paint, png} = require('../raster');
 
 module.exports = function qrRoutes({web, helpers}) {
   const {ok, fail} = helpers;
@@ -48,33 +49,30 @@ module.exports = function qrRoutes({web, helpers}) {
     'button-bg': ['#2b2b2b', '#4a4a4a'],
     'button-renew-bg': ['#8a1c1c', '#c0392b'],
   };
+  const pngReply = pic => ({
+    __raw: true,
+    status: 200,
+    headers: {'content-type': 'image/png', 'cache-control': 'max-age=3600'},
+    body: png(pic),
+  });
   web.get('/files/0000000000/:group/:folder/:name', ({params}) => {
     const name = params.name.replace(/\.[a-z]+$/, '');
     const face = BUTTON_FACES[name];
     if (face) {
-      return {
-        __raw: true,
-        status: 200,
-        headers: {'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600'},
-        body: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="88" viewBox="0 0 600 88"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${face[0]}"/><stop offset="1" stop-color="${face[1]}"/></linearGradient></defs><rect width="600" height="88" rx="44" fill="url(#g)"/></svg>`,
-      };
+      const pic = canvas(600, 88);
+      paint(pic, {colors: face, radius: 44, highlights: false});
+      return pngReply(pic);
     }
-    let h = 0;
-    for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-    const color = COLORS[h % COLORS.length];
+    const pic = canvas(240, 120);
+    paint(pic, {colors: [COLORS[hash(name) % COLORS.length]], radius: 12, highlights: false});
     // backgrounds stay plain so the text drawn on them can be read
-    const label = name.endsWith('-bg') ? '' : name.replace(/[<>&"]/g, '').slice(0, 16);
-    return {
-      __raw: true,
-      status: 200,
-      headers: {'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600'},
-      body: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120"><rect width="100%" height="100%" rx="12" fill="${color}"/><text x="50%" y="55%" font-family="sans-serif" font-size="20" fill="#fff" text-anchor="middle">${label}</text></svg>`,
-    };
+    if (!name.endsWith('-bg')) label(pic, name.slice(0, 16), 2);
+    return pngReply(pic);
   });
-  web.get('/files/0000000000/:group/:name', ({params}) => ({
-    __raw: true,
-    status: 200,
-    headers: {'content-type': 'image/svg+xml'},
-    body: `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72"><circle cx="36" cy="36" r="34" fill="#e63e2e"/><text x="50%" y="58%" font-size="28" fill="#fff" text-anchor="middle">${params.group === 'jail' ? '!' : '★'}</text></svg>`,
-  }));
+  web.get('/files/0000000000/:group/:name', ({params}) => {
+    const pic = canvas(72, 72);
+    paint(pic, {colors: ['#e63e2e'], radius: 36, highlights: false});
+    label(pic, params.group === 'jail' ? '!' : '*', 4);
+    return pngReply(pic);
+  });
 };

@@ -44,7 +44,7 @@ module.exports = function seedUsers(db) {
     {
       id: 1001,
       nickname: '小鹿爱探店',
-      avatar: '/files/avatar/1001.svg',
+      avatar: '/files/avatar/1001.jpg',
       phone: '13812341001',
       binded_phone: '13812341001',
       wechat_id: 'xiaolu_tandian',
@@ -56,7 +56,7 @@ module.exports = function seedUsers(db) {
     {
       id: 1002,
       nickname: '桃子酱的日常',
-      avatar: '/files/avatar/1002.svg',
+      avatar: '/files/avatar/1002.jpg',
       phone: '13912341002',
       binded_phone: '13912341002',
       wechat_id: 'taozi_daily',
@@ -75,7 +75,7 @@ module.exports = function seedUsers(db) {
     {
       id: 2001,
       nickname: '花漾美妆品牌部',
-      avatar: '/files/avatar/2001.svg',
+      avatar: '/files/avatar/2001.jpg',
       phone: '13712342001',
       binded_phone: '13712342001',
       wechat_id: 'huayang_brand',

@@ -73,7 +73,7 @@ module.exports = function seedMembership(db) {
   const merchant = (id, userId, nickname, type, fans, tags, feedback) => ({
     id,
     user_id: userId,
-    avatar: `/files/avatar/${userId}.svg`,
+    avatar: `/files/avatar/${userId}.jpg`,
     nickname,
     fans,
     tags,

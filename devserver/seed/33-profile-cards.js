@@ -28,15 +28,15 @@ module.exports = function seedProfileCards(db) {
   });
   db.makeProfileCard = card;
   const posts = prefix => [
-    {id: `${prefix}-1`, cover: '/files/post/1.svg', title: '周末咖啡店探店合集'},
-    {id: `${prefix}-2`, cover: '/files/post/2.svg', title: '百元内平价护肤好物'},
+    {id: `${prefix}-1`, cover: '/files/post/1.jpg', title: '周末咖啡店探店合集'},
+    {id: `${prefix}-2`, cover: '/files/post/2.jpg', title: '百元内平价护肤好物'},
   ];
   /** all cards; each user sees only her own */
   /** @type {import('./types').PlatformProfile[]} */
   db.profileCards = [
     card(101, 1001, 1, 2, {
       is_default: true,
-      avatar: '/files/avatar/1001.svg',
+      avatar: '/files/avatar/1001.jpg',
       nickname: '小鹿爱探店',
       tags: ['探店', '美食'],
       fans: 12800,
@@ -65,7 +65,7 @@ module.exports = function seedProfileCards(db) {
       favs: 1200,
       likes: 98000,
       url: 'https://www.douyin.com/user/MS4wLjABAAAA1001',
-      snapshot: '/files/profile/103.svg',
+      snapshot: '/files/profile/103.jpg',
     }),
     card(104, 1001, 3, -1, {
       nickname: '小鹿探店日记',
@@ -81,15 +81,15 @@ module.exports = function seedProfileCards(db) {
     card(107, 1001, 7, 2, {
       is_default: true,
       nickname: '小鹿爱探店视频号',
-      avatar: '/files/avatar/1001.svg',
+      avatar: '/files/avatar/1001.jpg',
       fans: 3100,
-      url: '/files/qrcode/channels-1001.svg',
-      snapshot: '/files/profile/107.svg',
+      url: '/files/qrcode/channels-1001.png',
+      snapshot: '/files/profile/107.jpg',
     }),
     card(108, 1001, 2, 0, {nickname: '小鹿的第二个号', fans: 230, reject_reason: '截图与账号不符'}),
     card(201, 1002, 1, 2, {
       is_default: true,
-      avatar: '/files/avatar/1002.svg',
+      avatar: '/files/avatar/1002.jpg',
       nickname: '桃子酱的日常',
       tags: ['护肤', '穿搭', '生活'],
       fans: 86000,
@@ -109,6 +109,4 @@ module.exports = function seedProfileCards(db) {
     }),
     card(203, 1002, 1, 0, {nickname: '桃子的小号', fans: 1200}),
   ];
-  /** addresses made together with a first card (POST "/init") */
-  db.initAddresses = [];
 };

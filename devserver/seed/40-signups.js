@@ -49,14 +49,14 @@ function blogger(n, platform) {
   const [province, city] = pick(CITIES, n);
   const fans = 1200 + ((n * 7919) % 98000);
   return {
-    user: {id, nickname, avatar: `/files/avatar/${id}.svg`, wechat_id: `kol_${id}`},
+    user: {id, nickname, avatar: `/files/avatar/${id}.jpg`, wechat_id: `kol_${id}`},
     profile: {
       id: 70000 + n * 10 + platform,
       user_id: id,
       platform,
       status: 2,
       is_default: true,
-      avatar: `/files/avatar/${id}.svg`,
+      avatar: `/files/avatar/${id}.jpg`,
       nickname,
       gender: n % 5 === 0 ? 0 : 1,
       tags: [pick(DOMAINS, n), pick(DOMAINS, n + 3)],
@@ -69,8 +69,8 @@ function blogger(n, platform) {
       extra_info: {
         price: 300 + (n % 9) * 100,
         posts: [
-          {id: `p${id}a`, cover: `/files/post/${id}a.svg`, title: '夏日清透底妆分享'},
-          {id: `p${id}b`, cover: `/files/post/${id}b.svg`, title: '平价好用的护肤品合集'},
+          {id: `p${id}a`, cover: `/files/post/${id}a.jpg`, title: '夏日清透底妆分享'},
+          {id: `p${id}b`, cover: `/files/post/${id}b.jpg`, title: '平价好用的护肤品合集'},
         ],
       },
     },
@@ -185,7 +185,7 @@ module.exports = function seedSignups(db) {
       is_banned: false,
       removed: false,
       creator_id: merchant,
-      creator_avatar: '/files/avatar/2001.svg',
+      creator_avatar: '/files/avatar/2001.jpg',
       creator_nickname: '花漾美妆品牌部',
       display_contact_info: 1,
       badges: [3],

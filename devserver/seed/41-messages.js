@@ -33,7 +33,7 @@ module.exports = function seedMessages(db) {
     signup_id: signupId,
     task_id: 9002,
     title: settled ? settled.title : '花漾防晒喷雾短视频合作（平台结算）',
-    image: '/files/task/9002.svg',
+    image: '/files/task/9002.jpg',
     platform: 2,
   });
   const of = db.settledSignupOf || {};
@@ -67,7 +67,7 @@ module.exports = function seedMessages(db) {
     ],
     [2900, 1001, {text: '谢谢老板！我这周内可以交初稿。'}],
     [2890, 2001, {text: '好的，脚本要求已经发你了，有问题随时沟通。'}],
-    [2880, 2001, {img: '/files/upload-demo/brief.svg'}],
+    [2880, 2001, {img: '/files/upload-demo/brief.jpg'}],
     [
       2870,
       null,
@@ -96,7 +96,7 @@ module.exports = function seedMessages(db) {
       ...extraFor(910001 + i),
       task_id: 9001,
       title: first ? first.title : '花漾水光精华新品体验官招募',
-      image: '/files/task/9001.svg',
+      image: '/files/task/9001.jpg',
       platform: 1,
     };
     const t = thread(61100 + i, b.id, 2001, extra, [

@@ -11,8 +11,8 @@ module.exports = function seedRewards(db) {
   const badge = (name, status) => ({
     name,
     status,
-    active_img: `/files/badge/${name}-on.svg`,
-    inactive_img: `/files/badge/${name}-off.svg`,
+    active_img: `/files/badge/${name}-on.jpg`,
+    inactive_img: `/files/badge/${name}-off.jpg`,
   });
   const bloggerBadges = earned =>
     ['新人报到', '首次合作', '优质博主', '百次报名', '好评达人', '年度创作者'].map((name, i) =>
@@ -58,17 +58,17 @@ module.exports = function seedRewards(db) {
   db.certifyRequests = new Map();
 
   db.redeemItems = [
-    {id: 301, img: '/files/goods/vip7.svg', name: '7天会员', points: 1500, product_type: 4},
-    {id: 302, img: '/files/goods/signup.svg', name: '额外报名次数×5', points: 800, product_type: 4},
+    {id: 301, img: '/files/goods/vip7.jpg', name: '7天会员', points: 1500, product_type: 4},
+    {id: 302, img: '/files/goods/signup.jpg', name: '额外报名次数×5', points: 800, product_type: 4},
     {
       id: 303,
-      img: '/files/goods/mask.svg',
+      img: '/files/goods/mask.jpg',
       name: '花漾补水面膜（5片装）',
       points: 2000,
       product_type: 1,
     },
-    {id: 304, img: '/files/goods/lipstick.svg', name: '限定色口红', points: 3500, product_type: 1},
-    {id: 305, img: '/files/goods/bag.svg', name: '平台定制帆布袋', points: 1200, product_type: 1},
+    {id: 304, img: '/files/goods/lipstick.jpg', name: '限定色口红', points: 3500, product_type: 1},
+    {id: 305, img: '/files/goods/bag.jpg', name: '平台定制帆布袋', points: 1200, product_type: 1},
   ];
   /** rewards that are paid with invite points, redeemed like points-mall goods */
   db.inviteRewards = [
@@ -90,7 +90,7 @@ module.exports = function seedRewards(db) {
       1001,
       Array.from({length: 23}, (_, i) =>
         i % 3 === 0
-          ? order('实物兑换', goods(303), i + 1, ['/files/proof/express-' + i + '.svg'])
+          ? order('实物兑换', goods(303), i + 1, ['/files/proof/express-' + i + '.jpg'])
           : order('虚拟权益', goods(302), i + 1, []),
       ),
     ],

@@ -15,7 +15,7 @@ module.exports = function seedBlacklist(db) {
 
   const merchants = Array.from({length: 27}, (_, i) => ({
     user_id: 5001 + i,
-    avatar: `/files/avatar/${5001 + i}.svg`,
+    avatar: `/files/avatar/${5001 + i}.jpg`,
     nickname: `${BRANDS[i % BRANDS.length]}${SHOPS[(i * 3) % SHOPS.length]}`,
     update_time: now - (i + 1) * 7 * HOUR,
   }));

@@ -16,7 +16,7 @@ module.exports = function seedNoticeDetail(db) {
     db.merchants.set(506, {
       id: 506,
       user_id: 2006,
-      avatar: '/files/avatar/2006.svg',
+      avatar: '/files/avatar/2006.jpg',
       nickname: '暖暖母婴',
       fans: 75,
       tags: ['母婴'],
@@ -105,7 +105,7 @@ module.exports = function seedNoticeDetail(db) {
     const page = db.merchants && [...db.merchants.values()].find(m => m.user_id === userId);
     return {
       user_id: userId,
-      avatar: `/files/avatar/${userId}.svg`,
+      avatar: `/files/avatar/${userId}.jpg`,
       nickname: page ? page.nickname : `用户${userId}`,
       update_time: now - DAY,
     };

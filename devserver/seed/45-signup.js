@@ -11,7 +11,7 @@ module.exports = function seedSignup(db) {
     {
       id: 1003,
       nickname: '阿橙的探店日记',
-      avatar: '/files/avatar/1003.svg',
+      avatar: '/files/avatar/1003.jpg',
       wechat_id: 'acheng_tandian',
       daily_clicks: 6,
       signup_limit: 5,
@@ -22,7 +22,7 @@ module.exports = function seedSignup(db) {
     {
       id: 1004,
       nickname: '糖糖穿搭志',
-      avatar: '/files/avatar/1004.svg',
+      avatar: '/files/avatar/1004.jpg',
       wechat_id: 'tangtang_ootd',
       is_member: true,
       member_expire: now + 5 * DAY + 3600,
@@ -51,14 +51,14 @@ module.exports = function seedSignup(db) {
     });
   db.profileCards.push(
     card(301, 1003, 1, {
-      avatar: '/files/avatar/1003.svg',
+      avatar: '/files/avatar/1003.jpg',
       nickname: '阿橙的探店日记',
       tags: ['探店', '美食'],
       extra_info: {price: 400, posts: []},
     }),
     card(302, 1003, 2, {nickname: '阿橙吃喝玩乐', fans: 21000, favs: 900, likes: 38000}),
     card(401, 1004, 1, {
-      avatar: '/files/avatar/1004.svg',
+      avatar: '/files/avatar/1004.jpg',
       nickname: '糖糖穿搭志',
       tags: ['穿搭', '美妆'],
       fans: 56000,
@@ -81,7 +81,7 @@ module.exports = function seedSignup(db) {
     name: '唐糖',
     id_no: '330102199505051234',
     bank_account: '6222020200998877665',
-    pay_qrcode: '/files/qrcode/1004.svg',
+    pay_qrcode: '/files/qrcode/1004.png',
     status: 1,
   });
 };

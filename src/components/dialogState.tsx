@@ -3,7 +3,16 @@
 // mounted only while it is shown, so whatever it keeps for one opening goes
 // away when it is hidden.
 import type React from 'react';
-import {createContext, useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type {Navigator} from '../services/navigation';
 
 /** The navigation handle an opener hands over (the dialogs live outside the navigator). */
@@ -71,7 +80,8 @@ export type DialogBodyProps<T> = {options: T; controls: DialogControls<T>};
 
 /**
  * One app-wide dialog: a provider mounted once at the root, holding the
- * visibility flag and the options, and the accessor that openers call.
+ * visibility flag and the options, and the accessor that openers call. The
+ * body may be a lazy component: it then loads when the dialog is first shown.
  */
 export function createAppDialog<T extends object>(
   name: string,
@@ -87,7 +97,11 @@ export function createAppDialog<T extends object>(
     return (
       <Context.Provider value={controls}>
         {children}
-        {visible ? <Body options={options} controls={controls} /> : null}
+        {visible ? (
+          <Suspense fallback={null}>
+            <Body options={options} controls={controls} />
+          </Suspense>
+        ) : null}
       </Context.Provider>
     );
   }

@@ -100,12 +100,13 @@ const listRead = singleFlight(stillCurrent =>
   ),
 );
 
-// the next user must not see this user's cards
+// the next user must not see this user's cards, nor the card one was making
 resetOnUserChange(() => {
   listRead.reset();
   cards = [];
   loaded = false;
   listFailure = undefined;
+  tempProfile = null;
 });
 
 /** Screens hand ids both as numbers and as decimal text. */

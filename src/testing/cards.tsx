@@ -36,8 +36,16 @@ export type CardList = {
   stack(): string[];
 };
 
-/** Draws the cards on a "Cards" screen above "Home" (and the routes named in `below`). */
-export function renderCards(first: NoticeItemProps[], below: string[] = []): CardList {
+/**
+ * Draws the cards on a "Cards" screen above "Home" (and the routes named in
+ * `below`). With `recycled`, each card is kept by its place, not its notice:
+ * an update hands a drawn card another notice, as a recycling list does.
+ */
+export function renderCards(
+  first: NoticeItemProps[],
+  below: string[] = [],
+  {recycled = false}: {recycled?: boolean} = {},
+): CardList {
   let cards = first;
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
@@ -49,7 +57,7 @@ export function renderCards(first: NoticeItemProps[], below: string[] = []): Car
     return (
       <ScrollView>
         {shown.map((props, i) => (
-          <NoticeItem key={`${String(props.data.id)}-${i}`} {...props} />
+          <NoticeItem key={recycled ? i : `${String(props.data.id)}-${i}`} {...props} />
         ))}
       </ScrollView>
     );

@@ -104,6 +104,8 @@ describe('start-up on the wire', () => {
   it('without a stored token: no token on the wire, and analytics follows all the same', async () => {
     const app = boot();
     await app.started();
+    // the first request may still be on its way when the page view is made
+    await app.waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
     expect(server.requests[0]?.path).toBe('/v3/config');
     expect(server.requests.every(r => !r.headers.token)).toBe(true);
     expect(app.spies.register).toHaveBeenCalledTimes(1);
@@ -245,7 +247,7 @@ describe('tab bar', () => {
     expect(app.focusedTab()).toBe('Square');
     expect(app.barStyle()).toBe('light-content');
     app.fireEvent.press(app.getByText('‹ 返回'));
-    await app.waitFor(() => expect(app.queryByText('NoticeAddSelect')).toBeNull());
+    await app.waitFor(() => expect(app.queryByText('NoticeAddSelect')).not.toBeOnTheScreen());
     app.fireEvent.press(app.getByText('带货'));
     await app.waitFor(() => expect(app.focusedTab()).toBe('Sale'));
     app.fireEvent.press(app.getByTestId('tab-Empty'));

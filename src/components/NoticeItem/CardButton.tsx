@@ -1,4 +1,5 @@
-import {Image, type ImageSourcePropType} from 'react-native';
+import type {ImageSourcePropType} from 'react-native';
+import FixedImage from '../FixedImage';
 import RButton from '../RButton';
 import {noticeItemStyles as styles} from './styles';
 
@@ -44,7 +45,7 @@ export default function CardButton({
       buttonStyle={[styles.button, BOXES[look], icon ? styles.buttonRow : null]}
       textStyle={[styles.buttonText, LABELS[look]]}
       {...(onPress ? {onPress} : {})}>
-      {icon ? <Image source={icon} style={styles.buttonIcon} /> : null}
+      {icon ? <FixedImage source={icon} style={styles.buttonIcon} /> : null}
     </RButton>
   );
 }

@@ -7,6 +7,7 @@ import defaultAvatar from '../../images/default-avatar.png';
 import {canShowCoopInviteMenu, CoopStatus, type Task} from '../../services/notice';
 import QVMenu, {type QVMenuItem} from '../QVMenu';
 import CardButton from './CardButton';
+import FixedImage from '../FixedImage';
 import {getRemoteImageSource, toText} from './display';
 import arrowIcon from './images/arrow-right.png';
 import chatIcon from './images/chat.png';
@@ -90,7 +91,7 @@ export default function SettlementFeedbackPanel({
   const renderReward = (heading: string) => (
     <View style={styles.settleStepText}>
       <View style={styles.heading}>
-        <Image source={warningIcon} style={styles.headingIcon} />
+        <FixedImage source={warningIcon} style={styles.headingIcon} />
         <Text style={styles.headingText}>{heading}</Text>
       </View>
       <View style={styles.reward}>
@@ -165,7 +166,7 @@ export default function SettlementFeedbackPanel({
         <>
           {step('通告主已付款', renderPostLinkActions(PAID_MENU))}
           <View style={styles.done}>
-            <Image source={tickIcon} style={styles.headingIcon} />
+            <FixedImage source={tickIcon} style={styles.headingIcon} />
             <Text style={styles.doneText}>已完成合作</Text>
           </View>
         </>
@@ -190,10 +191,10 @@ export default function SettlementFeedbackPanel({
             onError={() => setAvatarFailed(true)}
           />
           <Text style={styles.detailText}>详情</Text>
-          <Image source={arrowIcon} style={styles.arrow} />
+          <FixedImage source={arrowIcon} style={styles.arrow} />
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.settleChat} onPress={onOpenChat}>
-          <Image source={chatIcon} style={styles.settleChatIcon} />
+          <FixedImage source={chatIcon} style={styles.settleChatIcon} />
           <Text style={styles.detailText}>聊一聊</Text>
         </Pressable>
         {canShowCoopInviteMenu(status) ? (

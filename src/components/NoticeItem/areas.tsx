@@ -1,7 +1,7 @@
 // The two action areas below the card's main block: the blogger's sign-up
 // area and the publisher's area. They draw; the card's actions act.
 import type {ReactNode} from 'react';
-import {Image, Pressable, Text, View, type ImageSourcePropType} from 'react-native';
+import {Pressable, Text, View, type ImageSourcePropType} from 'react-native';
 import defaultAvatar from '../../images/default-avatar.png';
 import {
   getSignupActionState,
@@ -13,6 +13,7 @@ import {
 } from '../../services/notice';
 import {messageOf, type CardActions} from './actions';
 import CardButton, {type CardButtonLook} from './CardButton';
+import FixedImage from '../FixedImage';
 import {getRemoteImageSource, toText} from './display';
 import arrowIcon from './images/arrow-right.png';
 import binIcon from './images/bin.png';
@@ -40,9 +41,12 @@ function DetailEntry({avatar, onPress}: {avatar: unknown; onPress: () => void}) 
       accessibilityLabel="报名详情"
       style={styles.detailEntry}
       onPress={onPress}>
-      <Image source={getRemoteImageSource(avatar) ?? defaultAvatar} style={styles.detailAvatar} />
+      <FixedImage
+        source={getRemoteImageSource(avatar) ?? defaultAvatar}
+        style={styles.detailAvatar}
+      />
       <Text style={styles.detailText}>详情</Text>
-      <Image source={arrowIcon} style={styles.arrow} />
+      <FixedImage source={arrowIcon} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -57,7 +61,7 @@ function feedBackButtons(task: Task, state: SignupActionState, actions: CardActi
             accessibilityRole="button"
             style={styles.linkButton}
             onPress={actions.showMessageOrLeaveOne}>
-            <Image source={left ? leftMessageIcon : messageIcon} style={styles.linkIcon} />
+            <FixedImage source={left ? leftMessageIcon : messageIcon} style={styles.linkIcon} />
             <Text style={[styles.linkText, left && styles.linkTextLeft]}>
               {left ? '已留言' : '留言'}
             </Text>
@@ -80,7 +84,7 @@ function feedBackButtons(task: Task, state: SignupActionState, actions: CardActi
       return (
         <>
           <View style={styles.points}>
-            <Image source={coinIcon} style={styles.linkIcon} />
+            <FixedImage source={coinIcon} style={styles.linkIcon} />
             <Text style={styles.pointsText}>已获100积分</Text>
           </View>
           <CardButton text="已完成" look="inactive" />
@@ -203,7 +207,7 @@ export function PublisherArea({task, actions}: {task: Task; actions: CardActions
             accessibilityRole="button"
             style={styles.removeLink}
             onPress={actions.deleteNotice}>
-            <Image source={binIcon} style={styles.removeIcon} />
+            <FixedImage source={binIcon} style={styles.removeIcon} />
             <Text style={styles.removeText}>移除</Text>
           </Pressable>
         ) : null}

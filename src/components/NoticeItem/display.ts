@@ -1,7 +1,18 @@
 // What the notice card draws, worked out from the notice record alone.
 import type {ImageURISource} from 'react-native';
 import {remoteImageAddress} from '../NetworkImage/address';
-import {TaskAuditStatus, TaskType, type Task, type TaskStatus} from '../../services/notice';
+import {
+  getAward,
+  getFans,
+  getPlatform,
+  getTaskStatus,
+  TaskAuditStatus,
+  TaskExecuteType,
+  TaskType,
+  type PlatformInfo,
+  type Task,
+  type TaskStatus,
+} from '../../services/notice';
 
 /** A text or a number as text; anything else (missing, null, a record) as ''. */
 export function toText(value: unknown): string {
@@ -97,4 +108,59 @@ export function coverTag(taskType: unknown): string | null {
   if (taskType === TaskType.ProductPost) return '挂车';
   if (taskType === TaskType.LiveCommerce) return '直播带货';
   return null;
+}
+
+/** Everything the card draws that follows from its notice alone. */
+export type CardFace = {
+  status: TaskStatus;
+  title: string;
+  platform: PlatformInfo | undefined;
+  award: string;
+  fans: string;
+  settled: boolean;
+  guaranteed: boolean;
+  avatar: ImageURISource | undefined;
+  certified: boolean;
+  nickname: string;
+  views: string;
+  progress: number;
+  hot: boolean;
+  cover: ImageURISource | undefined;
+  coverTag: string | null;
+};
+
+type Remembered = {face: CardFace; tags: string; signerMark: unknown};
+const faces = new WeakMap<Task, Remembered>();
+
+/**
+ * The card's face of a notice record, worked out once per record: a card
+ * drawn again for the same record (scrolled back into view, or a recycled
+ * row handed it again) takes it as it is. A record whose tags or sign-up
+ * mark were changed in place is worked out anew.
+ */
+export function cardFace(task: Task): CardFace {
+  const tags = (task.tags ?? []).join(',');
+  const remembered = faces.get(task);
+  if (remembered && remembered.tags === tags && remembered.signerMark === task.signer_mark) {
+    return remembered.face;
+  }
+  const face: CardFace = {
+    status: getTaskStatus(task),
+    title: cardTitle(task.title),
+    platform: getPlatform(task.platform),
+    award: getAward(task),
+    fans: getFans(task),
+    settled: task.execute_type === TaskExecuteType.PlatformSettlement,
+    guaranteed: task.execute_type === TaskExecuteType.PlatformGuarantee,
+    avatar: getRemoteImageSource(task.creator_avatar),
+    certified: isCertifiedCreator(task.badges),
+    nickname: toText(task.creator_nickname),
+    views: toText(task.views),
+    progress: calcProgress(task),
+    hot: (task.tags ?? []).includes('hot'),
+    cover: getRemoteImageSource(task.imgs?.[0]),
+    coverTag: coverTag(task.task_type),
+  };
+  faces.set(task, {face, tags, signerMark: task.signer_mark});
+  return face;
 }

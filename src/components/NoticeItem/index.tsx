@@ -1,31 +1,16 @@
 // The notice card every notice list draws. The list picks its use through
 // the inputs: a blogger browsing (the default), a blogger's own sign-ups
 // (`showFeedbackStatus`) or the publisher's own notices (`showBottom`).
-import {memo, useLayoutEffect, useRef, useState, type RefObject} from 'react';
-import {Image, Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import {lazy, memo, Suspense, useLayoutEffect, useRef, useState, type RefObject} from 'react';
+import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import certificatedIcon from '../../images/certificated-icon.png';
 import defaultAvatar from '../../images/default-avatar.png';
-import {
-  getAward,
-  getFans,
-  getPlatform,
-  getTaskStatus,
-  TaskExecuteType,
-  type Task,
-} from '../../services/notice';
-import NoteDialog, {type NoteDialogType} from '../NoteDialog';
+import type {Id, Task} from '../../services/notice';
+import FixedImage from '../FixedImage';
+import type {NoteDialogType} from '../NoteDialog';
 import {useCardActions, type NoticeItemHandlers} from './actions';
 import {PublisherArea, SignupArea} from './areas';
-import {
-  calcProgress,
-  cardMarks,
-  cardTitle,
-  coverTag,
-  getRemoteImageSource,
-  isCertifiedCreator,
-  statusLabel,
-  toText,
-} from './display';
+import {cardFace, cardMarks, statusLabel, type CardFace} from './display';
 import flameIcon from './images/flame.png';
 import guaranteeIcon from './images/guarantee.png';
 import highQualityMark from './images/height-quality.png';
@@ -36,6 +21,9 @@ import urgentMark from './images/urgent-icon.png';
 import viewIcon from './images/view.png';
 import SettlementFeedbackPanel from './SettlementFeedbackPanel';
 import {labelTones, noticeItemStyles as styles, READ_TEXT} from './styles';
+
+// the cooperation sheet (its form, uploader and requests) loads when a card first opens it
+const NoteDialog = lazy(() => import('../NoteDialog'));
 
 export {noticeItemStyles} from './styles';
 export {calcProgress, getRemoteImageSource, toText} from './display';
@@ -59,15 +47,13 @@ export type NoticeItemProps = NoticeItemHandlers & {
 
 type CardProps = NoticeItemProps & {latest: RefObject<NoticeItemHandlers>};
 
-function CreatorRow({task}: {task: Task}) {
-  const avatar = getRemoteImageSource(task.creator_avatar);
-  const hot = (task.tags ?? []).includes('hot');
+function CreatorRow({face}: {face: CardFace}) {
   return (
     <View style={styles.creator}>
       <View style={styles.avatarBox}>
-        <Image source={avatar ?? defaultAvatar} style={styles.avatar} />
-        {isCertifiedCreator(task.badges) ? (
-          <Image
+        <FixedImage source={face.avatar ?? defaultAvatar} style={styles.avatar} />
+        {face.certified ? (
+          <FixedImage
             testID="certified-mark"
             source={certificatedIcon}
             style={styles.certified}
@@ -76,24 +62,24 @@ function CreatorRow({task}: {task: Task}) {
         ) : null}
       </View>
       <Text style={styles.nickname} numberOfLines={1}>
-        {toText(task.creator_nickname)}
+        {face.nickname}
       </Text>
       <View style={styles.stat}>
-        <Image source={viewIcon} style={styles.statIcon} />
-        <Text style={styles.statText}>{toText(task.views)}</Text>
+        <FixedImage source={viewIcon} style={styles.statIcon} />
+        <Text style={styles.statText}>{face.views}</Text>
       </View>
       <View style={styles.stat}>
         <Text style={styles.statText}>报名</Text>
         <View
           style={styles.progress}
           accessibilityRole="progressbar"
-          accessibilityValue={{min: 0, max: 100, now: calcProgress(task)}}>
-          <View style={[styles.progressFill, {width: `${calcProgress(task)}%`}]} />
+          accessibilityValue={{min: 0, max: 100, now: face.progress}}>
+          <View style={[styles.progressFill, {width: `${face.progress}%`}]} />
         </View>
       </View>
-      {hot ? (
+      {face.hot ? (
         <View style={styles.stat}>
-          <Image source={flameIcon} style={styles.statIcon} />
+          <FixedImage source={flameIcon} style={styles.statIcon} />
           <Text style={styles.hotText}>火爆</Text>
         </View>
       ) : null}
@@ -101,20 +87,38 @@ function CreatorRow({task}: {task: Task}) {
   );
 }
 
-function Cover({task}: {task: Task}) {
-  const source = getRemoteImageSource(task.imgs?.[0]);
-  if (!source) return null;
-  const tag = coverTag(task.task_type);
+function Cover({face}: {face: CardFace}) {
+  if (!face.cover) return null;
   return (
     <View style={styles.cover}>
-      <Image testID="notice-cover" source={source} style={styles.coverImage} resizeMode="cover" />
-      {tag ? (
+      <FixedImage
+        testID="notice-cover"
+        source={face.cover}
+        style={styles.coverImage}
+        resizeMode="cover"
+      />
+      {face.coverTag ? (
         <View style={styles.coverTag}>
-          <Text style={styles.coverTagText}>{tag}</Text>
+          <Text style={styles.coverTagText}>{face.coverTag}</Text>
         </View>
       ) : null}
     </View>
   );
+}
+
+/**
+ * The cooperation sheet's mode, held for one notice: a card that a list
+ * hands another notice (a recycled row) shows it closed. The sheet stays
+ * mounted once opened, so that what it does after closing (a delayed
+ * refresh) still runs.
+ */
+function useNoteDialog(id: Id) {
+  type Held = {id: Id; mode: NoteDialogType; opened: boolean};
+  const [held, setHeld] = useState<Held>({id, mode: '', opened: false});
+  const own = held.id === id;
+  const setMode = (mode: NoteDialogType) =>
+    setHeld(h => ({id, mode, opened: mode !== '' || (h.id === id && h.opened)}));
+  return {mode: own ? held.mode : '', mounted: own && held.opened, setMode};
 }
 
 function NoticeCard({
@@ -129,15 +133,14 @@ function NoticeCard({
   customStyles,
   latest,
 }: CardProps) {
-  const [mode, setMode] = useState<NoteDialogType>('');
+  const {mode, mounted: sheetMounted, setMode} = useNoteDialog(data.id);
   const actions = useCardActions(data, latest, setMode);
-  const status = getTaskStatus(data);
+  const face = cardFace(data);
+  const {status, platform, settled, title} = face;
   const label = simple ? null : statusLabel(data, status, showRead);
   const marks = cardMarks(status, {showPin, showLock});
-  const platform = getPlatform(data.platform);
-  const logo = platform && (status.isEnd && !simple ? platform.otherSource : platform.source);
-  const settled = data.execute_type === TaskExecuteType.PlatformSettlement;
-  const title = cardTitle(data.title);
+  const ended = status.isEnd && !simple;
+  const logo = platform && (ended ? platform.otherSource : platform.source);
 
   return (
     <View style={[styles.noticeItem, customStyles]}>
@@ -152,39 +155,43 @@ function NoticeCard({
           </View>
         ) : null}
         {marks.pin ? (
-          <Image testID="pin-mark" source={stickMark} style={styles.cornerLeft} />
+          <FixedImage testID="pin-mark" source={stickMark} style={styles.cornerLeft} />
         ) : null}
         {marks.urgent ? (
-          <Image testID="urgent-mark" source={urgentMark} style={styles.cornerLeft} />
+          <FixedImage testID="urgent-mark" source={urgentMark} style={styles.cornerLeft} />
         ) : null}
         {marks.lock ? (
-          <Image testID="lock-mark" source={lockMark} style={styles.cornerRight} />
+          <FixedImage testID="lock-mark" source={lockMark} style={styles.cornerRight} />
         ) : null}
         {marks.highQuality ? (
-          <Image testID="high-quality-mark" source={highQualityMark} style={styles.highQuality} />
+          <FixedImage
+            testID="high-quality-mark"
+            source={highQualityMark}
+            style={styles.highQuality}
+          />
         ) : null}
         <View style={[styles.info, styles.infoBeside]}>
           <View>
             {settled ? (
               <View style={styles.executeTag}>
-                <Image
+                <FixedImage
                   source={settlementTag}
                   style={styles.settlementTag}
                   accessibilityLabel="平台结算"
                 />
               </View>
-            ) : data.execute_type === TaskExecuteType.PlatformGuarantee ? (
+            ) : face.guaranteed ? (
               <View style={styles.executeTag}>
                 <View style={styles.guarantee}>
-                  <Image source={guaranteeIcon} style={styles.guaranteeIcon} />
+                  <FixedImage source={guaranteeIcon} style={styles.guaranteeIcon} />
                   <Text style={styles.guaranteeText}>平台担保</Text>
                 </View>
               </View>
             ) : null}
             <View style={styles.titleRow}>
               {logo ? (
-                <Image
-                  testID={status.isEnd && !simple ? 'ended-logo' : 'platform-logo'}
+                <FixedImage
+                  testID={ended ? 'ended-logo' : 'platform-logo'}
                   source={logo}
                   style={styles.logo}
                   accessibilityLabel={platform.name}
@@ -197,25 +204,27 @@ function NoticeCard({
             <View style={styles.line}>
               <Text style={styles.lineName}>奖励</Text>
               <Text style={styles.award} numberOfLines={1}>
-                {getAward(data)}
+                {face.award}
               </Text>
             </View>
             <View style={styles.line}>
               <Text style={styles.lineName}>粉丝</Text>
               <Text style={styles.fans} numberOfLines={1}>
-                {getFans(data)}
+                {face.fans}
               </Text>
             </View>
           </View>
-          {simple ? null : <CreatorRow task={data} />}
+          {simple ? null : <CreatorRow face={face} />}
         </View>
-        <Cover task={data} />
+        <Cover face={face} />
       </Pressable>
       {showFeedbackStatus ? (
         !settled || data.signer_mark === 1 ? (
           <SignupArea task={data} showStatusButtons={showStatusButtons} actions={actions} />
         ) : (
           <SettlementFeedbackPanel
+            // its menu and picture state belong to one notice
+            key={String(data.id)}
             task={data}
             onOpenSignupDetail={actions.openSignupDetail}
             onOpenChat={actions.openChat}
@@ -227,13 +236,17 @@ function NoticeCard({
         )
       ) : null}
       {showBottom ? <PublisherArea task={data} actions={actions} /> : null}
-      <NoteDialog
-        type={mode}
-        task={data}
-        signupId={data.signup_id}
-        onClose={() => setMode('')}
-        onEvent={actions.handleNoteDialogEvent}
-      />
+      {sheetMounted ? (
+        <Suspense fallback={null}>
+          <NoteDialog
+            type={mode}
+            task={data}
+            signupId={data.signup_id}
+            onClose={() => setMode('')}
+            onEvent={actions.handleNoteDialogEvent}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

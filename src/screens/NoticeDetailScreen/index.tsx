@@ -1,6 +1,7 @@
 import {navigateTo} from '../../services/navigation';
 import {useState} from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -49,8 +50,16 @@ function initialTask(): Task {
   return handoff.selectedNotice ?? EMPTY_TASK;
 }
 
-/** One notice whole, for bloggers and for the merchant who published it. */
-export default function NoticeDetailScreen({navigation, route}: Props) {
+/**
+ * One notice whole, for bloggers and for the merchant who published it. A
+ * return to the screen with another notice's id is a new page: nothing of
+ * the old notice stays.
+ */
+export default function NoticeDetailScreen(props: Props) {
+  return <NoticeDetailPage key={String(props.route.params.taskId)} {...props} />;
+}
+
+function NoticeDetailPage({navigation, route}: Props) {
   const {taskId} = route.params;
   const wechat = useWechat();
   const insets = useSafeAreaInsets();
@@ -68,7 +77,21 @@ export default function NoticeDetailScreen({navigation, route}: Props) {
   useOnFocusEffect(d.onFocus);
 
   const {task, taskStatus, isMe} = d;
-  if (!hasId(task)) return <View style={styles.page} />;
+  if (!hasId(task)) {
+    // the header and its back show at once, whatever the notice waits for
+    return (
+      <View style={styles.page}>
+        <Header title="通告详情" needShadow />
+        <View style={styles.pending}>
+          {d.waiting ? (
+            <ActivityIndicator color={theme.primary} accessibilityLabel="加载中" />
+          ) : (
+            <Text style={styles.missing}>{d.missing}</Text>
+          )}
+        </View>
+      </View>
+    );
+  }
 
   const showPublisherButtons =
     isMe && !task.removed && (task.audit_status ?? 0) >= 2 && !task.is_closed;
@@ -269,6 +292,8 @@ export default function NoticeDetailScreen({navigation, route}: Props) {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: theme.bg},
+  pending: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  missing: {color: theme.grey3, fontSize: theme.fontSize},
   blocked: {paddingVertical: 8, alignItems: 'center', backgroundColor: theme.warningLight},
   blockedText: {color: theme.warningDark, fontSize: theme.fontSmall},
   scroll: {flex: 1},

@@ -27,13 +27,15 @@ import {showToast} from '../../services/config';
 import {emitEvent, onEvent} from '../../services/events';
 import {log} from '../../services/log';
 import {
+  cachedTask,
   getSimilarTasks,
   getTask,
   getTaskStatus,
   markTaskView,
-  onTaskSigned,
+  onTaskCached,
   readSignupProfilesDraft,
   removeSignupProfilesDraft,
+  TaskTag,
   type Task,
   type TaskStatus,
 } from '../../services/notice';
@@ -73,7 +75,7 @@ export function loadFailureText(error: unknown): string {
   if (isNoReply(error)) return NETWORK_FAILURE_TEXT;
   // a reply that carried no notice
   if (error.status === 200) return msg || '通告不存在';
-  return '通告加载失败，请稍后重试';
+  return `通告加载失败，请稍后重试（${error.status}）`;
 }
 
 /** Whether the notice still takes sign-ups: not closed, not banned, not past its end. */
@@ -92,6 +94,9 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   const [ended, setEnded] = useState(() => isEnded(task, nowSeconds()));
   const [taskStatus, setTaskStatus] = useState<Partial<TaskStatus>>({});
   const [loaded, setLoaded] = useState(false);
+  // a load is out and nothing has answered yet; what to say in place of a notice that never came
+  const [waiting, setWaiting] = useState(true);
+  const [missing, setMissing] = useState('');
   const [viewer] = useState<UserInfo | null>(getLocalUserInfo);
   const [isMe, setIsMe] = useState(false);
   const [chosenCard, setChosenCard] = useState<PlatformProfile | undefined>(undefined);
@@ -170,6 +175,23 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     return () => subscription.remove();
   }, []);
 
+  /**
+   * A sign-up of this notice that landed elsewhere (the user went back while
+   * it was out): the cached notice carries the mark, the page shows it.
+   */
+  const takeSignup = (cached: Task) => {
+    const shown = held.current;
+    if (!hasId(shown) || !sameId(cached.id, shown.id)) return;
+    const signed = (t: Task) => (t.tags ?? []).includes(TaskTag.Signuped);
+    if (!signed(cached) || signed(shown)) return;
+    const merged = {...shown, ...cached};
+    held.current = merged;
+    setTask(merged);
+    setTaskStatus(getTaskStatus(merged));
+  };
+  const onCached = useEffectEvent(takeSignup);
+  useEffect(() => onTaskCached(onCached), []);
+
   /** Takes a fetched notice: the notice, its flags and who is looking. */
   const takeRecord = (record: Task) => {
     setLoaded(true);
@@ -178,18 +200,6 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     setTaskStatus(getTaskStatus(record));
     setEnded(isEnded(record, nowSeconds()));
   };
-
-  // a sign-up for this notice that lands after its screen was left (back
-  // during a slow reply) is drawn here, so it is not offered again
-  const onSigned = useEffectEvent((signed: Task) => {
-    if (isOpen() && sameId(signed.id, hasId(held.current) ? held.current.id : taskId)) {
-      takeRecord({...held.current, ...signed});
-    }
-  });
-  useEffect(() => {
-    const subscription = onTaskSigned(onSigned);
-    return () => subscription.remove();
-  }, []);
 
   // why the cards could not be read: a failure is told as one, never as "no card"
   const cardFailure = useRef<unknown>(undefined);
@@ -215,6 +225,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     getTask(taskId).then(
       record => {
         if (!isOpen()) return;
+        setWaiting(false);
         takeRecord(record);
         setChosenCard(undefined);
         setCardMessage('');
@@ -232,6 +243,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
       },
       (e: unknown) => {
         if (!isOpen()) return;
+        setWaiting(false);
         if (isApiError(e) && e.status === 433) {
           const punish = e.data.data;
           if (punish && typeof punish === 'object') showSanction(punish as PunishNotice);
@@ -239,6 +251,11 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
         }
         log.warn('notice load failed', e);
         showToast(loadFailureText(e));
+        if (isApiError(e) && e.status === 200) {
+          // a reply without a notice changes nothing: the page stays as it is
+          setMissing(loadFailureText(e));
+          return;
+        }
         clearTimeout(goBackTimer.current);
         goBackTimer.current = setTimeout(() => {
           if (isOpen() && navigation.canGoBack()) navigation.goBack();
@@ -248,6 +265,8 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   };
 
   const onFocus = () => {
+    const cached = cachedTask(taskId);
+    if (cached) takeSignup(cached);
     fetchData();
     const warn = getLocalUserInfo()?.warn;
     if (warn) showSanction(warn);
@@ -410,6 +429,8 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     taskStatus,
     setTaskStatus,
     loaded,
+    waiting,
+    missing,
     viewer,
     isMe,
     takeRecord,

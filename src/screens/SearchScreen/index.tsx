@@ -150,6 +150,7 @@ export default function SearchScreen({route}: Props) {
             privileges={[chosen.privilege]}
             taskId={chosen.task.id}
             onUseVoucher={handleUsedVoucher}
+            onGoBuy={() => setChosen(undefined)}
           />
         ) : null}
       </Dialog>

@@ -4,7 +4,7 @@
 // sanctions dialog while the user carries a warning.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type React from 'react';
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useMemo, useReducer, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {MainTabNavigation} from '../../services/navigation/routes';
@@ -23,7 +23,7 @@ import {getToken} from '../../services/api';
 import {getConfig, getTags, type ActivityModal, type RemoteConfig} from '../../services/config';
 import {onEvent} from '../../services/events';
 import {log} from '../../services/log';
-import {getLocations, RECOMMEND_TASK_TYPES} from '../../services/notice';
+import {getLocations} from '../../services/notice';
 import {
   getLocalUserInfo,
   getUserInfo,
@@ -35,12 +35,8 @@ import {OUTSIDE_KEY_PREFIX, writeLater} from '../../services/storage';
 import {afterInteractions, changeUpdateFlag, showUpdate} from '../../services/utils';
 import NoticeList, {WECHAT_VIDEO_BANNER} from './NoticeList';
 import {ActivityPopup, CURRENT_PRIVACY_KEY, UpdatePopup, PrivacyUpdateDialog} from './Popups';
-import SquareHeader, {
-  headerColour,
-  type SaleFilter,
-  type SquareSubTab,
-  type VipFilterConfig,
-} from './SquareHeader';
+import SquareHeader, {headerColour} from './SquareHeader';
+import {feedQuery, initialSquareQuery, squareQueryReducer} from './feedQuery';
 import Subscribe from './Subscribe';
 import {checkMerchantCardExpiry} from './merchantExpiry';
 
@@ -56,9 +52,6 @@ export const USER_REFRESH_INTERVAL_MS = 30000;
 const PRIVACY_DELAY_MS = 1000;
 const ACTIVITY_DELAY_MS = 5000;
 const UPDATE_AFTER_ACTIVITY_MS = 1000;
-
-const SQUARE_SCHEME = RECOMMEND_TASK_TYPES;
-const SALE_SCHEME: readonly number[] = [4, 5];
 
 /** Where the activity pop-up's "closed" mark is kept: the key comes from the server. */
 export function activityKey(key: string): string {
@@ -85,23 +78,10 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const dialogNavigation = navigation as unknown as DialogNavigation;
 
   const [selectTabIndex, setSelectTabIndex] = useState(0);
-  // set at creation, so the first feed page goes out with the screen
-  const [currentScheme, setCurrentScheme] = useState<readonly number[]>(() =>
-    currentRoute === 'Sale' ? SALE_SCHEME : SQUARE_SCHEME,
-  );
-  const [currentPlatform, setCurrentPlatform] = useState(0);
-  const [currentTagIndex, setCurrentTagIndex] = useState(0);
+  // the kinds are set at creation, so the first feed page goes out with the screen
+  const [query, dispatch] = useReducer(squareQueryReducer, currentRoute, initialSquareQuery);
   const [tags, setTags] = useState<string[]>([]);
-  const [merchantType, setMerchantType] = useState(0);
-  const [executeType, setExecuteType] = useState(0);
-  const [locationId, setLocationId] = useState(0);
   const [locations, setLocations] = useState<RegionNode[]>([]);
-  const [currentSubTab, setCurrentSubTab] = useState<SquareSubTab>('all');
-  const [urgentOnly, setUrgentOnly] = useState(false);
-  const [newestOnly, setNewestOnly] = useState(false);
-  const [filter, setFilter] = useState<SaleFilter | undefined>(undefined);
-  const [vipFilter, setVipFilter] = useState<VipFilterConfig | undefined>(undefined);
-  const [ended, setEnded] = useState(false);
   const [config, setConfig] = useState<RemoteConfig>({});
   const [userCopy, setUserCopy] = useState<UserInfo | null>(getLocalUserInfo);
   const [ad, setAd] = useState<ActivityModal>({});
@@ -133,7 +113,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       );
     });
     const banner = onEvent('BANNER', payload => {
-      if (payload?.key === WECHAT_VIDEO_BANNER) setCurrentPlatform(7);
+      if (payload?.key === WECHAT_VIDEO_BANNER) dispatch({type: 'platform', platform: 7});
     });
     // the config is the process's first request; the square's own lists follow it
     const configured = getConfig();
@@ -219,9 +199,12 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
     cancelRefresh.current?.();
     cancelRefresh.current = afterInteractions(() => {
       cancelRefresh.current = undefined;
-      // the user may have arrived meanwhile, the start-up's fetch bringing it
-      if (getLocalUserInfo() && Date.now() - lastRefresh.current <= USER_REFRESH_INTERVAL_MS) {
-        setUserCopy(getLocalUserInfo());
+      // the user may have arrived meanwhile, the start-up's fetch bringing it:
+      // that fresher user's warning counts as the refresh's
+      const arrived = getLocalUserInfo();
+      if (arrived && Date.now() - lastRefresh.current <= USER_REFRESH_INTERVAL_MS) {
+        setUserCopy(arrived);
+        if (arrived.warn) showWarning(jail, arrived.warn);
         return;
       }
       lastRefresh.current = Date.now();
@@ -265,14 +248,6 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
     setSelectTabIndex(index);
   };
 
-  const handleNewestOnly = (on: boolean) => {
-    if (on) {
-      setEnded(false);
-      setCurrentSubTab('newest');
-    }
-    setNewestOnly(on);
-  };
-
   const handleActivityView = () => {
     if (!getLocalUserInfo()) {
       setActivityShown(false);
@@ -292,17 +267,16 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   };
 
   const renderViewMoreButton = () =>
-    newestOnly && ended ? (
+    query.newestOnly && query.ended ? (
       <RButton
         text="查看更多"
         className="ghost"
         buttonStyle={styles.viewMore}
-        onPress={() => {
-          setCurrentSubTab('all');
-          setNewestOnly(false);
-        }}
+        onPress={() => dispatch({type: 'viewMore'})}
       />
     ) : null;
+  const pageQuery = useMemo(() => feedQuery(query, tags), [query, tags]);
+  const handleReachEnd = useCallback((ended: boolean) => dispatch({type: 'ended', ended}), []);
 
   const versionLog = Array.isArray(config.app?.versionLog) ? config.app.versionLog : [];
 
@@ -312,40 +286,17 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       <SquareHeader
         currentRoute={currentRoute}
         selectTabIndex={selectTabIndex}
-        currentSubTab={currentSubTab}
-        currentPlatform={currentPlatform}
-        tags={tags}
-        currentTagIndex={currentTagIndex}
-        merchantType={merchantType}
-        locations={locations}
-        executeType={executeType}
         onTabChange={handleTabChange}
-        onTagChange={setCurrentTagIndex}
-        onPlatformChange={setCurrentPlatform}
-        onMerchantTypeChange={setMerchantType}
-        onExecuteTypeChange={setExecuteType}
-        onChangeScheme={setCurrentScheme}
-        onUrgent={setUrgentOnly}
-        onNewestOnly={handleNewestOnly}
-        onLocationChange={setLocationId}
-        onFilterChange={setFilter}
-        onVipFilterChange={setVipFilter}
+        tags={tags}
+        locations={locations}
+        query={query}
+        dispatch={dispatch}
       />
       <View style={[styles.body, selectTabIndex !== 0 && styles.hidden]}>
         <NoticeList
-          currentScheme={currentScheme}
-          currentPlatform={currentPlatform}
-          tags={tags}
-          currentTagIndex={currentTagIndex}
-          urgentOnly={urgentOnly}
-          merchantType={merchantType}
-          executeType={executeType}
-          locationId={locationId}
-          newestOnly={newestOnly}
-          filter={filter}
-          vipFilter={vipFilter}
+          query={pageQuery}
           config={config}
-          onReachEnd={setEnded}
+          onReachEnd={handleReachEnd}
           ready={loadAfterConfig}
           viewMore={renderViewMoreButton()}
         />

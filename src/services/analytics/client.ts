@@ -1,16 +1,22 @@
 // The analytics client: device registrations, events and native crash
 // reports, each built and encoded when it happens and then left to the send
 // queue. It has its own HTTP client: none of the REST headers, no token, no
-// first-request gate, and a failed report logs nobody out.
+// first-request gate, and a failed report logs nobody out. The encoder (the
+// protobuf runtime and the messages) loads with the first report, not with
+// the app.
 import {Dimensions} from 'react-native';
 import {getAppVersion, getUniqueId} from '../../bridge/device';
 import {CommonModule, subscribeNativeCrash, type NativeCrash} from '../../bridge/host';
 import {readConnectivity, type Connectivity} from '../../bridge/network';
 import {createHttpClient, getBuildSettings, getToken, userAgent} from '../api';
 import {placeAttributes, type AttributeFields} from './attributes';
-import {encodeCrash, encodeEvent, encodeRegister, timestampNow, type UserFields} from './messages';
+import type {UserFields} from './messages';
 import {createAnalyticsSendQueue} from './sendQueue';
+import {timestampNow} from './time';
 import {log} from '../log';
+
+let encoder: Promise<typeof import('./messages')> | undefined;
+const messages = () => (encoder ??= import('./messages'));
 
 export const APP_ID = '1001';
 /** Back in the foreground after more than this, a new analytics session begins. */
@@ -91,12 +97,14 @@ export async function register(userId?: string): Promise<void> {
     log.warn('device id unavailable', e);
   }
   if (userId) user.serviceId = userId;
+  const time = timestampNow();
+  const {encodeRegister} = await messages();
   const bytes = encodeRegister({
     user: {...user},
     os,
     appId: APP_ID,
     appVersion: getAppVersion(),
-    time: timestampNow(),
+    time,
     screen,
     networkType: net.type,
     carrier: '',
@@ -109,16 +117,19 @@ export async function register(userId?: string): Promise<void> {
 }
 
 async function recordEvent(eventName: string, fields: AttributeFields): Promise<void> {
+  // what the event carries is taken when it happens, not once the encoder is there
+  const at = {user: {...user}, sessionId: getSessionId(), time: timestampNow(), page};
   const net = await connectivity();
+  const {encodeEvent} = await messages();
   const bytes = encodeEvent({
-    user: {...user},
+    user: at.user,
     appId: APP_ID,
-    sessionId: getSessionId(),
-    time: timestampNow(),
+    sessionId: at.sessionId,
+    time: at.time,
     networkType: net.type,
     carrier: '',
-    pageTitle: page.pageTitle,
-    pageUrl: page.pageUrl,
+    pageTitle: at.page.pageTitle,
+    pageUrl: at.page.pageUrl,
     sourceUrl: '',
     sourceModule: '',
     eventName,
@@ -207,12 +218,14 @@ export function stateChange(state: string): void {
 /** Queues a crash report. */
 export async function crash(step: string, log: string, appVersion?: string): Promise<void> {
   const os = userAgent();
+  const at = {user: {...user}, time: timestampNow(), page};
   const net = await connectivity();
+  const {encodeCrash} = await messages();
   const bytes = encodeCrash({
-    user: {...user},
-    time: timestampNow(),
-    pageTitle: page.pageTitle,
-    pageUrl: page.pageUrl,
+    user: at.user,
+    time: at.time,
+    pageTitle: at.page.pageTitle,
+    pageUrl: at.page.pageUrl,
     step,
     log,
     appId: APP_ID,

@@ -32,4 +32,4 @@ export {
   type QueueEntry,
   type SendQueueDeps,
 } from './sendQueue';
-export * from './messages';
+export {timestampNow, type TimeFields} from './time';

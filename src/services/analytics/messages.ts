@@ -12,6 +12,7 @@ import {
   type MATimestamp,
   type MAUser,
 } from '../../gen/analytics_pb';
+import type {TimeFields} from './time';
 
 export {MACrashSchema, MAEventSchema, MARegisterSchema, MAUserSchema} from '../../gen/analytics_pb';
 
@@ -23,7 +24,7 @@ type Plain<M> = {
 };
 
 export type UserFields = Plain<MAUser>;
-export type TimeFields = {seconds: number; nanos: number};
+export {timestampNow, type TimeFields} from './time';
 export type RegisterFields = Omit<Plain<MARegister>, 'time'> & {time?: TimeFields | null};
 export type EventFields = Omit<Plain<MAEvent>, 'time'> & {time?: TimeFields | null};
 export type CrashFields = Omit<Plain<MACrash>, 'time'> & {time?: TimeFields | null};
@@ -42,11 +43,6 @@ function nested<F extends {user?: UserFields | null; time?: TimeFields | null}>(
   if (fields.user) out.user = present(fields.user);
   if (fields.time) out.time = {seconds: BigInt(fields.time.seconds), nanos: fields.time.nanos};
   return out;
-}
-
-/** Now, as the messages carry it: whole seconds, and a zero `nanos` that is still written. */
-export function timestampNow(): TimeFields {
-  return {seconds: Math.floor(Date.now() / 1000), nanos: 0};
 }
 
 export function createUser(fields: UserFields): MAUser {

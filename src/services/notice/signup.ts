@@ -5,20 +5,6 @@ import {updateMyTasks} from './myTasks';
 import {TaskTag, type Id, type PingType, type SignupData, type Task} from './records';
 import {log} from '../log';
 
-type SignedListener = (task: Task) => void;
-const signedListeners = new Set<SignedListener>();
-
-/**
- * Hears every sign-up that went through, with the notice as the cache now
- * holds it: a sign-up that lands after its screen closed still reaches the
- * screens that show its notice.
- */
-export function onTaskSigned(listener: SignedListener): {remove: () => void} {
-  const held: SignedListener = task => listener(task);
-  signedListeners.add(held);
-  return {remove: () => signedListeners.delete(held)};
-}
-
 /**
  * Signs up for a notice and answers the refreshed notice marked "signuped".
  * Once the sign-up went through, a failed refresh does not fail it: the
@@ -45,15 +31,7 @@ export async function signTasks(taskId: Id, signupData: SignupData): Promise<Tas
   if ((!fresh && !cached) || asked !== userGeneration()) {
     return {...cached, ...fresh, id: fresh?.id ?? cached?.id ?? taskId, tags};
   }
-  const signed = mergeTask(taskId, {...fresh, tags});
-  for (const listener of [...signedListeners]) {
-    try {
-      listener(signed);
-    } catch (e) {
-      log.warn('sign-up listener failed', e);
-    }
-  }
-  return signed;
+  return mergeTask(taskId, {...fresh, tags});
 }
 
 // ---- the publisher's actions ----

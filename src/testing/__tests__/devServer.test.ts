@@ -110,20 +110,74 @@ describe('the service itself', () => {
     expect(res.writeHead).toHaveBeenCalledWith(404, expect.anything());
   });
 
+  it("relays only https addresses of the platforms' hosts, one redirect at most when asked", async () => {
+    const relay = (url: string, redirect = 'follow') =>
+      fetch(`${server.origin}/__dev/relay?redirect=${redirect}&url=${encodeURIComponent(url)}`);
+    for (const refused of ['https://example.net/m/AbC8kW2', 'http://xhslink.com/m/AbC8kW2', 'x']) {
+      expect((await relay(refused)).status).toBe(403);
+    }
+    const hop = (await (await relay('https://v.douyin.com/iRNBho6u/', 'manual')).json()) as {
+      status: number;
+      headers: {location: string};
+    };
+    expect(hop.status).toBe(302);
+    expect(hop.headers.location).toMatch(/^https:\/\/www\.iesdouyin\.com\/share\/user\/MS4wLj/);
+    const followed = (await (await relay('https://xhslink.com/m/AbC8kW2')).json()) as {url: string};
+    expect(followed.url).toMatch(/^https:\/\/www\.xiaohongshu\.com\/user\/profile\//);
+    expect(server.requests.map(r => r.path)).toEqual([
+      '/__platform/v.douyin.com/iRNBho6u/',
+      '/__platform/xhslink.com/m/AbC8kW2',
+      '/__platform/www.xiaohongshu.com/user/profile/64a1c0de000000001f03a7b2',
+    ]);
+  });
+
   it('hands out its pictures as absolute addresses of the origin asked', async () => {
     const token = server.db.login(1001) as string;
     const user = (await (await fetch(`${server.origin}/v3/user`, {headers: {token}})).json()) as {
       data: {avatar: string};
     };
-    expect(user.data.avatar).toBe(`${server.origin}/files/avatar/1001.svg`);
+    expect(user.data.avatar).toBe(`${server.origin}/files/avatar/1001.jpg`);
     const config = (await (await fetch(`${server.origin}/v3/config`)).json()) as {
       data: {app: {activityModal: {image: string; url: string}}};
     };
     expect(config.data.app.activityModal).toMatchObject({
-      image: `${server.origin}/files/activity/spring.svg`,
+      image: `${server.origin}/files/activity/spring.jpg`,
     });
     // the stored record keeps its own form
-    expect(server.db.users.get(1001).avatar).toBe('/files/avatar/1001.svg');
+    expect(server.db.users.get(1001).avatar).toBe('/files/avatar/1001.jpg');
+  });
+
+  // a JPEG's size is in its frame header, a PNG's in its first chunk
+  const rasterSize = (bytes: Buffer): {format: string; width: number; height: number} => {
+    if (bytes.readUInt32BE(0) === 0x89504e47) {
+      return {format: 'png', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20)};
+    }
+    expect(bytes.readUInt16BE(0)).toBe(0xffd8);
+    expect(bytes.readUInt16BE(bytes.length - 2)).toBe(0xffd9);
+    const sof = bytes.indexOf(Buffer.from([0xff, 0xc0]));
+    return {
+      format: 'jpeg',
+      width: bytes.readUInt16BE(sof + 7),
+      height: bytes.readUInt16BE(sof + 5),
+    };
+  };
+
+  it.each([
+    ['/files/task/30001-1.jpg', 'image/jpeg', 750, 320],
+    ['/files/avatar/2001.jpg', 'image/jpeg', 240, 240],
+    ['/files/qrcode/2001.png', 'image/png', 240, 240],
+    ['/files/0000000000/vip/default/button-bg.png', 'image/png', 600, 88],
+    ['/files/0000000000/jail/icon.png', 'image/png', 72, 72],
+  ])('serves %s as a small raster picture, the same bytes each time', async (path, type, w, h) => {
+    const fetchBytes = async () => {
+      const reply = await fetch(`${server.origin}${path}`);
+      expect(reply.headers.get('content-type')).toBe(type);
+      return Buffer.from(await reply.arrayBuffer());
+    };
+    const bytes = await fetchBytes();
+    expect(rasterSize(bytes)).toEqual({format: type.slice(6), width: w, height: h});
+    expect(bytes.length).toBeLessThan(40_000);
+    expect((await fetchBytes()).equals(bytes)).toBe(true);
   });
 
   it('credits an order only once its payment is reported, and once', async () => {

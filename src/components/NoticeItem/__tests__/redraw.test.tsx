@@ -1,15 +1,16 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {getTaskStatus, type Task} from '../../../services/notice';
+import type {Task} from '../../../services/notice';
 import {renderCards} from '../../../testing/cards';
 import type {NoticeItemProps} from '..';
+import {statusLabel} from '../display';
 
-// the card works out its display flags once per drawing: counting the calls counts the drawings
-jest.mock('../../../services/notice', () => {
-  const actual = jest.requireActual('../../../services/notice');
-  return {...actual, getTaskStatus: jest.fn(actual.getTaskStatus)};
+// the card picks its status label once per drawing: counting the calls counts the drawings
+jest.mock('../display', () => {
+  const actual = jest.requireActual('../display');
+  return {...actual, statusLabel: jest.fn(actual.statusLabel)};
 });
 const drawings = (id: number) =>
-  (getTaskStatus as jest.Mock).mock.calls.filter(([task]) => (task as Task).id === id).length;
+  (statusLabel as jest.Mock).mock.calls.filter(([task]) => (task as Task).id === id).length;
 const drawnSince = (ids: number[]) => ids.map(drawings);
 
 const notice = (id: number, fields: Partial<Task> = {}): Task => ({
@@ -31,7 +32,7 @@ describe('redrawing a list of cards', () => {
 
   it('draws again only the card whose tags or sign-up mark changed', () => {
     const cards = renderCards(list());
-    (getTaskStatus as jest.Mock).mockClear();
+    (statusLabel as jest.Mock).mockClear();
 
     // new records everywhere, another title and view count on card 1, new tags on card 2
     cards.update(list({1: {title: '改过的标题', views: 99}, 2: {tags: ['hot', 'viewed']}}));
@@ -39,30 +40,30 @@ describe('redrawing a list of cards', () => {
     expect(screen.getByText('已读')).toBeOnTheScreen();
     expect(screen.queryByText('改过的标题')).toBeNull();
 
-    (getTaskStatus as jest.Mock).mockClear();
+    (statusLabel as jest.Mock).mockClear();
     cards.update(list({2: {tags: ['hot', 'viewed']}, 3: {signer_mark: -2}}, {showRead: false}));
     expect(drawnSince(IDS)).toEqual([0, 0, 1]);
   });
 
   it('the same tags in a new list are no change; their order is', () => {
     const cards = renderCards(list({1: {tags: ['hot', 'top']}}));
-    (getTaskStatus as jest.Mock).mockClear();
+    (statusLabel as jest.Mock).mockClear();
     cards.update(list({1: {tags: ['hot', 'top']}}));
     expect(drawings(1)).toBe(0);
     cards.update(list({1: {tags: ['top', 'hot']}}));
     expect(drawings(1)).toBe(1);
   });
 
-  it('still draws its own cooperation sheet when it opens', () => {
+  it('still draws its own cooperation sheet when it opens', async () => {
     renderCards([
       {
         data: notice(4, {execute_type: 103, signup_id: 70001, signer_mark: 12, coop_status: 2}),
         showFeedbackStatus: true,
       },
     ]);
-    (getTaskStatus as jest.Mock).mockClear();
+    (statusLabel as jest.Mock).mockClear();
     fireEvent.press(screen.getByText('上传初稿'));
     expect(drawings(4)).toBe(1);
-    expect(screen.getByPlaceholderText('标题')).toBeOnTheScreen();
+    expect(await screen.findByPlaceholderText('标题')).toBeOnTheScreen();
   });
 });

@@ -10,6 +10,7 @@ export const addWidth = 64;
 
 export const styles = StyleSheet.create({
   bar: {backgroundColor: '#fff', borderTopWidth: theme.onepx, borderTopColor: theme.borderColor},
+  tipAnchor: {height: 0, zIndex: 1},
   guarantee: {
     flexDirection: 'row',
     flexWrap: 'wrap',

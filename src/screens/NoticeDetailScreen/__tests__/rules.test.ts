@@ -192,7 +192,7 @@ describe('the screen’s own rules', () => {
     [
       'an HTML page',
       new ApiError({status: 502, data: {msg: '<h1>Bad Gateway</h1>'}, url: ''}),
-      '通告加载失败，请稍后重试',
+      '通告加载失败，请稍后重试（502）',
     ],
     [
       'a reply without a notice',

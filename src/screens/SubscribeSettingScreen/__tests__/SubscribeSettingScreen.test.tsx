@@ -228,7 +228,9 @@ describe('push', () => {
     fireEvent(screen.getByLabelText('订阅通告主新通告'), 'valueChange', true);
     expect(await screen.findByText('关注微信公众号，及时接收消息')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('我知道了'));
-    await waitFor(() => expect(screen.queryByText('关注微信公众号，及时接收消息')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('关注微信公众号，及时接收消息')).not.toBeOnTheScreen(),
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import {fromBinary} from '@bufbuild/protobuf';
+import {MACrashSchema, MAEventSchema} from '../../../gen/analytics_pb';
 import {loadFresh} from '../../../testing/fresh';
 import {startDevServer, type DevServer} from '../../../testing/devServer';
 
@@ -38,7 +39,6 @@ const sent = () =>
 function setup() {
   const m = loadFresh(server.origin);
   stop = m.analytics.stopAnalytics;
-  const {MAEventSchema} = m.analytics;
   const queued = () => m.analytics.sendQueue.entries().map(e => e.path);
   const queuedEvents = () =>
     m.analytics.sendQueue
@@ -286,7 +286,6 @@ describe('native crashes', () => {
     await until(() => m.queued().length === 4, 'the crash reports');
     // released in arrival order: the crashes came before the page view
     expect(m.queued()).toEqual(['/register', '/crash', '/crash', '/event']);
-    const {MACrashSchema} = m.analytics;
     const crashes = m.analytics.sendQueue
       .entries()
       .filter(e => e.path === '/crash')

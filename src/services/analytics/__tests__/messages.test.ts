@@ -1,14 +1,6 @@
 import {readFields, readMessage, toHex} from '../../../testing/protoWire';
-import {
-  encodeCrash,
-  encodeEvent,
-  encodeRegister,
-  encodeUser,
-  getEventKeyDescriptor,
-  placeAttributes,
-  timestampNow,
-  type EventFields,
-} from '..';
+import {getEventKeyDescriptor, placeAttributes, timestampNow} from '..';
+import {encodeCrash, encodeEvent, encodeRegister, encodeUser, type EventFields} from '../messages';
 
 const time = {seconds: 1766743200, nanos: 0};
 // Golden bytes, worked out by hand from the field tables: key, length, bytes.
