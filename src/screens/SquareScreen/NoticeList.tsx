@@ -18,7 +18,7 @@ import FixedImage from '../../components/FixedImage';
 import {useMemberDialog} from '../../components/MemberDialog';
 import NoticeItem from '../../components/NoticeItem';
 import PagedListView, {END_THRESHOLD} from '../../components/PagedListView';
-import type {DialogNavigation} from '../../components/dialogState';
+import {useGate} from '../../components/hooks/useGate';
 import {useCurrentUser} from '../../components/hooks/useCurrentUser';
 import {usePagedList} from '../../components/hooks/usePagedList';
 import type {FeedBanner, RemoteConfig} from '../../services/config';
@@ -68,6 +68,7 @@ export default function NoticeList({
 }: NoticeListProps): React.JSX.Element {
   const navigation = useNavigation();
   const memberDialog = useMemberDialog();
+  const gate = useGate();
   const user = useCurrentUser();
   const window = useWindowDimensions();
 
@@ -132,8 +133,6 @@ export default function NoticeList({
     handleUserChange();
   }, [user]);
 
-  const dialogNavigation = navigation as unknown as DialogNavigation;
-
   const handleBanner = () => {
     if (!banner) return;
     emitEvent('BANNER', {key: banner.key ?? ''});
@@ -141,11 +140,7 @@ export default function NoticeList({
       setBannerOf(b => ({...b, shown: false}));
       return;
     }
-    if (!getLocalUserInfo()) {
-      navigation.navigate('Login', {ad: banner});
-      return;
-    }
-    if (!banner.url) return;
+    if (!gate.requireLogin({ad: banner}) || !banner.url) return;
     navigation.navigate('WebView', {
       url: banner.url,
       withToken: true,
@@ -156,9 +151,9 @@ export default function NoticeList({
   const handleReachClickLimit = useCallback(() => {
     const current = getLocalUserInfo();
     if (!current?.enable_elite) return;
-    memberDialog.show({memberConfig: memberConfigOf(current), navigation: dialogNavigation});
+    memberDialog.show({memberConfig: memberConfigOf(current)});
     if (!current.click_lock) void getUserInfo(true, 'click limit');
-  }, [memberDialog, dialogNavigation]);
+  }, [memberDialog]);
 
   const renderHead = () => {
     if (bannerOf.shown && hasImage(banner)) {

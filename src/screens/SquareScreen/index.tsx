@@ -10,12 +10,11 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {MainTabNavigation} from '../../services/navigation/routes';
 import {theme} from '../../theme';
 import {CommonModule} from '../../bridge/host';
-import {useJailDialog, type JailDialogControls} from '../../components/JailDialog';
+import {useShowSanction} from '../../components/JailDialog';
 import {useMerchantVipDialog} from '../../components/MerchantVipDialog';
 import type {RegionNode} from '../../components/RegionSelector';
 import RButton from '../../components/RButton';
-import {useVipDialog} from '../../components/VipDialog';
-import type {DialogNavigation} from '../../components/dialogState';
+import {useGate} from '../../components/hooks/useGate';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useTimers} from '../../components/hooks/useTimers';
@@ -28,7 +27,6 @@ import {
   getLocalUserInfo,
   getUserInfo,
   subscribeUserChange,
-  type PunishNotice,
   type UserInfo,
 } from '../../services/session';
 import {OUTSIDE_KEY_PREFIX, writeLater} from '../../services/storage';
@@ -58,24 +56,12 @@ export function activityKey(key: string): string {
   return `${OUTSIDE_KEY_PREFIX}${key}`;
 }
 
-function showWarning(jail: JailDialogControls, warn: PunishNotice): void {
-  jail.setDialogProps({
-    type: warn.punish_type,
-    task_platform: warn.task_platform ?? 1,
-    task_title: warn.task_title ?? '',
-    reason: warn.reason ?? '',
-    ...(warn.task_id === undefined ? {} : {task_id: warn.task_id}),
-  });
-  jail.show();
-}
-
 export default function SquareScreen({navigation, route}: Props): React.JSX.Element {
   const currentRoute = route.name;
   const insets = useSafeAreaInsets();
-  const vipDialog = useVipDialog();
-  const jail = useJailDialog();
+  const gate = useGate();
+  const showSanction = useShowSanction();
   const merchantVip = useMerchantVipDialog();
-  const dialogNavigation = navigation as unknown as DialogNavigation;
 
   const [selectTabIndex, setSelectTabIndex] = useState(0);
   // the kinds are set at creation, so the first feed page goes out with the screen
@@ -170,7 +156,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       checkMerchantCardExpiry().then(
         expired => {
           if (expired && isOpen()) {
-            merchantVip.show({id: 'create-times', type: 'renew', navigation: dialogNavigation});
+            merchantVip.show({id: 'create-times', type: 'renew'});
           }
         },
         (e: unknown) => log.warn('merchant card check failed', e),
@@ -193,7 +179,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   useOnFocusEffect(() => {
     const cached = getLocalUserInfo();
     setUserCopy(cached);
-    if (cached?.warn) showWarning(jail, cached.warn);
+    if (cached?.warn) showSanction(cached.warn);
     if (!getToken()) return;
     if (cached && Date.now() - lastRefresh.current <= USER_REFRESH_INTERVAL_MS) return;
     cancelRefresh.current?.();
@@ -204,14 +190,14 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       const arrived = getLocalUserInfo();
       if (arrived && Date.now() - lastRefresh.current <= USER_REFRESH_INTERVAL_MS) {
         setUserCopy(arrived);
-        if (arrived.warn) showWarning(jail, arrived.warn);
+        if (arrived.warn) showSanction(arrived.warn);
         return;
       }
       lastRefresh.current = Date.now();
       void getUserInfo(true, 'square focus').then(user => {
         if (!isOpen()) return;
         setUserCopy(user);
-        if (user?.warn) showWarning(jail, user.warn);
+        if (user?.warn) showSanction(user.warn);
       });
     });
   });
@@ -226,32 +212,23 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
     };
   }, [navigation]);
 
-  const vipLimit = (startIndex: number) => {
-    vipDialog.show({type: 'default', startIndex, navigation: dialogNavigation});
-  };
-
   const handleTabChange = (index: number) => {
     if (index === selectTabIndex) return;
-    const user = getLocalUserInfo();
     if (index === 1) {
-      if (!user) vipDialog.show({type: 'default', startIndex: 0, navigation: dialogNavigation});
-      else if (!user.is_member) vipLimit(0);
-      else setSelectTabIndex(1);
+      if (gate.requireMember('subscribe', {offerWhenLoggedOut: true})) setSelectTabIndex(1);
       return;
     }
     if (index === 2) {
-      if (!user) navigation.navigate('Login');
-      else if (!user.is_member) vipLimit(6);
-      else navigation.navigate('VipSearch');
+      // the search's offer opens on the slide before "通告搜索"
+      if (gate.requireMember('adFree')) navigation.navigate('VipSearch');
       return;
     }
     setSelectTabIndex(index);
   };
 
   const handleActivityView = () => {
-    if (!getLocalUserInfo()) {
+    if (!gate.requireLogin({ad})) {
       setActivityShown(false);
-      navigation.navigate('Login', {ad});
       return;
     }
     if (ad.url) {

@@ -5,7 +5,7 @@
 import {lazy, Suspense, useEffect, useEffectEvent, useRef, useState} from 'react';
 import {Modal, Pressable, StyleSheet, View} from 'react-native';
 import type {RegionNode} from '../../../components/RegionSelector';
-import {getLocalUserInfo, subscribeUserChange} from '../../../services/session';
+import {useCurrentUser} from '../../../components/hooks/useCurrentUser';
 import type {SquareAction, SquareDispatch, SquareFeed, SquareQuery} from '../feedQuery';
 import Pickers, {type Sheet} from './Pickers';
 import SheetContent from './SheetContent';
@@ -48,7 +48,10 @@ export default function SquareHeader({
   const sale = currentRoute === 'Sale';
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [city, setCity] = useState({opened: false, shown: false});
-  const [headerUser, setHeaderUser] = useState(getLocalUserInfo);
+  // the titles and colour stay those of the last logged-in user after a logout
+  const currentUser = useCurrentUser();
+  const [headerUser, setHeaderUser] = useState(currentUser);
+  if (currentUser && currentUser !== headerUser) setHeaderUser(currentUser);
   const [headerTop, setHeaderTop] = useState(0);
   const headerView = useRef<View>(null);
   // the sub-tab row's sideways position: its copy over the sheet layer opens
@@ -62,19 +65,19 @@ export default function SquareHeader({
   };
   const toggle = (which: Sheet) => showSheet(sheet === which ? null : which);
 
-  const handleUserUpdate = useEffectEvent(() => {
-    const user = getLocalUserInfo();
-    if (!user) return;
-    setHeaderUser(user);
-    if (user.config?.isMerchant && currentRoute === 'Square') {
+  // a merchant's login brings the recommend square back to its feed
+  const handleNewUser = useEffectEvent(() => {
+    if (currentUser?.config?.isMerchant && currentRoute === 'Square') {
       onTabChange(0);
       showSheet(null);
     }
   });
+  const seenUser = useRef(currentUser);
   useEffect(() => {
-    const subscription = subscribeUserChange(() => handleUserUpdate());
-    return () => subscription.remove();
-  }, []);
+    if (!currentUser || currentUser === seenUser.current) return;
+    seenUser.current = currentUser;
+    handleNewUser();
+  }, [currentUser]);
 
   const pressSubTab = (key: SquareSubTab) => {
     if ((key === 'newest' || key === 'highQuality') && !gates.recent()) return;

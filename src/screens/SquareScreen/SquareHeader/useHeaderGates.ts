@@ -1,15 +1,7 @@
 // The membership gates of the header's controls, read at the moment of the
 // tap: a logged-out user is sent to "Login" where the control says so, and a
-// refused one gets the VIP dialog at the control's privilege.
-import {useNavigation} from '@react-navigation/native';
-import {useVipDialog} from '../../../components/VipDialog';
-import type {DialogNavigation} from '../../../components/dialogState';
-import {getLocalUserInfo} from '../../../services/session';
-
-/** The VIP dialog's privileges the header's gates open at. */
-const FILTER_PRIVILEGE = 0;
-const RECENT_PRIVILEGE = 1;
-const CITY_PRIVILEGE = 3;
+// refused one gets the VIP dialog on the control's privilege.
+import {useGate} from '../../../components/hooks/useGate';
 
 export type HeaderGates = {
   /** "最新" and "高奖励": members and elite users pass */
@@ -21,40 +13,10 @@ export type HeaderGates = {
 };
 
 export function useHeaderGates(): HeaderGates {
-  const navigation = useNavigation();
-  const vipDialog = useVipDialog();
-  const vipLimit = (startIndex: number) => {
-    vipDialog.show({
-      type: 'default',
-      startIndex,
-      navigation: navigation as unknown as DialogNavigation,
-    });
-  };
+  const gate = useGate();
   return {
-    recent: () => {
-      const user = getLocalUserInfo();
-      if (!user) {
-        navigation.navigate('Login');
-        return false;
-      }
-      if (user.is_member || user.is_elite) return true;
-      vipLimit(RECENT_PRIVILEGE);
-      return false;
-    },
-    city: () => {
-      const user = getLocalUserInfo();
-      if (!user) {
-        navigation.navigate('Login');
-        return false;
-      }
-      if (user.is_member) return true;
-      vipLimit(CITY_PRIVILEGE);
-      return false;
-    },
-    vipFilter: () => {
-      if (getLocalUserInfo()?.is_member) return true;
-      vipLimit(FILTER_PRIVILEGE);
-      return false;
-    },
+    recent: () => gate.requireMember('highQualityNew', {elite: true}),
+    city: () => gate.requireMember('tryout'),
+    vipFilter: () => gate.requireMember('subscribe', {offerWhenLoggedOut: true}),
   };
 }
