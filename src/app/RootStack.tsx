@@ -53,6 +53,13 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   NoticeSignSuccess: lazyScreen(() => import('../screens/NoticeSignSuccessScreen'), {
     title: '报名成功',
   }),
+  BuyVouchers: lazyScreen(() => import('../screens/BuyVouchersScreen'), {title: '购买通告券'}),
+  Tickets: lazyScreen(() => import('../screens/TicketsScreen'), {title: '通告券'}),
+  QuotaUpgrade: lazyScreen(() => import('../screens/QuotaUpgradeScreen'), {title: '报名提额'}),
+  // draws its own dark header with the membership tabs
+  MemberCenter: lazyScreen(() => import('../screens/MemberCenterScreen')),
+  SignupQuota: lazyScreen(() => import('../screens/SignupQuotaScreen'), {title: '报名提额明细'}),
+  VoucherHistory: lazyScreen(() => import('../screens/VoucherHistoryScreen'), {title: '通告券'}),
 };
 
 const screenOptions: StackNavigationOptions = {

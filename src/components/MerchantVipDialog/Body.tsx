@@ -20,7 +20,7 @@ import {jumpToMerchantVerify} from '../../services/utils';
 import BaseModal from '../BaseModal';
 import PrivilegeCarousel from '../PrivilegeCarousel';
 import RButton from '../RButton';
-import {type DialogControls, type DialogNavigation} from '../dialogState';
+import {dialogNavigation, type DialogControls, type DialogNavigation} from '../dialogState';
 import {useLoad} from '../hooks/useLoad';
 import {useOneAtATime} from '../hooks/useOneAtATime';
 import {singleCardAppleId, singleCardPrice} from './rules';
@@ -35,6 +35,7 @@ export type MerchantVipDialogOptions = {
   type: string;
   /** who opened it (`MerchantVipSource`); anything but "default" adds the single-use card */
   source: string;
+  /** the opener's navigation handle; the app's root handle when none is given */
   navigation?: DialogNavigation;
 };
 
@@ -55,7 +56,8 @@ export default function MerchantVipBody({
   options: MerchantVipDialogOptions;
   controls: DialogControls<MerchantVipDialogOptions>;
 }): React.JSX.Element {
-  const {id, type, source, navigation} = options;
+  const {id, type, source} = options;
+  const navigation = dialogNavigation(options.navigation);
   const single = source !== 'default';
   // what this opening needs; nothing is reported when either fails to load
   const merchant: MerchantAccount = useLoad(() => getMerchantInfo(), []).data?.data ?? {};

@@ -8,7 +8,9 @@ import type {StackNavigationProp} from '@react-navigation/stack';
 import type {RootStackParamList, RouteId} from '../../services/navigation/routes';
 import {requestNotificationPermission} from '../../bridge/helpers';
 import {useConfirm} from '../../components/Confirm';
-import {useJailDialog} from '../../components/JailDialog';
+import {useShowSanction} from '../../components/JailDialog';
+import {useUserAtOpening} from '../../components/hooks/useCurrentUser';
+import {useGate} from '../../components/hooks/useGate';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {
   errorText,
@@ -40,12 +42,7 @@ import {
   type TaskStatus,
 } from '../../services/notice';
 import {getProfiles, type PlatformProfile} from '../../services/profile';
-import {
-  getLocalUserInfo,
-  getUserInfo,
-  type PunishNotice,
-  type UserInfo,
-} from '../../services/session';
+import {getLocalUserInfo, getUserInfo, type PunishNotice} from '../../services/session';
 import {updateSignup} from '../../services/signupManage';
 import {applySignupProfile} from './cardPick';
 
@@ -89,7 +86,8 @@ export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initialTask: () => Task) {
   const confirm = useConfirm();
-  const jail = useJailDialog();
+  const showSanction = useShowSanction();
+  const gate = useGate();
   const [task, setTask] = useState<Task>(initialTask);
   const [ended, setEnded] = useState(() => isEnded(task, nowSeconds()));
   const [taskStatus, setTaskStatus] = useState<Partial<TaskStatus>>({});
@@ -97,7 +95,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   // a load is out and nothing has answered yet; what to say in place of a notice that never came
   const [waiting, setWaiting] = useState(true);
   const [missing, setMissing] = useState('');
-  const [viewer] = useState<UserInfo | null>(getLocalUserInfo);
+  const viewer = useUserAtOpening();
   const [isMe, setIsMe] = useState(false);
   const [chosenCard, setChosenCard] = useState<PlatformProfile | undefined>(undefined);
   const [cardMessage, setCardMessage] = useState('');
@@ -126,16 +124,6 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   const goBackTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => () => clearTimeout(goBackTimer.current), []);
-
-  const showSanction = (notice: PunishNotice) => {
-    jail.show({
-      type: notice.punish_type,
-      task_platform: notice.task_platform ?? 1,
-      task_title: notice.task_title ?? '',
-      reason: notice.reason ?? '',
-      ...(notice.task_id !== undefined ? {task_id: notice.task_id} : {}),
-    });
-  };
 
   const refreshPreSignupState = (id: RouteId) => {
     if (!hasId({id})) return;
@@ -312,10 +300,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   };
 
   const handleSign = () => {
-    if (!getLocalUserInfo()) {
-      navigateTo(navigation, 'Login', {taskId});
-      return;
-    }
+    if (!gate.requireLogin({taskId})) return;
     if (!assertCanSign(held.current)) return;
     void requestNotificationPermission();
     readDraft().then(
@@ -338,10 +323,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   const handleAddBatchSignup = () => {
     const notice = held.current;
     if (!hasId(notice)) return;
-    if (!getLocalUserInfo()) {
-      navigateTo(navigation, 'Login', {taskId});
-      return;
-    }
+    if (!gate.requireLogin({taskId})) return;
     if (!assertCanSign(notice)) return;
     if (isInPreSignup) {
       navigateTo(navigation, 'BatchSignupCart');

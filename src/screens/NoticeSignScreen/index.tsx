@@ -41,7 +41,7 @@ function SignupScreen(props: Props): React.JSX.Element {
   const {navigation, route} = props;
   const {batch} = route.params;
   const signup = useSignupForm(props);
-  const superSignup = useSuperSignup(signup, navigation);
+  const superSignup = useSuperSignup(signup);
   const [panelShown, setPanelShown] = useState(false);
   const {task, user, payee, values, batchRun} = signup;
   const cards = chosenCards(values);

@@ -15,7 +15,7 @@ import Switch from '../../components/Switch';
 import {useLoad} from '../../components/hooks/useLoad';
 import {getTags, showToast} from '../../services/config';
 import {getLocations, Platforms} from '../../services/notice';
-import {getLocalUserInfo} from '../../services/session';
+import {useUserAtOpening} from '../../components/hooks/useCurrentUser';
 import {
   getConfig,
   getPushConfig,
@@ -89,7 +89,7 @@ function choicesOf<T extends string | number>(
  * each change is drawn and sent at once, the whole record each time.
  */
 export default function SubscribeSettingScreen(_props: Props) {
-  const [user] = useState(getLocalUserInfo);
+  const user = useUserAtOpening();
   const member = Boolean(user?.is_member);
   const choices = useLoad(loadChoices);
   const settings = useLoad(() => loadSettings(member));

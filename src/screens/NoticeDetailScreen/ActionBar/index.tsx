@@ -17,7 +17,7 @@ import {
   type Task,
   type TaskStatus,
 } from '../../../services/notice';
-import {getLocalUserInfo} from '../../../services/session';
+import {useCurrentUser} from '../../../components/hooks/useCurrentUser';
 import cartIcon from '../images/cart.png';
 import chatIcon from '../images/chat.png';
 import completedPicture from '../images/completed.png';
@@ -81,8 +81,8 @@ export default function ActionBar(props: ActionBarProps) {
   const {task, isMe, taskStatus} = props;
   const navigation = useNavigation();
   const [speedUpShown, setSpeedUpShown] = useState(false);
+  const merchant = Boolean(useCurrentUser()?.config?.isMerchant);
   if (Object.keys(taskStatus).length === 0) return null;
-  const merchant = Boolean(getLocalUserInfo()?.config?.isMerchant);
 
   const handleChat = () => {
     if (task.signup_id === undefined) return;
@@ -366,6 +366,7 @@ export default function ActionBar(props: ActionBarProps) {
             props.onSpeedUp?.();
             setSpeedUpShown(false);
           }}
+          onGoBuy={() => setSpeedUpShown(false)}
         />
       </Dialog>
     </View>
