@@ -14,7 +14,7 @@ async function open() {
   await act(() => signIn(server(), 1001).then(() => undefined));
   const ref = renderScreens([{name: 'ReportContact', component: ReportContactScreen}], {
     name: 'ReportContact',
-    params: {task: {id: 30002, creator_id: 2001}},
+    params: {task: {id: 30002}},
   });
   await act(() => settle(40));
   return ref;
