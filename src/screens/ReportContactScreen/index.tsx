@@ -66,7 +66,7 @@ export default function ReportContactScreen({navigation, route}: Props) {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: theme.bg},
-  list: {marginTop: 10, backgroundColor: '#fff'},
+  list: {marginTop: 10, backgroundColor: theme.white},
   row: {
     flexDirection: 'row',
     alignItems: 'center',

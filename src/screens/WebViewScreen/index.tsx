@@ -26,6 +26,7 @@ import {
   tokenFor,
 } from './pageBridge';
 import {log} from '../../services/log';
+import {theme} from '../../theme';
 
 type Props = StackScreenProps<RootStackParamList, 'WebView'>;
 
@@ -138,6 +139,6 @@ export default function WebViewScreen({navigation, route}: Props): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: theme.white},
   page: {flex: 1},
 });
