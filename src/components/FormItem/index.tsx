@@ -172,10 +172,24 @@ const styles = StyleSheet.create({
   customContent: {flex: 1},
   caret: {width: 10, height: 10, marginLeft: 6},
   row: {flexDirection: 'row', alignItems: 'center', minHeight: 48},
-  rowLabel: {fontSize: theme.fontSize, color: theme.grey1, marginRight: 12, flexShrink: 1},
-  rowRight: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end'},
+  // a long label wraps beside the field instead of running under it
+  rowLabel: {
+    maxWidth: '62%',
+    flexShrink: 1,
+    fontSize: theme.fontSize,
+    color: theme.grey1,
+    marginRight: 12,
+  },
+  rowRight: {
+    flex: 1,
+    minWidth: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   rowInput: {
     flex: 1,
+    minWidth: 0,
     textAlign: 'right',
     fontSize: theme.fontSize,
     color: theme.grey1,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import {screen, theme} from '../../theme';
 import NetworkImage from '../NetworkImage';
+import {remoteImageAddress} from '../NetworkImage/address';
 import {getRemoteImageSource} from '../NoticeItem';
 import ReportContact from '../ReportContact';
 import type {Task} from '../../services/notice';
@@ -46,7 +47,8 @@ export default function SignupSuccessContactCard({
   maxQrcodeWidth = QR_WIDTH,
 }: SignupSuccessContactCardProps): React.JSX.Element | null {
   const shown = task.display_contact_info === 1;
-  const qrcode = task.contact_qrcode ?? '';
+  // a QR code to save loads from a web address only
+  const qrcode = remoteImageAddress(task.contact_qrcode) ?? '';
   if (!shown && !qrcode) return null;
   const wechat = task.creator_wechat ?? '';
   return (
