@@ -28,7 +28,6 @@ import {
   tokenFor,
 } from './pageBridge';
 import {log} from '../../services/log';
-import {theme} from '../../theme';
 
 type Props = StackScreenProps<RootStackParamList, 'WebView'>;
 
