@@ -120,6 +120,7 @@ export default function BottomSheet({
       <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={isIOS()}>
         <Pressable
           testID="bottom-sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           style={styles.fill}
           onPress={() => onClose?.()}

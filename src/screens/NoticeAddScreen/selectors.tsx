@@ -83,7 +83,10 @@ export function renderPlatformSelector({
   return (
     <ListSheet show={show} title="选择投放平台" height={530} onClose={onClose}>
       {data.map(platform => (
-        <Row key={platform.value} label={platform.name} onPress={() => onSelect(platform)}>
+        <Row
+          key={platform.value}
+          label={platform.value === 7 ? `${platform.name} NEW` : platform.name}
+          onPress={() => onSelect(platform)}>
           <Image source={platform.source} style={styles.icon} />
           <Text style={styles.text}>{platform.name}</Text>
           {platform.value === 7 ? <NewBadge /> : null}

@@ -10,7 +10,7 @@ import type {SquareAction, SquareDispatch, SquareFeed, SquareQuery} from '../fee
 import Pickers, {type Sheet} from './Pickers';
 import SheetContent from './SheetContent';
 import SubTabs from './SubTabs';
-import Tab from './Tab';
+import Tab from '../../../components/Tab';
 import {headerColour, squareTitles} from './titles';
 import type {SquareSubTab} from './types';
 import {useHeaderGates} from './useHeaderGates';
@@ -20,7 +20,6 @@ import {theme} from '../../../theme';
 const Selector = lazy(() => import('../../../components/Selector'));
 
 export type {SaleFilter, SquareSubTab, VipFilterConfig} from './types';
-export {default as Tab} from './Tab';
 export {MERCHANT_COLOUR, headerColour, squareTitles} from './titles';
 
 export type SquareHeaderProps = {

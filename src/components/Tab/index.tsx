@@ -1,5 +1,5 @@
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../../theme';
+import {theme} from '../../theme';
 
 const VIP_TITLES = new Set(['订阅', '搜索']);
 
