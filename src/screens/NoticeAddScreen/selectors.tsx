@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     borderTopColor: theme.borderColor,
   },
   icon: {width: 28, height: 28, marginRight: 10, borderRadius: 6},
-  text: {fontSize: theme.fontLarge - 1, color: theme.grey1},
+  text: {fontSize: theme.fontLargeMinus, color: theme.grey1},
   desc: {marginLeft: 10, fontSize: theme.fontSize, color: theme.grey2},
   badge: {
     marginLeft: 6,
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: theme.primary,
   },
-  badgeText: {fontSize: 9, lineHeight: 13, fontWeight: '700', color: '#fff'},
+  badgeText: {fontSize: 9, lineHeight: 13, fontWeight: '700', color: theme.white},
   pin: {
     width: 14,
     height: 14,

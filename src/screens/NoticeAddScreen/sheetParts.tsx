@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   },
   modeOn: {backgroundColor: theme.primary},
   modeText: {fontSize: theme.fontSize, color: theme.grey2},
-  modeTextOn: {color: '#fff'},
+  modeTextOn: {color: theme.white},
   check: {flexDirection: 'row', alignItems: 'center', paddingVertical: 12},
   checkText: {marginLeft: 8, fontSize: theme.fontSize, color: theme.grey1},
   hint: {marginLeft: 8, fontSize: theme.fontSmall, color: theme.grey3},

@@ -14,6 +14,7 @@ import Tab from '../../../components/Tab';
 import {headerColour, squareTitles} from './titles';
 import type {SquareSubTab} from './types';
 import {useHeaderGates} from './useHeaderGates';
+import {theme} from '../../../theme';
 
 // the city selector (wheels and the region data) loads when a member first opens it
 const Selector = lazy(() => import('../../../components/Selector'));
@@ -196,11 +197,11 @@ export default function SquareHeader({
 export {SquareHeader};
 
 const styles = StyleSheet.create({
-  header: {backgroundColor: '#fff'},
-  rows: {backgroundColor: '#fff'},
+  header: {backgroundColor: theme.white},
+  rows: {backgroundColor: theme.white},
   layer: {flex: 1, backgroundColor: 'rgba(0,0,0,0.2)'},
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     overflow: 'hidden',
