@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: {color: '#fff', fontSize: 20, lineHeight: 22},
+  closeText: {color: theme.white, fontSize: theme.fontLarger, lineHeight: 22},
   scroll: {flex: 1},
   content: {paddingBottom: 24},
 });
