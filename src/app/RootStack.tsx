@@ -64,6 +64,13 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   // titled by its list: "我的关注" or "添加关注"
   SubscribeUsers: lazyScreen(() => import('../screens/SubscribeUsersScreen')),
   BlackList: lazyScreen(() => import('../screens/BlackListScreen'), {title: '黑名单'}),
+  // the kind chooser draws its own band; the form's title follows the kind it opens on
+  NoticeAddSelect: lazyScreen(() => import('../screens/NoticeAddSelectScreen'), {header: false}),
+  NoticeAdd: lazyScreen(() => import('../screens/NoticeAddScreen')),
+  NoticePreview: lazyScreen(() => import('../screens/NoticePreviewScreen'), {title: '通告预览'}),
+  NoticeAddSuccess: lazyScreen(() => import('../screens/NoticeAddSuccessScreen'), {
+    title: '创建成功',
+  }),
 };
 
 const screenOptions: StackNavigationOptions = {

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   first: {flexDirection: 'row', alignItems: 'center'},
   avatar: {width: 36, height: 36, borderRadius: 18, marginRight: 8},

@@ -18,7 +18,7 @@ export default function ReportContact({task}: {task: Task}) {
     <Pressable
       accessibilityRole="link"
       style={styles.link}
-      onPress={() => navigateTo(navigation, 'ReportContact', {task})}>
+      onPress={() => navigateTo(navigation, 'ReportContact', {task: {id: task.id}})}>
       <Text style={styles.text}>联系方式无效？提醒通告主更新</Text>
       <Image source={arrowRed} style={styles.arrow} />
     </Pressable>

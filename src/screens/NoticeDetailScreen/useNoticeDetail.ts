@@ -41,7 +41,7 @@ import {
   type Task,
   type TaskStatus,
 } from '../../services/notice';
-import {getProfiles, type PlatformProfile} from '../../services/profile';
+import {readProfiles, type PlatformProfile} from '../../services/profile';
 import {getLocalUserInfo, getUserInfo, type PunishNotice} from '../../services/session';
 import {updateSignup} from '../../services/signupManage';
 import {applySignupProfile} from './cardPick';
@@ -189,19 +189,23 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     setEnded(isEnded(record, nowSeconds()));
   };
 
+  // why the cards could not be read: a failure is told as one, never as "no card"
+  const cardFailure = useRef<unknown>(undefined);
   const pickCard = async (record: Task) => {
     try {
-      const first = applySignupProfile(await getProfiles({refetch: false}), record, false);
+      cardFailure.current = undefined;
+      const first = applySignupProfile(await readProfiles({refetch: false}), record, false);
       if (first.card) {
         if (isOpen()) setChosenCard(first.card);
         return;
       }
-      const second = applySignupProfile(await getProfiles({refetch: true}), record, true);
+      const second = applySignupProfile(await readProfiles({refetch: true}), record, true);
       if (!isOpen()) return;
       setChosenCard(second.card);
       setCardMessage(second.message);
     } catch (e) {
       log.warn('card pick failed', e);
+      cardFailure.current = e;
     }
   };
 
@@ -312,6 +316,12 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
         }
         if (chosenCard && hasId(chosenCard)) {
           navigateTo(navigation, 'NoticeSign', {profileId: chosenCard.id, taskId});
+          return;
+        }
+        if (cardFailure.current !== undefined) {
+          // the cards are asked for again, so that the next tap can go on
+          showToast(errorText(cardFailure.current));
+          void pickCard(held.current);
           return;
         }
         setDialog({kind: 'sign', shown: true});

@@ -90,6 +90,25 @@ describe('the card the sign button picks', () => {
     expect(requests('/profiles')).toHaveLength(0);
   });
 
+  it('cards that cannot be read: the failure is said, never "no fitting card", and asked again', async () => {
+    // the default card fits: only the failed read keeps it from the sign-up
+    cards(12000, 100);
+    server().faults.add({
+      path: '/v3/profiles',
+      status: 500,
+      json: {code: 500, msg: '名片服务暂不可用'},
+      times: 2,
+    });
+    await getProfiles({refetch: true});
+    await open(30001);
+    fireEvent.press(screen.getByText('报名参加'));
+    await eventually(() => expect(toasts()).toEqual(['名片服务暂不可用']));
+    expect(screen.queryByText('没有符合粉丝要求的名片，无法报名')).not.toBeOnTheScreen();
+    await act(() => settle(100));
+    fireEvent.press(screen.getByText('报名参加'));
+    expect(await opened()).toHaveTextContent('NoticeSign {"profileId":101,"taskId":30001}');
+  });
+
   it('no card fitting: the message, and the cards asked for again in the second pass only', async () => {
     cards(8999, 100);
     await getProfiles({refetch: true});
