@@ -6,7 +6,7 @@ import {useConfirm} from '../../components/Confirm';
 import Empty from '../../components/Empty';
 import Header from '../../components/Header';
 import {ListEmptyState, loadStatus} from '../../components/ListState';
-import {FollowButton, TagChips} from '../../components/MerchantSummary';
+import {FollowButton, MerchantFeedback, TagChips} from '../../components/MerchantSummary';
 import NoticeItem from '../../components/NoticeItem';
 import SafeAreaView from '../../components/SafeAreaView';
 import {useCurrentUser} from '../../components/hooks/useCurrentUser';
@@ -63,20 +63,6 @@ function renderVerify(page: MerchantMainpage) {
         <Image source={certificatedIcon} style={styles.verifyIcon} testID="certified-mark" />
       )}
       <Text style={styles.verified}>{MerchantTypeMap[type]}</Text>
-    </View>
-  );
-}
-
-function renderFeedback(page: MerchantMainpage) {
-  const feedback = Array.isArray(page.feedback) ? page.feedback : [];
-  if (feedback.length === 0) return <Text style={styles.noFeedback}>暂无博主评价该商家</Text>;
-  return (
-    <View style={styles.chips}>
-      {feedback.map((f, i) => (
-        <Text key={`${f.id}-${i}`} style={styles.chip}>
-          {`${f.text}(${f.times})`}
-        </Text>
-      ))}
     </View>
   );
 }
@@ -215,11 +201,7 @@ export default function MerchantInfoScreen({route, navigation}: Props) {
               )}
             </View>
             <View style={styles.divider} />
-            <View style={styles.feedbackHead}>
-              <Image source={feedbackIcon} style={styles.feedbackIcon} />
-              <Text style={styles.feedbackTitle}>合作博主评价：</Text>
-            </View>
-            {renderFeedback(page)}
+            <MerchantFeedback feedback={page.feedback} icon={feedbackIcon} />
           </View>
           <Text style={styles.heading}>
             {`进行中的通告 (${Array.isArray(page.tasks) ? page.tasks.length : 0})`}
@@ -252,22 +234,6 @@ const styles = StyleSheet.create({
   blockText: {color: theme.grey2, fontSize: theme.fontSmall},
   unblockText: {color: theme.primaryDark, fontSize: theme.fontSmall},
   divider: {height: theme.onepx, backgroundColor: theme.borderColor, marginVertical: 12},
-  feedbackHead: {flexDirection: 'row', alignItems: 'center'},
-  feedbackIcon: {width: 16, height: 16, marginRight: 4},
-  feedbackTitle: {color: theme.grey1, fontSize: theme.fontSize},
-  noFeedback: {marginTop: 10, color: theme.grey2, fontSize: theme.fontSmall},
-  chips: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 4},
-  chip: {
-    marginRight: 8,
-    marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 12,
-    borderWidth: theme.onepx,
-    borderColor: theme.grey4,
-    color: theme.grey2,
-    fontSize: theme.fontSmall,
-  },
   heading: {
     marginHorizontal: 15,
     marginTop: 6,
