@@ -107,7 +107,6 @@ module.exports = function membershipRoutes({api, helpers}) {
         merchant_type: user.merchant_type || 0,
         desc: '',
         fans: 0,
-        voucher_count: 0,
         promotion_count: 0,
         available_create_times: 3,
         total_create_times: 3,
@@ -128,7 +127,11 @@ module.exports = function membershipRoutes({api, helpers}) {
     return {user, account: accountOfUser(ctx.db, user)};
   };
 
-  api.get('/merchant/info', ctx => ok(accountOf(ctx).account));
+  // the voucher count is the balance the voucher endpoints hold, spent and bought there
+  api.get('/merchant/info', ctx => {
+    const {user, account} = accountOf(ctx);
+    return ok({...account, voucher_count: (ctx.db.vouchers && ctx.db.vouchers.get(user.id)) || 0});
+  });
 
   api.get('/merchant/vip', ctx => {
     const {account} = accountOf(ctx);

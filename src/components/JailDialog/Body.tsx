@@ -1,6 +1,6 @@
 import type React from 'react';
 import {useState} from 'react';
-import {Image, Linking, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Image, StyleSheet, Text, TextInput, View} from 'react-native';
 import {theme} from '../../theme';
 import {isWXAppInstalled} from '../../bridge/wechat';
 import {errorText, getBuildSettings} from '../../services/api';
@@ -12,8 +12,7 @@ import BaseModal from '../BaseModal';
 import RButton from '../RButton';
 import {type DialogControls} from '../dialogState';
 import {useOneAtATime} from '../hooks/useOneAtATime';
-import {log} from '../../services/log';
-import {customerServiceLink, PLEDGE} from './rules';
+import {customerServiceLink, openCustomerService, PLEDGE} from './rules';
 
 export type JailDialogOptions = {
   /** a `PunishType`; anything else shows no title, description or button */
@@ -36,13 +35,7 @@ async function contactService(): Promise<void> {
     return;
   }
   if (!installed) return;
-  const url = customerServiceLink(getLocalUserInfo()?.id);
-  try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-    else log.warn(`Can't handle url: ${url}`);
-  } catch {
-    log.warn('An error occurred', url);
-  }
+  await openCustomerService(customerServiceLink(getLocalUserInfo()?.id));
 }
 
 const Hi = ({children}: {children: string}) => <Text style={styles.hi}>{children}</Text>;

@@ -1,0 +1,249 @@
+// The "me" tab's numbers: the user, the counts of the user's role and the
+// unread count, all fetched again by each refresh (every focus, and after a
+// role switch). Replies of an ended login or a closed tab are dropped; among
+// overlapping refreshes each reply sets its own part as it lands.
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {requestNotificationPermission} from '../../bridge/helpers';
+import {getToken, isRecord} from '../../services/api';
+import {getBadgeDetail, getPoints, getUserBadgeList} from '../../services/badge';
+import {getBatchSignupItems, getCachedBatchSignupItemCount} from '../../services/batchSignup';
+import {emitEvent, onEvent} from '../../services/events';
+import {log} from '../../services/log';
+import {
+  getMerchantCards,
+  getMerchantInfo,
+  getUserMainpage,
+  type MerchantAccount,
+  type MerchantMainpage,
+} from '../../services/membership';
+import {getUnreadCnt} from '../../services/message';
+import {getProfiles} from '../../services/profile';
+import {
+  getLocalUserInfo,
+  getUserInfo,
+  loginScope,
+  subscribeLogout,
+  type UserInfo,
+} from '../../services/session';
+import {showUpdate} from '../../services/utils';
+import {
+  count,
+  expiringCardCount,
+  isMerchantRole,
+  isVerifiedMerchantType,
+  rejectText,
+  showsInviteBanner,
+} from './rules';
+
+export type MerchantState = {
+  /** the certification state, 0 to 4 */
+  authenticationState: number;
+  merchantMainpage: Partial<MerchantMainpage>;
+  merchantInfo: MerchantAccount;
+  merchantCardCount: number;
+  expireTimeCount: number;
+  rejectReason: string;
+  rejectVisable: boolean;
+};
+
+export type BloggerCounts = {profilesCount: number; badgeCount: number; points: number};
+
+export const EMPTY_MERCHANT: MerchantState = {
+  authenticationState: 0,
+  merchantMainpage: {},
+  merchantInfo: {},
+  merchantCardCount: 0,
+  expireTimeCount: 0,
+  rejectReason: '',
+  rejectVisable: false,
+};
+
+const EMPTY_COUNTS: BloggerCounts = {profilesCount: 0, badgeCount: 0, points: 0};
+
+/** The merchant's records as the four replies bring them; throws on a reply that is not one. */
+function merchantState(
+  badges: Awaited<ReturnType<typeof getBadgeDetail>>,
+  mainpage: MerchantMainpage | undefined,
+  info: Awaited<ReturnType<typeof getMerchantInfo>>,
+  cards: Awaited<ReturnType<typeof getMerchantCards>>,
+  nowMs: number,
+): MerchantState {
+  if (!isRecord(info.data)) throw new Error('merchant record missing');
+  const badge = badges.certificated;
+  const rejected = badge?.isReject === true;
+  return {
+    authenticationState: count(badge?.status),
+    merchantMainpage: isRecord(mainpage) ? mainpage : {},
+    merchantInfo: info.data,
+    merchantCardCount: count(Number(cards.meta?.total)),
+    expireTimeCount: expiringCardCount(cards.data, nowMs),
+    rejectReason: rejected ? rejectText(badge.reject_reason ?? '') : '',
+    rejectVisable: rejected,
+  };
+}
+
+const isVerified = (user: UserInfo) => isVerifiedMerchantType(user.merchant_type);
+
+export type MeData = {
+  /** the user shown: null for the logged-out face */
+  userInfo: UserInfo | null;
+  merchant: MerchantState;
+  counts: BloggerCounts;
+  preSignupCount: number;
+  unread: number;
+  newVersion: boolean;
+  inviteBanner: boolean;
+  refresh: (askPermission?: boolean) => Promise<void>;
+  clearNewVersion: () => void;
+  clearInviteBanner: () => void;
+  hideReject: () => void;
+};
+
+export function useMeData(): MeData {
+  const [userInfo, setUserInfo] = useState<UserInfo | null>(getLocalUserInfo);
+  const [merchant, setMerchant] = useState<MerchantState>(EMPTY_MERCHANT);
+  const [counts, setCounts] = useState<BloggerCounts>(EMPTY_COUNTS);
+  const [preSignupCount, setPreSignupCount] = useState(0);
+  const [unread, setUnread] = useState(0);
+  const [newVersion, setNewVersion] = useState(false);
+  const [inviteBanner, setInviteBanner] = useState(() =>
+    showsInviteBanner(getLocalUserInfo(), Date.now() / 1000),
+  );
+  const open = useRef(true);
+
+  /** Whether a reply asked for now may still be taken when it lands. */
+  const taker = useCallback(() => {
+    const sameLogin = loginScope();
+    return () => open.current && sameLogin();
+  }, []);
+
+  /** The user shown changes: the invite banner and the new-version badge are worked out again. */
+  const takeUser = useCallback(
+    (user: UserInfo | null) => {
+      setUserInfo(user);
+      setInviteBanner(showsInviteBanner(user, Date.now() / 1000));
+      if (!user) return;
+      const mayTake = taker();
+      void showUpdate('setting').then(show => {
+        if (mayTake()) setNewVersion(show);
+      });
+    },
+    [taker],
+  );
+
+  const updateCartCount = useCallback(
+    (mayTake: () => boolean) => {
+      const cached = getCachedBatchSignupItemCount();
+      if (typeof cached === 'number') {
+        setPreSignupCount(cached);
+        return;
+      }
+      getBatchSignupItems().then(
+        items => {
+          if (mayTake()) setPreSignupCount(items.length);
+        },
+        (e: unknown) => log.warn('refresh pre signup count failed', e),
+      );
+    },
+    [],
+  );
+
+  const loadBlogger = useCallback(
+    async (mayTake: () => boolean) => {
+      let replies: [unknown[], {num: number}, Awaited<ReturnType<typeof getPoints>>];
+      try {
+        replies = await Promise.all([getProfiles({refetch: true}), getUserBadgeList(), getPoints()]);
+      } catch {
+        // a blogger's counts that did not come are left as they were, silently
+        return;
+      }
+      if (!mayTake()) return;
+      const [profiles, badges, points] = replies;
+      setCounts({
+        profilesCount: profiles.length,
+        badgeCount: count(badges.num),
+        points: count(points.data?.points),
+      });
+      updateCartCount(mayTake);
+    },
+    [updateCartCount],
+  );
+
+  const loadMerchant = useCallback(async (user: UserInfo, mayTake: () => boolean) => {
+    let next: MerchantState;
+    try {
+      const [badges, mainpage, info, cards] = await Promise.all([
+        getBadgeDetail(),
+        getUserMainpage(user.id),
+        getMerchantInfo(),
+        getMerchantCards(),
+      ]);
+      next = merchantState(badges, mainpage, info, cards, Date.now());
+    } catch (e) {
+      // all four or none: a failure leaves every merchant record as it was
+      log.warn('merchant records failed', e);
+      return;
+    }
+    if (mayTake()) setMerchant(next);
+  }, []);
+
+  const refresh = useCallback(
+    async (askPermission = false) => {
+      // the unread count goes out with the user fetch, not after it
+      const unreadMayTake = taker();
+      getUnreadCnt().then(
+        reply => {
+          const cnt = reply.data?.unread_cnt;
+          if (!unreadMayTake() || typeof cnt !== 'number' || !Number.isFinite(cnt) || cnt < 0)
+            return;
+          setUnread(cnt);
+          emitEvent('UPDATE_UNREAD', {cnt});
+        },
+        () => undefined,
+      );
+
+      const fetched = await getUserInfo(true, 'me');
+      if (!open.current) return;
+      // a fetch that failed while the login holds keeps the user it had
+      const user = fetched ?? (getToken() ? getLocalUserInfo() : null);
+      takeUser(user);
+      const mayTake = taker();
+
+      if (askPermission && user && (user.is_member === true || isVerified(user))) {
+        void requestNotificationPermission();
+      }
+      if (user && isMerchantRole(user)) void loadMerchant(user, mayTake);
+      else void loadBlogger(mayTake);
+    },
+    [taker, takeUser, loadBlogger, loadMerchant],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    const cart = onEvent('batchSignupItemsChanged', items => {
+      if (Array.isArray(items)) setPreSignupCount(items.length);
+      else updateCartCount(taker());
+    });
+    // the logged-out face shows as soon as the login ends
+    const loggedOut = subscribeLogout(() => takeUser(null));
+    return () => {
+      open.current = false;
+      cart.remove();
+      loggedOut.remove();
+    };
+  }, [taker, takeUser, updateCartCount]);
+
+  return {
+    userInfo,
+    merchant,
+    counts,
+    preSignupCount,
+    unread,
+    newVersion,
+    inviteBanner,
+    refresh,
+    clearNewVersion: useCallback(() => setNewVersion(false), []),
+    clearInviteBanner: useCallback(() => setInviteBanner(false), []),
+    hideReject: useCallback(() => setMerchant(m => ({...m, rejectVisable: false})), []),
+  };
+}
