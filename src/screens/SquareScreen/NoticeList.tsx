@@ -19,6 +19,7 @@ import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../theme';
 import Empty from '../../components/Empty';
 import FixedImage from '../../components/FixedImage';
+import {LIST_WINDOWING} from '../../components/PagedListView/windowing';
 import {useMemberDialog} from '../../components/MemberDialog';
 import NoticeItem from '../../components/NoticeItem';
 import type {DialogNavigation} from '../../components/dialogState';
@@ -267,6 +268,7 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
 
   return (
     <FlatList
+      {...LIST_WINDOWING}
       testID="notice-list"
       style={styles.list}
       contentContainerStyle={notices.length === 0 ? styles.emptyContent : undefined}

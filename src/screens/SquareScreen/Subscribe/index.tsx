@@ -16,6 +16,7 @@ import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../../theme';
 import Empty from '../../../components/Empty';
 import NoticeItem from '../../../components/NoticeItem';
+import {LIST_WINDOWING} from '../../../components/PagedListView/windowing';
 import {useOnFocusEffect} from '../../../components/hooks/useOnFocusEffect';
 import FeedRefresh from '../FeedRefresh';
 import {getToken} from '../../../services/session';
@@ -164,6 +165,7 @@ export default function Subscribe({ready}: SubscribeProps): React.JSX.Element {
   return (
     <View style={styles.fill}>
       <FlatList
+        {...LIST_WINDOWING}
         testID="subscribe-list"
         style={styles.fill}
         contentContainerStyle={list.length === 0 ? styles.emptyContent : undefined}
