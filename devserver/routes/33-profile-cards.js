@@ -1,6 +1,8 @@
 'use strict';
 // Profile cards: list, read, add, edit, remove, verify, reclaim, refresh,
 // default, and the first card made together with the first address.
+const {addAddress, addressFields, addressesOf, checkAddress, hasAddress} = require('../addresses');
+
 module.exports = function profileCardRoutes({api, helpers}) {
   const {ok, fail} = helpers;
 
@@ -142,28 +144,21 @@ module.exports = function profileCardRoutes({api, helpers}) {
     return ok(true);
   });
 
+  // The first card, with the first address when the body carries one (the
+  // address book's field names) and the WeChat id when the user has none yet.
   api.post('/init', ctx => {
     const user = ctx.requireUser();
     const body = bodyOf(ctx);
-    for (const [field, label] of [
-      ['name', '收货人'],
-      ['phone', '手机号'],
-      ['address', '详细地址'],
-    ]) {
-      if (!String(body[field] || '').trim()) throw fail(400, 400, `请填写${label}`);
+    const withAddress = hasAddress(body);
+    if (!withAddress && addressesOf(ctx.db, user).length === 0) {
+      throw fail(400, 400, '请填写收件地址');
     }
+    const wechatId = typeof body.wechat_id === 'string' ? body.wechat_id.trim() : '';
+    if (!user.wechat_id && !wechatId) throw fail(400, 400, '请填写微信号');
+    if (withAddress) checkAddress({country_code: '86', ...addressFields(body)}, fail);
     const card = addCard(ctx.db, user, body);
-    ctx.db.initAddresses.push({
-      id: ctx.db.initAddresses.length + 1,
-      user_id: user.id,
-      name: body.name,
-      phone: body.phone,
-      province: body.province,
-      city: body.city,
-      district: body.district,
-      address: body.address,
-    });
-    if (typeof body.wechat_id === 'string' && body.wechat_id) user.wechat_id = body.wechat_id;
+    if (withAddress) addAddress(ctx.db, user, body, fail);
+    if (wechatId) user.wechat_id = wechatId;
     return ok({profile_id: card.id, status: card.status});
   });
 };

@@ -1,6 +1,8 @@
 'use strict';
 // Blocking and unblocking users, the paged black list, the pledge that lifts
 // a warning, and the user's delivery addresses.
+const {addAddress, addressFields, addressesOf, checkAddress} = require('../addresses');
+
 module.exports = function blacklistRoutes({api, helpers}) {
   const {ok, fail} = helpers;
 
@@ -56,37 +58,6 @@ module.exports = function blacklistRoutes({api, helpers}) {
     return ok(true);
   });
 
-  function addressesOf(db, user) {
-    if (!db.addresses.has(user.id)) db.addresses.set(user.id, []);
-    return db.addresses.get(user.id);
-  }
-
-  const FIELDS = [
-    'name',
-    'tel',
-    'country',
-    'country_code',
-    'province',
-    'city',
-    'county',
-    'location',
-  ];
-
-  function cleaned(body) {
-    const source = body && typeof body === 'object' ? body : {};
-    const out = {};
-    for (const f of FIELDS) if (source[f] !== undefined) out[f] = String(source[f]);
-    return out;
-  }
-
-  function check(a) {
-    if (!a.tel) throw fail(400, 400, '请填写手机号');
-    if ((a.country_code || '86') === '86' && !(a.province && a.city && a.county && a.location)) {
-      throw fail(400, 400, '请填写地址');
-    }
-    if (!a.location) throw fail(400, 400, '请填写地址');
-  }
-
   function addressOf(ctx) {
     const user = ctx.requireUser();
     const id = Number(ctx.params.id);
@@ -97,22 +68,14 @@ module.exports = function blacklistRoutes({api, helpers}) {
 
   api.get('/addresses', ctx => ok(addressesOf(ctx.db, ctx.requireUser())));
 
-  api.post('/addresses', ctx => {
-    const user = ctx.requireUser();
-    const fields = {country: '中国', country_code: '86', ...cleaned(ctx.body)};
-    check(fields);
-    const all = [...ctx.db.addresses.values()].flat();
-    const address = {id: ctx.db.nextId(all, 8001), ...fields};
-    addressesOf(ctx.db, user).push(address);
-    return ok(address);
-  });
+  api.post('/addresses', ctx => ok(addAddress(ctx.db, ctx.requireUser(), ctx.body, fail)));
 
   api.get('/address/:id', ctx => ok(addressOf(ctx)));
 
   api.put('/address/:id', ctx => {
     const address = addressOf(ctx);
-    const merged = {...address, ...cleaned(ctx.body)};
-    check(merged);
+    const merged = {...address, ...addressFields(ctx.body)};
+    checkAddress(merged, fail);
     Object.assign(address, merged);
     return ok(address);
   });

@@ -109,6 +109,4 @@ module.exports = function seedProfileCards(db) {
     }),
     card(203, 1002, 1, 0, {nickname: '桃子的小号', fans: 1200}),
   ];
-  /** addresses made together with a first card (POST "/init") */
-  db.initAddresses = [];
 };

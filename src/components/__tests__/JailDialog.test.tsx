@@ -85,7 +85,7 @@ describe('the sanctions dialog', () => {
     );
     expect(screen.getByText('我知道了')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('我知道了'));
-    await eventually(() => expect(screen.queryByText('我知道了')).toBeNull());
+    await eventually(() => expect(screen.queryByText('我知道了')).not.toBeOnTheScreen());
   });
 
   it('a block offers nothing to press; the backdrop keeps it, the back button closes it', async () => {

@@ -178,24 +178,38 @@ describe('card writes', () => {
     expect(server.db.profileCards.some((c: Card) => c.id === id)).toBe(false);
   });
 
-  it('initProfile sends one flat record and makes the card', async () => {
+  it('initProfile sends one flat record (a card field over an address field) and makes both', async () => {
     const {profile} = await setup(1002);
+    const address = {
+      country: '中国',
+      country_code: '86',
+      name: '陶紫涵',
+      tel: '13912341002',
+      province: '浙江省',
+      city: '杭州市',
+      county: '西湖区',
+      location: '文三路1号',
+    };
     const reply = await profile.initProfile({
-      address: {name: '陶紫涵', phone: '13912341002', city: '杭州', address: '西湖区文三路1号'},
-      profile: {platform: 5, url: 'https://www.kuaishou.com/profile/taozi'},
+      address,
+      profile: {platform: 5, url: 'https://www.kuaishou.com/profile/taozi', country: '中国大陆'},
       wechat_id: 'taozi_daily',
     });
     expect(server.requestsTo('/init')[0]?.body).toEqual({
-      name: '陶紫涵',
-      phone: '13912341002',
-      city: '杭州',
-      address: '西湖区文三路1号',
+      ...address,
+      country: '中国大陆',
       platform: 5,
       url: 'https://www.kuaishou.com/profile/taozi',
       wechat_id: 'taozi_daily',
     });
     const cards = await profile.getProfiles({refetch: true});
     expect(cards.find(c => c.id === reply.data?.profile_id)).toMatchObject({platform: 5});
+    const book = (server.db.addresses as Map<number, {location: string}[]>).get(1002) ?? [];
+    expect(book.at(-1)).toMatchObject({
+      tel: '13912341002',
+      county: '西湖区',
+      location: '文三路1号',
+    });
   });
 });
 
@@ -208,6 +222,14 @@ describe('the card in the making', () => {
     profile.saveTempProfile('https://xhslink.com/b', {platform: 7});
     expect(profile.getTempProfile()).toEqual({url: 'https://xhslink.com/b', platform: 7});
     expect(profile.clearTempProfile()).toBeNull();
+    expect(profile.getTempProfile()).toBeNull();
+  });
+
+  it('is dropped at logout: the next account does not find it', async () => {
+    const {profile, session} = await setup();
+    profile.saveTempProfile('https://xhslink.com/a', {nickname: '小鹿'});
+    session.logout();
+    await settle();
     expect(profile.getTempProfile()).toBeNull();
   });
 });

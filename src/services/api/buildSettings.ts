@@ -27,6 +27,26 @@ export type BuildSettings = {
   vipPictureBase: string;
   /** where the merchant-card dialog's pictures live */
   merchantPictureBase: string;
+  /** the notice-voucher purchase agreement page */
+  voucherAgreementPage: string;
+  /** the article that explains notice vouchers */
+  voucherArticlePage: string;
+  /** the social platforms' hosts that a pasted profile link is resolved on */
+  platformHosts: PlatformHosts;
+};
+
+/** Host names (no scheme) of the platforms whose share links the app follows itself. */
+export type PlatformHosts = {
+  /** Xiaohongshu's web site: its profile addresses are https://<host>/user/profile… */
+  xhsWeb: string;
+  /** the hosts of Xiaohongshu's share links (https://<host>/m/<code>) */
+  xhsShort: string[];
+  /** Douyin's web site in its bare form; user addresses are https://www.<host>/user/<id> */
+  douyinWeb: string;
+  /** the host of Douyin's share pages (/share/user/<id>) */
+  douyinShare: string;
+  /** the host of Douyin's short share links */
+  douyinShort: string;
 };
 
 function env(value: string | undefined): string | undefined {
@@ -60,6 +80,19 @@ function fromEnvironment(): BuildSettings {
       `${origin}/pages/kefu?corp=karvo&kf=kfc001&scene_param=`,
     vipPictureBase: env(process.env.KARVO_VIP_PICTURES) ?? `${origin}/files`,
     merchantPictureBase: env(process.env.KARVO_MERCHANT_PICTURES) ?? `${origin}/files`,
+    voucherAgreementPage:
+      env(process.env.KARVO_VOUCHER_AGREEMENT) ?? `${origin}/pages/static/voucher-agreement.html`,
+    voucherArticlePage:
+      env(process.env.KARVO_VOUCHER_ARTICLE) ?? `${origin}/pages/static/notice-vouchers.html`,
+    // the platforms' own hosts: the preview's requests to them go through the
+    // development server, which stands in for them
+    platformHosts: {
+      xhsWeb: env(process.env.KARVO_XHS_WEB_HOST) ?? 'www.xiaohongshu.com',
+      xhsShort: list(process.env.KARVO_XHS_SHORT_HOSTS) ?? ['xhslink.com', 'www.xhslink.com'],
+      douyinWeb: env(process.env.KARVO_DOUYIN_WEB_HOST) ?? 'douyin.com',
+      douyinShare: env(process.env.KARVO_DOUYIN_SHARE_HOST) ?? 'www.iesdouyin.com',
+      douyinShort: env(process.env.KARVO_DOUYIN_SHORT_HOST) ?? 'v.douyin.com',
+    },
   };
 }
 

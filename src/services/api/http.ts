@@ -7,7 +7,10 @@ export type ParsedReply<T = unknown> = {
   rawData?: string;
   status: number;
   headers: Headers;
+  /** the address asked */
   url: string;
+  /** the address that answered: after the redirects that were followed */
+  finalUrl: string;
 };
 
 export type RequestSettings = {
@@ -19,12 +22,20 @@ export type RequestSettings = {
   query?: Query;
   timeout?: number;
   withCredentials?: boolean;
+  /** "follow" (the default) or "manual": a redirect is handed back with its status and location */
+  redirect?: 'follow' | 'manual';
+  /** which statuses resolve; every other one rejects (by default 200–299) */
+  validateStatus?: (status: number) => boolean;
 };
 
 export type ClientDefaults = RequestSettings & {
   transformRequest?: ((settings: RequestSettings) => RequestSettings)[];
   transformResponse?: ((reply: ParsedReply) => ParsedReply)[];
   errorHandler?: (error: ApiError) => void;
+  /** send once more when no reply came (the default) */
+  retryNoReply?: boolean;
+  /** what sends the request; the platform's fetch unless given */
+  fetch?: (url: string, options: RequestInit) => Promise<Response>;
 };
 
 export type HttpClient = {
@@ -54,7 +65,7 @@ export type HttpClient = {
 class NoReply extends Error {}
 /** The request could not be built (a body or query that cannot be encoded): nothing was sent. */
 class Unsendable extends Error {}
-/** A reply with a status outside 200–299, or a 2xx whose body could not be read. */
+/** A reply with a status the request does not accept, or a 2xx whose body could not be read. */
 class FailedReply extends Error {
   constructor(readonly reply: Partial<ParsedReply> & {status: number; url: string}) {
     super(reply.rawData ?? 'Request failed');
@@ -101,6 +112,7 @@ export function buildFetchOptions(settings: RequestSettings): RequestInit & {hea
     headers,
     credentials: settings.withCredentials ? 'include' : 'same-origin',
   };
+  if (settings.redirect) options.redirect = settings.redirect;
   if (body !== undefined && body !== null && method !== 'GET' && method !== 'HEAD') {
     options.body = body as BodyInit;
   }
@@ -119,9 +131,17 @@ function plainHeaders(headers: globalThis.Headers): Headers {
   return out;
 }
 
-export async function parseResponse(response: Response, url: string): Promise<ParsedReply> {
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+export async function parseResponse(
+  response: Response,
+  url: string,
+  accepted: (status: number) => boolean = isSuccess,
+): Promise<ParsedReply> {
   const headers = plainHeaders(response.headers);
-  const reply: ParsedReply = {data: {}, status: response.status, headers, url};
+  // a reply built by hand (a stand-in) may carry no address of its own
+  const finalUrl = typeof response.url === 'string' && response.url !== '' ? response.url : url;
+  const reply: ParsedReply = {data: {}, status: response.status, headers, url, finalUrl};
   if (response.status !== 204 && headerValue(headers, 'content-length') !== '0') {
     let text: string;
     try {
@@ -147,7 +167,7 @@ export async function parseResponse(response: Response, url: string): Promise<Pa
       reply.rawData = text;
     }
   }
-  if (response.status < 200 || response.status > 299) throw new FailedReply(reply);
+  if (!accepted(response.status)) throw new FailedReply(reply);
   return reply;
 }
 
@@ -227,13 +247,13 @@ export function createHttpClient(defaults: ClientDefaults = {}): HttpClient {
       }
       let response: Response;
       try {
-        response = await fetch(url, options);
+        response = await (defaults.fetch ?? fetch)(url, options);
       } catch (e) {
         throw timedOut ? new TimedOut() : new NoReply(getErrorMessage(e));
       }
       let reply: ParsedReply;
       try {
-        reply = await parseResponse(response, url);
+        reply = await parseResponse(response, url, merged.validateStatus);
       } catch (e) {
         if (timedOut) throw new TimedOut();
         throw e;
@@ -241,7 +261,7 @@ export function createHttpClient(defaults: ClientDefaults = {}): HttpClient {
       for (const transform of defaults.transformResponse ?? []) reply = transform(reply);
       return reply;
     } catch (failure) {
-      if (attemptNo === 0 && failure instanceof NoReply) {
+      if (attemptNo === 0 && failure instanceof NoReply && defaults.retryNoReply !== false) {
         clearTimeout(timer);
         return await attempt(settings, 1);
       }

@@ -24,6 +24,7 @@ export {
   isApiError,
   getErrorMessage,
   errorText,
+  statusFailureText,
   userMessage,
   isNoReply,
   tokenSentWith,
@@ -44,5 +45,11 @@ export {
   type ClientDefaults,
 } from './http';
 export {appendQuery, pathSegment, path, originOf, hostOf, type Query} from './url';
-export {getBuildSettings, configureBuildSettings, type BuildSettings} from './buildSettings';
+export {
+  getBuildSettings,
+  configureBuildSettings,
+  type BuildSettings,
+  type PlatformHosts,
+} from './buildSettings';
+export {platformClient, isHttpsOn, PLATFORM_TIMEOUT_MS} from './platformClient';
 export {isRecord, field} from './json';

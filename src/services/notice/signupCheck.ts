@@ -42,7 +42,8 @@ function answersMessage(answers: Answers): string {
   return open === undefined ? '' : `请填写${open}`;
 }
 
-function fansMessage(task: Task, fans: number): string {
+/** Why a card's followers are outside the notice's window, or the empty text. */
+export function fansMessage(task: Task, fans: number): string {
   const threshold = task.fans_threshold ?? 0;
   const max = task.max_fans ?? 0;
   // a negative threshold is the notice's "no requirement"

@@ -96,7 +96,7 @@ describe('WeChat login', () => {
     pressBackdrop({soon: true});
     expect(screen.getByText('须微信授权登录')).toBeOnTheScreen();
     pressBackdrop();
-    await waitFor(() => expect(screen.queryByText('须微信授权登录')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('须微信授权登录')).not.toBeOnTheScreen());
     expect(logins()).toHaveLength(0);
   });
 

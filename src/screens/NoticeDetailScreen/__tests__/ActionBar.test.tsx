@@ -256,6 +256,6 @@ describe('the publisher’s row', () => {
     expect(server().requestsTo(`/task/${pending.id}/use_privilege`, 'POST')[0]?.body).toEqual({
       privileges: ['speed'],
     });
-    await eventually(() => expect(screen.queryByText('通告加速过审')).toBeNull());
+    await eventually(() => expect(screen.queryByText('通告加速过审')).not.toBeOnTheScreen());
   });
 });

@@ -120,6 +120,22 @@ describe('the page', () => {
     expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Home', 'NoticeDetail']);
   });
 
+  it('returned to after another sign-up, shows that one and nothing of the last', async () => {
+    const events = jest.spyOn(analytics, 'event');
+    const first = signedTask({display_contact_info: 1});
+    const ref = await open(first.id);
+    expect(screen.getByText('复制')).toBeOnTheScreen();
+    const other = server.db.tasks.find(
+      (t: Seeded) => t.id !== first.id && t.audit_status === 2 && t.creator_id !== 2001,
+    );
+    server.faults.add({path: `/v3/task/${other.id}`, method: 'GET', status: 500});
+    act(() => ref.setParams({taskId: other.id}));
+    await act(() => settle(120));
+    expect(screen.queryByText('复制')).not.toBeOnTheScreen();
+    expect(screen.getByText('已报名，请与商家确认合作')).toBeOnTheScreen();
+    expect(events).toHaveBeenLastCalledWith('signupSuccess', {taskId: String(other.id)});
+  });
+
   it('without similar notices goes from the next steps to "更多通告"', async () => {
     const task = signedTask({display_contact_info: 1});
     server.faults.add({path: `/v3/task/${task.id}/similar`, status: 500});

@@ -153,7 +153,7 @@ describe("the publisher's actions", () => {
     expect(await screen.findByText('3')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('加速'));
     await waitFor(() => expect(toasts()).toEqual(['通告紧急招募成功']));
-    await waitFor(() => expect(screen.queryByText('通告紧急招募')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('通告紧急招募')).not.toBeOnTheScreen());
     expect(created().length).toBe(before);
     await waitFor(() => expect(created().length).toBe(before + 1), {timeout: 3000});
   });

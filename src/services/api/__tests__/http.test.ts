@@ -116,13 +116,27 @@ describe('replies and failures', () => {
       1,
       'x',
     ],
-    ['JSON error without a message', {status: 503, json: {code: 503}}, {status: 503}, 1, '503'],
+    // the development server words its injected failures as the real server does
+    [
+      'injected failure',
+      {status: 500},
+      {status: 500, data: {code: 500, msg: '服务器开小差了，请稍后重试'}},
+      1,
+      '服务器开小差了，请稍后重试',
+    ],
+    [
+      'JSON error without a message',
+      {status: 503, json: {code: 503}},
+      {status: 503},
+      1,
+      '请求失败，请稍后重试（503）',
+    ],
     [
       'HTML error page',
       {status: 502, html: '<h1>Bad Gateway</h1>'},
       {status: 502, data: {msg: '<h1>Bad Gateway</h1>'}, rawData: '<h1>Bad Gateway</h1>'},
       1,
-      '502',
+      '请求失败，请稍后重试（502）',
     ],
     ['dropped connection', {drop: true}, {status: 499}, 2, NETWORK],
     // a success that cannot be read is a failure, and is not sent again
@@ -223,6 +237,67 @@ describe('replies and failures', () => {
     expect(api.getErrorMessage({data: 'e'})).toBe('e');
     expect(api.getErrorMessage('f')).toBe('f');
     expect(api.getErrorMessage({data: {}})).toBe('Request failed');
+  });
+});
+
+describe('redirects', () => {
+  // a host of its own that redirects /share to /profile and counts its requests
+  let hops: string[];
+  let origin: string;
+  let redirecting: import('http').Server;
+  beforeAll(async () => {
+    const http = await import('http');
+    redirecting = http.createServer((req, res) => {
+      hops.push(req.url ?? '');
+      if (req.url === '/share') res.writeHead(302, {location: '/profile?id=7'}).end();
+      else if (req.url === '/drop') req.socket.destroy();
+      else res.writeHead(200, {'content-type': 'text/html'}).end('<p>主页</p>');
+    });
+    await new Promise<void>(r => redirecting.listen(0, '127.0.0.1', r));
+    const address = redirecting.address() as {port: number};
+    origin = `http://127.0.0.1:${String(address.port)}`;
+  });
+  afterAll(() => new Promise(r => redirecting.close(r)));
+  beforeEach(() => {
+    hops = [];
+  });
+
+  it('followed: the reply names the address that answered', async () => {
+    const {api} = loadFresh(server.origin);
+    const reply = await api.createHttpClient().get(`${origin}/share`, {redirect: 'follow'});
+    expect(reply).toMatchObject({status: 200, url: `${origin}/share`});
+    expect(reply.finalUrl).toBe(`${origin}/profile?id=7`);
+    expect(hops).toEqual(['/share', '/profile?id=7']);
+  });
+
+  it('not followed: the status and location come back, the target is not asked', async () => {
+    const {api} = loadFresh(server.origin);
+    const http = api.createHttpClient({validateStatus: () => true});
+    const reply = await http.get(`${origin}/share`, {redirect: 'manual'});
+    expect(reply.status).toBe(302);
+    expect(reply.headers.location).toBe('/profile?id=7');
+    expect(hops).toEqual(['/share']);
+    // a client that accepts only successes rejects the redirect
+    const refused = await api
+      .createHttpClient()
+      .get(`${origin}/share`, {redirect: 'manual'})
+      .catch((e: unknown) => e);
+    expect(refused).toMatchObject({status: 302});
+  });
+
+  it('a client told not to retry sends a dropped request once', async () => {
+    const {api} = loadFresh(server.origin);
+    const once = await api
+      .createHttpClient({retryNoReply: false})
+      .get(`${origin}/drop`)
+      .catch((e: unknown) => e);
+    expect(once).toMatchObject({status: 499});
+    expect(hops).toEqual(['/drop']);
+    await api
+      .createHttpClient()
+      .get(`${origin}/drop`)
+      .catch(() => undefined);
+    expect(hops).toEqual(['/drop', '/drop', '/drop']);
   });
 });
 

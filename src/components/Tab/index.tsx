@@ -1,5 +1,5 @@
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../../theme';
+import {theme} from '../../theme';
 
 const VIP_TITLES = new Set(['订阅', '搜索']);
 
@@ -45,9 +45,9 @@ export {Tab};
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'flex-end', height: 44, paddingHorizontal: 10},
   title: {flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8, paddingBottom: 8},
-  text: {color: '#fff'},
+  text: {color: theme.white},
   selected: {fontSize: theme.fontLarger, fontWeight: 'bold'},
-  other: {fontSize: theme.fontLarge - 1, opacity: 0.6},
+  other: {fontSize: theme.fontLargeMinus, opacity: 0.6},
   badge: {
     marginLeft: 2,
     marginTop: -2,
