@@ -45,6 +45,10 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   NoticeSign: lazyScreen(() => import('../screens/NoticeSignScreen')),
   ProfileSign: lazyScreen(() => import('../screens/ProfileSignScreen')),
   NoticeSignSuccess: lazyScreen(() => import('../screens/NoticeSignSuccessScreen')),
+  ProfileList: lazyScreen(() => import('../screens/ProfileListScreen')),
+  ProfileAdd: lazyScreen(() => import('../screens/ProfileAddScreen')),
+  PlatformsCrawler: lazyScreen(() => import('../screens/PlatformsCrawlerScreen')),
+  WhereLink: lazyScreen(() => import('../screens/WhereLinkScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {
