@@ -28,6 +28,12 @@ import {cardsOf, checkProfile, hasReclaimPanel, isDisabled, listMode, noticeId} 
 
 type Props = StackScreenProps<RootStackParamList, 'ProfileList'>;
 
+/** Whether a moment lies within the second tap of a double tap. */
+const justNow = (at: number) => Date.now() - at < BACKDROP_GRACE_MS;
+
+/** Now, for the moment a panel closed. */
+const now = () => Date.now();
+
 /** The notice the chosen card is for; a failed read leaves none, and every card passes. */
 async function loadNotice(id: ProfileId | undefined): Promise<Task | undefined> {
   if (id === undefined) return undefined;
@@ -80,7 +86,7 @@ export default function ProfileListScreen({navigation, route}: Props) {
   // the second tap of a double tap on a panel's button lands on the row it uncovered
   const panelClosedAt = useRef(0);
   const handleClick = (card: PlatformProfile) => {
-    if (Date.now() - panelClosedAt.current < BACKDROP_GRACE_MS) return;
+    if (justNow(panelClosedAt.current)) return;
     if (mode === 'normal') {
       navigateTo(navigation, 'ProfileView', {id: card.id});
       return;
@@ -100,7 +106,7 @@ export default function ProfileListScreen({navigation, route}: Props) {
   };
 
   const closePanel = useCallback((id: number) => {
-    panelClosedAt.current = Date.now();
+    panelClosedAt.current = now();
     setClosedPanels(held => new Set([...held, id]));
   }, []);
 
