@@ -156,6 +156,9 @@ function serveStatic(root, pathname, res) {
   fs.createReadStream(file).pipe(res);
 }
 
+// the message of an injected failure, as the real server words its own
+const FAULT_MESSAGE = '服务器开小差了，请稍后重试';
+
 const sleep = ms => new Promise(r => setTimeout(r, ms));
 
 /** What an unknown address among the service's pages and pictures answers. */
@@ -260,7 +263,7 @@ function createDevServer(options = {}) {
         return undefined;
       }
       if (fault.status)
-        return send(res, fault.status, fault.json ?? {code: fault.status, msg: 'error'});
+        return send(res, fault.status, fault.json ?? {code: fault.status, msg: FAULT_MESSAGE});
     }
     if (!found) {
       return send(res, 404, {code: 404, msg: `no handler for ${req.method} ${pathname}`});

@@ -73,6 +73,41 @@ test('a notice, the sign-in it asks for, a sign-up with a card, the success scre
   await app.screenshot('signup-detail-after');
 });
 
+test('the phone’s back during the wait after a sign-up leaves the app usable', async () => {
+  const {page, server} = app;
+  const back = () => page.evaluate(() => window.__karvoHost.back());
+  const square = page.getByRole('tab', {name: '种草'});
+  const backToSquare = async () => {
+    for (let i = 0; i < 4 && !(await square.isVisible()); i += 1) {
+      await back();
+      await page.waitForTimeout(600);
+    }
+    await square.waitFor({timeout: 5000});
+  };
+  await backToSquare();
+  await openFromSquare(page, '花漾水光精华新品体验官招募', {scrolls: 12});
+  await visibleText(page, '报名参加').click({timeout: 15000});
+  await visibleText(page, '发送名片报名').waitFor({timeout: 15000});
+  const answer = page.getByLabel('你的粉丝主要在哪个年龄段？').filter({visible: true});
+  await answer.fill('18-24岁');
+  await answer.focus();
+  await app.screenshot('signup-answer-focused');
+  await visibleText(page, '发送').click();
+  await page.getByRole('progressbar', {name: '加载中'}).waitFor({timeout: 10000});
+  await back();
+  // the overlay went with the screen, and the sign-up still counts
+  await page.getByRole('progressbar', {name: '加载中'}).waitFor({state: 'detached', timeout: 2000});
+  await visibleText(page, '通告详情').waitFor({timeout: 10000});
+  await page.waitForTimeout(1200);
+  assert.equal(await page.getByRole('progressbar', {name: '加载中'}).count(), 0);
+  assert.ok(server.db.signups.some(s => s.task_id === 9001 && s.user_id === 1001));
+  await app.screenshot('signup-back-during-wait');
+
+  // the square takes taps again
+  await backToSquare();
+  await openFromSquare(page, TITLE, {scrolls: 12});
+});
+
 test('no page error and every request stays on loopback', () => {
   // the logged-out start's forced user fetch is refused with 401 by design
   assert.deepEqual(

@@ -107,6 +107,54 @@ walk(
   },
 );
 
+walk(
+  'a failed feed says so in the list, and a tap on the text asks again',
+  'square-failed',
+  async () => {
+    app.server.reset();
+    const token = app.server.db.login(1002);
+    await app.page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
+    const errorsBefore = app.errors.length;
+    app.server.faults.add({path: '/v3/tasks', status: 500});
+    await app.page.goto(app.origin);
+    const retry = app.page.getByRole('button', {name: /点击重试$/}).first();
+    await retry.waitFor({timeout: 15000});
+    assert.equal(await app.page.getByText('通告在路上啦，晚点再来逛逛吧').count(), 0);
+    await app.screenshot('square-failed');
+    app.server.faults.clear();
+    await retry.click();
+    await card(published([1, 2, 3])[0].title).waitFor({timeout: 10000});
+    await retry.waitFor({state: 'detached', timeout: 5000});
+    // the refused pages are the only errors of this walk
+    const refused = app.errors.splice(errorsBefore).map(String);
+    assert.ok(
+      refused.every(e => /status of 500/.test(e)),
+      refused.join('\n'),
+    );
+  },
+);
+
+walk(
+  'on "Sale", a sheet opens over the sub-tab row where the user left it',
+  'sale-sub-tabs',
+  async () => {
+    await start(1002);
+    await app.page.getByRole('tab', {name: '带货'}).first().click();
+    const settled = app.page.getByRole('tab', {name: '平台结算', exact: true});
+    await settled.first().scrollIntoViewIfNeeded();
+    await settled.first().click();
+    await app.page.getByRole('button', {name: '平台：所有平台'}).first().click();
+    await app.page.getByRole('button', {name: '全部', exact: true}).last().waitFor();
+    // the copy drawn over the dimmed layer is the last one; it shows "平台结算" whole
+    await app.page.waitForTimeout(200);
+    const box = await settled.last().boundingBox();
+    // within the 390 points of the screen (a fraction of a point of rounding aside)
+    assert.ok(box && box.x >= 0 && box.x + box.width <= 391, `平台结算 at ${JSON.stringify(box)}`);
+    await app.screenshot('sale-sheet-sub-tabs');
+    await app.page.getByTestId('sheet-layer').click({position: {x: 195, y: 800}});
+  },
+);
+
 test('no page error besides the refused requests of a logged-out start', () => {
   assert.deepEqual(
     app.errors.map(String).filter(e => !/status of 401/.test(e)),

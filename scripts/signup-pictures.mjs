@@ -1,19 +1,10 @@
 // Draws the small pictures of the sign-up screens and the profile card
 // summary as PNGs (three times their size in points), from the SVGs below,
 // in headless Chromium. Run: node scripts/signup-pictures.mjs
-import fs from 'node:fs';
-import path from 'node:path';
-import {chromium} from 'playwright-core';
-import {findChromium} from '../e2e/browser.mjs';
+import {FONT, drawPictures, svg} from './pictures.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const SCALE = 3;
 const RED = '#e63e2e';
 const GREY = '#8f8f8f';
-const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 const tick = (x, y, s, color) =>
   `<path d="M${x - s * 0.45} ${y} l${s * 0.32} ${s * 0.32} l${s * 0.6} -${s * 0.62}" fill="none" stroke="${color}" stroke-width="${s * 0.18}" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -146,21 +137,4 @@ const PICTURES = {
   ),
 };
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-const page = await browser.newPage({deviceScaleFactor: SCALE});
-for (const [file, picture] of Object.entries(PICTURES)) {
-  const [, w, h] = /width="([\d.]+)" height="([\d.]+)"/.exec(picture);
-  await page.setViewportSize({width: Number(w), height: Number(h)});
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${picture}</body></html>`,
-  );
-  await page.evaluate(() => document.fonts.ready);
-  const target = path.join(root, file);
-  fs.mkdirSync(path.dirname(target), {recursive: true});
-  await page.screenshot({path: target, omitBackground: true});
-  console.log(file);
-}
-await browser.close();
+await drawPictures(PICTURES);

@@ -6,6 +6,8 @@
 // income.
 const crypto = require('crypto');
 const DAY = 86400;
+/** the daily sign-ups an extra sign-up purchase adds */
+const EXTRA_SIGNUPS_PER_DAY = 10;
 
 module.exports = function paymentRoutes({api, web, helpers}) {
   const {ok, fail, page} = helpers;
@@ -40,13 +42,13 @@ module.exports = function paymentRoutes({api, web, helpers}) {
         ...list,
         {
           id: db.nextId(list, 8101),
-          total_times: 10,
+          total_times: EXTRA_SIGNUPS_PER_DAY,
           create_time: now,
           expire_time: now + 30 * DAY,
           amount: type.price,
         },
       ]);
-      user.signup_limit = (user.signup_limit || 0) + 10;
+      user.signup_limit = (user.signup_limit || 0) + EXTRA_SIGNUPS_PER_DAY;
     }
     if (kind === 'merchant_vip_single') {
       // one notice and one custom question
@@ -188,14 +190,13 @@ module.exports = function paymentRoutes({api, web, helpers}) {
   api.get('/payment/extra_signup/purchase_info', ctx => {
     const user = ctx.requireUser();
     if (!user.is_member) throw fail(400, 400, '开通会员后可购买报名加量');
-    const now = ctx.db.now();
-    const active = (ctx.db.extraSignups.get(user.id) || []).filter(r => r.expire_time > now);
     return ok({
-      exrta_quota: 10,
+      exrta_quota: EXTRA_SIGNUPS_PER_DAY,
       price: ctx.db.orderTypes.extra_signup[0].price,
       member_expire: user.member_expire,
       signup_limit: user.signup_limit,
-      extra_quota_expire: active.reduce((m, r) => Math.max(m, r.expire_time), 0),
+      // what is bought now lasts 30 days from now
+      extra_quota_expire: ctx.db.now() + 30 * DAY,
       order_type_id: ctx.db.orderTypes.extra_signup[0].id,
     });
   });

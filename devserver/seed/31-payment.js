@@ -38,13 +38,13 @@ module.exports = function seedPayment(db) {
 
   /** user id -> voucher balance */
   db.vouchers = new Map([[2001, 3]]);
-  /** user id -> voucher purchases */
+  /** user id -> voucher purchases (newest first) */
   db.voucherOrders = new Map([
     [
       2001,
       [
-        {id: 7101, times: 5, amount: 3990, create_time: now - 40 * DAY},
         {id: 7102, times: 1, amount: 990, create_time: now - 6 * DAY},
+        {id: 7101, times: 5, amount: 3990, create_time: now - 40 * DAY},
       ],
     ],
   ]);

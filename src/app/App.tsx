@@ -3,7 +3,7 @@ import {useCallback, useEffect, useState} from 'react';
 import {StatusBar} from 'react-native';
 import {DefaultTheme, NavigationContainer, type Theme} from '@react-navigation/native';
 import {initialWindowMetrics, SafeAreaProvider} from 'react-native-safe-area-context';
-import {subscribeNativeMessages} from '../bridge/host';
+import {subscribeNativeMessages, subscribeSystemBack} from '../bridge/host';
 import AppProviders from './AppProviders';
 import EdgeToEdgeSafeAreaView from './EdgeToEdgeSafeAreaView';
 import {maskedMessage, nativeToRnCallback} from './nativeMessages';
@@ -36,6 +36,15 @@ export default function App(): React.JSX.Element {
       subscribeNativeMessages(message => {
         log.info('nativeToRN', maskedMessage(message));
         nativeToRnCallback(message, navigationRef);
+      }),
+    [],
+  );
+
+  // the preview's stand-in for the phone's back button goes back as it does
+  useEffect(
+    () =>
+      subscribeSystemBack(() => {
+        if (navigationRef.canGoBack()) navigationRef.goBack();
       }),
     [],
   );

@@ -29,26 +29,49 @@ type ScreenOf<K extends RootRouteName> = React.ComponentType<
  */
 const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   MainTab,
-  Login: lazyScreen(() => import('../screens/LoginScreen')),
-  PhoneLogin: lazyScreen(() => import('../screens/PhoneLoginScreen')),
+  Login: lazyScreen(() => import('../screens/LoginScreen'), {title: '登录'}),
+  PhoneLogin: lazyScreen(() => import('../screens/PhoneLoginScreen'), {title: '手机登录'}),
   WebView: lazyScreen(() => import('../screens/WebViewScreen')),
   QRCodeScanner: lazyScreen(() => import('../screens/QRCodeScannerScreen')),
-  PayQRCode: lazyScreen(() => import('../screens/PayQRCodeScreen')),
-  LeaveMessage: lazyScreen(() => import('../screens/LeaveMessageScreen')),
-  SignupDetail: lazyScreen(() => import('../screens/SignupDetailScreen')),
-  BatchSignupCart: lazyScreen(() => import('../screens/BatchSignupCartScreen')),
-  Search: lazyScreen(() => import('../screens/SearchScreen')),
-  SubscribeSetting: lazyScreen(() => import('../screens/SubscribeSettingScreen')),
-  VipSearch: lazyScreen(() => import('../screens/VipSearchScreen')),
-  NoticeDetail: lazyScreen(() => import('../screens/NoticeDetailScreen')),
-  ReportContact: lazyScreen(() => import('../screens/ReportContactScreen')),
+  PayQRCode: lazyScreen(() => import('../screens/PayQRCodeScreen'), {title: '收款码'}),
+  LeaveMessage: lazyScreen(() => import('../screens/LeaveMessageScreen'), {title: '留言'}),
+  SignupDetail: lazyScreen(() => import('../screens/SignupDetailScreen'), {title: '报名详情'}),
+  BatchSignupCart: lazyScreen(() => import('../screens/BatchSignupCartScreen'), {
+    title: '待报通告',
+  }),
+  Search: lazyScreen(() => import('../screens/SearchScreen'), {title: '搜索'}),
+  SubscribeSetting: lazyScreen(() => import('../screens/SubscribeSettingScreen'), {
+    title: '订阅设置',
+  }),
+  VipSearch: lazyScreen(() => import('../screens/VipSearchScreen'), {title: '搜索'}),
+  NoticeDetail: lazyScreen(() => import('../screens/NoticeDetailScreen'), {title: '通告详情'}),
+  ReportContact: lazyScreen(() => import('../screens/ReportContactScreen'), {
+    title: '联系方式无效',
+  }),
   NoticeSign: lazyScreen(() => import('../screens/NoticeSignScreen')),
-  ProfileSign: lazyScreen(() => import('../screens/ProfileSignScreen')),
-  NoticeSignSuccess: lazyScreen(() => import('../screens/NoticeSignSuccessScreen')),
-  ProfileList: lazyScreen(() => import('../screens/ProfileListScreen')),
+  ProfileSign: lazyScreen(() => import('../screens/ProfileSignScreen'), {title: '选择名片'}),
+  NoticeSignSuccess: lazyScreen(() => import('../screens/NoticeSignSuccessScreen'), {
+    title: '报名成功',
+  }),
+  BuyVouchers: lazyScreen(() => import('../screens/BuyVouchersScreen'), {title: '购买通告券'}),
+  Tickets: lazyScreen(() => import('../screens/TicketsScreen'), {title: '通告券'}),
+  QuotaUpgrade: lazyScreen(() => import('../screens/QuotaUpgradeScreen'), {title: '报名提额'}),
+  // draws its own dark header with the membership tabs
+  MemberCenter: lazyScreen(() => import('../screens/MemberCenterScreen')),
+  SignupQuota: lazyScreen(() => import('../screens/SignupQuotaScreen'), {title: '报名提额明细'}),
+  VoucherHistory: lazyScreen(() => import('../screens/VoucherHistoryScreen'), {title: '通告券'}),
+  // the kind chooser draws its own band; the form's title follows the kind it opens on
+  NoticeAddSelect: lazyScreen(() => import('../screens/NoticeAddSelectScreen'), {header: false}),
+  NoticeAdd: lazyScreen(() => import('../screens/NoticeAddScreen')),
+  NoticePreview: lazyScreen(() => import('../screens/NoticePreviewScreen'), {title: '通告预览'}),
+  NoticeAddSuccess: lazyScreen(() => import('../screens/NoticeAddSuccessScreen'), {
+    title: '创建成功',
+  }),
+  ProfileList: lazyScreen(() => import('../screens/ProfileListScreen'), {title: '我的名片'}),
+  // their titles follow the mode and the platform they open on
   ProfileAdd: lazyScreen(() => import('../screens/ProfileAddScreen')),
   PlatformsCrawler: lazyScreen(() => import('../screens/PlatformsCrawlerScreen')),
-  WhereLink: lazyScreen(() => import('../screens/WhereLinkScreen')),
+  WhereLink: lazyScreen(() => import('../screens/WhereLinkScreen'), {title: '链接在哪'}),
 };
 
 const screenOptions: StackNavigationOptions = {

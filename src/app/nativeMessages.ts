@@ -3,11 +3,10 @@
 import {isRecord} from '../services/api/json';
 import type {NativeMessage} from '../bridge/host';
 import {isApiError} from '../services/api';
-import {isOutsideKeyAllowed} from '../services/appStorageKeys';
 import {showToast, uploadTpnsToken} from '../services/config';
 import {emitEvent} from '../services/events';
 import {getLocalUserInfo, TPNS_TOKEN_KEY} from '../services/session';
-import {writeLater} from '../services/storage';
+import {outsideKey, writeLater} from '../services/storage';
 import {navigateTo, topRouteName, type RootNavigation} from '../services/navigation';
 import type {RouteId} from '../services/navigation/routes';
 import {log} from '../services/log';
@@ -37,8 +36,10 @@ function handleGotoNoticeDetail(id: unknown, navigation: RootNavigation): void {
 function handleCheckAd(body: unknown, navigation: RootNavigation): void {
   if (!isRecord(body)) return ignore('checkAd', 'no activity');
   const {key} = body;
-  if (isOutsideKeyAllowed(key)) writeLater(key, '0');
-  else log.warn('checkAd: refused storage key');
+  // the same mark by which the square knows the activity was seen
+  const stored = outsideKey(key);
+  if (stored) writeLater(stored, '0');
+  else log.warn('checkAd: no storage key');
   const ad = {key: optionalText(key), url: optionalText(body.url), title: optionalText(body.title)};
   if (!getLocalUserInfo()) {
     navigateTo(navigation, 'Login', {ad});

@@ -37,12 +37,50 @@ function paramText(value: unknown): string {
   }
 }
 
-/** A route's parameters as a URL-encoded query, in their order, without `token`. */
+/**
+ * The route parameters a page view may carry: ids, kinds and flags. Anything
+ * else (a whole notice, an address, a phone number, a WeChat id, a token)
+ * never reaches analytics, whatever route carries it.
+ */
+export const REPORTED_PARAMS: ReadonlySet<string> = new Set([
+  'taskId',
+  'profileId',
+  'signupId',
+  'signupid',
+  'id',
+  'userId',
+  'itemId',
+  'addressId',
+  'type',
+  'tType',
+  'platform',
+  'batch',
+  'screen',
+  'memberType',
+  'from',
+  'execute_type',
+  'showLeftIcon',
+  'withToken',
+  'customTitle',
+  'url',
+]);
+
+/** A page's address without its query and fragment, which may carry anything. */
+function pageOnly(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const cut = value.search(/[?#]/);
+  return cut === -1 ? value : value.slice(0, cut);
+}
+
+/** A route's allowed parameters as a URL-encoded query, in their order. */
 export function stringifyParams(params: object | undefined): string {
   if (!params) return '';
   return Object.entries(params)
-    .filter(([name]) => name !== 'token')
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(paramText(value))}`)
+    .filter(([name]) => REPORTED_PARAMS.has(name))
+    .map(([name, value]) => {
+      const shown = paramText(name === 'url' ? pageOnly(value) : value);
+      return `${encodeURIComponent(name)}=${encodeURIComponent(shown)}`;
+    })
     .join('&');
 }
 

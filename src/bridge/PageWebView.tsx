@@ -1,6 +1,7 @@
 import type React from 'react';
 import {useImperativeHandle, useRef} from 'react';
 import {WebView} from 'react-native-webview';
+import {mayLoadInWebView} from './links';
 import type {PageWebViewProps} from './pageWebViewTypes';
 
 export type * from './pageWebViewTypes';
@@ -29,7 +30,10 @@ export default function PageWebView({
       ref={view}
       source={{uri}}
       style={style}
-      originWhitelist={['http://*', 'https://*']}
+      // every navigation is judged below: the library's own judgement would
+      // hand addresses of other schemes to the system
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={request => mayLoadInWebView(request.url)}
       setSupportMultipleWindows={false}
       onLoadEnd={e => onLoadEnd?.(e.nativeEvent.url)}
       onNavigationStateChange={s =>

@@ -7,6 +7,7 @@
 import type React from 'react';
 import {useImperativeHandle, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {mayLoadInWebView} from './links';
 import type {PageWebViewProps} from './pageWebViewTypes';
 
 export type * from './pageWebViewTypes';
@@ -62,7 +63,7 @@ export default function PageWebView({
         reloading.current = true;
         const win = reachable(frame.current);
         if (win) win.location.reload();
-        else if (frame.current) frame.current.src = uri;
+        else if (frame.current && mayLoadInWebView(uri)) frame.current.src = uri;
       },
     }),
     [uri],
@@ -89,7 +90,7 @@ export default function PageWebView({
     <View style={[styles.box, style]}>
       <iframe
         ref={frame}
-        src={uri}
+        src={mayLoadInWebView(uri) ? uri : 'about:blank'}
         title="page"
         data-testid="page-webview"
         style={{border: 0, width: '100%', height: '100%', flex: 1}}

@@ -55,3 +55,11 @@ export function subscribeNativeMessages(listener: (message: NativeMessage) => vo
 export function subscribeNativeCrash(listener: (crash: NativeCrash) => void): () => void {
   return subscribe('MaModule', 'crash', listener);
 }
+
+/**
+ * The system back of the preview's host stand-in. On the phone the
+ * navigation hears the hardware back button itself, so nothing is sent here.
+ */
+export function subscribeSystemBack(_listener: () => void): () => void {
+  return () => undefined;
+}

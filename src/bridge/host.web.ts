@@ -1,7 +1,8 @@
 // The preview's stand-in for the native host: toasts in the page, a chooser of
 // the development server's seeded accounts for WeChat login, a simulated
 // WeChat payment, and a way to send "nativeToRN" messages by hand
-// (window.__karvoHost.emit('gotoMe') in the browser console).
+// (window.__karvoHost.emit('gotoMe') in the browser console), and the phone's
+// back button (window.__karvoHost.back()).
 import type {
   CommonModuleApi,
   NativeCrash,
@@ -16,6 +17,7 @@ type Call = {module: string; method: string; args: unknown[]};
 type Listener<T> = (payload: T) => void;
 
 const messageListeners = new Set<Listener<NativeMessage>>();
+const backListeners = new Set<() => void>();
 const crashListeners = new Set<Listener<NativeCrash>>();
 const calls: Call[] = [];
 
@@ -28,6 +30,11 @@ function emit(action: string, body?: unknown): void {
   for (const l of [...messageListeners]) l(message);
 }
 
+/** The phone's back button, which a browser does not have. */
+function back(): void {
+  for (const l of [...backListeners]) l();
+}
+
 function crash(payload: NativeCrash): void {
   for (const l of [...crashListeners]) l(payload);
 }
@@ -37,6 +44,7 @@ declare global {
     __karvoHost?: {
       calls: Call[];
       emit: typeof emit;
+      back: typeof back;
       crash: typeof crash;
       toasts: string[];
     };
@@ -44,7 +52,7 @@ declare global {
 }
 
 const toasts: string[] = [];
-window.__karvoHost = {calls, emit, crash, toasts};
+window.__karvoHost = {calls, emit, back, crash, toasts};
 
 // one toast at a time, as on the phone: a new one takes the place of the last
 let toast: {el: HTMLDivElement; timer: ReturnType<typeof setTimeout> | undefined} | undefined;
@@ -253,4 +261,9 @@ export function subscribeNativeMessages(listener: Listener<NativeMessage>): () =
 export function subscribeNativeCrash(listener: Listener<NativeCrash>): () => void {
   crashListeners.add(listener);
   return () => crashListeners.delete(listener);
+}
+
+export function subscribeSystemBack(listener: () => void): () => void {
+  backListeners.add(listener);
+  return () => backListeners.delete(listener);
 }

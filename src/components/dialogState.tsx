@@ -13,10 +13,21 @@ import {
   useRef,
   useState,
 } from 'react';
-import type {Navigator} from '../services/navigation';
+import {navigationRef, type Navigator} from '../services/navigation';
 
-/** The navigation handle an opener hands over (the dialogs live outside the navigator). */
+/** The navigation handle an opener may hand over (the dialogs live outside the navigator). */
 export type DialogNavigation = Navigator;
+
+/**
+ * Where a dialog navigates: the handle its opener gave, else the app's root
+ * handle once the navigation container is mounted; none before that.
+ */
+export function dialogNavigation(
+  given: DialogNavigation | undefined,
+): DialogNavigation | undefined {
+  if (given) return given;
+  return navigationRef.isReady() ? navigationRef : undefined;
+}
 
 export type DialogControls<T> = {
   /** merges the given fields into the held options; fields not given keep their value */

@@ -151,7 +151,7 @@ export const PRIV_TABLE: readonly PrivRow[] = [
 ];
 
 /** The VIP privileges the VIP dialog pages through; `text` may hold several lines. */
-export const PRIVILEGES: readonly {id: string; name: string; text: string}[] = [
+export const PRIVILEGES = [
   {id: 'subscribe', name: '通告订阅&筛选', text: '既可按偏好订阅通告，也可主动筛选通告'},
   {
     id: 'highQualityNew',
@@ -164,7 +164,15 @@ export const PRIVILEGES: readonly {id: string; name: string; text: string}[] = [
   {id: 'signups', name: '支持多名片报名', text: '多张名片报名同一个通告。助力赢取商机'},
   {id: 'adFree', name: '免除广告', text: '会员浏览、报名通告免除广告'},
   {id: 'search', name: '通告搜索', text: '会员可根据产品、领域、城市等条件搜索通告'},
-];
+] as const satisfies readonly {id: string; name: string; text: string}[];
+
+/** A VIP privilege by its id: the slide the VIP dialog opens on. */
+export type Privilege = (typeof PRIVILEGES)[number]['id'];
+
+/** The position of a privilege in `PRIVILEGES`, as the VIP dialog's `startIndex` counts it. */
+export function privilegeIndex(privilege: Privilege): number {
+  return PRIVILEGES.findIndex(p => p.id === privilege);
+}
 
 export const MERCHANT_PRIVILEGES: readonly {id: string; name: string; desc: string}[] = [
   {id: 'create-times', name: '新增通告额度', desc: '开卡每月发布更多通告'},

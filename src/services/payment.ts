@@ -1,7 +1,9 @@
 // Purchases, balances and records, and the blogger's payee profile with her
 // income. Money is in fen throughout; times are Unix seconds.
-import apiClient, {appendQuery, field, path, type ApiResponse} from './api';
+import {PayModule, WechatModule} from '../bridge/host';
+import apiClient, {appendQuery, field, getToken, isRecord, path, type ApiResponse} from './api';
 import {resetOnUserChange} from './notice/scope';
+import {getLocalUserInfo, type UserInfo} from './session';
 import {singleFlight} from './singleFlight';
 
 // ---- records ----
@@ -67,6 +69,9 @@ export type QuotaPurchaseInfo = {
   [field: string]: unknown;
 };
 
+/** The days an extra daily sign-up purchase lasts. */
+export const QUOTA_DAYS = 30;
+
 export type SignupQuotaRecord = {
   id: number;
   total_times: number;
@@ -113,7 +118,7 @@ export async function getOrderTypes(kind: OrderTypeKind): Promise<OrderType[]> {
   const reply = await apiClient.get<OrderType[]>(
     appendQuery('/payment/order_types', {order_type: kind}),
   );
-  return reply.data ?? [];
+  return Array.isArray(reply.data) ? reply.data : [];
 }
 
 export async function order(
@@ -127,6 +132,35 @@ export async function order(
   return reply.data;
 }
 
+/** What the host's App Store calls take: the cached user and the session token. */
+export function appStoreSession(): {user: UserInfo | null; token: string} {
+  return {user: getLocalUserInfo(), token: getToken()};
+}
+
+/**
+ * Starts the App Store purchase of a product on the host (iOS). The outcome
+ * comes back as the host's messages ("REFRESH_AFTER_PAID", or a toast).
+ */
+export function payInAppStore(productId: string): void {
+  PayModule.pay({id: productId, ...appStoreSession()});
+}
+
+/**
+ * Orders one of an order type and hands the order, as the server sent it,
+ * to WeChat Pay (Android). A paid order is reported as the host's
+ * "paySuccess" message; a refused order rejects with the server's error,
+ * and a reply without order data rejects too (`errorText` says it failed).
+ */
+export async function payByWechat(
+  orderTypeId: number | string,
+  /** asked when the order arrives: a buyer who has left the screen meanwhile pays nothing */
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
+  const data = await order(orderTypeId);
+  if (!isRecord(data)) throw new Error('the order reply holds no order');
+  if (stillWanted()) WechatModule.pay(data);
+}
+
 /** The elite-to-VIP upgrade a web page asks for. */
 export async function upgrade(amount: number): Promise<PaymentOrder | undefined> {
   const reply = await apiClient.post<PaymentOrder>('/membership/upgrade', {
@@ -138,12 +172,21 @@ export async function upgrade(amount: number): Promise<PaymentOrder | undefined>
 
 export async function getVouchers(): Promise<Voucher[]> {
   const reply = await apiClient.get<Voucher[]>('/payment/vouchers');
-  return reply.data ?? [];
+  return Array.isArray(reply.data) ? reply.data : [];
+}
+
+/**
+ * The vouchers left: the first balance record's `remain_times`; undefined
+ * when the server lists none (the balance shown stays as it was).
+ */
+export async function getVoucherBalance(): Promise<number | undefined> {
+  const remain = field((await getVouchers())[0], 'remain_times');
+  return typeof remain === 'number' && Number.isFinite(remain) ? remain : undefined;
 }
 
 export async function getVoucherHistory(): Promise<VoucherOrder[]> {
   const reply = await apiClient.get<VoucherOrder[]>('/payment/vouchers/orders');
-  return reply.data ?? [];
+  return Array.isArray(reply.data) ? reply.data : [];
 }
 
 /** The merchant's orders; the server sends the list bare or inside `data`. */
@@ -171,7 +214,7 @@ export async function getQuotaPayInfo(): Promise<QuotaPurchaseInfo | undefined> 
 
 export async function getSignupQuotaHistory(): Promise<SignupQuotaRecord[]> {
   const reply = await apiClient.get<SignupQuotaRecord[]>('/payment/extra_signups');
-  return reply.data ?? [];
+  return Array.isArray(reply.data) ? reply.data : [];
 }
 
 // ---- the payee profile and income ----

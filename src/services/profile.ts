@@ -72,6 +72,8 @@ export type InitProfileRequest = {
 
 let cards: PlatformProfile[] = [];
 let loaded = false;
+/** why the last list read failed; undefined once one succeeded */
+let listFailure: Error | undefined;
 let tempProfile: TempProfile | null = null;
 
 // one list read out at a time, a refetch included; never fails
@@ -82,13 +84,17 @@ const listRead = singleFlight(stillCurrent =>
       if (stillCurrent()) {
         cards = Array.isArray(reply.data) ? reply.data : [];
         loaded = true;
+        listFailure = undefined;
       }
       return cards;
     },
     (e: unknown) => {
       log.warn('profile list read failed', errorText(e));
       // the cards held before stay: a network error is not "no cards"
-      if (stillCurrent()) loaded = false;
+      if (stillCurrent()) {
+        loaded = false;
+        listFailure = e instanceof Error ? e : new Error(errorText(e));
+      }
       return cards;
     },
   ),
@@ -99,6 +105,7 @@ resetOnUserChange(() => {
   listRead.reset();
   cards = [];
   loaded = false;
+  listFailure = undefined;
   tempProfile = null;
 });
 
@@ -135,6 +142,19 @@ export function getProfiles({refetch = false}: {refetch?: boolean} = {}): Promis
 > {
   if (loaded && !refetch) return Promise.resolve(cards);
   return listRead.get();
+}
+
+/**
+ * The same list, for a caller that must tell a failed read from a list
+ * without cards (a failure is never "no fitting card"): rejects with the
+ * failure, the cards held before kept.
+ */
+export async function readProfiles({refetch = false}: {refetch?: boolean} = {}): Promise<
+  PlatformProfile[]
+> {
+  const list = await getProfiles({refetch});
+  if (!loaded && listFailure !== undefined) throw listFailure;
+  return list;
 }
 
 /** One card: from the list unless `refetch`; waits for a running list request first. */

@@ -40,3 +40,13 @@ export async function readJSON<T>(key: string, fallback: T): Promise<T> {
 
 /** Storage keys that come from outside data (the server, the host) get this prefix. */
 export const OUTSIDE_KEY_PREFIX = 'ext:';
+
+/**
+ * The storage key for a key that outside data names (an activity's mark, a
+ * version's prompt flags): behind the fixed prefix, so it can never be one
+ * of the app's own records, whatever it says. Nothing for a blank or no text.
+ */
+export function outsideKey(key: unknown): string | undefined {
+  if (typeof key !== 'string' || key.trim() === '') return undefined;
+  return `${OUTSIDE_KEY_PREFIX}${key}`;
+}

@@ -108,8 +108,12 @@ export function renderWithAccessor<C>(
 
 export {fakeNavigation} from './navigation';
 
-/** Lets replies arrive (inside act) until `check` passes or `ms` have gone by. */
-export async function eventually(check: () => void, ms = 3000): Promise<void> {
+/**
+ * Lets replies arrive (inside act) until `check` passes or `ms` have gone by.
+ * The limit is only a safety net: on a busy machine a request with a body can
+ * wait seconds for its turn on the loopback connection.
+ */
+export async function eventually(check: () => void, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     try {

@@ -9,7 +9,6 @@ import type React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {render} from '@testing-library/react-native';
 import {
-  createNavigationContainerRef,
   createNavigatorFactory,
   NavigationContainer,
   StackRouter,
@@ -19,6 +18,7 @@ import {
 } from '@react-navigation/native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import AppProviders from '../app/AppProviders';
+import {navigationRef} from '../services/navigation';
 
 const METRICS = {
   frame: {x: 0, y: 0, width: 390, height: 844},
@@ -91,7 +91,8 @@ export function renderScreens(
   /** routes of `otherRoutes` already in the stack between "Home" and `first` */
   below: string[] = [],
 ): NavigationContainerRefWithCurrent<ParamListBase> {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  // the app's root handle, which the app-wide dialogs and the gates navigate with
+  const ref = navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <AppProviders>

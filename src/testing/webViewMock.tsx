@@ -12,6 +12,8 @@ export type WebViewMockProps = {
   onLoadEnd?: Handler<{url: string}>;
   onNavigationStateChange?: (state: {url: string; canGoBack: boolean; loading?: boolean}) => void;
   onMessage?: Handler<{data: string; url: string}>;
+  onShouldStartLoadWithRequest?: (request: {url: string}) => boolean;
+  originWhitelist?: string[];
   ref?: React.Ref<unknown>;
 };
 

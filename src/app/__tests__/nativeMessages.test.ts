@@ -113,23 +113,23 @@ describe('nativeToRnCallback, logged out', () => {
     expect(m.send('gotoMe', undefined)).toEqual([['navigate', 'MainTab', {screen: 'Me'}]]);
   });
 
-  it('stores the activity flag, and refuses a key of its own records', async () => {
-    const m = setup();
-    await m.storage.setItem('tpns_token', 'kept');
-    m.send('checkAd', ad);
-    m.send('checkAd', {...ad, key: 'tpns_token'});
-    m.send('checkAd', {...ad, key: 'signup_profiles'});
-    await settle();
-    expect(await m.storage.getItem(ad.key)).toBe('0');
-    expect(await m.storage.getItem('tpns_token')).toBe('kept');
-    expect(await m.storage.getItem('signup_profiles')).toBeNull();
-  });
+  it.each(['spring', 'tpns_token', 'signup_profiles', 'show_renew', 'merchant_expire_map'])(
+    'stores the activity flag of key %s behind the fixed prefix, never over a record of its own',
+    async key => {
+      const m = setup();
+      await m.storage.setItem(key, 'kept');
+      m.send('checkAd', {...ad, key});
+      await settle();
+      expect(await m.storage.getItem(`ext:${key}`)).toBe('0');
+      expect(await m.storage.getItem(key)).toBe('kept');
+    },
+  );
 
   it('writes and uploads even before the container is mounted', async () => {
     const m = setup();
     expect(m.send('checkAd', ad, 'MainTab', false)).toEqual([]);
     await settle();
-    expect(await m.storage.getItem(ad.key)).toBe('0');
+    expect(await m.storage.getItem(`ext:${ad.key}`)).toBe('0');
   });
 
   it.each([

@@ -6,20 +6,41 @@ describe('stringifyParams', () => {
     ['an empty record', {}, ''],
     ['a notice id', {taskId: 123}, 'taskId=123'],
     [
-      'a web page without its token',
-      {url: 'https://pay.example.com/vip?a=1', token: 'secret-token', customTitle: '我的VIP中心'},
-      `url=${encodeURIComponent('https://pay.example.com/vip?a=1')}&customTitle=${encodeURIComponent('我的VIP中心')}`,
-    ],
-    ['a blank and a non-ASCII name and value', {'搜 索': 'a b'}, '%E6%90%9C%20%E7%B4%A2=a%20b'],
-    [
-      'flags and lists, in their order',
-      {batch: true, ids: [1, 'b', false]},
-      'batch=true&ids=1%2Cb%2Cfalse',
+      'a web page without its token and its query',
+      {
+        url: 'https://pay.example.com/vip?phone=13800001111#a',
+        token: 'secret-token',
+        customTitle: '我的VIP中心',
+      },
+      `url=${encodeURIComponent('https://pay.example.com/vip')}&customTitle=${encodeURIComponent('我的VIP中心')}`,
     ],
     [
-      'records and absent values hide their content',
-      {task: {title: 'x', token: 't'}, gone: undefined, none: null},
-      `task=${encodeURIComponent(PARAM_PLACEHOLDER)}&gone=${encodeURIComponent(PARAM_PLACEHOLDER)}&none=${encodeURIComponent(PARAM_PLACEHOLDER)}`,
+      'a non-ASCII value',
+      {customTitle: '年度 报告'},
+      'customTitle=%E5%B9%B4%E5%BA%A6%20%E6%8A%A5%E5%91%8A',
+    ],
+    [
+      'flags and ids, in their order',
+      {batch: true, itemId: 7, taskId: 'a b'},
+      'batch=true&itemId=7&taskId=a%20b',
+    ],
+    [
+      'a whole notice, an address, a phone or a WeChat id stay out',
+      {
+        task: {id: 1, creator_tel: '13600002001', creator_wechat: 'wx_2001'},
+        phone: '13800001111',
+        wechat_id: 'wx_1001',
+        id_number: '110101199001011234',
+        bank_card: '6222020200112233445',
+        prefillDraft: {answers: ['杭州市西湖区']},
+        taskId: 30001,
+      },
+      'taskId=30001',
+    ],
+    [
+      'records under an allowed name hide their content',
+      {id: {title: 'x'}, type: null},
+      `id=${encodeURIComponent(PARAM_PLACEHOLDER)}&type=${encodeURIComponent(PARAM_PLACEHOLDER)}`,
     ],
   ])('%s', (_case, params, query) => {
     expect(stringifyParams(params)).toBe(query);

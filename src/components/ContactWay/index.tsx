@@ -1,6 +1,8 @@
 import {Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {theme} from '../../theme';
 import NetworkImage from '../NetworkImage';
+import {remoteImageAddress} from '../NetworkImage/address';
+import {showToast} from '../../services/config';
 import ReportContact from '../ReportContact';
 import {savePicture} from '../../bridge/savePicture';
 import {log} from '../../services/log';
@@ -16,9 +18,13 @@ export type ContactWayProps = {
   onClickCopy: (text: string) => void;
 };
 
-/** The QR code the section draws: the notice's own, else the contact person's. */
+/**
+ * The QR code the section draws: the notice's own, else the contact person's;
+ * only a web address counts (a picture to save comes from the server, never
+ * from a data or file address).
+ */
 export function contactQrcode(task: Task): string {
-  return task.contact_qrcode || task.contactor_qrcode || '';
+  return remoteImageAddress(task.contact_qrcode) ?? remoteImageAddress(task.contactor_qrcode) ?? '';
 }
 
 /** The WeChat id the rows show and the copy button copies. */
@@ -28,7 +34,13 @@ export function contactWechat(task: Task): string {
 
 /** Saves the contact QR code to the photos; the save shows its own success or failure toast. */
 export function saveContactQrcode(address: string): void {
-  savePicture(address).catch((e: unknown) => log.warn('contact QR code not saved', e));
+  const remote = remoteImageAddress(address);
+  if (!remote) {
+    log.warn('contact QR code not saved: no web address');
+    showToast('保存失败');
+    return;
+  }
+  savePicture(remote).catch((e: unknown) => log.warn('contact QR code not saved', e));
 }
 
 function renderContactInfo(task: Task, onClickCopy: (text: string) => void) {

@@ -5,7 +5,7 @@ import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../theme';
 import {acceptedImageAddress} from '../NetworkImage';
 import RButton from '../RButton';
-import {useVipDialog} from '../VipDialog';
+import {useGate} from '../hooks/useGate';
 import {useOneAtATime} from '../hooks/useOneAtATime';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
@@ -76,7 +76,7 @@ function renderFeedback(task: Task) {
 /** The merchant block of a notice page: who published it, follow, home page, report. */
 export default function CreatorInfo({task, isMe, userInfo}: CreatorInfoProps) {
   const navigation = useNavigation();
-  const vipDialog = useVipDialog();
+  const gate = useGate();
   const merchant = task.merchant;
   const [followed, setFollowed] = useState(Boolean(merchant?.followed));
   // each newly fetched record brings the server's follow state; a record the
@@ -92,7 +92,7 @@ export default function CreatorInfo({task, isMe, userInfo}: CreatorInfoProps) {
 
   const handleSubscribe = (want: boolean) => {
     if (!userInfo?.is_member) {
-      vipDialog.show({type: 'default', startIndex: 0, navigation});
+      gate.offerVip('subscribe');
       return;
     }
     const id = merchant?.id;
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   first: {flexDirection: 'row', alignItems: 'center'},
   avatar: {width: 36, height: 36, borderRadius: 18, marginRight: 8},

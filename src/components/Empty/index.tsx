@@ -17,5 +17,6 @@ export default function Empty({desc, style}: EmptyProps) {
 const styles = StyleSheet.create({
   container: {width: screen.width, flex: 1, alignItems: 'center', justifyContent: 'center'},
   image: {width: 150, height: 150},
-  desc: {fontSize: theme.fontSize, color: theme.grey3},
+  // grey enough to read on white (WCAG AA)
+  desc: {fontSize: theme.fontSize, color: theme.grey2},
 });

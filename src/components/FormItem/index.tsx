@@ -164,18 +164,32 @@ export default function FormItem({
 export {FormItem};
 
 const styles = StyleSheet.create({
-  box: {backgroundColor: '#fff', marginTop: 10},
+  box: {backgroundColor: theme.white, marginTop: 10},
   label: {fontSize: theme.fontSize, color: theme.grey2, marginBottom: 6},
-  hiddenLabel: {color: '#fff'},
+  hiddenLabel: {color: theme.white},
   border: {borderBottomWidth: theme.onepx, borderBottomColor: theme.borderColor},
   customLine: {flexDirection: 'row', alignItems: 'center', minHeight: 40},
   customContent: {flex: 1},
   caret: {width: 10, height: 10, marginLeft: 6},
   row: {flexDirection: 'row', alignItems: 'center', minHeight: 48},
-  rowLabel: {fontSize: theme.fontSize, color: theme.grey1, marginRight: 12, flexShrink: 1},
-  rowRight: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end'},
+  // a long label wraps beside the field instead of running under it
+  rowLabel: {
+    maxWidth: '62%',
+    flexShrink: 1,
+    fontSize: theme.fontSize,
+    color: theme.grey1,
+    marginRight: 12,
+  },
+  rowRight: {
+    flex: 1,
+    minWidth: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   rowInput: {
     flex: 1,
+    minWidth: 0,
     textAlign: 'right',
     fontSize: theme.fontSize,
     color: theme.grey1,

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingTop: 28,
     paddingBottom: 24,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   icon: {alignItems: 'center'},
   screen: {
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.primaryDark,
   },
   pressed: {opacity: 0.8},
-  copyText: {fontSize: theme.fontSize + 1, color: '#fff'},
+  copyText: {fontSize: theme.fontSize + 1, color: theme.white},
   close: {marginTop: 20},
   closeIcon: {width: 36, height: 36},
 });

@@ -9,7 +9,7 @@ import {navigateTo, type MemberType} from '../../services/navigation';
 import {getWebviewUrl, jumpToMemberCenter, type WebviewKey} from '../../services/utils';
 import BaseModal from '../BaseModal';
 import RButton from '../RButton';
-import {type DialogControls, type DialogNavigation} from '../dialogState';
+import {dialogNavigation, type DialogControls, type DialogNavigation} from '../dialogState';
 import {useLoad} from '../hooks/useLoad';
 import {getMemberPrice, memberHeadLine} from './rules';
 
@@ -25,6 +25,7 @@ export type MemberConfig = {
 
 export type MemberDialogOptions = {
   memberConfig: MemberConfig;
+  /** the opener's navigation handle; the app's root handle when none is given */
   navigation?: DialogNavigation;
 };
 
@@ -148,7 +149,8 @@ export default function MemberBody({
   options: MemberDialogOptions;
   controls: MemberDialogControls;
 }): React.JSX.Element {
-  const {memberConfig: config, navigation} = options;
+  const {memberConfig: config} = options;
+  const navigation = dialogNavigation(options.navigation);
   const freeElite = config.freeElite === true;
   const [selected, setSelected] = useState<MemberType>('elite');
   // each plan's prices, asked for at once and independently on every opening
@@ -266,7 +268,7 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 24 + theme.safeAreaBottom,
   },
-  head: {color: '#fff', fontSize: theme.fontLarge, fontWeight: '600', textAlign: 'center'},
+  head: {color: theme.white, fontSize: theme.fontLarge, fontWeight: '600', textAlign: 'center'},
   allowances: {flexDirection: 'row', marginTop: 12, paddingHorizontal: 16},
   allowance: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   allowanceIcon: {width: 16, height: 16, marginRight: 4},

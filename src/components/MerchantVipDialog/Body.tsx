@@ -20,7 +20,7 @@ import {jumpToMerchantVerify} from '../../services/utils';
 import BaseModal from '../BaseModal';
 import PrivilegeCarousel from '../PrivilegeCarousel';
 import RButton from '../RButton';
-import {type DialogControls, type DialogNavigation} from '../dialogState';
+import {dialogNavigation, type DialogControls, type DialogNavigation} from '../dialogState';
 import {useLoad} from '../hooks/useLoad';
 import {useOneAtATime} from '../hooks/useOneAtATime';
 import {singleCardAppleId, singleCardPrice} from './rules';
@@ -35,6 +35,7 @@ export type MerchantVipDialogOptions = {
   type: string;
   /** who opened it (`MerchantVipSource`); anything but "default" adds the single-use card */
   source: string;
+  /** the opener's navigation handle; the app's root handle when none is given */
   navigation?: DialogNavigation;
 };
 
@@ -55,7 +56,8 @@ export default function MerchantVipBody({
   options: MerchantVipDialogOptions;
   controls: DialogControls<MerchantVipDialogOptions>;
 }): React.JSX.Element {
-  const {id, type, source, navigation} = options;
+  const {id, type, source} = options;
+  const navigation = dialogNavigation(options.navigation);
   const single = source !== 'default';
   // what this opening needs; nothing is reported when either fails to load
   const merchant: MerchantAccount = useLoad(() => getMerchantInfo(), []).data?.data ?? {};
@@ -184,7 +186,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: CARD_WIDTH,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingBottom: 16,
     alignItems: 'center',
   },
@@ -200,7 +202,7 @@ const styles = StyleSheet.create({
   },
   buttons: {alignSelf: 'stretch', paddingHorizontal: 20, marginTop: 16},
   fullButton: {height: 44, borderRadius: 22, backgroundColor: '#2b2b2b', borderColor: '#2b2b2b'},
-  buttonText: {color: '#f6d9a8', fontSize: 16, fontWeight: '600'},
+  buttonText: {color: '#f6d9a8', fontSize: theme.fontLargeMinus, fontWeight: '600'},
   badge: {
     position: 'absolute',
     right: 0,
@@ -209,8 +211,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: theme.primary,
-    color: '#fff',
-    fontSize: 10,
+    color: theme.white,
+    fontSize: theme.fontMini,
     lineHeight: 16,
   },
   singleButton: {
@@ -224,8 +226,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff8ec',
   },
   singleHead: {flexDirection: 'row', alignItems: 'center'},
-  singleText: {fontSize: 16, fontWeight: '600', color: '#8a5a1c'},
-  price: {marginLeft: 6, fontSize: 16, fontWeight: '700', color: theme.primary},
+  singleText: {fontSize: theme.fontLargeMinus, fontWeight: '600', color: '#8a5a1c'},
+  price: {marginLeft: 6, fontSize: theme.fontLargeMinus, fontWeight: '700', color: theme.primary},
   singleLine: {marginTop: 2, fontSize: theme.fontSmaller, color: '#a27c4b'},
   later: {marginTop: 14, textAlign: 'center', color: theme.grey3, fontSize: theme.fontSize},
 });

@@ -11,7 +11,7 @@ import {
   TaskType,
   type Task,
 } from '../../services/notice';
-import {getLocalUserInfo} from '../../services/session';
+import {useCurrentUser} from '../hooks/useCurrentUser';
 import {getDisplayTime, getPublishDate, include} from '../../services/utils';
 import ribbon from './images/ribbon.png';
 import settlementTag from './images/settlement-tag.png';
@@ -123,8 +123,9 @@ function renderSignup(task: Task): React.ReactNode {
   );
 }
 
-function renderBrand(task: Task): React.ReactNode {
-  const user = getLocalUserInfo();
+/** The brand; its publisher also sees that it is hidden from others. */
+function Brand({task}: {task: Task}): React.ReactNode {
+  const user = useCurrentUser();
   const hidden =
     task.display_brand_info !== undefined &&
     !task.display_brand_info &&
@@ -155,7 +156,7 @@ function saleRows(task: Task): React.ReactNode {
       <Row label="货品价格：">
         {task.giveaway_price !== undefined ? `¥${task.giveaway_price}` : '—'}
       </Row>
-      {renderBrand(task)}
+      <Brand task={task} />
       <Row label="截止：">{dateOf(task.end_time)}</Row>
       {renderFans(task)}
       {renderSignup(task)}
@@ -180,7 +181,7 @@ function recommendRows(task: Task): React.ReactNode {
         </>
       )}
       {renderSignup(task)}
-      {renderBrand(task)}
+      <Brand task={task} />
       {renderFans(task)}
       {guaranteed ? (
         <Row label="分佣：" marks={[include(required, 'commission') && '报名须报价']}>
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
     padding: 12,
     paddingTop: 16,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   date: {position: 'absolute', top: 10, right: 12, fontSize: theme.fontSmaller, color: theme.grey3},
   head: {flexDirection: 'row', alignItems: 'flex-start', paddingRight: 60},
@@ -318,7 +319,7 @@ const styles = StyleSheet.create({
     height: 24,
     justifyContent: 'center',
   },
-  ribbonText: {color: '#fff', fontSize: theme.fontSmall, fontWeight: '600'},
+  ribbonText: {color: theme.white, fontSize: theme.fontSmall, fontWeight: '600'},
   body: {flexDirection: 'row', marginTop: 8},
   rows: {flex: 1},
   row: {flexDirection: 'row', alignItems: 'flex-start', marginTop: 8},
@@ -357,7 +358,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6,
     borderWidth: theme.onepx,
     borderColor: theme.primary,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
-  coverTagText: {color: theme.primary, fontSize: 10, lineHeight: 14},
+  coverTagText: {color: theme.primary, fontSize: theme.fontMini, lineHeight: 14},
 });

@@ -42,7 +42,7 @@ export default function PagedListView<T>({
   emptyExtra,
   footer,
   refreshing = list.refreshing,
-  onRefresh = list.refresh,
+  onRefresh = () => void list.refresh(),
   onEndReached = () => void list.more(),
   onEndReachedThreshold = END_THRESHOLD,
   contentContainerStyle,

@@ -65,7 +65,7 @@ export default function ProfileGender({defaultValue, onChange}: ProfileGenderPro
 export {ProfileGender};
 
 const styles = StyleSheet.create({
-  box: {backgroundColor: '#fff', marginTop: 10},
+  box: {backgroundColor: theme.white, marginTop: 10},
   title: {fontSize: theme.fontSize, color: theme.grey2, marginBottom: 6},
   row: {
     minHeight: 40,

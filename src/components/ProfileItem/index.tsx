@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: theme.horizontalPadding,
     paddingVertical: 14,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   pressed: {opacity: 0.7},
   disabled: {opacity: 0.4},
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   panelButtonText: {fontSize: theme.fontSmall},
 });

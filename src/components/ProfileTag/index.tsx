@@ -120,7 +120,7 @@ export default function ProfileTag({defaultValue, onChange}: ProfileTagProps) {
 export {ProfileTag};
 
 const styles = StyleSheet.create({
-  box: {backgroundColor: '#fff', marginTop: 10},
+  box: {backgroundColor: theme.white, marginTop: 10},
   heading: {flexDirection: 'row', alignItems: 'center'},
   title: {fontSize: theme.fontSize, color: theme.grey2},
   help: {
@@ -147,9 +147,9 @@ const styles = StyleSheet.create({
   },
   chipText: {fontSize: theme.fontSmall, color: theme.grey1},
   delete: {width: 12, height: 12, marginLeft: 6},
-  addChip: {borderWidth: 1, borderColor: theme.primaryDark, backgroundColor: '#fff'},
+  addChip: {borderWidth: 1, borderColor: theme.primaryDark, backgroundColor: theme.white},
   addText: {fontSize: theme.fontSmall, color: theme.primaryDark},
-  helpCard: {backgroundColor: '#fff', borderRadius: 10, padding: 20},
+  helpCard: {backgroundColor: theme.white, borderRadius: 10, padding: 20},
   helpText: {fontSize: theme.fontSize, lineHeight: 22, color: theme.grey1},
   helpClose: {alignSelf: 'center', marginTop: 16},
   helpCloseIcon: {width: 32, height: 32},

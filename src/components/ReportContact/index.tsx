@@ -4,7 +4,7 @@ import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../theme';
 import arrowRed from '../../images/arrow-red.png';
 import type {Task} from '../../services/notice';
-import {getLocalUserInfo} from '../../services/session';
+import {useCurrentUser} from '../hooks/useCurrentUser';
 
 /**
  * The link under a revealed contact that tells the merchant it no longer
@@ -12,13 +12,13 @@ import {getLocalUserInfo} from '../../services/session';
  */
 export default function ReportContact({task}: {task: Task}) {
   const navigation = useNavigation();
-  const user = getLocalUserInfo();
+  const user = useCurrentUser();
   if (user && String(user.id) === String(task.creator_id)) return null;
   return (
     <Pressable
       accessibilityRole="link"
       style={styles.link}
-      onPress={() => navigateTo(navigation, 'ReportContact', {task})}>
+      onPress={() => navigateTo(navigation, 'ReportContact', {task: {id: task.id}})}>
       <Text style={styles.text}>联系方式无效？提醒通告主更新</Text>
       <Image source={arrowRed} style={styles.arrow} />
     </Pressable>

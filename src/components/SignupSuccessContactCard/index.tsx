@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import {screen, theme} from '../../theme';
 import NetworkImage from '../NetworkImage';
+import {remoteImageAddress} from '../NetworkImage/address';
 import {getRemoteImageSource} from '../NoticeItem';
 import ReportContact from '../ReportContact';
 import type {Task} from '../../services/notice';
@@ -46,7 +47,8 @@ export default function SignupSuccessContactCard({
   maxQrcodeWidth = QR_WIDTH,
 }: SignupSuccessContactCardProps): React.JSX.Element | null {
   const shown = task.display_contact_info === 1;
-  const qrcode = task.contact_qrcode ?? '';
+  // a QR code to save loads from a web address only
+  const qrcode = remoteImageAddress(task.contact_qrcode) ?? '';
   if (!shown && !qrcode) return null;
   const wechat = task.creator_wechat ?? '';
   return (
@@ -115,7 +117,7 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 18,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     alignItems: 'center',
     overflow: 'hidden',
   },
@@ -128,7 +130,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     backgroundColor: theme.primary,
   },
-  tagText: {fontSize: theme.fontSmall, color: '#fff'},
+  tagText: {fontSize: theme.fontSmall, color: theme.white},
   avatar: {width: 60, height: 60, borderRadius: 30, backgroundColor: theme.grey6},
   nickname: {marginTop: 8, fontSize: theme.fontLarge, fontWeight: '600', color: theme.grey1},
   rows: {alignSelf: 'stretch', marginTop: 14},

@@ -35,10 +35,12 @@ export type SpeedUpProps = {
   taskId: Id;
   /** after a use in which at least one privilege went through */
   onUseVoucher?: (succeeded: TaskPrivilege[], data: PrivilegeUseResult) => void;
+  /** the purchase screen opens: the host closes its dialog, which would cover that screen */
+  onGoBuy?: () => void;
 };
 
 /** Spends notice vouchers on one notice's privileges: speed-up, urgent recruiting, restart. */
-export default function SpeedUp({privileges, taskId, onUseVoucher}: SpeedUpProps) {
+export default function SpeedUp({privileges, taskId, onUseVoucher, onGoBuy}: SpeedUpProps) {
   const navigation = useNavigation();
   const single = privileges.length === 1 ? privileges[0] : undefined;
   const [selection, setSelection] = useState<TaskPrivilege[]>(single ? [single] : []);
@@ -121,7 +123,10 @@ export default function SpeedUp({privileges, taskId, onUseVoucher}: SpeedUpProps
         <Pressable
           accessibilityRole="link"
           style={styles.buy}
-          onPress={() => navigateTo(navigation, 'BuyVouchers')}>
+          onPress={() => {
+            onGoBuy?.();
+            navigateTo(navigation, 'BuyVouchers');
+          }}>
           <Text style={styles.buyText}>获取通告券</Text>
           <Image source={arrow} style={styles.arrow} />
         </Pressable>
@@ -150,7 +155,7 @@ const styles = StyleSheet.create({
   balance: {flex: 1, fontSize: theme.fontSmall, color: theme.grey2},
   count: {color: theme.primary, fontWeight: '600'},
   buy: {flexDirection: 'row', alignItems: 'center'},
-  buyText: {fontSize: theme.fontSmall, color: theme.grey3},
+  buyText: {fontSize: theme.fontSmall, color: theme.grey2},
   arrow: {width: 8, height: 8, marginLeft: 2},
   button: {marginTop: 16, height: 40, borderRadius: 20},
 });

@@ -12,11 +12,11 @@ const GREEN = theme.successDeep;
 
 /** The badge of each card state; a state not listed draws none. */
 const LOOKS: Readonly<Record<string, Look>> = {
-  '-2': {text: '名片找回失败', color: '#fff', background: RED},
-  '-1': {text: '名片找回中', color: '#fff', background: ORANGE},
+  '-2': {text: '名片找回失败', color: theme.white, background: RED},
+  '-1': {text: '名片找回中', color: theme.white, background: ORANGE},
   '0': {text: '未认证', color: theme.grey2, background: theme.grey6},
-  '1': {text: '认证中', color: '#fff', background: ORANGE},
-  '2': {text: '✓ 已认证', color: '#fff', background: GREEN},
+  '1': {text: '认证中', color: theme.white, background: ORANGE},
+  '2': {text: '✓ 已认证', color: theme.white, background: GREEN},
   '3': {text: '未认证', color: theme.grey2, background: theme.grey6},
 };
 
@@ -42,5 +42,5 @@ export {VerifyTextCard};
 
 const styles = StyleSheet.create({
   badge: {alignSelf: 'flex-start', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1},
-  text: {fontSize: 10, lineHeight: 14},
+  text: {fontSize: theme.fontMini, lineHeight: 14},
 });

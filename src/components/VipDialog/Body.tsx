@@ -7,14 +7,17 @@ import {jumpToMemberCenter} from '../../services/utils';
 import BaseModal from '../BaseModal';
 import PrivilegeCarousel from '../PrivilegeCarousel';
 import RButton from '../RButton';
-import {type DialogControls, type DialogNavigation} from '../dialogState';
+import {dialogNavigation, type DialogControls, type DialogNavigation} from '../dialogState';
 import {useCurrentUser} from '../hooks/useCurrentUser';
 
+/** "renew" shows the renewal texts, any other kind the offer. */
+export type VipDialogKind = 'default' | 'renew' | 'signups';
+
 export type VipDialogOptions = {
-  /** "default", "renew" or "signups": "renew" shows the renewal texts, any other the offer */
-  type: string;
+  type: VipDialogKind;
   /** position in `PRIVILEGES` of the first slide */
   startIndex: number;
+  /** the opener's navigation handle; the app's root handle when none is given */
   navigation?: DialogNavigation;
 };
 
@@ -32,7 +35,8 @@ export default function VipBody({
   options: VipDialogOptions;
   controls: VipDialogControls;
 }): React.JSX.Element {
-  const {type, startIndex, navigation} = options;
+  const {type, startIndex} = options;
+  const navigation = dialogNavigation(options.navigation);
   const renew = type === 'renew';
   const elite = useCurrentUser()?.enable_elite === true;
   const count = PRIVILEGES.length;
@@ -86,7 +90,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: CARD_WIDTH,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingTop: 18,
     paddingBottom: 14,
     alignItems: 'center',
@@ -104,6 +108,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderColor: 'transparent',
   },
-  mainText: {color: '#f6d9a8', fontSize: 16, fontWeight: '600'},
+  mainText: {color: '#f6d9a8', fontSize: theme.fontLargeMinus, fontWeight: '600'},
   no: {marginTop: 12, color: theme.grey3, fontSize: theme.fontSize},
 });

@@ -17,11 +17,23 @@ function ownPendingNotice(): {id: number} {
   return task;
 }
 
-function open(privileges: TaskPrivilege[], taskId: number, onUseVoucher = jest.fn()) {
+function open(
+  privileges: TaskPrivilege[],
+  taskId: number,
+  onUseVoucher = jest.fn(),
+  onGoBuy?: () => void,
+) {
   function Host() {
-    return <SpeedUp privileges={privileges} taskId={taskId} onUseVoucher={onUseVoucher} />;
+    return (
+      <SpeedUp
+        privileges={privileges}
+        taskId={taskId}
+        onUseVoucher={onUseVoucher}
+        onGoBuy={onGoBuy}
+      />
+    );
   }
-  renderScreens([{name: 'Host', component: Host}], {name: 'Host'});
+  renderScreens([{name: 'Host', component: Host}], {name: 'Host'}, ['BuyVouchers']);
   return onUseVoucher;
 }
 
@@ -85,4 +97,13 @@ it('two quick taps spend one voucher', async () => {
   await flush();
   expect(uses()).toHaveLength(1);
   expect(server().db.vouchers.get(2001)).toBe(2);
+});
+
+it('"获取通告券" lets the host close its dialog and opens the purchase screen', async () => {
+  await signIn(2001);
+  const onGoBuy = jest.fn();
+  open(['speed'], ownPendingNotice().id, jest.fn(), onGoBuy);
+  fireEvent.press(screen.getByText('获取通告券'));
+  expect(onGoBuy).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('opened')).toHaveTextContent('BuyVouchers {}');
 });

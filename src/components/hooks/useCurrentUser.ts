@@ -1,4 +1,4 @@
-import {useSyncExternalStore} from 'react';
+import {useState, useSyncExternalStore} from 'react';
 import {
   getLocalUserInfo,
   subscribeLogout,
@@ -18,4 +18,14 @@ function subscribe(onChange: () => void): () => void {
 /** The logged-in user (null when logged out), redrawn on every change of it. */
 export function useCurrentUser(): UserInfo | null {
   return useSyncExternalStore(subscribe, getLocalUserInfo, getLocalUserInfo);
+}
+
+/**
+ * The user logged in when the screen opened, kept for the screen's life: for
+ * screens whose loads and texts are decided once, at opening, and are not
+ * redrawn by a later login or logout.
+ */
+export function useUserAtOpening(): UserInfo | null {
+  const [user] = useState(getLocalUserInfo);
+  return user;
 }

@@ -52,6 +52,8 @@ export type PagedListOptions<T, Q, C> = {
   onLogin?: 'reload' | 'empty';
   /** the list is the logged-in user's own: while nobody is logged in it is empty and nothing is asked */
   forUser?: boolean;
+  /** every request waits for this first (what must go out before the list) */
+  ready?: () => Promise<unknown>;
 };
 
 export type PagedListState<T> = {
@@ -148,11 +150,21 @@ export function usePagedList<T, Q = undefined, C = undefined>(
     (more: boolean, take: (page: ListPage<T, C>) => void): Promise<void> => {
       const mine = ticket.current;
       const sameLogin = loginScope();
-      const {query, fetch} = latest.current;
+      const {query, fetch, ready, forUser} = latest.current;
       const stale = () => mine !== ticket.current || !sameLogin();
-      const request = attempt(() =>
-        fetch({query, more, shown: now.current.items, cursor: more ? cursor.current : undefined}),
-      ).then(
+      const ask = async (): Promise<ListPage<T, C> | undefined> => {
+        if (ready) await ready();
+        // nobody logged in: the user's own list is empty, and nothing is asked
+        if (forUser && !getToken()) return {items: [], ended: true};
+        if (stale()) return undefined;
+        return fetch({
+          query,
+          more,
+          shown: now.current.items,
+          cursor: more ? cursor.current : undefined,
+        });
+      };
+      const request = attempt(ask).then(
         page => {
           if (stale()) return;
           out.current = undefined;
@@ -181,12 +193,6 @@ export function usePagedList<T, Q = undefined, C = undefined>(
       ticket.current += 1;
       asked.current = true;
       const askedKey = keyNow.current;
-      if (latest.current.forUser && !getToken()) {
-        out.current = undefined;
-        shownKey.current = askedKey;
-        set({...START, loaded: true, ended: true});
-        return done;
-      }
       set({out: 'first', pulled});
       return send(false, page => {
         shownKey.current = askedKey;
@@ -223,10 +229,11 @@ export function usePagedList<T, Q = undefined, C = undefined>(
 
   const reload = useCallback(() => first(false), [first]);
   const refresh = useCallback(() => first(true), [first]);
-  const retry = useCallback(
-    () => (now.current.failed === 'more' ? more() : first(false)),
-    [first, more],
-  );
+  const retry = useCallback((): Promise<void> => {
+    // a second tap on the failure asks nothing more
+    if (out.current) return out.current;
+    return now.current.failed === 'more' ? more() : first(false);
+  }, [first, more]);
   const update = useCallback(
     (change: (items: readonly T[]) => readonly T[]) => set({items: change(now.current.items)}),
     [set],

@@ -12,11 +12,12 @@ import {showToast} from '../../services/config';
 import {emitEvent} from '../../services/events';
 import {leaveSignupMessage} from '../../services/notice';
 import tipsIcon from './images/tips.png';
+import {startsOverFor} from '../../components/startsOverFor';
 
 type Props = StackScreenProps<RootStackParamList, 'LeaveMessage'>;
 
 /** One message from a blogger whose sign-up is pending to the notice's merchant. */
-export default function LeaveMessageScreen({navigation, route}: Props) {
+function LeaveMessageScreen({navigation, route}: Props) {
   const {signupId} = route.params;
   const [message, setMessage] = useState('');
   const sending = useOneAtATime();
@@ -71,6 +72,9 @@ export default function LeaveMessageScreen({navigation, route}: Props) {
     </SafeAreaView>
   );
 }
+
+// a message typed for one sign-up never goes to another
+export default startsOverFor(LeaveMessageScreen, params => [params.signupId]);
 
 const styles = StyleSheet.create({
   page: {paddingHorizontal: theme.horizontalPadding, paddingTop: 15},

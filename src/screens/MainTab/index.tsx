@@ -4,7 +4,6 @@ import {StyleSheet, Text, View} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import i18n from '../../services/i18n';
 import {lazyScreen} from '../../components/lazyScreen';
-import {useNavigation} from '@react-navigation/native';
 import {navigateTo} from '../../services/navigation';
 import type {
   MainTabNavigation,
@@ -15,17 +14,13 @@ import {theme} from '../../theme';
 import {remoteImageAddress} from '../../components/NetworkImage/address';
 import {CommonModule} from '../../bridge/host';
 import {useCurrentUser} from '../../components/hooks/useCurrentUser';
+import {useGate} from '../../components/hooks/useGate';
 import {useLoad} from '../../components/hooks/useLoad';
 import {getToken, isApiError} from '../../services/api';
 import {getConfig} from '../../services/config';
 import {emitEvent, onEvent} from '../../services/events';
 import {getUnreadCnt} from '../../services/message';
-import {
-  getLocalUserInfo,
-  subscribeLogout,
-  whenTokenRestored,
-  type UserInfo,
-} from '../../services/session';
+import {subscribeLogout, whenTokenRestored, type UserInfo} from '../../services/session';
 import {changeUpdateFlag, showUpdate} from '../../services/utils';
 import SquareScreen from '../SquareScreen';
 import {
@@ -45,8 +40,8 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // the notice square is the start-up screen and loads with the app; the
 // other tabs load when first opened
-const MyNoticeScreen = lazyScreen(() => import('../Placeholder'));
-const MeScreen = lazyScreen(() => import('../Placeholder'));
+const MyNoticeScreen = lazyScreen(() => import('../Placeholder'), {header: false});
+const MeScreen = lazyScreen(() => import('../Placeholder'), {header: false});
 
 /** An avatar is drawn only when it is an http(s) address (blanks around it trimmed). */
 export const avatarAddress = remoteImageAddress;
@@ -91,7 +86,7 @@ export function EmptyScreen({navigation}: EmptyProps): React.JSX.Element {
   return <View style={styles.empty} />;
 }
 
-const labelStyle = {fontSize: 11} as const;
+const labelStyle = {fontSize: theme.fontSmaller} as const;
 
 /** The "me" update prompt: whether a new version is to be pointed out there. */
 async function meUpdatePrompt(): Promise<boolean> {
@@ -169,7 +164,7 @@ function MeLabel({color, mark}: {color: string; mark: 'vip' | 'elite' | undefine
 }
 
 export default function MainTab(): React.JSX.Element {
-  const rootNavigation = useNavigation();
+  const gate = useGate();
   const user = useCurrentUser();
   const unread = useUnreadCount(user);
   const update = useLoad(meUpdatePrompt, []);
@@ -181,9 +176,8 @@ export default function MainTab(): React.JSX.Element {
 
   const pressListeners = (name: MainTabRouteName) => ({
     tabPress: (e: {preventDefault(): void}) => {
-      if (name === 'MyNotice' && !getLocalUserInfo()) {
+      if (name === 'MyNotice' && !gate.requireLogin()) {
         e.preventDefault();
-        navigateTo(rootNavigation, 'Login');
         return;
       }
       if (name === 'Me') {

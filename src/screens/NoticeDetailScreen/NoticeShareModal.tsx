@@ -17,10 +17,22 @@ export type ShareCard = {
   scene: 0 | 1;
 };
 
-/** The notice's address on the share site: the remote config's host, else the build's. */
+const HOST_NAME =
+  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
+
+/** Whether a text is a bare host name: labels and dots, no scheme, port, path, query or user. */
+export function isBareHostName(value: unknown): value is string {
+  return typeof value === 'string' && HOST_NAME.test(value);
+}
+
+/**
+ * The notice's address on the share site: the remote config's host when it
+ * is a bare host name (anything else could make a link to another site),
+ * else the build's.
+ */
 export function shareAddress(task: Task): string {
   const configured = getLocalConfig().host;
-  const host = typeof configured === 'string' && configured !== '' ? configured : ShareDomain;
+  const host = isBareHostName(configured) ? configured : ShareDomain;
   return `https://${host}/task/${encodeURIComponent(String(task.id))}`;
 }
 
@@ -122,7 +134,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   item: {alignItems: 'center'},
   icon: {width: 44, height: 44},

@@ -1,6 +1,7 @@
 import {navigateTo} from '../../services/navigation';
 import {useState} from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -49,8 +50,16 @@ function initialTask(): Task {
   return handoff.selectedNotice ?? EMPTY_TASK;
 }
 
-/** One notice whole, for bloggers and for the merchant who published it. */
-export default function NoticeDetailScreen({navigation, route}: Props) {
+/**
+ * One notice whole, for bloggers and for the merchant who published it. A
+ * return to the screen with another notice's id is a new page: nothing of
+ * the old notice stays.
+ */
+export default function NoticeDetailScreen(props: Props) {
+  return <NoticeDetailPage key={String(props.route.params.taskId)} {...props} />;
+}
+
+function NoticeDetailPage({navigation, route}: Props) {
   const {taskId} = route.params;
   const wechat = useWechat();
   const insets = useSafeAreaInsets();
@@ -68,7 +77,21 @@ export default function NoticeDetailScreen({navigation, route}: Props) {
   useOnFocusEffect(d.onFocus);
 
   const {task, taskStatus, isMe} = d;
-  if (!hasId(task)) return <View style={styles.page} />;
+  if (!hasId(task)) {
+    // the header and its back show at once, whatever the notice waits for
+    return (
+      <View style={styles.page}>
+        <Header title="通告详情" needShadow />
+        <View style={styles.pending}>
+          {d.waiting ? (
+            <ActivityIndicator color={theme.primary} accessibilityLabel="加载中" />
+          ) : (
+            <Text style={styles.missing}>{d.missing}</Text>
+          )}
+        </View>
+      </View>
+    );
+  }
 
   const showPublisherButtons =
     isMe && !task.removed && (task.audit_status ?? 0) >= 2 && !task.is_closed;
@@ -153,7 +176,7 @@ export default function NoticeDetailScreen({navigation, route}: Props) {
             onWithdraw={pr.handleWithdraw}
           />
         )}
-        <View style={{height: insets.bottom, backgroundColor: '#fff'}} />
+        <View style={{height: insets.bottom, backgroundColor: theme.white}} />
       </View>
 
       {showPublisherButtons ? (
@@ -269,6 +292,8 @@ export default function NoticeDetailScreen({navigation, route}: Props) {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: theme.bg},
+  pending: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  missing: {color: theme.grey3, fontSize: theme.fontSize},
   blocked: {paddingVertical: 8, alignItems: 'center', backgroundColor: theme.warningLight},
   blockedText: {color: theme.warningDark, fontSize: theme.fontSmall},
   scroll: {flex: 1},
@@ -284,15 +309,15 @@ const styles = StyleSheet.create({
     backgroundColor: theme.warning,
   },
   stickIcon: {width: 22, height: 22},
-  countdown: {color: '#fff', fontSize: 10, fontWeight: '600'},
+  countdown: {color: theme.white, fontSize: theme.fontMini, fontWeight: '600'},
   stickLabel: {
     marginTop: -8,
     paddingHorizontal: 6,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     color: theme.warningDark,
-    fontSize: 10,
+    fontSize: theme.fontMini,
     lineHeight: 16,
   },
   refreshWrap: {marginTop: 14, flexDirection: 'row', alignItems: 'center'},
@@ -305,7 +330,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.primary,
   },
   refreshed: {backgroundColor: theme.borderColor},
-  refreshText: {color: '#fff', fontSize: theme.fontLarge, fontWeight: '600'},
+  refreshText: {color: theme.white, fontSize: theme.fontLarge, fontWeight: '600'},
   refreshedText: {color: theme.grey3, fontSize: theme.fontSize},
   tip: {
     position: 'absolute',
@@ -316,7 +341,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
-  tipText: {color: '#fff', fontSize: theme.fontSmall, lineHeight: 18},
+  tipText: {color: theme.white, fontSize: theme.fontSmall, lineHeight: 18},
   tipPointer: {
     position: 'absolute',
     right: -6,
@@ -361,7 +386,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     alignItems: 'center',
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   stickPicture: {width: 280, height: 260, borderRadius: 12},
   stickButton: {width: 200, height: 40, borderRadius: 20},

@@ -8,7 +8,9 @@ import type {StackNavigationProp} from '@react-navigation/stack';
 import type {RootStackParamList, RouteId} from '../../services/navigation/routes';
 import {requestNotificationPermission} from '../../bridge/helpers';
 import {useConfirm} from '../../components/Confirm';
-import {useJailDialog} from '../../components/JailDialog';
+import {useShowSanction} from '../../components/JailDialog';
+import {useUserAtOpening} from '../../components/hooks/useCurrentUser';
+import {useGate} from '../../components/hooks/useGate';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {
   errorText,
@@ -27,22 +29,20 @@ import {showToast} from '../../services/config';
 import {emitEvent, onEvent} from '../../services/events';
 import {log} from '../../services/log';
 import {
+  cachedTask,
   getSimilarTasks,
   getTask,
   getTaskStatus,
   markTaskView,
+  onTaskCached,
   readSignupProfilesDraft,
   removeSignupProfilesDraft,
+  TaskTag,
   type Task,
   type TaskStatus,
 } from '../../services/notice';
-import {getProfiles, type PlatformProfile} from '../../services/profile';
-import {
-  getLocalUserInfo,
-  getUserInfo,
-  type PunishNotice,
-  type UserInfo,
-} from '../../services/session';
+import {readProfiles, type PlatformProfile} from '../../services/profile';
+import {getLocalUserInfo, getUserInfo, type PunishNotice} from '../../services/session';
 import {updateSignup} from '../../services/signupManage';
 import {applySignupProfile} from './cardPick';
 
@@ -72,7 +72,7 @@ export function loadFailureText(error: unknown): string {
   if (isNoReply(error)) return NETWORK_FAILURE_TEXT;
   // a reply that carried no notice
   if (error.status === 200) return msg || '通告不存在';
-  return '通告加载失败，请稍后重试';
+  return `通告加载失败，请稍后重试（${error.status}）`;
 }
 
 /** Whether the notice still takes sign-ups: not closed, not banned, not past its end. */
@@ -86,12 +86,16 @@ export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initialTask: () => Task) {
   const confirm = useConfirm();
-  const jail = useJailDialog();
+  const showSanction = useShowSanction();
+  const gate = useGate();
   const [task, setTask] = useState<Task>(initialTask);
   const [ended, setEnded] = useState(() => isEnded(task, nowSeconds()));
   const [taskStatus, setTaskStatus] = useState<Partial<TaskStatus>>({});
   const [loaded, setLoaded] = useState(false);
-  const [viewer] = useState<UserInfo | null>(getLocalUserInfo);
+  // a load is out and nothing has answered yet; what to say in place of a notice that never came
+  const [waiting, setWaiting] = useState(true);
+  const [missing, setMissing] = useState('');
+  const viewer = useUserAtOpening();
   const [isMe, setIsMe] = useState(false);
   const [chosenCard, setChosenCard] = useState<PlatformProfile | undefined>(undefined);
   const [cardMessage, setCardMessage] = useState('');
@@ -120,16 +124,6 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   const goBackTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => () => clearTimeout(goBackTimer.current), []);
-
-  const showSanction = (notice: PunishNotice) => {
-    jail.show({
-      type: notice.punish_type,
-      task_platform: notice.task_platform ?? 1,
-      task_title: notice.task_title ?? '',
-      reason: notice.reason ?? '',
-      ...(notice.task_id !== undefined ? {task_id: notice.task_id} : {}),
-    });
-  };
 
   const refreshPreSignupState = (id: RouteId) => {
     if (!hasId({id})) return;
@@ -169,6 +163,23 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     return () => subscription.remove();
   }, []);
 
+  /**
+   * A sign-up of this notice that landed elsewhere (the user went back while
+   * it was out): the cached notice carries the mark, the page shows it.
+   */
+  const takeSignup = (cached: Task) => {
+    const shown = held.current;
+    if (!hasId(shown) || !sameId(cached.id, shown.id)) return;
+    const signed = (t: Task) => (t.tags ?? []).includes(TaskTag.Signuped);
+    if (!signed(cached) || signed(shown)) return;
+    const merged = {...shown, ...cached};
+    held.current = merged;
+    setTask(merged);
+    setTaskStatus(getTaskStatus(merged));
+  };
+  const onCached = useEffectEvent(takeSignup);
+  useEffect(() => onTaskCached(onCached), []);
+
   /** Takes a fetched notice: the notice, its flags and who is looking. */
   const takeRecord = (record: Task) => {
     setLoaded(true);
@@ -178,19 +189,23 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     setEnded(isEnded(record, nowSeconds()));
   };
 
+  // why the cards could not be read: a failure is told as one, never as "no card"
+  const cardFailure = useRef<unknown>(undefined);
   const pickCard = async (record: Task) => {
     try {
-      const first = applySignupProfile(await getProfiles({refetch: false}), record, false);
+      cardFailure.current = undefined;
+      const first = applySignupProfile(await readProfiles({refetch: false}), record, false);
       if (first.card) {
         if (isOpen()) setChosenCard(first.card);
         return;
       }
-      const second = applySignupProfile(await getProfiles({refetch: true}), record, true);
+      const second = applySignupProfile(await readProfiles({refetch: true}), record, true);
       if (!isOpen()) return;
       setChosenCard(second.card);
       setCardMessage(second.message);
     } catch (e) {
       log.warn('card pick failed', e);
+      cardFailure.current = e;
     }
   };
 
@@ -198,6 +213,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     getTask(taskId).then(
       record => {
         if (!isOpen()) return;
+        setWaiting(false);
         takeRecord(record);
         setChosenCard(undefined);
         setCardMessage('');
@@ -215,6 +231,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
       },
       (e: unknown) => {
         if (!isOpen()) return;
+        setWaiting(false);
         if (isApiError(e) && e.status === 433) {
           const punish = e.data.data;
           if (punish && typeof punish === 'object') showSanction(punish as PunishNotice);
@@ -222,6 +239,11 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
         }
         log.warn('notice load failed', e);
         showToast(loadFailureText(e));
+        if (isApiError(e) && e.status === 200) {
+          // a reply without a notice changes nothing: the page stays as it is
+          setMissing(loadFailureText(e));
+          return;
+        }
         clearTimeout(goBackTimer.current);
         goBackTimer.current = setTimeout(() => {
           if (isOpen() && navigation.canGoBack()) navigation.goBack();
@@ -231,6 +253,8 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   };
 
   const onFocus = () => {
+    const cached = cachedTask(taskId);
+    if (cached) takeSignup(cached);
     fetchData();
     const warn = getLocalUserInfo()?.warn;
     if (warn) showSanction(warn);
@@ -280,10 +304,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   };
 
   const handleSign = () => {
-    if (!getLocalUserInfo()) {
-      navigateTo(navigation, 'Login', {taskId});
-      return;
-    }
+    if (!gate.requireLogin({taskId})) return;
     if (!assertCanSign(held.current)) return;
     void requestNotificationPermission();
     readDraft().then(
@@ -297,6 +318,12 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
           navigateTo(navigation, 'NoticeSign', {profileId: chosenCard.id, taskId});
           return;
         }
+        if (cardFailure.current !== undefined) {
+          // the cards are asked for again, so that the next tap can go on
+          showToast(errorText(cardFailure.current));
+          void pickCard(held.current);
+          return;
+        }
         setDialog({kind: 'sign', shown: true});
       },
       (e: unknown) => log.warn('sign-up draft not read', e),
@@ -306,10 +333,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   const handleAddBatchSignup = () => {
     const notice = held.current;
     if (!hasId(notice)) return;
-    if (!getLocalUserInfo()) {
-      navigateTo(navigation, 'Login', {taskId});
-      return;
-    }
+    if (!gate.requireLogin({taskId})) return;
     if (!assertCanSign(notice)) return;
     if (isInPreSignup) {
       navigateTo(navigation, 'BatchSignupCart');
@@ -387,6 +411,8 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     taskStatus,
     setTaskStatus,
     loaded,
+    waiting,
+    missing,
     viewer,
     isMe,
     takeRecord,

@@ -11,6 +11,7 @@ import Header from '../../components/Header';
 import NoticeParticulars from '../../components/NoticeParticulars';
 import NoticePreview from '../../components/NoticePreview';
 import RButton from '../../components/RButton';
+import {startsOverFor} from '../../components/startsOverFor';
 import {getTaskStatus} from '../../services/notice';
 import {copyToClipboard} from '../../services/utils';
 import {useState} from 'react';
@@ -31,17 +32,11 @@ type Props = StackScreenProps<RootStackParamList, 'NoticeSign'>;
  * members), each with its quote and answers, the WeChat id, the delivery
  * address and, on platform-settled notices, the payee code.
  */
-export default function NoticeSignScreen(props: Props): React.JSX.Element {
-  const {taskId, itemId} = props.route.params;
-  // returned to for another notice (or cart entry), the screen starts over for it
-  return <SignupScreen key={`${String(taskId)}|${String(itemId ?? '')}`} {...props} />;
-}
-
-function SignupScreen(props: Props): React.JSX.Element {
+function NoticeSignScreen(props: Props): React.JSX.Element {
   const {navigation, route} = props;
   const {batch} = route.params;
   const signup = useSignupForm(props);
-  const superSignup = useSuperSignup(signup, navigation);
+  const superSignup = useSuperSignup(signup);
   const [panelShown, setPanelShown] = useState(false);
   const {task, user, payee, values, batchRun} = signup;
   const cards = chosenCards(values);
@@ -171,7 +166,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 8,
     paddingBottom: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   sendButton: {flex: 1, height: 44, borderRadius: 22, marginLeft: 10},
 });
+
+// another notice, or another cart entry, is another sign-up
+export default startsOverFor(NoticeSignScreen, params => [params.taskId, params.itemId]);

@@ -8,7 +8,7 @@ import type {CustomDataChange} from '../../components/CustomData';
 import {useConfirm} from '../../components/Confirm';
 import {useScreenLoading} from '../../components/Loading';
 import {useMemberDialog} from '../../components/MemberDialog';
-import {useVipDialog} from '../../components/VipDialog';
+import {useGate} from '../../components/hooks/useGate';
 import {useForm} from '../../components/hooks/useForm';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
@@ -52,9 +52,6 @@ import {useBatchRun} from './useBatchRun';
 type Props = StackScreenProps<RootStackParamList, 'NoticeSign'>;
 
 const SUCCESS_DELAY_MS = 1000;
-/** the VIP privileges the sign-up opens at: higher allowance, several cards */
-export const PRIVILEGE_SIGNUPS = 3;
-const PRIVILEGE_CARDS = 5;
 
 /**
  * What the screen edits. The quote of the card edited on the screen (the
@@ -106,7 +103,7 @@ export function useSignupForm({navigation, route}: Props) {
   const {taskId, profileId, batch, itemId, prefillDraft} = route.params;
   const loading = useScreenLoading();
   const confirm = useConfirm();
-  const vipDialog = useVipDialog();
+  const gate = useGate();
   const memberDialog = useMemberDialog();
 
   const [task, setTask] = useState<Task>();
@@ -268,10 +265,7 @@ export function useSignupForm({navigation, route}: Props) {
   };
 
   const handleAddProfile = () => {
-    if (!getLocalUserInfo()?.is_member) {
-      vipDialog.show({type: 'default', startIndex: PRIVILEGE_CARDS, navigation});
-      return;
-    }
+    if (!gate.requireMember('signups', {offerWhenLoggedOut: true})) return;
     const list = pending();
     if (!list) return;
     persist(list);
@@ -318,13 +312,14 @@ export function useSignupForm({navigation, route}: Props) {
   const answerUsedUp = () => {
     switch (quotaAnswer(user)) {
       case 'vip':
-        vipDialog.show({type: 'default', startIndex: PRIVILEGE_SIGNUPS, navigation});
+        // the used-up allowance opens on the slide after "报名上限提升"
+        gate.offerVip('tryout');
         break;
       case 'quota':
         setQuotaShown(true);
         break;
       case 'member':
-        memberDialog.show({memberConfig: memberConfigOf(user), navigation});
+        memberDialog.show({memberConfig: memberConfigOf(user)});
         break;
     }
   };

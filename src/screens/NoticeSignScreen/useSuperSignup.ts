@@ -1,27 +1,19 @@
 // The super sign-up: a VIP member's one a day, naming one of the chosen
 // cards, after the renewal offer when the membership is about to end.
 import {useEffect, useRef, useState} from 'react';
-import type {StackNavigationProp} from '@react-navigation/stack';
 import {useConfirm} from '../../components/Confirm';
-import {useVipDialog} from '../../components/VipDialog';
+import {useGate} from '../../components/hooks/useGate';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {SHOW_RENEW, getMemberInfo} from '../../services/membership';
-import type {RootStackParamList} from '../../services/navigation/routes';
 import type {SelectedSignupProfile} from '../../services/notice';
 import {getLocalUserInfo, type UserInfo} from '../../services/session';
 import {readText, writeLater} from '../../services/storage';
 import {getExpireTime} from '../../services/utils';
 import type {SignupFormScreen} from './useSignupForm';
 
-/** the VIP privilege the super sign-up opens at */
-const PRIVILEGE_SUPER = 4;
-
-export function useSuperSignup(
-  signup: SignupFormScreen,
-  navigation: StackNavigationProp<RootStackParamList, 'NoticeSign'>,
-) {
+export function useSuperSignup(signup: SignupFormScreen) {
   const confirm = useConfirm();
-  const vipDialog = useVipDialog();
+  const gate = useGate();
   const {sending, pending, submit, chooseSuper} = signup;
   const {isOpen} = sending;
   // left today: none known until the member info arrives, so a member sees the grey button
@@ -44,15 +36,11 @@ export function useSuperSignup(
   });
 
   const superSubmit = async () => {
-    const current = getLocalUserInfo();
-    if (!current?.is_member) {
-      vipDialog.show({type: 'default', startIndex: PRIVILEGE_SUPER, navigation});
-      return;
-    }
-    const daysLeft = Number(getExpireTime(current.member_expire ?? 0).day);
+    if (!gate.requireMember('superSignup', {offerWhenLoggedOut: true})) return;
+    const daysLeft = Number(getExpireTime(getLocalUserInfo()?.member_expire ?? 0).day);
     if (!Number.isNaN(daysLeft) && daysLeft < 7 && renew.current) {
       renew.current = false;
-      vipDialog.show({type: 'renew', startIndex: PRIVILEGE_SUPER, navigation});
+      gate.offerVip('superSignup', 'renew');
       writeLater(SHOW_RENEW, '0');
       return;
     }

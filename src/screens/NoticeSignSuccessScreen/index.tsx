@@ -18,6 +18,7 @@ import fraud from './images/fraud.png';
 import more from './images/more.png';
 import signSuccess from './images/sign-success.png';
 import SignupSuccessContactCard from '../../components/SignupSuccessContactCard';
+import {startsOverFor} from '../../components/startsOverFor';
 
 /** two picture buttons side by side, 10 apart */
 const PICTURE_WIDTH = (screen.width - 24 - 10) / 2;
@@ -63,7 +64,7 @@ async function loadSimilar(taskId: Task['id']): Promise<Task[]> {
  * Where a sign-up ends: the merchant's contact (or the chat on a
  * platform-settled notice), what to do next and similar notices.
  */
-export default function NoticeSignSuccessScreen({navigation, route}: Props): React.JSX.Element {
+function NoticeSignSuccessScreen({navigation, route}: Props): React.JSX.Element {
   const {taskId} = route.params;
   const signed = useLoad(() => loadSignedTask(taskId), [taskId]);
   const task = signed.data;
@@ -155,6 +156,9 @@ export default function NoticeSignSuccessScreen({navigation, route}: Props): Rea
   );
 }
 
+// the success of another sign-up is another page
+export default startsOverFor(NoticeSignSuccessScreen, params => [params.taskId]);
+
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: theme.grey7},
   fill: {flex: 1},
@@ -177,7 +181,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 20,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   stepsTitle: {
     textAlign: 'center',

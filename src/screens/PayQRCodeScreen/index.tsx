@@ -14,6 +14,7 @@ import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useTimers} from '../../components/hooks/useTimers';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
+import {remoteImageAddress} from '../../components/NetworkImage/address';
 import {getPaymentProfile, updatePaymentQrCode, type PaymentProfile} from '../../services/payment';
 
 type Props = StackScreenProps<RootStackParamList, 'PayQRCode'>;
@@ -38,6 +39,8 @@ type Form = {of: PaymentProfile | undefined; value: PaymentProfile};
 export default function PayQRCodeScreen(_props: Props) {
   const {data, reload} = useLoad(loadProfile);
   const shown = data ?? NO_PROFILE;
+  // the code is drawn from a web address only
+  const code = remoteImageAddress(shown.pay_qrcode);
   // edits belong to the record they were made on: a newer fetch starts afresh
   const [edits, setEdits] = useState<Form>({of: undefined, value: NO_PROFILE});
   const form = edits.of === data ? edits.value : shown;
@@ -86,11 +89,11 @@ export default function PayQRCodeScreen(_props: Props) {
     <SafeAreaView>
       <Header title="收款码" />
       <ScrollView contentContainerStyle={styles.page}>
-        {shown.pay_qrcode ? (
+        {code ? (
           <View style={styles.code}>
             <View style={styles.pictureBox}>
               <Image
-                source={{uri: shown.pay_qrcode}}
+                source={{uri: code}}
                 style={styles.picture}
                 resizeMode="contain"
                 accessibilityLabel="收款码"
@@ -161,8 +164,8 @@ const styles = StyleSheet.create({
   code: {alignItems: 'center'},
   pictureBox: {
     borderRadius: 8,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: theme.white,
+    shadowColor: theme.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: {width: 0, height: 2},

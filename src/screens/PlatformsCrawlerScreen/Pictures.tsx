@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: theme.borderColor,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     alignItems: 'center',
     paddingTop: 8,
   },
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingTop: 18,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   marked: {
     flexDirection: 'row',

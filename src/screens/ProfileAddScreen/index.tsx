@@ -400,7 +400,11 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: theme.grey1,
   },
-  section: {paddingHorizontal: theme.horizontalPadding, paddingBottom: 12, backgroundColor: '#fff'},
+  section: {
+    paddingHorizontal: theme.horizontalPadding,
+    paddingBottom: 12,
+    backgroundColor: theme.white,
+  },
   platform: {flexDirection: 'row', alignItems: 'center'},
   logo: {width: 20, height: 20, marginRight: 8},
   avatar: {width: 28, height: 28, borderRadius: 14, marginRight: 8, backgroundColor: theme.grey6},

@@ -9,6 +9,7 @@ import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 import Header from '../../components/Header';
 import ProfileComponent from '../../components/ProfileComponent';
 import RButton from '../../components/RButton';
+import {startsOverFor} from '../../components/startsOverFor';
 import {useForm} from '../../components/hooks/useForm';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {showToast} from '../../services/config';
@@ -49,12 +50,7 @@ function draftProfiles(
  * commission rate and the answers. It stores them in the sign-up draft and
  * goes on to the sign-up screen, which posts them.
  */
-export default function ProfileSignScreen(props: Props): React.JSX.Element {
-  // another notice is another form: nothing of the last one stays
-  return <ProfileSign key={String(props.route.params.taskId)} {...props} />;
-}
-
-function ProfileSign({navigation, route}: Props): React.JSX.Element {
+function ProfileSignScreen({navigation, route}: Props): React.JSX.Element {
   const {id, taskId, batch, itemId} = route.params;
   const [task, setTask] = useState<Task>();
   const [card, setCard] = useState<PlatformProfile>();
@@ -179,6 +175,10 @@ function ProfileSign({navigation, route}: Props): React.JSX.Element {
   );
 }
 
+// another notice is another form: nothing of the last one stays (another
+// card of the same notice loads into the same form)
+export default startsOverFor(ProfileSignScreen, params => [params.taskId]);
+
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: theme.grey7},
   fill: {flex: 1},
@@ -188,8 +188,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingBottom: 14,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
-  bottom: {paddingHorizontal: theme.horizontalPadding, paddingTop: 8, backgroundColor: '#fff'},
+  bottom: {paddingHorizontal: theme.horizontalPadding, paddingTop: 8, backgroundColor: theme.white},
   confirm: {height: 44, borderRadius: 22},
 });

@@ -12,13 +12,14 @@ import {useTimers} from '../../components/hooks/useTimers';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {pingTask, PingType, PingTypeText} from '../../services/notice';
+import {startsOverFor} from '../../components/startsOverFor';
 
 type Props = StackScreenProps<RootStackParamList, 'ReportContact'>;
 
 const REASONS = [PingType.WechatBroken, PingType.QrcodeExpired];
 
 /** Tells the merchant that the contact shown after sign-up does not work. */
-export default function ReportContactScreen({navigation, route}: Props) {
+function ReportContactScreen({navigation, route}: Props) {
   const {task} = route.params;
   // 0 until a reason is chosen: sent as it is when the button comes first
   const [chosen, setChosen] = useState<PingType | 0>(0);
@@ -64,9 +65,12 @@ export default function ReportContactScreen({navigation, route}: Props) {
   );
 }
 
+// a reason chosen for one notice is never reported for another
+export default startsOverFor(ReportContactScreen, params => [params.task.id]);
+
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: theme.bg},
-  list: {marginTop: 10, backgroundColor: '#fff'},
+  list: {marginTop: 10, backgroundColor: theme.white},
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,7 +23,7 @@ import {
   type Task,
   type TaskPrivilege,
 } from '../../services/notice';
-import {getLocalUserInfo} from '../../services/session';
+import {useUserAtOpening} from '../../components/hooks/useCurrentUser';
 import {updateSignup} from '../../services/signupManage';
 import SearchInput from '../../components/SearchInput';
 
@@ -42,7 +42,7 @@ export const AFTER_VOUCHER_MS = 1000;
 export default function SearchScreen({route}: Props) {
   const {type} = route.params;
   // the user at opening: its id goes with every search
-  const [openedBy] = useState(getLocalUserInfo);
+  const openedBy = useUserAtOpening();
   const confirm = useConfirm();
   const {later} = useTimers();
   const keyword = useRef('');
@@ -150,6 +150,7 @@ export default function SearchScreen({route}: Props) {
             privileges={[chosen.privilege]}
             taskId={chosen.task.id}
             onUseVoucher={handleUsedVoucher}
+            onGoBuy={() => setChosen(undefined)}
           />
         ) : null}
       </Dialog>
@@ -159,6 +160,6 @@ export default function SearchScreen({route}: Props) {
 
 const styles = StyleSheet.create({
   screen: {backgroundColor: theme.bg},
-  head: {paddingVertical: 2, backgroundColor: '#fff'},
+  head: {paddingVertical: 2, backgroundColor: theme.white},
   empty: {paddingTop: 0, justifyContent: 'center'},
 });

@@ -21,6 +21,7 @@ import NoticeParticulars from '../../components/NoticeParticulars';
 import NoticePreview from '../../components/NoticePreview';
 import SignupCard from './SignupCard';
 import SignupParticulars from './SignupParticulars';
+import {startsOverFor} from '../../components/startsOverFor';
 
 type Props = StackScreenProps<RootStackParamList, 'SignupDetail'>;
 
@@ -37,7 +38,7 @@ async function loadSnapshot(signupId: Id): Promise<SignupSnapshot | undefined> {
 }
 
 /** One of the blogger's sign-ups as it was sent, with the notice as it stood then. */
-export default function SignupDetailScreen({route}: Props) {
+function SignupDetailScreen({route}: Props) {
   const {signupId} = route.params;
   const {data} = useLoad(
     () =>
@@ -70,6 +71,9 @@ export default function SignupDetailScreen({route}: Props) {
     </SafeAreaView>
   );
 }
+
+// another sign-up's snapshot shows nothing of the last one while it loads
+export default startsOverFor(SignupDetailScreen, params => [params.signupId]);
 
 const styles = StyleSheet.create({
   screen: {backgroundColor: theme.bg},

@@ -4,8 +4,6 @@
 import type React from 'react';
 import {useCallback, useEffect, useEffectEvent, useRef, useState} from 'react';
 import {
-  ActivityIndicator,
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -16,27 +14,27 @@ import {
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../theme';
-import Empty from '../../components/Empty';
 import FixedImage from '../../components/FixedImage';
 import {useMemberDialog} from '../../components/MemberDialog';
 import NoticeItem from '../../components/NoticeItem';
-import type {DialogNavigation} from '../../components/dialogState';
+import PagedListView, {END_THRESHOLD} from '../../components/PagedListView';
+import {useGate} from '../../components/hooks/useGate';
 import {useCurrentUser} from '../../components/hooks/useCurrentUser';
+import {usePagedList} from '../../components/hooks/usePagedList';
 import type {FeedBanner, RemoteConfig} from '../../services/config';
 import {emitEvent} from '../../services/events';
 import {log} from '../../services/log';
-import {getTasks, type Task} from '../../services/notice';
-import {getLocalUserInfo, getUserInfo, loginGeneration} from '../../services/session';
-import FeedRefresh from './FeedRefresh';
-import {feedQuery, getCurrentTag, memberConfigOf, type FeedInputs} from './feedQuery';
+import {getTasks, type FeedOptions, type Task} from '../../services/notice';
+import {getLocalUserInfo, getUserInfo} from '../../services/session';
+import {memberConfigOf} from './feedQuery';
 
 export const EMPTY_FEED_TEXT = '通告在路上啦，晚点再来逛逛吧';
 export const CLICK_LOCK_TEXT = '免费额度已用完，可查看今日浏览记录';
 export const WECHAT_VIDEO_BANNER = 'wechat-video';
-/** The next page is asked within this part of the list's visible length from its end. */
-const END_THRESHOLD = 0.1;
 
-export type NoticeListProps = FeedInputs & {
+export type NoticeListProps = {
+  /** the page query; a new one loads the first page again */
+  query: FeedOptions;
   config: RemoteConfig;
   /** every load waits for this first (the config goes out before the feed) */
   ready?: () => Promise<unknown>;
@@ -61,18 +59,18 @@ function hasImage(banner: FeedBanner | undefined): banner is FeedBanner & {image
   return typeof banner?.image === 'string' && banner.image.trim() !== '';
 }
 
-export default function NoticeList(props: NoticeListProps): React.JSX.Element {
-  const {config, onReachEnd, viewMore, ready} = props;
+export default function NoticeList({
+  query,
+  config,
+  onReachEnd,
+  viewMore,
+  ready,
+}: NoticeListProps): React.JSX.Element {
   const navigation = useNavigation();
   const memberDialog = useMemberDialog();
+  const gate = useGate();
   const user = useCurrentUser();
   const window = useWindowDimensions();
-
-  const [notices, setNotices] = useState<Task[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [settled, setSettled] = useState(false);
-  const hasNext = useRef(true);
-  const endWhileAnonymous = useRef(false);
 
   // the banner is taken anew whenever the config record changes
   const [bannerOf, setBannerOf] = useState<{config: RemoteConfig; shown: boolean}>(() => ({
@@ -84,83 +82,34 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
   }
   const banner = config.app?.banner;
 
-  const query = feedQuery(props);
-  const latestQuery = useRef(query);
-  useEffect(() => {
-    latestQuery.current = query;
-  });
-
-  // every first page starts a new query: answers asked under an older one, or
-  // before the list closed, are dropped
-  const generation = useRef(0);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
-
-  // the login whose notices the list shows (a restore keeps it, a login or logout ends it)
-  const shownLogin = useRef(loginGeneration());
-  const load = useCallback(
-    async (refetch: boolean) => {
-      if (refetch) {
-        generation.current += 1;
-        shownLogin.current = loginGeneration();
-      }
-      const mine = generation.current;
-      if (ready) await ready();
-      if (mine !== generation.current) return;
-      setRefreshing(true);
+  // the feed service keeps the pages: each answer is the whole feed so far
+  const list = usePagedList<Task, FeedOptions>({
+    query,
+    replies: 'whole',
+    ready,
+    fetch: async ({query: asked, more}) => {
       try {
-        const page = await getTasks({...latestQuery.current, ...(refetch ? {refetch: true} : {})});
-        if (mine !== generation.current) return;
-        setNotices(uniqueById(page.data));
-        hasNext.current = page.hasNext;
+        const page = await getTasks(more ? asked : {...asked, refetch: true});
+        return {items: uniqueById(page.data), ended: !page.hasNext};
       } catch (e) {
         log.warn('feed page failed', e);
-      } finally {
-        if (mine === generation.current) {
-          setRefreshing(false);
-          setSettled(true);
-        }
+        throw e;
       }
     },
-    [ready],
-  );
+  });
 
-  const {currentPlatform, merchantType, executeType, currentScheme, newestOnly, filter, vipFilter} =
-    props;
-  const tag = getCurrentTag(props);
-  const location = query.location;
-  useEffect(() => {
-    if (currentScheme.length === 0) return;
-    hasNext.current = true;
-    endWhileAnonymous.current = false;
-    void load(true);
-  }, [
-    load,
-    currentPlatform,
-    tag,
-    merchantType,
-    location,
-    executeType,
-    currentScheme,
-    newestOnly,
-    filter,
-    vipFilter,
-  ]);
-
+  // a user who reached the end before being known gets the next page once known
+  const endWhileAnonymous = useRef(false);
   const onReachBottom = () => {
-    if (notices.length === 0) return;
+    if (list.items.length === 0) return;
     if (!getLocalUserInfo()) {
-      // the list tells of its end once per length: remember it for when a user is known
+      // logged-out users get the first page only
       endWhileAnonymous.current = true;
       return;
     }
     endWhileAnonymous.current = false;
-    if (hasNext.current) void load(false);
-    else onReachEnd(true);
+    if (list.ended) onReachEnd(true);
+    else void list.more();
   };
   // The list's own end signal needs its last row drawn when the scroll stops, which a
   // fast fling outruns; the scroll position tells the same, once per content length.
@@ -175,24 +124,14 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
       onReachBottom();
     }
   };
-  // Another login sees its own marks and pages (and the service emptied the old
-  // ones): the list starts over from the first page. Otherwise a user who reached
-  // the end before the user record came through gets the next page once it has.
   const handleUserChange = useEffectEvent(() => {
-    if (shownLogin.current !== loginGeneration() && currentScheme.length > 0) {
-      hasNext.current = true;
-      endWhileAnonymous.current = false;
-      endSentFor.current = -1;
-      void load(true);
-      return;
-    }
-    if (user && endWhileAnonymous.current) onReachBottom();
+    if (!user || !endWhileAnonymous.current) return;
+    endWhileAnonymous.current = false;
+    onReachBottom();
   });
   useEffect(() => {
     handleUserChange();
   }, [user]);
-
-  const dialogNavigation = navigation as unknown as DialogNavigation;
 
   const handleBanner = () => {
     if (!banner) return;
@@ -201,11 +140,7 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
       setBannerOf(b => ({...b, shown: false}));
       return;
     }
-    if (!getLocalUserInfo()) {
-      navigation.navigate('Login', {ad: banner});
-      return;
-    }
-    if (!banner.url) return;
+    if (!gate.requireLogin({ad: banner}) || !banner.url) return;
     navigation.navigate('WebView', {
       url: banner.url,
       withToken: true,
@@ -216,9 +151,9 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
   const handleReachClickLimit = useCallback(() => {
     const current = getLocalUserInfo();
     if (!current?.enable_elite) return;
-    memberDialog.show({memberConfig: memberConfigOf(current), navigation: dialogNavigation});
+    memberDialog.show({memberConfig: memberConfigOf(current)});
     if (!current.click_lock) void getUserInfo(true, 'click limit');
-  }, [memberDialog, dialogNavigation]);
+  }, [memberDialog]);
 
   const renderHead = () => {
     if (bannerOf.shown && hasImage(banner)) {
@@ -261,32 +196,25 @@ export default function NoticeList(props: NoticeListProps): React.JSX.Element {
   );
 
   return (
-    <FlatList
+    <PagedListView
       testID="notice-list"
       style={styles.list}
-      contentContainerStyle={notices.length === 0 ? styles.emptyContent : undefined}
-      data={notices}
+      list={list}
+      texts={{empty: EMPTY_FEED_TEXT}}
+      // the indicator shows during every load, next pages included
+      refreshing={list.loading || list.loadingMore}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={renderHead()}
-      ListEmptyComponent={
-        !settled && refreshing ? (
-          <ActivityIndicator style={styles.spinner} color={theme.primary} />
-        ) : (
-          <Empty desc={EMPTY_FEED_TEXT} style={styles.empty} />
-        )
-      }
-      ListFooterComponent={
+      footer={
         <View>
           {viewMore}
           <View style={styles.foot} />
         </View>
       }
-      onEndReachedThreshold={END_THRESHOLD}
       onEndReached={onReachBottom}
       onScroll={handleScroll}
       scrollEventThrottle={16}
-      refreshControl={<FeedRefresh refreshing={refreshing} onRefresh={() => void load(true)} />}
     />
   );
 }
@@ -295,9 +223,6 @@ export {NoticeList};
 
 const styles = StyleSheet.create({
   list: {flex: 1, backgroundColor: theme.bg},
-  emptyContent: {flexGrow: 1},
-  empty: {flex: 1, paddingTop: 80},
-  spinner: {marginTop: 80},
   bannerBox: {alignItems: 'center', paddingTop: 6},
   banner: {borderRadius: 8},
   lock: {
@@ -310,7 +235,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: theme.warningLight,
   },
-  lockText: {flex: 1, fontSize: theme.fontSmall + 1, color: theme.warningDark},
-  lockLink: {fontSize: theme.fontSmall + 1, color: theme.primary, fontWeight: 'bold'},
+  lockText: {flex: 1, fontSize: theme.fontSmallPlus, color: theme.warningDark},
+  lockLink: {fontSize: theme.fontSmallPlus, color: theme.primary, fontWeight: 'bold'},
   foot: {height: 10},
 });

@@ -4,18 +4,17 @@
 // sanctions dialog while the user carries a warning.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type React from 'react';
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useMemo, useReducer, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {MainTabNavigation} from '../../services/navigation/routes';
 import {theme} from '../../theme';
 import {CommonModule} from '../../bridge/host';
-import {useJailDialog, type JailDialogControls} from '../../components/JailDialog';
+import {useShowSanction} from '../../components/JailDialog';
 import {useMerchantVipDialog} from '../../components/MerchantVipDialog';
 import type {RegionNode} from '../../components/RegionSelector';
 import RButton from '../../components/RButton';
-import {useVipDialog} from '../../components/VipDialog';
-import type {DialogNavigation} from '../../components/dialogState';
+import {useGate} from '../../components/hooks/useGate';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useTimers} from '../../components/hooks/useTimers';
@@ -23,24 +22,20 @@ import {getToken} from '../../services/api';
 import {getConfig, getTags, type ActivityModal, type RemoteConfig} from '../../services/config';
 import {onEvent} from '../../services/events';
 import {log} from '../../services/log';
-import {getLocations, RECOMMEND_TASK_TYPES} from '../../services/notice';
+import {getLocations} from '../../services/notice';
 import {
   getLocalUserInfo,
   getUserInfo,
   subscribeUserChange,
-  type PunishNotice,
+  whenConfigAndToken,
   type UserInfo,
 } from '../../services/session';
 import {OUTSIDE_KEY_PREFIX, writeLater} from '../../services/storage';
 import {afterInteractions, changeUpdateFlag, showUpdate} from '../../services/utils';
 import NoticeList, {WECHAT_VIDEO_BANNER} from './NoticeList';
 import {ActivityPopup, CURRENT_PRIVACY_KEY, UpdatePopup, PrivacyUpdateDialog} from './Popups';
-import SquareHeader, {
-  headerColour,
-  type SaleFilter,
-  type SquareSubTab,
-  type VipFilterConfig,
-} from './SquareHeader';
+import SquareHeader, {headerColour} from './SquareHeader';
+import {feedQuery, initialSquareQuery, squareQueryReducer} from './feedQuery';
 import Subscribe from './Subscribe';
 import {checkMerchantCardExpiry} from './merchantExpiry';
 
@@ -57,51 +52,23 @@ const PRIVACY_DELAY_MS = 1000;
 const ACTIVITY_DELAY_MS = 5000;
 const UPDATE_AFTER_ACTIVITY_MS = 1000;
 
-const SQUARE_SCHEME = RECOMMEND_TASK_TYPES;
-const SALE_SCHEME: readonly number[] = [4, 5];
-
 /** Where the activity pop-up's "closed" mark is kept: the key comes from the server. */
 export function activityKey(key: string): string {
   return `${OUTSIDE_KEY_PREFIX}${key}`;
 }
 
-function showWarning(jail: JailDialogControls, warn: PunishNotice): void {
-  jail.setDialogProps({
-    type: warn.punish_type,
-    task_platform: warn.task_platform ?? 1,
-    task_title: warn.task_title ?? '',
-    reason: warn.reason ?? '',
-    ...(warn.task_id === undefined ? {} : {task_id: warn.task_id}),
-  });
-  jail.show();
-}
-
 export default function SquareScreen({navigation, route}: Props): React.JSX.Element {
   const currentRoute = route.name;
   const insets = useSafeAreaInsets();
-  const vipDialog = useVipDialog();
-  const jail = useJailDialog();
+  const gate = useGate();
+  const showSanction = useShowSanction();
   const merchantVip = useMerchantVipDialog();
-  const dialogNavigation = navigation as unknown as DialogNavigation;
 
   const [selectTabIndex, setSelectTabIndex] = useState(0);
-  // set at creation, so the first feed page goes out with the screen
-  const [currentScheme, setCurrentScheme] = useState<readonly number[]>(() =>
-    currentRoute === 'Sale' ? SALE_SCHEME : SQUARE_SCHEME,
-  );
-  const [currentPlatform, setCurrentPlatform] = useState(0);
-  const [currentTagIndex, setCurrentTagIndex] = useState(0);
+  // the kinds are set at creation, so the first feed page goes out with the screen
+  const [query, dispatch] = useReducer(squareQueryReducer, currentRoute, initialSquareQuery);
   const [tags, setTags] = useState<string[]>([]);
-  const [merchantType, setMerchantType] = useState(0);
-  const [executeType, setExecuteType] = useState(0);
-  const [locationId, setLocationId] = useState(0);
   const [locations, setLocations] = useState<RegionNode[]>([]);
-  const [currentSubTab, setCurrentSubTab] = useState<SquareSubTab>('all');
-  const [urgentOnly, setUrgentOnly] = useState(false);
-  const [newestOnly, setNewestOnly] = useState(false);
-  const [filter, setFilter] = useState<SaleFilter | undefined>(undefined);
-  const [vipFilter, setVipFilter] = useState<VipFilterConfig | undefined>(undefined);
-  const [ended, setEnded] = useState(false);
   const [config, setConfig] = useState<RemoteConfig>({});
   const [userCopy, setUserCopy] = useState<UserInfo | null>(getLocalUserInfo);
   const [ad, setAd] = useState<ActivityModal>({});
@@ -113,8 +80,9 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const {later} = useTimers();
   const {isOpen} = useOneAtATime();
 
-  // the config is the process's first request: the square's lists wait for it
-  const loadAfterConfig = useCallback(() => getConfig(), []);
+  // the config is the process's first request and a stored login's token is
+  // restored meanwhile: the square's lists wait for both
+  const loadAfterConfig = useCallback(() => whenConfigAndToken(), []);
 
   const getUpdate = useCallback(() => {
     void showUpdate('square').then(show => {
@@ -133,7 +101,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       );
     });
     const banner = onEvent('BANNER', payload => {
-      if (payload?.key === WECHAT_VIDEO_BANNER) setCurrentPlatform(7);
+      if (payload?.key === WECHAT_VIDEO_BANNER) dispatch({type: 'platform', platform: 7});
     });
     // the config is the process's first request; the square's own lists follow it
     const configured = getConfig();
@@ -190,7 +158,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       checkMerchantCardExpiry().then(
         expired => {
           if (expired && isOpen()) {
-            merchantVip.show({id: 'create-times', type: 'renew', navigation: dialogNavigation});
+            merchantVip.show({id: 'create-times', type: 'renew'});
           }
         },
         (e: unknown) => log.warn('merchant card check failed', e),
@@ -213,22 +181,25 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   useOnFocusEffect(() => {
     const cached = getLocalUserInfo();
     setUserCopy(cached);
-    if (cached?.warn) showWarning(jail, cached.warn);
+    if (cached?.warn) showSanction(cached.warn);
     if (!getToken()) return;
     if (cached && Date.now() - lastRefresh.current <= USER_REFRESH_INTERVAL_MS) return;
     cancelRefresh.current?.();
     cancelRefresh.current = afterInteractions(() => {
       cancelRefresh.current = undefined;
-      // the user may have arrived meanwhile, the start-up's fetch bringing it
-      if (getLocalUserInfo() && Date.now() - lastRefresh.current <= USER_REFRESH_INTERVAL_MS) {
-        setUserCopy(getLocalUserInfo());
+      // the user may have arrived meanwhile, the start-up's fetch bringing it:
+      // that fresher user's warning counts as the refresh's
+      const arrived = getLocalUserInfo();
+      if (arrived && Date.now() - lastRefresh.current <= USER_REFRESH_INTERVAL_MS) {
+        setUserCopy(arrived);
+        if (arrived.warn) showSanction(arrived.warn);
         return;
       }
       lastRefresh.current = Date.now();
       void getUserInfo(true, 'square focus').then(user => {
         if (!isOpen()) return;
         setUserCopy(user);
-        if (user?.warn) showWarning(jail, user.warn);
+        if (user?.warn) showSanction(user.warn);
       });
     });
   });
@@ -243,40 +214,23 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
     };
   }, [navigation]);
 
-  const vipLimit = (startIndex: number) => {
-    vipDialog.show({type: 'default', startIndex, navigation: dialogNavigation});
-  };
-
   const handleTabChange = (index: number) => {
     if (index === selectTabIndex) return;
-    const user = getLocalUserInfo();
     if (index === 1) {
-      if (!user) vipDialog.show({type: 'default', startIndex: 0, navigation: dialogNavigation});
-      else if (!user.is_member) vipLimit(0);
-      else setSelectTabIndex(1);
+      if (gate.requireMember('subscribe', {offerWhenLoggedOut: true})) setSelectTabIndex(1);
       return;
     }
     if (index === 2) {
-      if (!user) navigation.navigate('Login');
-      else if (!user.is_member) vipLimit(6);
-      else navigation.navigate('VipSearch');
+      // the search's offer opens on the slide before "通告搜索"
+      if (gate.requireMember('adFree')) navigation.navigate('VipSearch');
       return;
     }
     setSelectTabIndex(index);
   };
 
-  const handleNewestOnly = (on: boolean) => {
-    if (on) {
-      setEnded(false);
-      setCurrentSubTab('newest');
-    }
-    setNewestOnly(on);
-  };
-
   const handleActivityView = () => {
-    if (!getLocalUserInfo()) {
+    if (!gate.requireLogin({ad})) {
       setActivityShown(false);
-      navigation.navigate('Login', {ad});
       return;
     }
     if (ad.url) {
@@ -292,17 +246,16 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   };
 
   const renderViewMoreButton = () =>
-    newestOnly && ended ? (
+    query.newestOnly && query.ended ? (
       <RButton
         text="查看更多"
         className="ghost"
         buttonStyle={styles.viewMore}
-        onPress={() => {
-          setCurrentSubTab('all');
-          setNewestOnly(false);
-        }}
+        onPress={() => dispatch({type: 'viewMore'})}
       />
     ) : null;
+  const pageQuery = useMemo(() => feedQuery(query, tags), [query, tags]);
+  const handleReachEnd = useCallback((ended: boolean) => dispatch({type: 'ended', ended}), []);
 
   const versionLog = Array.isArray(config.app?.versionLog) ? config.app.versionLog : [];
 
@@ -312,40 +265,17 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       <SquareHeader
         currentRoute={currentRoute}
         selectTabIndex={selectTabIndex}
-        currentSubTab={currentSubTab}
-        currentPlatform={currentPlatform}
-        tags={tags}
-        currentTagIndex={currentTagIndex}
-        merchantType={merchantType}
-        locations={locations}
-        executeType={executeType}
         onTabChange={handleTabChange}
-        onTagChange={setCurrentTagIndex}
-        onPlatformChange={setCurrentPlatform}
-        onMerchantTypeChange={setMerchantType}
-        onExecuteTypeChange={setExecuteType}
-        onChangeScheme={setCurrentScheme}
-        onUrgent={setUrgentOnly}
-        onNewestOnly={handleNewestOnly}
-        onLocationChange={setLocationId}
-        onFilterChange={setFilter}
-        onVipFilterChange={setVipFilter}
+        tags={tags}
+        locations={locations}
+        query={query}
+        dispatch={dispatch}
       />
       <View style={[styles.body, selectTabIndex !== 0 && styles.hidden]}>
         <NoticeList
-          currentScheme={currentScheme}
-          currentPlatform={currentPlatform}
-          tags={tags}
-          currentTagIndex={currentTagIndex}
-          urgentOnly={urgentOnly}
-          merchantType={merchantType}
-          executeType={executeType}
-          locationId={locationId}
-          newestOnly={newestOnly}
-          filter={filter}
-          vipFilter={vipFilter}
+          query={pageQuery}
           config={config}
-          onReachEnd={setEnded}
+          onReachEnd={handleReachEnd}
           ready={loadAfterConfig}
           viewMore={renderViewMoreButton()}
         />

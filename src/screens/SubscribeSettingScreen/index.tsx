@@ -1,11 +1,12 @@
 import {useLayoutEffect, useRef, useState, type ReactNode} from 'react';
-import {Image, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Image, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {theme} from '../../theme';
 import DND from '../../components/DND';
 import Dialog from '../../components/Dialog';
 import Header from '../../components/Header';
+import {ListEmptyState, type ListStatus} from '../../components/ListState';
 import InputPicker from '../../components/InputPicker';
 import RangePicker from '../../components/RangePicker';
 import RButton from '../../components/RButton';
@@ -14,7 +15,7 @@ import Switch from '../../components/Switch';
 import {useLoad} from '../../components/hooks/useLoad';
 import {getTags, showToast} from '../../services/config';
 import {getLocations, Platforms} from '../../services/notice';
-import {getLocalUserInfo} from '../../services/session';
+import {useUserAtOpening} from '../../components/hooks/useCurrentUser';
 import {
   getConfig,
   getPushConfig,
@@ -88,7 +89,7 @@ function choicesOf<T extends string | number>(
  * each change is drawn and sent at once, the whole record each time.
  */
 export default function SubscribeSettingScreen(_props: Props) {
-  const [user] = useState(getLocalUserInfo);
+  const user = useUserAtOpening();
   const member = Boolean(user?.is_member);
   const choices = useLoad(loadChoices);
   const settings = useLoad(() => loadSettings(member));
@@ -106,14 +107,29 @@ export default function SubscribeSettingScreen(_props: Props) {
   /** The loaded settings; without them nothing may be saved over the member's rule. */
   const editable = (): Settings | undefined => {
     const held = current.current;
-    if (held) return held;
-    if (!member) showToast('开通VIP后可设置通告订阅');
-    else if (settings.loading) showToast('订阅设置加载中，请稍候');
-    else {
-      showToast('订阅设置加载失败，请稍后重试');
-      void settings.reload();
-    }
-    return undefined;
+    if (!held && !member) showToast('开通VIP后可设置通告订阅');
+    return held;
+  };
+
+  // the blocks show only once everything they draw is there, all at once, so
+  // none reads "不限" for a rule that is still on its way and none jumps later
+  const failed = !choices.loading && !settings.loading && Boolean(choices.error ?? settings.error);
+  const ready = !choices.loading && !settings.loading && !failed;
+  const retry = async () => {
+    await Promise.all([
+      choices.error ? choices.reload() : undefined,
+      settings.error ? settings.reload() : undefined,
+    ]);
+  };
+  const loadStatus: ListStatus = {
+    items: [],
+    loaded: ready,
+    loading: choices.loading || settings.loading,
+    loadingMore: false,
+    ended: false,
+    failed: failed ? 'first' : undefined,
+    error: choices.error ?? settings.error,
+    retry,
   };
 
   const update = (next: Settings) => {
@@ -198,108 +214,123 @@ export default function SubscribeSettingScreen(_props: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <Header title="订阅设置" needShadow />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SettingItem
-          type="tags"
-          allValues={choicesOf(
-            rule.tags,
-            domains.map(d => ({label: d, value: d})),
-          )}
-          onComplete={value => toggleList('tags', value)}
-        />
-        <SettingItem
-          type="platform"
-          allValues={choicesOf(rule.platform, PLATFORM_CHOICES)}
-          onComplete={value => toggleList('platform', value)}
-        />
-        <SettingItem
-          type="subscribe_task_types"
-          allValues={choicesOf<string>(rule.subscribe_task_types, SUBSCRIBE_TASK_TYPE_LABELS)}
-          onComplete={value => toggleList('subscribe_task_types', value)}
-        />
-        <SettingItem
-          type="keyword"
-          desc="包含以下关键词的通告将被收入订阅"
-          defaultValue={rule.keywords ?? []}
-          canAdd={(rule.keywords ?? []).length < MAX_KEYWORDS}
-          onClick={() => openSheet('keywords')}
-          onDelete={keyword => {
-            const held = current.current?.rule.keywords ?? [];
-            changeRule({keywords: held.filter(k => k !== keyword)});
-          }}
-        />
-        <SettingItem type="fans" defaultValue={fansText(rule)} onClick={() => openSheet('fans')} />
-        <SettingItem
-          type="awardType"
-          allValues={[
-            {label: '不限', selected: !fee && !gift},
-            {label: '稿费', value: 'fee', selected: fee},
-            {label: '赠品', value: 'gift', selected: gift},
-          ]}
-          onComplete={handleReward}
-        />
-        {fee ? (
-          <SettingItem
-            type="fund"
-            defaultValue={getDisplayFund(rule)}
-            onClick={() => openSheet('fund')}
-          />
-        ) : null}
-        {gift ? (
-          <SettingItem
-            type="giveaway"
-            defaultValue={getDisplayGiveaway(rule)}
-            onClick={() => openSheet('giveaway')}
-          />
-        ) : null}
-        {(rule.tags ?? []).includes(STORE_VISIT) ? (
-          <SettingItem type="location" showLine={false}>
-            <LocationSelector
-              defaultValue={rule.location_ids}
-              allValues={choices.data?.places}
-              onChangeValue={ids => changeRule({location_ids: ids})}
+      <ScrollView
+        testID="settings-scroll"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          failed ? <RefreshControl refreshing={false} onRefresh={() => void retry()} /> : undefined
+        }>
+        {ready ? null : <ListEmptyState list={loadStatus} />}
+        {ready ? (
+          <>
+            <SettingItem
+              type="tags"
+              allValues={choicesOf(
+                rule.tags,
+                domains.map(d => ({label: d, value: d})),
+              )}
+              onComplete={value => toggleList('tags', value)}
             />
-          </SettingItem>
-        ) : null}
-        {push ? (
-          <SettingItem type="push" showLine={false}>
-            <PushRow label="符合订阅设置的新通告">
-              <Switch
-                accessibilityLabel="符合订阅设置的新通告"
-                value={Boolean(push.enable_subscribe_push)}
-                onValueChange={on => handlePushSwitch('enable_subscribe_push', on)}
+            <SettingItem
+              type="platform"
+              allValues={choicesOf(rule.platform, PLATFORM_CHOICES)}
+              onComplete={value => toggleList('platform', value)}
+            />
+            <SettingItem
+              type="subscribe_task_types"
+              allValues={choicesOf<string>(rule.subscribe_task_types, SUBSCRIBE_TASK_TYPE_LABELS)}
+              onComplete={value => toggleList('subscribe_task_types', value)}
+            />
+            <SettingItem
+              type="keyword"
+              desc="包含以下关键词的通告将被收入订阅"
+              defaultValue={rule.keywords ?? []}
+              canAdd={(rule.keywords ?? []).length < MAX_KEYWORDS}
+              onClick={() => openSheet('keywords')}
+              onDelete={keyword => {
+                const held = current.current?.rule.keywords ?? [];
+                changeRule({keywords: held.filter(k => k !== keyword)});
+              }}
+            />
+            <SettingItem
+              type="fans"
+              defaultValue={fansText(rule)}
+              onClick={() => openSheet('fans')}
+            />
+            <SettingItem
+              type="awardType"
+              allValues={[
+                {label: '不限', selected: !fee && !gift},
+                {label: '稿费', value: 'fee', selected: fee},
+                {label: '赠品', value: 'gift', selected: gift},
+              ]}
+              onComplete={handleReward}
+            />
+            {fee ? (
+              <SettingItem
+                type="fund"
+                defaultValue={getDisplayFund(rule)}
+                onClick={() => openSheet('fund')}
               />
-            </PushRow>
-            <PushRow label="订阅通告主新通告">
-              <Switch
-                accessibilityLabel="订阅通告主新通告"
-                value={Boolean(push.enable_follow_push)}
-                onValueChange={on => handlePushSwitch('enable_follow_push', on)}
+            ) : null}
+            {gift ? (
+              <SettingItem
+                type="giveaway"
+                defaultValue={getDisplayGiveaway(rule)}
+                onClick={() => openSheet('giveaway')}
               />
-            </PushRow>
-            {pushOn ? (
-              <PushRow label="免打扰">
-                <Switch
-                  accessibilityLabel="免打扰"
-                  value={hasQuietHours(push)}
-                  onValueChange={on =>
-                    changePush(
-                      on
-                        ? {silent_start_time: '23:00', silent_end_time: '07:00'}
-                        : {silent_start_time: '', silent_end_time: ''},
-                    )
-                  }
+            ) : null}
+            {(rule.tags ?? []).includes(STORE_VISIT) ? (
+              <SettingItem type="location" showLine={false}>
+                <LocationSelector
+                  defaultValue={rule.location_ids}
+                  allValues={choices.data?.places}
+                  onChangeValue={ids => changeRule({location_ids: ids})}
                 />
-              </PushRow>
+              </SettingItem>
             ) : null}
-            {pushOn && hasQuietHours(push) ? (
-              <SettingRow
-                value={quietHoursText(push)}
-                accessibilityLabel="免打扰时间"
-                onClick={() => openSheet('DND')}
-              />
+            {push ? (
+              <SettingItem type="push" showLine={false}>
+                <PushRow label="符合订阅设置的新通告">
+                  <Switch
+                    accessibilityLabel="符合订阅设置的新通告"
+                    value={Boolean(push.enable_subscribe_push)}
+                    onValueChange={on => handlePushSwitch('enable_subscribe_push', on)}
+                  />
+                </PushRow>
+                <PushRow label="订阅通告主新通告">
+                  <Switch
+                    accessibilityLabel="订阅通告主新通告"
+                    value={Boolean(push.enable_follow_push)}
+                    onValueChange={on => handlePushSwitch('enable_follow_push', on)}
+                  />
+                </PushRow>
+                {pushOn ? (
+                  <PushRow label="免打扰">
+                    <Switch
+                      accessibilityLabel="免打扰"
+                      value={hasQuietHours(push)}
+                      onValueChange={on =>
+                        changePush(
+                          on
+                            ? {silent_start_time: '23:00', silent_end_time: '07:00'}
+                            : {silent_start_time: '', silent_end_time: ''},
+                        )
+                      }
+                    />
+                  </PushRow>
+                ) : null}
+                {pushOn && hasQuietHours(push) ? (
+                  <SettingRow
+                    value={quietHoursText(push)}
+                    accessibilityLabel="免打扰时间"
+                    onClick={() => openSheet('DND')}
+                  />
+                ) : null}
+              </SettingItem>
             ) : null}
-          </SettingItem>
+          </>
         ) : null}
       </ScrollView>
 
@@ -418,7 +449,7 @@ const styles = StyleSheet.create({
   },
   accountHead: {flexDirection: 'row', alignItems: 'center'},
   accountIcon: {width: 22, height: 22, marginRight: 6},
-  accountTitle: {fontSize: theme.fontSize + 1, fontWeight: 'bold', color: theme.grey1},
+  accountTitle: {fontSize: theme.fontSizePlus, fontWeight: 'bold', color: theme.grey1},
   cover: {width: 250, height: 135, marginTop: 16},
   accountButton: {alignSelf: 'stretch', height: 40, marginTop: 18},
 });

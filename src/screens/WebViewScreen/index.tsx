@@ -1,14 +1,16 @@
 import type React from 'react';
 import {useEffect, useRef, useState} from 'react';
-import {StatusBar, StyleSheet, View} from 'react-native';
+import {StatusBar, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {subscribeNativeMessages} from '../../bridge/host';
+import {isWebAddress} from '../../bridge/links';
 import PageWebView, {
   type PageNavigationState,
   type PageWebViewHandle,
 } from '../../bridge/PageWebView';
 import Header from '../../components/Header';
+import {theme} from '../../theme';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useLoading} from '../../components/Loading';
 import {useWechat} from '../../components/WechatModal';
@@ -124,20 +126,26 @@ export default function WebViewScreen({navigation, route}: Props): React.JSX.Ele
   return (
     <View style={styles.screen}>
       <Header title={title} needShadow onBack={handleBack} />
-      <PageWebView
-        key={address}
-        ref={view}
-        uri={address}
-        style={styles.page}
-        onLoadEnd={handleLoadEnd}
-        onNavigationStateChange={handleNavigation}
-        onMessage={handleMessage}
-      />
+      {isWebAddress(opened.url) ? (
+        <PageWebView
+          key={address}
+          ref={view}
+          uri={address}
+          style={styles.page}
+          onLoadEnd={handleLoadEnd}
+          onNavigationStateChange={handleNavigation}
+          onMessage={handleMessage}
+        />
+      ) : (
+        // an address of another scheme (javascript:, intent:, data:) opens nothing
+        <Text style={styles.refused}>无法打开该页面</Text>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: theme.white},
   page: {flex: 1},
+  refused: {marginTop: 80, textAlign: 'center', fontSize: theme.fontSize, color: theme.grey2},
 });

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     margin: theme.horizontalPadding,
     padding: 16,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   head: {flexDirection: 'row', alignItems: 'center', marginBottom: 8},
   logo: {width: 28, height: 28, marginRight: 10},
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.primaryDark,
   },
-  numberText: {fontSize: theme.fontSmall, fontWeight: '600', color: '#fff'},
+  numberText: {fontSize: theme.fontSmall, fontWeight: '600', color: theme.white},
   phone: {
     flex: 1,
     minHeight: 64,

@@ -119,6 +119,26 @@ describe('payments and records', () => {
     expect(await payment.getOrderHistory()).toHaveLength(length);
   });
 
+  it.each<[string, unknown, number | undefined]>([
+    ['a balance record', [{remain_times: 4}, {remain_times: 9}], 4],
+    ['no record', [], undefined],
+    ['a count that is not a number', [{remain_times: '4'}], undefined],
+    ['a record instead of a list', {remain_times: 4}, undefined],
+  ])('getVoucherBalance with %s', async (_shape, data, balance) => {
+    const {payment} = await setup(2001);
+    server.faults.add({path: '/v3/payment/vouchers', status: 200, json: {code: 0, data}, times: 1});
+    expect(await payment.getVoucherBalance()).toBe(balance);
+  });
+
+  it.each(['getVoucherHistory', 'getSignupQuotaHistory'] as const)(
+    '%s takes a reply that is not a list as no records',
+    async name => {
+      const {payment} = await setup(1002);
+      server.faults.add({status: 200, json: {code: 0, data: {total: 2}}, times: 1});
+      expect(await payment[name]()).toEqual([]);
+    },
+  );
+
   it('getOrderHistory reads the server list and its query', async () => {
     const {payment} = await setup(2001);
     expect((await payment.getOrderHistory()).map(o => o.id)[0]).toBe(620006);

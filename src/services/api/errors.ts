@@ -102,12 +102,18 @@ export function userMessage(error: unknown): string {
   return error.data.msg;
 }
 
+/** What a user reads of a reply that failed without a message of the server's: the status in brackets. */
+export function statusFailureText(status: number): string {
+  return `请求失败，请稍后重试（${status}）`;
+}
+
 /**
  * What a screen shows for a failed action: the server's message, else a
- * network-failure text when no usable reply came, else the HTTP status.
- * Never a page, a raw body or a transport text.
+ * network-failure text when no usable reply came, else a short text with the
+ * HTTP status. Never a page, a raw body or a transport text.
  */
 export function errorText(error: unknown): string {
   if (!isApiError(error)) return FAILURE_TEXT;
-  return userMessage(error) || (isNoReply(error) ? NETWORK_FAILURE_TEXT : String(error.status));
+  if (userMessage(error)) return userMessage(error);
+  return isNoReply(error) ? NETWORK_FAILURE_TEXT : statusFailureText(error.status);
 }

@@ -24,6 +24,7 @@ export {
   isApiError,
   getErrorMessage,
   errorText,
+  statusFailureText,
   userMessage,
   isNoReply,
   tokenSentWith,

@@ -120,7 +120,8 @@ export type RootStackParamList = {
   PointsMall: undefined;
   PointsIntro: undefined;
   PointsHistory: undefined;
-  ReportContact: {task: Task};
+  /** the notice by its id alone: the contact and the merchant's phone stay out of the parameters */
+  ReportContact: {task: Pick<Task, 'id'>};
   PayQRCode: undefined;
   LeaveMessage: {signupId: RouteId};
   WechatVideoAdd: undefined;

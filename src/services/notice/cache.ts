@@ -6,6 +6,7 @@ import {TaskTag, type Id, type Task} from './records';
 import {resetOnUserChange, userGeneration} from './scope';
 
 const cache = new Map<string, Task>();
+const listeners = new Set<(task: Task) => void>();
 
 resetOnUserChange(() => cache.clear());
 
@@ -18,7 +19,20 @@ export function mergeTask(id: Id, fields: Partial<Task>): Task {
   const cached = cache.get(String(id));
   const merged: Task = {...cached, ...fields, id: fields.id ?? cached?.id ?? id};
   cache.set(String(id), merged);
+  for (const listener of [...listeners]) listener(merged);
   return merged;
+}
+
+/**
+ * Hears each notice record the cache takes in (a load, a sign-up that
+ * landed, an action's change) until the returned function is called: a
+ * screen that shows a notice learns of what happened to it elsewhere.
+ */
+export function onTaskCached(listener: (task: Task) => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 /** Puts the cached copy in place of each loaded notice that has one. */

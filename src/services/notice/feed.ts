@@ -21,6 +21,8 @@ export type FeedPage = {
   hasNext: boolean;
   /** set on the subscription feed's answer to a failed request (it never rejects) */
   failed?: boolean;
+  /** the failure itself, beside `failed` */
+  error?: unknown;
 };
 
 // ---- activated platforms ----
@@ -215,7 +217,7 @@ export function getSubscribeFeeds({type, next, refetch}: SubscribeFeedOptions): 
     answer: loaded,
     onFailure: error => {
       log.warn('subscription feed failed', error);
-      return {...loaded(), failed: true};
+      return {...loaded(), failed: true, error};
     },
   });
 }

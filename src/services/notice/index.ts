@@ -1,6 +1,6 @@
 export * from './records';
 export * from './actionState';
-export {getTask, markTaskView, type GetTaskOptions} from './cache';
+export {cachedTask, getTask, markTaskView, onTaskCached, type GetTaskOptions} from './cache';
 export * from './feed';
 export * from './myTasks';
 export * from './signup';

@@ -33,6 +33,15 @@ export function getDisplayTime(time: ServerTime): string {
   return `${p.year}年${p.month}月${p.day}日`;
 }
 
+/**
+ * A server time (Unix seconds) as the phone's own local date-and-time text;
+ * "-" for a time that is missing or unreadable.
+ */
+export function localDateTime(seconds: unknown): string {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return '-';
+  return new Date(seconds * 1000).toLocaleString();
+}
+
 /** MM月DD日 HH:mm */
 export function getDisplayTimeHourly(time: ServerTime): string {
   const p = parts(toDate(time));

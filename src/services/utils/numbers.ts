@@ -60,3 +60,11 @@ export function getProfileDisplayInfo<P extends ProfileCounts>(
         : '',
   };
 }
+
+/**
+ * Fen as yuan, the plain quotient with as many decimals as it needs (990 is
+ * "9.9", 2000 is "20"); "-" for anything that is not a number of fen.
+ */
+export function fenToYuan(fen: unknown): string {
+  return typeof fen === 'number' && Number.isFinite(fen) ? String(fen / 100) : '-';
+}

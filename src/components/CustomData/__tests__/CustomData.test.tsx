@@ -188,4 +188,16 @@ describe('FormItem', () => {
     fireEvent.changeText(screen.getByLabelText('昵称'), '小鹿');
     expect(onChange).toHaveBeenCalledWith('小鹿', 'nickname');
   });
+
+  it('with a value shows what the caller holds, hands back each change, and says its error', () => {
+    const onChange = jest.fn();
+    const {rerender} = render(<FormItem label="手机号" value="138" onChange={onChange} />);
+    fireEvent.changeText(screen.getByLabelText('手机号'), '1380');
+    expect(onChange).toHaveBeenCalledWith('1380', '');
+    // the caller has not taken the change: the field still shows what it holds
+    expect(screen.getByLabelText('手机号')).toHaveDisplayValue('138');
+    rerender(<FormItem label="手机号" value="1380" error="请填写手机号" />);
+    expect(screen.getByLabelText('手机号')).toHaveDisplayValue('1380');
+    expect(screen.getByRole('alert')).toHaveTextContent('请填写手机号');
+  });
 });

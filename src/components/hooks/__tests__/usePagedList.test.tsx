@@ -86,7 +86,7 @@ describe('usePagedList', () => {
     expect(result.current.items).toEqual(['A']);
   });
 
-  it('a failed further page keeps the rows, and a retry asks that page again', async () => {
+  it('a failed further page keeps the rows, and a retry asks that page again, once', async () => {
     const {fetch, asks, pending, page} = scripted();
     const {result} = renderList(fetch, {query: ''});
     await act(async () => pending[0]?.resolve(page(['a'])));
@@ -94,7 +94,11 @@ describe('usePagedList', () => {
     const failure = new Error('网络不可用');
     await act(async () => pending[1]?.reject(failure));
     expect(result.current).toMatchObject({items: ['a'], failed: 'more', error: failure});
-    act(() => void result.current.retry());
+    act(() => {
+      void result.current.retry();
+      void result.current.retry();
+    });
+    expect(fetch).toHaveBeenCalledTimes(3);
     expect(asks[2]?.more).toBe(true);
     await act(async () => pending[2]?.resolve(page(['b'])));
     expect(result.current).toMatchObject({items: ['a', 'b'], failed: undefined});

@@ -1,4 +1,4 @@
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {onEvent} from '../../../services/events';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
@@ -15,7 +15,7 @@ function pendingSignup(): number {
 }
 
 function open(signupId: number | string) {
-  renderScreens([{name: 'LeaveMessage', component: LeaveMessageScreen}], {
+  return renderScreens([{name: 'LeaveMessage', component: LeaveMessageScreen}], {
     name: 'LeaveMessage',
     params: {signupId},
   });
@@ -31,6 +31,15 @@ it('"发送" is enabled only while something is typed', async () => {
   fireEvent.changeText(screen.getByLabelText('留言内容'), '改');
   expect(sendButton()).toBeEnabled();
   fireEvent.changeText(screen.getByLabelText('留言内容'), '');
+  expect(sendButton()).toBeDisabled();
+});
+
+it('returned to for another sign-up, starts with an empty message', async () => {
+  await signIn(1001);
+  const ref = open(pendingSignup());
+  fireEvent.changeText(screen.getByLabelText('留言内容'), '给第一个商家的留言');
+  act(() => ref.setParams({signupId: 999999}));
+  expect(screen.getByLabelText('留言内容')).toHaveDisplayValue('');
   expect(sendButton()).toBeDisabled();
 });
 

@@ -17,7 +17,7 @@ import {
   type Task,
   type TaskStatus,
 } from '../../../services/notice';
-import {getLocalUserInfo} from '../../../services/session';
+import {useCurrentUser} from '../../../components/hooks/useCurrentUser';
 import cartIcon from '../images/cart.png';
 import chatIcon from '../images/chat.png';
 import completedPicture from '../images/completed.png';
@@ -81,8 +81,8 @@ export default function ActionBar(props: ActionBarProps) {
   const {task, isMe, taskStatus} = props;
   const navigation = useNavigation();
   const [speedUpShown, setSpeedUpShown] = useState(false);
+  const merchant = Boolean(useCurrentUser()?.config?.isMerchant);
   if (Object.keys(taskStatus).length === 0) return null;
-  const merchant = Boolean(getLocalUserInfo()?.config?.isMerchant);
 
   const handleChat = () => {
     if (task.signup_id === undefined) return;
@@ -130,7 +130,6 @@ export default function ActionBar(props: ActionBarProps) {
       case TaskAuditStatus.Rejected:
         return (
           <>
-            <Tips text={reason || DEFAULT_REJECT_TIP} rectangleBottom={52} rectangleLeft={50} />
             <Text style={styles.prLabel}>{reason ? '审核不通过' : '审核已撤回'}</Text>
             {prButton('修改', props.onClickEditNotice, false)}
           </>
@@ -156,7 +155,6 @@ export default function ActionBar(props: ActionBarProps) {
       case TaskAuditStatus.Approved:
         return (
           <>
-            {reason ? <Tips text={reason} rectangleBottom={52} rectangleLeft={50} /> : null}
             {close}
             {gap}
             {prButton('修改', props.onClickEditNotice)}
@@ -323,10 +321,27 @@ export default function ActionBar(props: ActionBarProps) {
     );
   };
 
+  /** The publisher's review bubble: the reason of a refusal, or how to go on after a withdrawal. */
+  const reviewTip = (): string => {
+    if (!isMe || taskStatus.isEnd) return '';
+    const reason = task.reject_reason ?? '';
+    if (task.audit_status === TaskAuditStatus.Rejected) return reason || DEFAULT_REJECT_TIP;
+    if (task.audit_status === TaskAuditStatus.Approved) return reason;
+    return '';
+  };
+  const tip = reviewTip();
+
   const minRate = task.min_commission_rate ?? 0;
   const maxRate = task.max_commission_rate ?? 0;
   return (
     <View style={styles.bar}>
+      {tip ? (
+        // anchored to the bar's top edge, so the bubble stands over the page and
+        // never over the bar's own strips
+        <View style={styles.tipAnchor} testID="review-tip">
+          <Tips text={tip} rectangleBottom={0} rectangleLeft={50} />
+        </View>
+      ) : null}
       {!isMe && taskStatus.isSigned ? (
         <View style={styles.signedTab}>
           <Text style={styles.signedTabText}>已报名</Text>
@@ -351,6 +366,7 @@ export default function ActionBar(props: ActionBarProps) {
             props.onSpeedUp?.();
             setSpeedUpShown(false);
           }}
+          onGoBuy={() => setSpeedUpShown(false)}
         />
       </Dialog>
     </View>

@@ -4,7 +4,8 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import AppProviders from '../../../app/AppProviders';
 import type {RootStackParamList} from '../../../services/navigation/routes';
-import {handoff, SIGNUP_PROFILES_KEY, type Task} from '../../../services/notice';
+import {handoff, signTasks, SIGNUP_PROFILES_KEY, type Task} from '../../../services/notice';
+import {navigateTo} from '../../../services/navigation';
 import {getProfiles} from '../../../services/profile';
 import {dialogServer, eventually, hostFn, signIn, toasts, whenIdle} from '../../../testing/dialogs';
 import {renderScreens} from '../../../testing/screenHarness';
@@ -89,6 +90,25 @@ describe('the card the sign button picks', () => {
     expect(requests('/profiles')).toHaveLength(0);
   });
 
+  it('cards that cannot be read: the failure is said, never "no fitting card", and asked again', async () => {
+    // the default card fits: only the failed read keeps it from the sign-up
+    cards(12000, 100);
+    server().faults.add({
+      path: '/v3/profiles',
+      status: 500,
+      json: {code: 500, msg: '名片服务暂不可用'},
+      times: 2,
+    });
+    await getProfiles({refetch: true});
+    await open(30001);
+    fireEvent.press(screen.getByText('报名参加'));
+    await eventually(() => expect(toasts()).toEqual(['名片服务暂不可用']));
+    expect(screen.queryByText('没有符合粉丝要求的名片，无法报名')).not.toBeOnTheScreen();
+    await act(() => settle(100));
+    fireEvent.press(screen.getByText('报名参加'));
+    expect(await opened()).toHaveTextContent('NoticeSign {"profileId":101,"taskId":30001}');
+  });
+
   it('no card fitting: the message, and the cards asked for again in the second pass only', async () => {
     cards(8999, 100);
     await getProfiles({refetch: true});
@@ -149,7 +169,11 @@ describe('loading the notice', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['500', {status: 500, json: {code: 500, msg: '服务器开小差了'}}, '500 服务器开小差了'],
-    ['an HTML page', {status: 502, html: '<h1>Bad Gateway</h1>'}, '通告加载失败，请稍后重试'],
+    [
+      'an HTML page',
+      {status: 502, html: '<h1>Bad Gateway</h1>'},
+      '通告加载失败，请稍后重试（502）',
+    ],
     ['a malformed body', {malformed: true}, '网络连接失败，请稍后重试'],
     ['a dropped connection', {drop: true}, '网络连接失败，请稍后重试'],
   ])(
@@ -169,7 +193,7 @@ describe('loading the notice', () => {
     },
   );
 
-  it('opened with an id only, a sanction answer leaves the page blank behind the sanctions dialog', async () => {
+  it('opened with an id only, a sanction answer leaves only the header behind the sanctions dialog', async () => {
     await login(1001);
     server().faults.add({
       path: '/v3/task/30001',
@@ -189,8 +213,65 @@ describe('loading the notice', () => {
     });
     await open(30001);
     expect(await screen.findByText(/多次未按时交稿/)).toBeOnTheScreen();
-    expect(screen.queryByText('通告详情')).toBeNull();
+    // the header and its back, and no notice
+    expect(screen.getByText('通告详情')).toBeOnTheScreen();
+    expect(screen.getByLabelText('返回')).toBeOnTheScreen();
+    expect(screen.queryByText('通告明细')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(toasts()).toEqual([]);
+  });
+
+  it('opened with an id only, the header and its back show at once over a spinner', async () => {
+    server().setLatency(300);
+    renderScreens(
+      [{name: 'NoticeDetail', component: Detail}],
+      {name: 'NoticeDetail', params: {taskId: 30001}},
+      OPENED,
+    );
+    expect(await screen.findByText('通告详情')).toBeOnTheScreen();
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    expect(await screen.findByText('春季新品口红试色，招募小红书美妆博主')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByLabelText('返回')[0]!);
+    expect(await screen.findByText('首页')).toBeOnTheScreen();
+  });
+
+  it('a reply without a notice keeps what is drawn and stays, with a toast', async () => {
+    await login(1001);
+    server().faults.add({
+      path: '/v3/task/30001',
+      method: 'GET',
+      status: 200,
+      json: {code: 0, msg: '通告已下架', data: null},
+    });
+    handoff.selectedNotice = handed;
+    await open(30001);
+    await eventually(() => expect(toasts()).toEqual(['通告已下架']));
+    await act(() => settle(2300));
+    expect(screen.getByText('卡片上的标题')).toBeOnTheScreen();
+    expect(screen.queryByText('首页')).toBeNull();
+  });
+
+  it('returned to with another notice, it shows and loads that one', async () => {
+    await login(1001);
+    const navigation = await open(30001);
+    expect(screen.getByText('春季新品口红试色，招募小红书美妆博主')).toBeOnTheScreen();
+    server().requests.length = 0;
+    act(() => navigateTo(navigation, 'NoticeDetail', {taskId: 30003}));
+    expect(await screen.findByText('母婴辅食机体验测评，寄送样品')).toBeOnTheScreen();
+    expect(screen.queryByText('春季新品口红试色，招募小红书美妆博主')).toBeNull();
+    expect(requests('/task/30003')).toHaveLength(1);
+    expect(requests('/task/30001')).toHaveLength(0);
+  });
+
+  it('a sign-up that lands while it shows (back during a slow sign-up) shows it signed', async () => {
+    await login(1001);
+    await open(30001);
+    expect(screen.getByText('报名参加')).toBeOnTheScreen();
+    await act(() =>
+      signTasks(30001, {addressId: 0, profiles: [{profile_id: 101}]}).then(() => undefined),
+    );
+    expect(await screen.findByText('已报名')).toBeOnTheScreen();
+    expect(screen.queryByText('报名参加')).toBeNull();
   });
 
   it('the card’s record shows at once, the fetched one replaces it, and the notice is marked viewed', async () => {
@@ -299,10 +380,14 @@ describe('the blogger’s steps', () => {
     expect(await opened()).toHaveTextContent(
       `Post {"type":"complete","taskId":${pending.task_id},"signupId":${pending.id}}`,
     );
+    const loads = requests(`/task/${pending.task_id}`).length;
     act(() => navigation.goBack());
+    // the reload of the focus has landed before the mark is set
+    await eventually(() => expect(requests(`/task/${pending.task_id}`)).toHaveLength(loads + 1));
     await whenIdle();
     fireEvent.press(screen.getByText('未合作'));
-    await eventually(() => expect(screen.queryByText('完成并评价')).not.toBeOnTheScreen());
+    // a busy machine can take seconds over a request
+    await eventually(() => expect(screen.queryByText('完成并评价')).not.toBeOnTheScreen(), 10000);
     expect(requests(`/signup/${pending.id}`, 'PUT')[0]?.body).toEqual({signer_mark: 1});
     expect(pending.signer_mark).toBe(1);
   });

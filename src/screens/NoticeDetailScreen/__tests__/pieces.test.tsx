@@ -326,6 +326,14 @@ describe('the contact section', () => {
       [QR],
     ],
     [
+      'signed up, shown, with a QR code that is no web address',
+      {display_contact_info: 1, ...contact, contact_qrcode: 'data:image/png;base64,iVBORw0KGgo='},
+      false,
+      signed,
+      [ROWS, LINK],
+      [QR],
+    ],
+    [
       'the publisher of a hidden contact',
       {display_contact_info: 0, ...contact},
       true,
@@ -359,7 +367,7 @@ describe('the contact section', () => {
     expect(copied).toHaveBeenLastCalledWith('hy_kol');
   });
 
-  it('the report link opens the report with the notice', async () => {
+  it('the report link opens the report with the notice id alone, no contact', async () => {
     await login(1001);
     await draw(() => (
       <ContactWay
@@ -370,7 +378,7 @@ describe('the contact section', () => {
       />
     ));
     fireEvent.press(screen.getByText(LINK));
-    expect(await opened()).toHaveTextContent(/^ReportContact \{"task":\{"id":30001,/);
+    expect(await opened()).toHaveTextContent('ReportContact {"task":{"id":30001}}');
   });
 });
 

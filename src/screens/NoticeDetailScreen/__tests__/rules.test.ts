@@ -140,6 +140,22 @@ describe('the share card and text', () => {
     expect(shareAddress(notice({id: 'a/b'}))).toBe('https://m.karvo.example/task/a%2Fb');
   });
 
+  it.each([
+    'evil.test/phish?x=',
+    'evil.test#',
+    'user@evil.test',
+    'https://evil.test',
+    'evil.test:8443',
+    ' m.karvo.example',
+    '',
+    42,
+  ])('takes the build-set host when the config names %j', host => {
+    const built = shareAddress(notice());
+    getLocalConfig().host = host as string;
+    expect(shareAddress(notice())).toBe(built);
+    expect(new URL(shareAddress(notice())).pathname).toBe('/task/30001');
+  });
+
   it('builds the card, with a thumbnail only when the notice has pictures', () => {
     getLocalConfig().host = 'm.karvo.example';
     const task = notice({
@@ -192,7 +208,7 @@ describe('the screen’s own rules', () => {
     [
       'an HTML page',
       new ApiError({status: 502, data: {msg: '<h1>Bad Gateway</h1>'}, url: ''}),
-      '通告加载失败，请稍后重试',
+      '通告加载失败，请稍后重试（502）',
     ],
     [
       'a reply without a notice',

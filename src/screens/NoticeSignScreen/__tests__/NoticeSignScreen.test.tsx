@@ -9,6 +9,7 @@ import {hostMock} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import {logInAs, screenServer} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
+import NoticeDetailScreen from '../../NoticeDetailScreen';
 import ProfileSignScreen from '../../ProfileSignScreen';
 import NoticeSignScreen from '..';
 
@@ -36,8 +37,8 @@ const OTHER_ROUTES = [
 type Seeded = Record<string, any>;
 
 /** An open notice nobody has signed up for yet, with the given fields laid over it. */
-function prepareTask(fields: Seeded = {}): Seeded {
-  const signed = new Set(server.db.signups.map((s: Seeded) => s.task_id));
+function prepareTask(fields: Seeded = {}, except: number[] = []): Seeded {
+  const signed = new Set([...server.db.signups.map((s: Seeded) => s.task_id), ...except]);
   const task = server.db.tasks.find(
     (t: Seeded) =>
       t.audit_status === 2 &&
@@ -157,12 +158,62 @@ describe('one card', () => {
     expect(server.requests.slice(posted).some(r => r.path === '/v3/user')).toBe(true);
   });
 
-  it('without a price asked puts the standard quote in the postscript', async () => {
+  it('without a price asked puts the standard quote in the postscript, and sends no fee', async () => {
     card(101).extra_info = {price: 300, posts: []};
     const task = prepareTask();
     await open(1001, {taskId: task.id, profileId: 101});
     expect(await screen.findByLabelText('附言（选填）')).toHaveDisplayValue('300');
     expect(screen.queryByLabelText('自报价')).not.toBeOnTheScreen();
+    await screen.findByText(/漕溪北路88号/);
+    fireEvent.press(screen.getByText('发送'));
+    await waitFor(() => expect(signups(task.id)).toHaveLength(1));
+    const [entry] = (signups(task.id)[0]?.body as Seeded).profiles;
+    expect(entry).toMatchObject({fees: {}, postscript: '300', displayPrice: '附言：300'});
+    expect(entry).not.toHaveProperty('extra_form');
+  });
+
+  it('back during the wait after a sign-up leaves no overlay over the app', async () => {
+    const task = prepareTask();
+    const ref = await open(1001, {taskId: task.id, profileId: 101});
+    await screen.findByText(/漕溪北路88号/);
+    fireEvent.press(screen.getByText('发送'));
+    expect(await screen.findByLabelText('加载中')).toBeOnTheScreen();
+    act(() => ref.goBack());
+    expect(screen.queryByLabelText('加载中')).not.toBeOnTheScreen();
+    expect(screen.getByText('首页')).toBeOnTheScreen();
+    await act(() => settle(1100));
+    expect(screen.queryByLabelText('加载中')).not.toBeOnTheScreen();
+    expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Home']);
+    expect(signups(task.id)).toHaveLength(1);
+  });
+
+  it('keeps what was typed when the user comes back from the card list without choosing', async () => {
+    const task = prepareTask({required_fields: ['price', 'commission'], max_commission_rate: 20});
+    const ref = await open(1002, {taskId: task.id, profileId: 201});
+    fireEvent.changeText(await screen.findByLabelText('自报价'), '450');
+    fireEvent.changeText(screen.getByLabelText('分佣比例'), '12');
+    fireEvent.press(screen.getByLabelText('添加名片'));
+    expect(await screen.findByText(/^ProfileList/)).toBeOnTheScreen();
+    act(() => ref.goBack());
+    expect(await screen.findByLabelText('自报价')).toHaveDisplayValue('450');
+    expect(screen.getByLabelText('分佣比例')).toHaveDisplayValue('12');
+  });
+
+  it('opened again for another notice while in the stack, signs up for that one', async () => {
+    const first = prepareTask();
+    const ref = await open(1001, {taskId: first.id, profileId: 101});
+    await screen.findByText(first.title);
+    const second = prepareTask({title: '另一个探店通告'}, [first.id]);
+    act(() => ref.navigate('NoticeSign', {taskId: second.id, profileId: 101}));
+    expect(await screen.findByText('另一个探店通告')).toBeOnTheScreen();
+    expect(screen.queryByText(first.title)).not.toBeOnTheScreen();
+    await screen.findByText(/漕溪北路88号/);
+    fireEvent.press(screen.getByText('发送'));
+    expect(await screen.findByTestId('opened', {}, {timeout: 3000})).toHaveTextContent(
+      `NoticeSignSuccess {"taskId":${second.id}}`,
+    );
+    expect(signups(first.id)).toHaveLength(0);
+    expect(signups(second.id)).toHaveLength(1);
   });
 
   it('keeps what was typed when the user comes back from the address book', async () => {
@@ -195,6 +246,33 @@ describe('one card', () => {
     expect(toasts()).toEqual(['请填写收件地址']);
     await act(() => settle(60));
     expect(signups(task.id)).toHaveLength(0);
+  });
+});
+
+describe('back during a slow sign-up', () => {
+  it('the sign-up that lands later shows on the notice, which no longer offers it', async () => {
+    const task = prepareTask();
+    await logInAs(server, 1001);
+    const ref = renderScreens(
+      [
+        {name: 'NoticeDetail', component: NoticeDetailScreen},
+        {name: 'NoticeSign', component: NoticeSignScreen},
+      ],
+      {name: 'NoticeDetail', params: {taskId: task.id}},
+      OTHER_ROUTES,
+    );
+    await screen.findByText('报名参加');
+    // the detail has picked the blogger's card
+    await act(() => settle(100));
+    fireEvent.press(screen.getByText('报名参加'));
+    expect(await screen.findByText(/漕溪北路88号/)).toBeOnTheScreen();
+    server.faults.add({path: `/v3/task/${task.id}/signups`, latency: 800, times: 1});
+    fireEvent.press(screen.getByText('发送'));
+    act(() => ref.goBack());
+    expect(await screen.findByText('报名参加')).toBeOnTheScreen();
+    expect(await screen.findByText('已报名', {}, {timeout: 3000})).toBeOnTheScreen();
+    expect(screen.queryByText('报名参加')).not.toBeOnTheScreen();
+    expect(signups(task.id)).toHaveLength(1);
   });
 });
 
@@ -299,6 +377,12 @@ describe('a used-up daily allowance (body code 888)', () => {
       {enable_elite: false},
       'VIP特权',
     ],
+    [
+      'an elite member: the VIP privileges, not the quota dialog',
+      1002,
+      {is_elite: true},
+      'VIP特权',
+    ],
   ])('%s, then the server’s message', async (_case, userId, fields, title) => {
     const user = server.db.users.get(userId);
     Object.assign(user, fields, {daily_signups: user.signup_limit});
@@ -307,6 +391,7 @@ describe('a used-up daily allowance (body code 888)', () => {
     await screen.findByText(/收）/);
     fireEvent.press(screen.getByText('发送'));
     expect(await screen.findByText(title)).toBeOnTheScreen();
+    if (title !== '报名额度不足') expect(screen.queryByText('报名额度不足')).not.toBeOnTheScreen();
     expect(toasts()).toEqual([
       userId === 1002
         ? '今日报名额度不足，可购买报名次数'

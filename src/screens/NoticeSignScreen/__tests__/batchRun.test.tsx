@@ -161,6 +161,25 @@ describe('one screen of a run', () => {
     await atCart();
   });
 
+  it('back during the wait after signing: the progress is stored and no overlay is left', async () => {
+    const [first] = cartOfThree();
+    const ref = await open({
+      taskId: first!.task_id,
+      itemId: 3001,
+      prefillDraft: first!.draft_payload,
+      batchProgress: {cartTotal: 3, signedCount: 0, processedItemIds: []},
+    });
+    fireEvent.press(screen.getByText('报名'));
+    expect(await screen.findByLabelText('加载中')).toBeOnTheScreen();
+    act(() => ref.goBack());
+    expect(screen.queryByLabelText('加载中')).not.toBeOnTheScreen();
+    await waitFor(async () =>
+      expect(await stored()).toEqual({cartTotal: 3, signedCount: 1, processedItemIds: [3001]}),
+    );
+    await flush(1100);
+    expect(screen.queryByLabelText('加载中')).not.toBeOnTheScreen();
+  });
+
   it('opened without progress reads the stored one, its total 0 replaced by the cart size', async () => {
     const [, second] = cartOfThree();
     await storeOwnedDraft('batchSignupProgress', 1002, {cartTotal: 0, processedItemIds: [3001]});

@@ -110,7 +110,7 @@ describe('the page', () => {
     fireEvent.press(screen.getByLabelText('防骗指南'));
     await act(() => settle(60));
     expect(screen.getByTestId('opened')).toHaveTextContent(
-      'WebView {"url":"/pages/help/prevent-fraud"}',
+      /^WebView \{"url":"http:\/\/127\.0\.0\.1:\d+\/pages\/help\/prevent-fraud"\}$/,
     );
     act(() => ref.goBack());
     await act(() => settle(60));
@@ -118,6 +118,22 @@ describe('the page', () => {
     await act(() => settle(60));
     expect(screen.getByTestId('opened')).toHaveTextContent(`NoticeDetail {"taskId":${task.id}}`);
     expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Home', 'NoticeDetail']);
+  });
+
+  it('returned to after another sign-up, shows that one and nothing of the last', async () => {
+    const events = jest.spyOn(analytics, 'event');
+    const first = signedTask({display_contact_info: 1});
+    const ref = await open(first.id);
+    expect(screen.getByText('复制')).toBeOnTheScreen();
+    const other = server.db.tasks.find(
+      (t: Seeded) => t.id !== first.id && t.audit_status === 2 && t.creator_id !== 2001,
+    );
+    server.faults.add({path: `/v3/task/${other.id}`, method: 'GET', status: 500});
+    act(() => ref.setParams({taskId: other.id}));
+    await act(() => settle(120));
+    expect(screen.queryByText('复制')).not.toBeOnTheScreen();
+    expect(screen.getByText('已报名，请与商家确认合作')).toBeOnTheScreen();
+    expect(events).toHaveBeenLastCalledWith('signupSuccess', {taskId: String(other.id)});
   });
 
   it('without similar notices goes from the next steps to "更多通告"', async () => {

@@ -30,6 +30,17 @@ describe('a payee with a code', () => {
     expect(screen.getByText('添加')).toBeOnTheScreen();
   });
 
+  it.each(['javascript:alert(1)', 'file:///sdcard/qr.png'])(
+    'a stored code at %s is not drawn',
+    async address => {
+      await signIn(1002);
+      server().db.paymentProfiles.get(1002).pay_qrcode = address;
+      open();
+      expect(await screen.findByText('暂无收款码')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('收款码')).toBeNull();
+    },
+  );
+
   it('keeps an edited name while the sheet is closed, until a save', async () => {
     await signIn(1002);
     open();

@@ -238,7 +238,11 @@ describe('phone login', () => {
 
   it.each([
     ['an unreadable 2xx reply', {malformed: true}, '网络连接失败，请稍后重试'],
-    ['an HTML 502 page', {status: 502, html: '<h1>502 Bad Gateway</h1>'}, '502'],
+    [
+      'an HTML 502 page',
+      {status: 502, html: '<h1>502 Bad Gateway</h1>'},
+      '请求失败，请稍后重试（502）',
+    ],
   ])(
     '"发送" answered by %s shows an error, no page, and starts no countdown',
     async (_c, fault, text) => {

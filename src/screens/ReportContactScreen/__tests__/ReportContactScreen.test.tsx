@@ -12,11 +12,12 @@ const pings = () =>
 
 async function open() {
   await act(() => signIn(server(), 1001).then(() => undefined));
-  renderScreens([{name: 'ReportContact', component: ReportContactScreen}], {
+  const ref = renderScreens([{name: 'ReportContact', component: ReportContactScreen}], {
     name: 'ReportContact',
-    params: {task: {id: 30002, creator_id: 2001}},
+    params: {task: {id: 30002}},
   });
   await act(() => settle(40));
+  return ref;
 }
 
 it('sends the chosen reason once for two quick taps, one box ticked at a time, and goes back a second later', async () => {
@@ -45,4 +46,11 @@ it('before a choice sends 0; a refusal shows the message and the screen stays', 
   fireEvent.press(screen.getByText('微信号异常、不存在或无法添加'));
   fireEvent.press(screen.getByText('提醒通告主更新'));
   await eventually(() => expect(pings()).toEqual([{ping_type: 0}, {ping_type: 1}]));
+});
+
+it('returned to for another notice, starts with no reason chosen', async () => {
+  const ref = await open();
+  fireEvent.press(screen.getByText('群二维码过期失效'));
+  act(() => ref.setParams({task: {id: 30003, creator_id: 2001}}));
+  expect(screen.queryAllByRole('checkbox', {checked: true})).toHaveLength(0);
 });

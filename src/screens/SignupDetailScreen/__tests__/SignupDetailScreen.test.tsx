@@ -1,4 +1,4 @@
-import {screen, waitFor} from '@testing-library/react-native';
+import {act, screen, waitFor} from '@testing-library/react-native';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import SignupDetailScreen from '..';
@@ -67,7 +67,7 @@ describe('the snapshot screen', () => {
   const {server, signIn} = screenServer();
 
   function open(signupId: number) {
-    renderScreens([{name: 'SignupDetail', component: SignupDetailScreen}], {
+    return renderScreens([{name: 'SignupDetail', component: SignupDetailScreen}], {
       name: 'SignupDetail',
       params: {signupId},
     });
@@ -117,6 +117,17 @@ describe('the snapshot screen', () => {
     open(signupOf(1001, true).id);
     expect(await screen.findByLabelText('名片头像')).toBeOnTheScreen();
     expect(screen.queryByText('联系方式')).toBeNull();
+  });
+
+  it('returned to for another sign-up, shows nothing of the last one', async () => {
+    await signIn(1001);
+    const ref = open(signupOf(1001, false).id);
+    expect(await screen.findByLabelText('名片头像')).toBeOnTheScreen();
+    // a sign-up this blogger may not see: refused
+    act(() => ref.setParams({signupId: signupOf(1002, false).id}));
+    await waitFor(() => expect(toasts()).toEqual(['无权查看该报名']));
+    expect(screen.queryByLabelText('名片头像')).toBeNull();
+    expect(screen.queryByLabelText('稿费：¥800')).toBeNull();
   });
 
   it("a refused fetch shows the server's message and leaves the sections empty", async () => {

@@ -2,9 +2,8 @@
 // ("订阅") and notices of the merchants they follow ("关注"), paged by the id
 // of the last notice, with a head that freezes over the list while scrolling up.
 import type React from 'react';
-import {useCallback, useRef, useState} from 'react';
+import {useState} from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -14,11 +13,10 @@ import {
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../../theme';
-import Empty from '../../../components/Empty';
 import NoticeItem from '../../../components/NoticeItem';
+import PagedListView from '../../../components/PagedListView';
 import {useOnFocusEffect} from '../../../components/hooks/useOnFocusEffect';
-import FeedRefresh from '../FeedRefresh';
-import {getToken} from '../../../services/session';
+import {usePagedList} from '../../../components/hooks/usePagedList';
 import {getSubscribeFeeds, type FeedsType, type Task} from '../../../services/notice';
 
 type TabInfo = {label: string; title: string; empty: string};
@@ -66,42 +64,38 @@ export type SubscribeProps = {
   ready?: () => Promise<unknown>;
 };
 
+/** One feed type's list: only a member's, so nothing is asked while nobody is logged in. */
+function useFeedOf(type: FeedsType, ready: (() => Promise<unknown>) | undefined) {
+  return usePagedList<Task, FeedsType>({
+    query: type,
+    auto: false,
+    replies: 'whole',
+    forUser: true,
+    // the next focus loads for the new login; the last member's notices are gone at once
+    onLogin: 'empty',
+    ready,
+    fetch: async ({query, more}) => {
+      const page = await getSubscribeFeeds({type: query, next: more, refetch: !more});
+      if (page.failed) throw page.error;
+      return {items: page.data, ended: !page.hasNext};
+    },
+  });
+}
+
 export default function Subscribe({ready}: SubscribeProps): React.JSX.Element {
   const navigation = useNavigation();
   const [shown, setShown] = useState<FeedsType>('rule');
-  const [lists, setLists] = useState<Record<FeedsType, Task[]>>({rule: [], follow: []});
-  const [refreshing, setRefreshing] = useState(false);
+  const lists = {rule: useFeedOf('rule', ready), follow: useFeedOf('follow', ready)};
+  const list = lists[shown];
   const [frozen, setFrozen] = useState<FrozenHead>({lastOffset: 0, shown: false});
-  // per feed type, only the newest load's answer is taken
-  const tickets = useRef<Record<FeedsType, number>>({rule: 0, follow: 0});
-
-  const fetchSubscribedTask = useCallback(
-    async (type: FeedsType, next: boolean, refetch: boolean) => {
-      tickets.current[type] += 1;
-      const mine = tickets.current[type];
-      if (ready) await ready();
-      // the feed is a member's: nothing is asked that could only be refused
-      if (!getToken()) {
-        if (mine === tickets.current[type]) setRefreshing(false);
-        return;
-      }
-      const page = await getSubscribeFeeds({type, next, refetch});
-      if (mine !== tickets.current[type]) return;
-      setRefreshing(false);
-      // a failed page leaves the notices shown: a network error is not an empty feed
-      if (page.failed) return;
-      setLists(held => ({...held, [type]: page.data}));
-    },
-    [ready],
-  );
 
   useOnFocusEffect(() => {
-    void fetchSubscribedTask(shown, false, true);
+    void list.reload();
   });
 
   const handleTabChange = (type: FeedsType) => {
     setShown(type);
-    void fetchSubscribedTask(type, false, true);
+    void lists[type].reload();
   };
 
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -109,7 +103,6 @@ export default function Subscribe({ready}: SubscribeProps): React.JSX.Element {
     setFrozen(state => nextFrozenHead(state, y));
   };
 
-  const list = lists[shown];
   const info = SUBSCRIBE_TABS[shown];
 
   const renderTabs = () => (
@@ -163,31 +156,18 @@ export default function Subscribe({ready}: SubscribeProps): React.JSX.Element {
 
   return (
     <View style={styles.fill}>
-      <FlatList
+      <PagedListView
         testID="subscribe-list"
         style={styles.fill}
-        contentContainerStyle={list.length === 0 ? styles.emptyContent : undefined}
-        data={list}
+        list={list}
+        texts={{empty: info.empty}}
+        emptyStyle={styles.empty}
         keyExtractor={keyOf}
         renderItem={({item}) => <NoticeItem data={item} showPin />}
         ListHeaderComponent={head}
-        ListEmptyComponent={<Empty desc={info.empty} style={styles.empty} />}
-        ListFooterComponent={<View style={styles.foot} />}
-        onEndReachedThreshold={0.1}
-        onEndReached={() => {
-          if (list.length > 0) void fetchSubscribedTask(shown, true, false);
-        }}
+        footer={<View style={styles.foot} />}
         onScroll={handleScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <FeedRefresh
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void fetchSubscribedTask(shown, false, true);
-            }}
-          />
-        }
       />
       {frozen.shown ? (
         <View style={styles.frozen} testID="subscribe-frozen-head">
@@ -203,8 +183,7 @@ export {Subscribe};
 
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: theme.bg},
-  emptyContent: {flexGrow: 1},
-  empty: {flex: 1, paddingTop: 60},
+  empty: {paddingTop: 60},
   head: {backgroundColor: theme.bg, paddingTop: 10},
   tabs: {flexDirection: 'row', paddingHorizontal: theme.horizontalPadding},
   tab: {
@@ -217,14 +196,14 @@ const styles = StyleSheet.create({
   },
   tabSelected: {backgroundColor: theme.primary},
   tabText: {fontSize: theme.fontSize, color: theme.grey3},
-  tabTextSelected: {color: '#fff', fontWeight: 'bold'},
+  tabTextSelected: {color: theme.white, fontWeight: 'bold'},
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: theme.horizontalPadding,
     paddingVertical: 12,
   },
-  title: {flex: 1, fontSize: theme.fontLarge - 1, fontWeight: 'bold', color: theme.grey1},
+  title: {flex: 1, fontSize: theme.fontLargeMinus, fontWeight: 'bold', color: theme.grey1},
   link: {flexDirection: 'row', alignItems: 'center', marginLeft: 'auto'},
   icon: {width: 14, height: 14, marginRight: 3, alignItems: 'center', justifyContent: 'center'},
   gear: {
@@ -244,7 +223,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
     backgroundColor: theme.grey2,
   },
-  linkText: {fontSize: theme.fontSmall + 1, color: theme.grey2},
+  linkText: {fontSize: theme.fontSmallPlus, color: theme.grey2},
   frozen: {
     position: 'absolute',
     top: 0,

@@ -10,8 +10,9 @@ import {settle} from '../../../testing/serviceSession';
 import {queryOf} from '../../../testing/notice';
 import {renderScreens} from '../../../testing/screenHarness';
 import {countedScreenServer, whenDrawn} from '../../../testing/screenServer';
-import NoticeList, {CLICK_LOCK_TEXT, EMPTY_FEED_TEXT, type NoticeListProps} from '../NoticeList';
-import type {FeedInputs} from '../feedQuery';
+import type {RemoteConfig} from '../../../services/config';
+import NoticeList, {CLICK_LOCK_TEXT, EMPTY_FEED_TEXT} from '../NoticeList';
+import {feedQuery, initialSquareQuery, type SquareQuery} from '../feedQuery';
 
 const server = countedScreenServer();
 beforeEach(async () => {
@@ -22,30 +23,17 @@ beforeEach(async () => {
 const TAGS = ['全部', '高奖励通告', '美妆', '探店'];
 const BANNER = {open: true, image: '', key: 'creator-week', url: '', title: '创作者周'};
 
-const base: FeedInputs = {
-  currentScheme: [1, 2, 3],
-  currentPlatform: 0,
-  tags: TAGS,
-  currentTagIndex: 0,
-  urgentOnly: false,
-  merchantType: 0,
-  executeType: 0,
-  locationId: 0,
-  newestOnly: false,
-  filter: undefined,
-  vipFilter: undefined,
-};
-
-type Given = Partial<NoticeListProps>;
+type Given = Partial<SquareQuery> & {config?: RemoteConfig};
 let setInputs: (next: Given) => void = () => undefined;
 const onReachEnd = jest.fn();
 
 /** Renders the list on a screen whose inputs a test can change later. */
 async function showList(given: Given = {}) {
   function ListScreen() {
-    const [inputs, set] = useState<Given>(given);
+    const [{config = {}, ...inputs}, set] = useState<Given>(given);
     setInputs = next => set(held => ({...held, ...next}));
-    return <NoticeList {...base} config={{}} onReachEnd={onReachEnd} {...inputs} />;
+    const query = feedQuery({...initialSquareQuery('Square'), ...inputs}, TAGS);
+    return <NoticeList query={query} config={config} onReachEnd={onReachEnd} />;
   }
   renderScreens([{name: 'List', component: ListScreen}], {name: 'List'}, [
     'Login',
@@ -169,21 +157,11 @@ describe('paging', () => {
 
 describe('the query', () => {
   it.each([
-    [
-      'the store-visit tag sends the city',
-      {currentTagIndex: 3, locationId: 440300},
-      '探店',
-      '440300',
-    ],
-    [
-      'another tag leaves the city out',
-      {currentTagIndex: 2, locationId: 440300},
-      '美妆',
-      undefined,
-    ],
+    ['the store-visit tag sends the city', {tagIndex: 3, locationId: 440300}, '探店', '440300'],
+    ['another tag leaves the city out', {tagIndex: 2, locationId: 440300}, '美妆', undefined],
     [
       'urgent-only sends "urgent" whatever the tag',
-      {currentTagIndex: 2, urgentOnly: true},
+      {tagIndex: 2, urgentOnly: true},
       'urgent',
       undefined,
     ],
@@ -211,9 +189,9 @@ describe('the query', () => {
     await signIn(server(), 1002);
     await showList();
     server().faults.add({path: '/v3/tasks', latency: 600, times: 1});
-    act(() => setInputs({currentTagIndex: 2}));
+    act(() => setInputs({tagIndex: 2}));
     await act(() => settle(50));
-    act(() => setInputs({currentTagIndex: 3}));
+    act(() => setInputs({tagIndex: 3}));
     await whenDrawn();
     await act(() => settle(700));
     await whenDrawn();

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {RefreshControl} from 'react-native';
+import {RETRY_TEXT} from '../../../components/ListState';
 import {emitEvent} from '../../../services/events';
+import {updateToken} from '../../../services/api';
+import {getUserInfo} from '../../../services/session';
 import {updateFlagsKey} from '../../../services/utils';
 import {eventually, signIn} from '../../../testing/dialogs';
 import {renderScreens} from '../../../testing/screenHarness';
@@ -117,16 +120,19 @@ describe('a failed feed', () => {
   );
 
   it.each(cases)(
-    '%s with %s shows the empty feed, and a pull after it shows notices',
+    '%s with %s says the feed failed, never that it is empty, and a pull after it shows notices',
     async (tab, _n, fault) => {
       server().faults.add({path: '/v3/tasks', ...fault});
       await open(tab, 1001);
-      expect(screen.getByText(EMPTY_FEED_TEXT)).toBeOnTheScreen();
+      const failure = () => screen.queryByRole('button', {name: new RegExp(`${RETRY_TEXT}$`)});
+      expect(failure()).toBeOnTheScreen();
+      expect(screen.queryByText(EMPTY_FEED_TEXT)).toBeNull();
       const control = screen.UNSAFE_getAllByType(RefreshControl)[0]!;
       expect(control.props.refreshing).toBe(false);
       server().faults.clear();
       act(() => (control.props as {onRefresh: () => void}).onRefresh());
       await whenDrawn();
+      expect(failure()).toBeNull();
       expect(screen.queryByText(EMPTY_FEED_TEXT)).toBeNull();
       expect(screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.refreshing).toBe(false);
     },
@@ -237,6 +243,49 @@ describe('the square screen', () => {
     expect(screen.getByRole('tab', {name: '全部'}).props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+
+  it('a refresh skipped because a fetch just brought the user still shows its warning', async () => {
+    Object.assign(users().get(1001)!, {warn: {punish_type: 'warning', reason: '虚假报名'}});
+    // the scheduled refresh runs when the test lets it
+    const idle: (() => void)[] = [];
+    const host = globalThis as {requestIdleCallback?: (cb: () => void) => number};
+    host.requestIdleCallback = cb => idle.push(cb);
+    try {
+      // a stored login whose user has not come yet
+      updateToken(server().db.login(1001) as string);
+      renderScreens([{name: 'Square', component: SquareScreen}], {name: 'Square'}, OTHER_ROUTES);
+      await whenDrawn();
+      expect(idle).toHaveLength(1);
+      await act(() => getUserInfo(true));
+      const fetched = server().requestsTo('/user').length;
+      act(() => idle.splice(0).forEach(run => run()));
+      await whenDrawn();
+      expect(screen.getByText('虚假报名', {exact: false})).toBeOnTheScreen();
+      expect(server().requestsTo('/user')).toHaveLength(fetched);
+    } finally {
+      delete host.requestIdleCallback;
+    }
+  });
+
+  it('a sheet opens over the sub-tab row as the user left it, and the row takes up where its copy was left', async () => {
+    await open('Sale', 1002);
+    const rowOf = (tab: ReturnType<typeof screen.getByRole>) => {
+      let node = tab.parent;
+      while (node && node.props.horizontal !== true) node = node.parent;
+      return node!;
+    };
+    const rows = () => screen.getAllByRole('tab', {name: '平台结算'}).map(rowOf);
+    fireEvent.scroll(rows()[0]!, {nativeEvent: {contentOffset: {x: 180, y: 0}}});
+    await press('tab', '平台结算');
+    await press('button', '平台：所有平台');
+    expect(rows()).toHaveLength(2);
+    expect(rows()[1]!.props.contentOffset).toEqual({x: 180, y: 0});
+    fireEvent.scroll(rows()[1]!, {nativeEvent: {contentOffset: {x: 60, y: 0}}});
+    fireEvent.press(screen.getByTestId('sheet-layer'));
+    await whenDrawn();
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0]!.props.contentOffset).toEqual({x: 60, y: 0});
   });
 
   it('refreshes the user on the first focus and not within 30 s, but shows a warning each time', async () => {

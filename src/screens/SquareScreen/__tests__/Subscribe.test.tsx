@@ -119,6 +119,23 @@ describe('the subscription feed', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it("after a logout shows the empty feed, not the last member's notices, and asks nothing", async () => {
+    const ref = await showFeed(1002);
+    expect(notices().filter(titleShown).length).toBeGreaterThan(0);
+    const asked = feedRequests().length;
+    await act(() => signIn(server(), 0));
+    await whenDrawn();
+    expect(screen.getByText(SUBSCRIBE_TABS.rule.empty)).toBeOnTheScreen();
+    expect(notices().filter(titleShown)).toEqual([]);
+    // coming back to the square asks nothing either
+    act(() => ref.navigate('SubscribeSetting'));
+    await whenDrawn();
+    act(() => ref.goBack());
+    await whenDrawn();
+    expect(screen.getByText(SUBSCRIBE_TABS.rule.empty)).toBeOnTheScreen();
+    expect(feedRequests()).toHaveLength(asked);
+  });
+
   it.each([
     ['订阅设置', 'SubscribeSetting {}', false],
     ['我的关注', 'SubscribeUsers {"type":"follow"}', true],

@@ -235,21 +235,37 @@ describe('push', () => {
 });
 
 describe('before the rule is there', () => {
-  it('a failed load shows every block unrestricted and no push block; a tap sends nothing', async () => {
-    server().faults.add({path: '/v3/subscribe/config', method: 'GET', status: 500, times: 1});
+  it('while the rule loads, it says so and draws no block; then every block at once', async () => {
+    server().faults.add({path: '/v3/push/config', method: 'GET', latency: 300, times: 1});
     await open();
-    expect(checked('领域', '不限')).toBe(true);
-    expect(checked('平台', '不限')).toBe(true);
+    expect(screen.getByText('订阅设置')).toBeOnTheScreen();
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    expect(screen.queryByText('领域')).toBeNull();
+    expect(await screen.findByText('推送')).toBeOnTheScreen();
+    expect(checked('领域', '美妆')).toBe(true);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['/v3/subscribe/config', '服务器开小差了，请稍后重试'],
+    ['/v3/task/locations', '服务器开小差了，请稍后重试'],
+  ])('a failed %s says so in place, with no block; a pull asks again', async (path, said) => {
+    server().faults.add({path, method: 'GET', status: 500, times: 1});
+    await open();
+    expect(screen.getByText(said)).toBeOnTheScreen();
+    expect(screen.queryByText('领域')).toBeNull();
     expect(screen.queryByText('推送')).toBeNull();
-    fireEvent.press(tag('领域', '美食'));
-    await flush();
     expect(puts()).toHaveLength(0);
-    expect(toasts()).toEqual(['订阅设置加载失败，请稍后重试']);
-    expect(checked('领域', '美食')).toBe(false);
-    // the tap asked again; once the rule is there, taps save
-    await waitFor(() => expect(checked('领域', '美妆')).toBe(true));
+    // the pull of the column
+    const pull = screen.getByTestId('settings-scroll').props as {
+      refreshControl: {props: {onRefresh: () => void}};
+    };
+    act(() => pull.refreshControl.props.onRefresh());
+    expect(await screen.findByText('推送')).toBeOnTheScreen();
+    expect(checked('领域', '美妆')).toBe(true);
     fireEvent.press(tag('领域', '美食'));
     await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(lastRule().tags).toEqual(['美妆', '探店', '美食']);
   });
 
   it('a user who is not a member gets nothing loaded and sends nothing', async () => {

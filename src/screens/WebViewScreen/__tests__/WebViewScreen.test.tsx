@@ -1,6 +1,6 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import {CameraRoll} from '@react-native-camera-roll/camera-roll';
-import {Alert, Platform} from 'react-native';
+import {Alert, Linking, Platform} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import apiClient, {configureBuildSettings, updateToken} from '../../../services/api';
 import {settingsFor, startDevServer, type DevServer} from '../../../testing/devServer';
@@ -63,6 +63,37 @@ function page() {
 const lastInjected = () => webViewMock.injected[webViewMock.injected.length - 1] ?? '';
 const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
 const orders = () => server.requests.filter(r => r.path.includes('/payment/order_type/'));
+
+describe('addresses of other schemes', () => {
+  const OTHER = [
+    'javascript:alert(document.cookie)',
+    'intent://pay#Intent;scheme=x;end',
+    'data:text/html,<b>x</b>',
+  ];
+
+  it.each(OTHER)('%s as the page opens no web view', async url => {
+    open({url});
+    await flush();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.getByText('无法打开该页面')).toBeOnTheScreen();
+  });
+
+  it('a navigation inside the page loads web addresses only, and opens nothing else', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open({url: FOREIGN});
+    await flush();
+    const props = webViewMock.props;
+    // the library's own list would hand other schemes to the system
+    expect(props?.originWhitelist).toEqual(['*']);
+    const starts = (url: string) => props?.onShouldStartLoadWithRequest?.({url});
+    expect(starts('https://mp.weixin.qq.com/s/next')).toBe(true);
+    expect(starts('http://example.com/')).toBe(true);
+    for (const url of OTHER) expect(starts(url)).toBe(false);
+    await flush();
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+});
 
 describe('the page address and the service pages', () => {
   it.each([

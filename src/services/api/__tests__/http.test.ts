@@ -116,13 +116,27 @@ describe('replies and failures', () => {
       1,
       'x',
     ],
-    ['JSON error without a message', {status: 503, json: {code: 503}}, {status: 503}, 1, '503'],
+    // the development server words its injected failures as the real server does
+    [
+      'injected failure',
+      {status: 500},
+      {status: 500, data: {code: 500, msg: '服务器开小差了，请稍后重试'}},
+      1,
+      '服务器开小差了，请稍后重试',
+    ],
+    [
+      'JSON error without a message',
+      {status: 503, json: {code: 503}},
+      {status: 503},
+      1,
+      '请求失败，请稍后重试（503）',
+    ],
     [
       'HTML error page',
       {status: 502, html: '<h1>Bad Gateway</h1>'},
       {status: 502, data: {msg: '<h1>Bad Gateway</h1>'}, rawData: '<h1>Bad Gateway</h1>'},
       1,
-      '502',
+      '请求失败，请稍后重试（502）',
     ],
     ['dropped connection', {drop: true}, {status: 499}, 2, NETWORK],
     // a success that cannot be read is a failure, and is not sent again

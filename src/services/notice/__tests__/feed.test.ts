@@ -65,32 +65,31 @@ describe('the notice square', () => {
 
   it.each([
     [10, ['1']],
+    [11, ['1', '11']],
     [20, ['1', '11']],
-  ])(
-    'a feed of %i notices ends on its last page (a page boundary) and then sends nothing',
-    async (count, starts) => {
-      // leave exactly `count` notices on the recommend tab
-      type Seeded = {
-        audit_status: number;
-        task_type: number;
-        deleted?: boolean;
-        is_banned?: boolean;
-      };
-      const shown = server.db.tasks.filter(
-        (t: Seeded) => t.audit_status === 2 && !t.deleted && !t.is_banned && t.task_type <= 3,
-      );
-      for (const task of shown.slice(count)) task.audit_status = 1;
-      const {notice} = await openNotice(server, 1001);
-      const pages = [];
-      while (pages.length < starts.length)
-        pages.push(await notice.getTasks({...RECOMMEND, platform: 0}));
-      expect(pages.map(p => p.hasNext)).toEqual([...starts.slice(1).map(() => true), false]);
-      expect(pages.at(-1)?.data).toHaveLength(count);
-      expect(feedRequests().map(r => r.query.start_index)).toEqual(starts);
-      expect(await notice.getTasks({...RECOMMEND, platform: 0})).toMatchObject({hasNext: false});
-      expect(feedRequests()).toHaveLength(starts.length);
-    },
-  );
+    [21, ['1', '11', '21']],
+  ])('a feed of %i notices ends on its last page and then sends nothing', async (count, starts) => {
+    // leave exactly `count` notices on the recommend tab
+    type Seeded = {
+      audit_status: number;
+      task_type: number;
+      deleted?: boolean;
+      is_banned?: boolean;
+    };
+    const shown = server.db.tasks.filter(
+      (t: Seeded) => t.audit_status === 2 && !t.deleted && !t.is_banned && t.task_type <= 3,
+    );
+    for (const task of shown.slice(count)) task.audit_status = 1;
+    const {notice} = await openNotice(server, 1001);
+    const pages = [];
+    while (pages.length < starts.length)
+      pages.push(await notice.getTasks({...RECOMMEND, platform: 0}));
+    expect(pages.map(p => p.hasNext)).toEqual([...starts.slice(1).map(() => true), false]);
+    expect(pages.at(-1)?.data).toHaveLength(count);
+    expect(feedRequests().map(r => r.query.start_index)).toEqual(starts);
+    expect(await notice.getTasks({...RECOMMEND, platform: 0})).toMatchObject({hasNext: false});
+    expect(feedRequests()).toHaveLength(starts.length);
+  });
 
   it('starts over when the platform changes or is not given', async () => {
     const {notice} = await openNotice(server, 1001);
@@ -217,6 +216,7 @@ describe('the subscription feed', () => {
     expect(await notice.getSubscribeFeeds({type: 'rule', next: true})).toEqual({
       ...first,
       failed: true,
+      error: expect.objectContaining({status: 502}),
     });
     warn.mockRestore();
     const second = await notice.getSubscribeFeeds({type: 'rule', next: true});

@@ -1,5 +1,6 @@
 import {
   compareVersion,
+  fenToYuan,
   formatTimestampDate,
   getBeijingTime,
   getDelayedData,
@@ -12,6 +13,7 @@ import {
   include,
   isEmptyText,
   keepDecimals,
+  localDateTime,
   numFormEllipsis,
   padStart,
   tick,
@@ -33,6 +35,16 @@ describe('date texts', () => {
     ['formatTimestampDate default', formatTimestampDate(t * 1000), '2026年03月05日'],
   ])('%s', (_name, got, want) => {
     expect(got).toBe(want);
+  });
+
+  it('writes a server time in the local date-and-time form, a missing one as "-"', () => {
+    expect(localDateTime(t)).toBe(new Date(t * 1000).toLocaleString());
+    expect([undefined, 0, Number.NaN, '1700000000'].map(localDateTime)).toEqual([
+      '-',
+      '-',
+      '-',
+      '-',
+    ]);
   });
 
   it('moves a date to the end of its day unless exact', () => {
@@ -70,6 +82,19 @@ describe('date texts', () => {
 });
 
 describe('number texts', () => {
+  it.each([
+    [990, '9.9'],
+    [1990, '19.9'],
+    [2000, '20'],
+    [1015, '10.15'],
+    [0, '0'],
+    [undefined, '-'],
+    [Number.NaN, '-'],
+    ['990', '-'],
+  ])('%p fen are %p yuan', (fen, yuan) => {
+    expect(fenToYuan(fen)).toBe(yuan);
+  });
+
   it.each([
     // follower display: cut to one decimal of 万, never rounded
     [10_000, 10_000],

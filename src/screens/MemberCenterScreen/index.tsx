@@ -1,0 +1,136 @@
+import {useEffect, useEffectEvent, useReducer, useRef, useState} from 'react';
+import {ActivityIndicator, ScrollView, StyleSheet, View} from 'react-native';
+import type {StackScreenProps} from '@react-navigation/stack';
+import {PayModule} from '../../bridge/host';
+import {useCurrentUser} from '../../components/hooks/useCurrentUser';
+import {useLoad} from '../../components/hooks/useLoad';
+import {showToast} from '../../services/config';
+import {onEvent} from '../../services/events';
+import {eliteUpgradeAble} from '../../services/membership';
+import {navigateTo} from '../../services/navigation';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {appStoreSession, payInAppStore} from '../../services/payment';
+import {getLocalUserInfo, getUserInfo} from '../../services/session';
+import {getWebviewUrl} from '../../services/utils';
+import MemberContent, {type Product} from './MemberContent';
+import MemberHeader from './MemberHeader';
+import {
+  NO_ASKS,
+  PRODUCT_IDS,
+  answered,
+  asked,
+  eliteButtonText,
+  vipButtonText,
+  type MemberKind,
+} from './rules';
+import {theme} from '../../theme';
+
+type Props = StackScreenProps<RootStackParamList, 'MemberCenter'>;
+
+/** The kind on show; `turn` counts the changes, so a price belongs to one showing of a kind. */
+type Showing = {kind: MemberKind; turn: number};
+
+function choose(held: Showing, kind: MemberKind): Showing {
+  return kind === held.kind ? held : {kind, turn: held.turn + 1};
+}
+
+/**
+ * The iOS member centre: the user's VIP or elite standing, the App Store's
+ * monthly price, purchase and restore on the host, and what each membership
+ * gives. The server decides every entitlement; after a purchase the screen
+ * only fetches the user again.
+ */
+export default function MemberCenterScreen({navigation, route}: Props) {
+  const memberType = route.params?.memberType;
+  const [showing, show] = useReducer(choose, {kind: 'vip', turn: 0});
+  const [price, setPrice] = useState<{turn: number; product: Product} | null>(null);
+  const asks = useRef(NO_ASKS);
+  const user = useCurrentUser();
+  const [nowMs] = useState(Date.now);
+  const upgradable = useLoad(eliteUpgradeAble).data?.data?.upgrade_able === true;
+
+  const takeAnswer = useEffectEvent((product: Product) => {
+    const {next, current} = answered(asks.current);
+    asks.current = next;
+    // an answer to an ask of a kind left since then is not this kind's price
+    if (current) setPrice({turn: showing.turn, product});
+  });
+  useEffect(() => {
+    const answers = onEvent('PRODUCT_INFO', product => takeAnswer(product));
+    return () => answers.remove();
+  }, []);
+
+  useEffect(() => {
+    asks.current = asked(asks.current);
+    PayModule.getProductInfo({id: PRODUCT_IDS[showing.kind], ...appStoreSession()});
+  }, [showing.kind, showing.turn]);
+
+  // the opener's kind is shown once the screen has drawn (the VIP price is asked first)
+  useEffect(() => {
+    if (memberType === 'vip' || memberType === 'elite') show(memberType);
+  }, [memberType]);
+
+  useEffect(() => {
+    let open = true;
+    const paid = onEvent('REFRESH_AFTER_PAID', () => {
+      // a failed fetch keeps the cached user, so the membership just bought stays shown
+      void getUserInfo(true).then(() => {
+        if (open) showToast('购买成功');
+      });
+    });
+    return () => {
+      open = false;
+      paid.remove();
+    };
+  }, []);
+
+  const handlePay = () => payInAppStore(PRODUCT_IDS.vip);
+  const handleElitePay = () => {
+    if (getLocalUserInfo()?.is_member) {
+      showToast('您已经是博主VIP会员，无需购买');
+      return;
+    }
+    payInAppStore(PRODUCT_IDS.elite);
+  };
+  const handleRestore = () => PayModule.restore(appStoreSession());
+  const openPage = (url: string) => navigateTo(navigation, 'WebView', {url});
+
+  const product = price?.turn === showing.turn ? price.product : null;
+  const {kind} = showing;
+  return (
+    <View style={styles.screen}>
+      <MemberHeader
+        kind={kind}
+        withElite={Boolean(user?.enable_elite)}
+        onChoose={show}
+        onBack={() => navigation.goBack()}
+      />
+      {product ? (
+        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+          <MemberContent
+            kind={kind}
+            user={user}
+            product={product}
+            nowMs={nowMs}
+            payText={kind === 'vip' ? vipButtonText(user, upgradable) : eliteButtonText(user)}
+            onPay={kind === 'vip' ? handlePay : handleElitePay}
+            onRestore={handleRestore}
+            onAgreement={() => openPage(getWebviewUrl('memberAgreement'))}
+            onPrivacy={() => openPage(getWebviewUrl('privacyPolicy'))}
+          />
+        </ScrollView>
+      ) : (
+        <View style={styles.waiting}>
+          <ActivityIndicator size="large" color="#F4D9B3" accessibilityLabel="加载中" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: theme.black},
+  page: {flex: 1},
+  content: {paddingBottom: 40},
+  waiting: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+});
