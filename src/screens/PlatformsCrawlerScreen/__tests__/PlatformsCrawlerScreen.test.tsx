@@ -167,7 +167,7 @@ describe('fetching a card by its link', () => {
     await flush(100);
     fireEvent.press(screen.getByText('链接在哪?'));
     expect(await screen.findByTestId('opened')).toHaveTextContent(
-      'WebView {"url":"/pages/help/profile-dy"}',
+      /^WebView \{"url":"http:\/\/127\.0\.0\.1:\d+\/pages\/help\/profile-dy"\}$/,
     );
   });
 });

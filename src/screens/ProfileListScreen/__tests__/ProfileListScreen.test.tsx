@@ -169,7 +169,7 @@ describe('choosing a card for a sign-up', () => {
     await signIn(1004);
     const taskId = windowed();
     card(402).fans = 10;
-    server().faults.add({path: `/v3/task/${String(taskId)}`, latency: 1500, times: 1});
+    server().faults.add({path: `/v3/task/${String(taskId)}`, latency: 600, times: 1});
     open({type: 'switch', platform: 1, taskId, disabledIds: [401]});
     fireEvent.press(await screen.findByText('糖糖穿搭志'));
     await flush();
@@ -178,6 +178,8 @@ describe('choosing a card for a sign-up', () => {
     expect(await opened()).toHaveTextContent(
       `NoticeSign {"profileId":402,"taskId":${String(taskId)}}`,
     );
+    // the notice's late reply lands before the test ends
+    await flush(700);
   });
 
   it('a notice id given as "undefined" loads no notice', async () => {
