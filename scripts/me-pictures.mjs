@@ -42,11 +42,7 @@ const book = c =>
      ${stroke('M9 16 a3.6 3.6 0 0 1 7 0', c, 1.5)}`,
   );
 const swap = c =>
-  svg(
-    18,
-    18,
-    `${stroke('M3 6.5 H14 L11 3.5', c, 1.6)}${stroke('M15 11.5 H4 L7 14.5', c, 1.6)}`,
-  );
+  svg(18, 18, `${stroke('M3 6.5 H14 L11 3.5', c, 1.6)}${stroke('M15 11.5 H4 L7 14.5', c, 1.6)}`);
 
 // ---- a row's icon: a rounded square of its colour with a white mark ----
 

@@ -96,7 +96,10 @@ ${quota}
     const guide = GUIDES[ctx.params.key];
     if (!guide) return {__raw: true, status: 404, body: 'not found'};
     const sections = guide.sections
-      .map(([title, text]) => `<div class="card"><h2>${escape(title)}</h2><p>${escape(text)}</p></div>`)
+      .map(
+        ([title, text]) =>
+          `<div class="card"><h2>${escape(title)}</h2><p>${escape(text)}</p></div>`,
+      )
       .join('\n');
     return html(guide.title, `<h1>${escape(guide.title)}</h1>${sections}`);
   });

@@ -158,9 +158,7 @@ function Cell({
         <Image source={renderImage(type)} style={styles.icon} />
         <Text style={styles.title}>{title}</Text>
         <View style={styles.right}>
-          {expiring > 0 ? (
-            <Text style={styles.expiring}>{`${expiring}张即将到期`}</Text>
-          ) : null}
+          {expiring > 0 ? <Text style={styles.expiring}>{`${expiring}张即将到期`}</Text> : null}
           {detail ? (
             <Text style={styles.detail} numberOfLines={1}>
               {detail}

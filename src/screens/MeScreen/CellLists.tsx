@@ -110,7 +110,11 @@ export function RestoreCell() {
   const navigation = useNavigation();
   return (
     <Block>
-      <Cell title="已购服务未到账" type="restore" method={() => navigateTo(navigation, 'Restore')} />
+      <Cell
+        title="已购服务未到账"
+        type="restore"
+        method={() => navigateTo(navigation, 'Restore')}
+      />
     </Block>
   );
 }

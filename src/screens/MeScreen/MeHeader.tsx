@@ -14,9 +14,19 @@ import switchDark from './images/switch.png';
 import switchWhite from './images/switch-white.png';
 import {unreadText, type HeaderLook} from './rules';
 
-type IconSet = {bell: ImageSourcePropType; setting: ImageSourcePropType; address: ImageSourcePropType; swap: ImageSourcePropType};
+type IconSet = {
+  bell: ImageSourcePropType;
+  setting: ImageSourcePropType;
+  address: ImageSourcePropType;
+  swap: ImageSourcePropType;
+};
 
-const DARK: IconSet = {bell: bellDark, setting: settingDark, address: addressDark, swap: switchDark};
+const DARK: IconSet = {
+  bell: bellDark,
+  setting: settingDark,
+  address: addressDark,
+  swap: switchDark,
+};
 const WHITE: IconSet = {
   bell: bellWhite,
   setting: settingWhite,
@@ -141,7 +151,9 @@ export default function MeHeader({
             <IconButton label="设置" icon={icons.setting} onPress={onSetting}>
               {newVersion ? (
                 <View style={styles.newVersion}>
-                  <Text style={styles.newVersionText}>有新版</Text>
+                  <Text style={styles.newVersionText} numberOfLines={1}>
+                    有新版
+                  </Text>
                 </View>
               ) : null}
             </IconButton>
@@ -204,8 +216,9 @@ const styles = StyleSheet.create({
   newVersion: {
     position: 'absolute',
     top: -2,
-    left: 18,
-    paddingHorizontal: 4,
+    left: 16,
+    width: 40,
+    alignItems: 'center',
     borderRadius: 6,
     backgroundColor: theme.alertDark,
     borderWidth: 1,

@@ -1,4 +1,4 @@
-import {useEffect, useRef} from 'react';
+import {useEffect, useState} from 'react';
 import {Animated, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {theme} from '../../theme';
 
@@ -20,7 +20,10 @@ export function fillTarget(progress: number): number {
 
 /** A share bar whose fill slides to each new share over half a second. */
 export default function Progress({containerStyles, progress, label}: ProgressProps) {
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
+  const [width] = useState(() =>
+    value.interpolate({inputRange: [0, 100], outputRange: ['0%', '100%'], extrapolate: 'clamp'}),
+  );
   const target = fillTarget(progress);
   useEffect(() => {
     // the width is a layout value: it cannot run on the native driver
@@ -32,11 +35,6 @@ export default function Progress({containerStyles, progress, label}: ProgressPro
     move.start();
     return () => move.stop();
   }, [value, target]);
-  const width = value.interpolate({
-    inputRange: [0, 100],
-    outputRange: ['0%', '100%'],
-    extrapolate: 'clamp',
-  });
   const shown = Math.round(Math.max(0, target));
   return (
     <View

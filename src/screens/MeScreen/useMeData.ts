@@ -131,28 +131,29 @@ export function useMeData(): MeData {
     [taker],
   );
 
-  const updateCartCount = useCallback(
-    (mayTake: () => boolean) => {
-      const cached = getCachedBatchSignupItemCount();
-      if (typeof cached === 'number') {
-        setPreSignupCount(cached);
-        return;
-      }
-      getBatchSignupItems().then(
-        items => {
-          if (mayTake()) setPreSignupCount(items.length);
-        },
-        (e: unknown) => log.warn('refresh pre signup count failed', e),
-      );
-    },
-    [],
-  );
+  const updateCartCount = useCallback((mayTake: () => boolean) => {
+    const cached = getCachedBatchSignupItemCount();
+    if (typeof cached === 'number') {
+      setPreSignupCount(cached);
+      return;
+    }
+    getBatchSignupItems().then(
+      items => {
+        if (mayTake()) setPreSignupCount(items.length);
+      },
+      (e: unknown) => log.warn('refresh pre signup count failed', e),
+    );
+  }, []);
 
   const loadBlogger = useCallback(
     async (mayTake: () => boolean) => {
       let replies: [unknown[], {num: number}, Awaited<ReturnType<typeof getPoints>>];
       try {
-        replies = await Promise.all([getProfiles({refetch: true}), getUserBadgeList(), getPoints()]);
+        replies = await Promise.all([
+          getProfiles({refetch: true}),
+          getUserBadgeList(),
+          getPoints(),
+        ]);
       } catch {
         // a blogger's counts that did not come are left as they were, silently
         return;
