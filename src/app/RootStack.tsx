@@ -60,6 +60,12 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   MemberCenter: lazyScreen(() => import('../screens/MemberCenterScreen')),
   SignupQuota: lazyScreen(() => import('../screens/SignupQuotaScreen'), {title: '报名提额明细'}),
   VoucherHistory: lazyScreen(() => import('../screens/VoucherHistoryScreen'), {title: '通告券'}),
+  MerchantVerify: lazyScreen(() => import('../screens/MerchantVerifyScreen'), {
+    title: '通告主认证',
+  }),
+  StickList: lazyScreen(() => import('../screens/StickListScreen'), {title: '我的置顶通告'}),
+  NoticeDND: lazyScreen(() => import('../screens/NoticeDNDScreen'), {title: '通告报名免打扰'}),
+  InitUserInfo: lazyScreen(() => import('../screens/InitUserInfoScreen'), {title: '补充账户信息'}),
 };
 
 const screenOptions: StackNavigationOptions = {

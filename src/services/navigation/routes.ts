@@ -124,6 +124,7 @@ export type RootStackParamList = {
   WechatVideoAdd: undefined;
   QRCodeScanner: undefined;
   BatchSignupCart: undefined;
+  InitUserInfo: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -204,6 +205,7 @@ export const ROOT_ROUTES = [
   'WechatVideoAdd',
   'QRCodeScanner',
   'BatchSignupCart',
+  'InitUserInfo',
 ] as const satisfies readonly RootRouteName[];
 
 // every route of the parameter list is in ROOT_ROUTES (a compile-time check)
