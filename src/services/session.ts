@@ -14,7 +14,7 @@ import apiClient, {
   setUnauthorizedHandler,
   updateToken,
 } from './api';
-import {showToast, uploadTpnsToken} from './config';
+import {getConfig, showToast, uploadTpnsToken} from './config';
 import {emitEvent, onEvent, type Subscription} from './events';
 import {singleFlight} from './singleFlight';
 import {switchLanguage} from './language';
@@ -209,12 +209,30 @@ async function readStoredToken(): Promise<string> {
 let tokenRestored: Promise<void> | undefined;
 let resolveTokenRestored: () => void = () => undefined;
 
-/** Resolves once the restore applied the stored token or found none. */
+/** Resolves once the restore applied the stored token or found none, or a login or logout made it moot. */
 export function whenTokenRestored(): Promise<void> {
   tokenRestored ??= new Promise(resolve => {
     resolveTokenRestored = resolve;
   });
   return tokenRestored;
+}
+
+/** A login or logout: whatever the restore would find, the token is now known. */
+function tokenKnown(): void {
+  void whenTokenRestored();
+  resolveTokenRestored();
+}
+
+/**
+ * Resolves once the remote config has answered and the restore applied the
+ * stored token (or found none); rejects when the config fails. The feed's
+ * first page waits for both, so that a stored login's first page carries the
+ * token (and with it the "已报名" and "已读" marks).
+ */
+export function whenConfigAndToken(): Promise<void> {
+  // a token already held (a login) leaves nothing for the restore to bring
+  const token = getToken() === '' ? whenTokenRestored() : undefined;
+  return Promise.all([getConfig(), token]).then(() => undefined);
 }
 
 /**
@@ -404,6 +422,7 @@ export async function updateTpns(): Promise<void> {
 /** The token and user part of a login. */
 export async function login(reply: LoginReply | undefined): Promise<UserInfo | null> {
   startNewLogin();
+  tokenKnown();
   cachedUser = null;
   emptyStoredUser();
   const token = reply?.token ?? '';
@@ -438,6 +457,7 @@ export async function handleLoginRes(
 /** Ends the login. Not awaitable: its writes run on after it returns. */
 export function logout(): void {
   startNewLogin();
+  tokenKnown();
   const ended = loginScope();
   let tokenWrite: Promise<void>;
   try {

@@ -25,13 +25,20 @@ export function deviceMetrics(ios: boolean, notch: boolean, androidStatusBar: nu
 const metrics = deviceMetrics(isIOS(), isIPhoneX(), StatusBar.currentHeight);
 
 export const theme = {
+  // the font steps, smallest first
+  fontMini: 10,
   fontSmaller: 11,
   fontSmall: 12,
+  fontSmallPlus: 13,
   fontSize: 14,
+  fontSizePlus: 15,
+  fontLargeMinus: 16,
   fontLarge: 17,
   fontLarger: 20,
   fontLargeST: 30,
   horizontalPadding: 15,
+  white: '#fff',
+  black: '#000',
   primary: '#e63e2e',
   primaryDark: '#cc2929',
   primaryLight: '#f5b2ab',

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import {USE_NATIVE_DRIVER} from '../../bridge/animation';
 import {isIOS} from '../../bridge/platform';
+import {theme} from '../../theme';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -119,6 +120,7 @@ export default function BottomSheet({
       <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={isIOS()}>
         <Pressable
           testID="bottom-sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           style={styles.fill}
           onPress={() => onClose?.()}
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
   backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)'},
   band: {position: 'absolute', left: 0, right: 0, bottom: 0},
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: theme.grey4,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   checked: {borderColor: theme.primary, backgroundColor: theme.primary},
   disabled: {opacity: 0.4},
-  tick: {color: '#fff', fontWeight: '700', lineHeight: undefined},
+  tick: {color: theme.white, fontWeight: '700', lineHeight: undefined},
 });

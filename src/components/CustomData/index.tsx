@@ -200,8 +200,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: theme.notificationDark,
   },
-  tipText: {fontSize: theme.fontSmall, color: '#fff'},
-  tipClose: {marginLeft: 8, fontSize: theme.fontSize, color: '#fff'},
+  tipText: {fontSize: theme.fontSmall, color: theme.white},
+  tipClose: {marginLeft: 8, fontSize: theme.fontSize, color: theme.white},
   tipPointer: {
     marginRight: 18,
     width: 0,

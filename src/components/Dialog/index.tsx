@@ -111,7 +111,7 @@ export default function Dialog({
 
 const styles = StyleSheet.create({
   layer: {alignItems: 'center'},
-  card: {backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden'},
+  card: {backgroundColor: theme.white, borderRadius: 10, overflow: 'hidden'},
   title: {
     marginTop: 24,
     marginHorizontal: 20,
@@ -135,10 +135,10 @@ const styles = StyleSheet.create({
     borderTopColor: theme.borderColor,
   },
   button: {flex: 1, height: 50, alignItems: 'center', justifyContent: 'center'},
-  cancel: {backgroundColor: '#fff'},
+  cancel: {backgroundColor: theme.white},
   cancelText: {fontSize: theme.fontLarge, color: theme.grey2},
   confirmFilled: {backgroundColor: theme.primary, borderBottomRightRadius: 10},
-  confirmText: {fontSize: theme.fontLarge, color: '#fff'},
+  confirmText: {fontSize: theme.fontLarge, color: theme.white},
   confirmLight: {borderTopWidth: 0.5, borderTopColor: theme.borderColor},
   confirmLightText: {fontSize: theme.fontLarge, color: theme.primary, fontWeight: '300'},
   bottomLeft: {borderBottomLeftRadius: 10},

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
-  diamond: {fontSize: 10, color: HIGH_REWARD_COLOUR, marginRight: 2},
+  diamond: {fontSize: theme.fontMini, color: HIGH_REWARD_COLOUR, marginRight: 2},
   vip: {
     marginLeft: 3,
     paddingHorizontal: 3,

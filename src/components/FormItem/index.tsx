@@ -164,9 +164,9 @@ export default function FormItem({
 export {FormItem};
 
 const styles = StyleSheet.create({
-  box: {backgroundColor: '#fff', marginTop: 10},
+  box: {backgroundColor: theme.white, marginTop: 10},
   label: {fontSize: theme.fontSize, color: theme.grey2, marginBottom: 6},
-  hiddenLabel: {color: '#fff'},
+  hiddenLabel: {color: theme.white},
   border: {borderBottomWidth: theme.onepx, borderBottomColor: theme.borderColor},
   customLine: {flexDirection: 'row', alignItems: 'center', minHeight: 40},
   customContent: {flex: 1},

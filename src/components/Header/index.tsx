@@ -77,10 +77,10 @@ const styles = StyleSheet.create({
   bar: {
     height: theme.navBarHeight,
     paddingTop: theme.statusBarHeight,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOffset: {width: 0, height: 1},
     shadowOpacity: 0.08,
     shadowRadius: 2,

@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 18,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     alignItems: 'center',
   },
   light: {position: 'absolute', top: -36, width: 72, height: 72, alignSelf: 'center'},
@@ -221,6 +221,6 @@ const styles = StyleSheet.create({
   button: {alignSelf: 'stretch', height: 42, marginTop: 16, borderRadius: 21},
   primary: {backgroundColor: theme.primary, borderColor: theme.primary},
   faded: {backgroundColor: theme.primary, borderColor: theme.primary, opacity: 0.5},
-  primaryText: {color: '#fff'},
+  primaryText: {color: theme.white},
   link: {marginTop: 12, fontSize: theme.fontSmall, color: theme.notification},
 });

@@ -10,7 +10,7 @@ export function Loading({text}: LoadingProps): React.JSX.Element {
   return (
     <View style={styles.layer} accessibilityRole="progressbar" accessibilityLabel="加载中">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color={theme.white} />
         {text ? <Text style={styles.text}>{text}</Text> : null}
       </View>
     </View>
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: {marginTop: 10, color: '#fff', fontSize: theme.fontSize, textAlign: 'center'},
+  text: {marginTop: 10, color: theme.white, fontSize: theme.fontSize, textAlign: 'center'},
 });

@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 24 + theme.safeAreaBottom,
   },
-  head: {color: '#fff', fontSize: theme.fontLarge, fontWeight: '600', textAlign: 'center'},
+  head: {color: theme.white, fontSize: theme.fontLarge, fontWeight: '600', textAlign: 'center'},
   allowances: {flexDirection: 'row', marginTop: 12, paddingHorizontal: 16},
   allowance: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   allowanceIcon: {width: 16, height: 16, marginRight: 4},

@@ -157,11 +157,11 @@ export default function PreviewImage({
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#000'},
+  screen: {flex: 1, backgroundColor: theme.black},
   counter: {
     position: 'absolute',
     alignSelf: 'center',
-    color: '#fff',
+    color: theme.white,
     fontSize: theme.fontLarge,
   },
   close: {
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: {color: '#fff', fontSize: theme.fontLarge, lineHeight: 20},
+  closeText: {color: theme.white, fontSize: theme.fontLarge, lineHeight: 20},
   save: {
     position: 'absolute',
     alignSelf: 'center',
@@ -185,5 +185,5 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.6)',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  saveText: {color: '#fff', fontSize: theme.fontSize},
+  saveText: {color: theme.white, fontSize: theme.fontSize},
 });

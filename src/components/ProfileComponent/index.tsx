@@ -98,7 +98,7 @@ export default function ProfileComponent({
 export {ProfileComponent};
 
 const styles = StyleSheet.create({
-  card: {backgroundColor: '#fff', borderRadius: 8, padding: 14},
+  card: {backgroundColor: theme.white, borderRadius: 8, padding: 14},
   top: {flexDirection: 'row', alignItems: 'center'},
   avatar: {backgroundColor: theme.grey6},
   tick: {position: 'absolute', left: 0, bottom: 0, width: 14, height: 14},
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     marginRight: 6,
     paddingHorizontal: 4,
     borderRadius: 3,
-    fontSize: 10,
+    fontSize: theme.fontMini,
     lineHeight: 16,
     color: theme.grey2,
     backgroundColor: theme.grey7,

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.horizontalPadding,
     borderBottomWidth: theme.onepx,
     borderBottomColor: theme.borderColor,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   picture: {width: 40, height: 40},
   middle: {flex: 1, marginLeft: 12},

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   options: {
     position: 'absolute',
     minWidth: MENU_MIN_WIDTH,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderWidth: theme.onepx,
     borderColor: theme.grey6,
     borderRadius: 6,

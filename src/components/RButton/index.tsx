@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
 
 const boxStyles = StyleSheet.create({
   filledPrimary: {backgroundColor: theme.primary, borderColor: theme.primary},
-  ghost: {backgroundColor: '#fff', borderColor: theme.grey3},
+  ghost: {backgroundColor: theme.white, borderColor: theme.grey3},
   disabled: {backgroundColor: theme.grey6, borderColor: theme.grey6},
   yellow: {backgroundColor: theme.warning},
   green: {backgroundColor: theme.success},
@@ -76,10 +76,10 @@ const boxStyles = StyleSheet.create({
 });
 
 const labelStyles = StyleSheet.create({
-  filledPrimary: {color: '#fff'},
+  filledPrimary: {color: theme.white},
   ghost: {color: theme.grey1},
   disabled: {color: theme.grey3},
-  yellow: {color: '#fff'},
-  green: {color: '#fff'},
-  gray: {color: '#fff'},
+  yellow: {color: theme.white},
+  green: {color: theme.white},
+  gray: {color: theme.white},
 });

@@ -1,6 +1,7 @@
 import type {ReactNode} from 'react';
 import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
 import {SafeAreaView as InsetView, type Edge} from 'react-native-safe-area-context';
+import {theme} from '../../theme';
 
 export type SafeAreaViewProps = {
   /** the padded edges; top and bottom only when asked for */
@@ -20,4 +21,4 @@ export default function SafeAreaView({edges = SIDES, style, children}: SafeAreaV
   );
 }
 
-const styles = StyleSheet.create({fill: {flex: 1, backgroundColor: '#fff'}});
+const styles = StyleSheet.create({fill: {flex: 1, backgroundColor: theme.white}});

@@ -34,7 +34,7 @@ export const sectionStyles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 14,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   head: {flexDirection: 'row', alignItems: 'center', marginBottom: 10},
   bar: {
@@ -46,6 +46,6 @@ export const sectionStyles = StyleSheet.create({
     borderBottomRightRadius: 2,
     backgroundColor: theme.primary,
   },
-  title: {fontSize: 15, fontWeight: '600', color: theme.grey1},
+  title: {fontSize: theme.fontSizePlus, fontWeight: '600', color: theme.grey1},
   right: {marginLeft: 'auto', flexDirection: 'row', alignItems: 'center'},
 });

@@ -43,11 +43,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     marginBottom: 0.5,
   },
   icon: {width: 18, height: 18, marginRight: 6},
-  title: {fontSize: 15, fontWeight: '600', color: theme.grey1},
+  title: {fontSize: theme.fontSizePlus, fontWeight: '600', color: theme.grey1},
   card: {marginTop: 0, marginBottom: 0.5, marginHorizontal: 0, borderRadius: 0},
   last: {borderBottomLeftRadius: 8, borderBottomRightRadius: 8},
 });

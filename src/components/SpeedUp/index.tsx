@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   balance: {flex: 1, fontSize: theme.fontSmall, color: theme.grey2},
   count: {color: theme.primary, fontWeight: '600'},
   buy: {flexDirection: 'row', alignItems: 'center'},
-  buyText: {fontSize: theme.fontSmall, color: theme.grey3},
+  buyText: {fontSize: theme.fontSmall, color: theme.grey2},
   arrow: {width: 8, height: 8, marginLeft: 2},
   button: {marginTop: 16, height: 40, borderRadius: 20},
 });

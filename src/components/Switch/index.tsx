@@ -13,9 +13,9 @@ export default function Switch({style, ...props}: SwitchProps) {
   return (
     <View style={styles.box}>
       <PlatformSwitch
-        trackColor={{false: '#e0e0e0', true: theme.primary}}
-        thumbColor="#fff"
-        ios_backgroundColor="#e0e0e0"
+        trackColor={{false: theme.grey6, true: theme.primary}}
+        thumbColor={theme.white}
+        ios_backgroundColor={theme.grey6}
         {...props}
         style={[scale === 1 ? null : {transform: [{scale}]}, style]}
       />

@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     backgroundColor: theme.grey1,
   },
-  text: {fontSize: theme.fontSmall, color: '#fff'},
+  text: {fontSize: theme.fontSmall, color: theme.white},
 });

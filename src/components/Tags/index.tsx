@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
     textAlign: 'center',
-    fontSize: theme.fontSize - 1,
+    fontSize: theme.fontSmallPlus,
     color: theme.grey2,
     backgroundColor: theme.grey7,
   },
-  activeText: {color: '#fff', backgroundColor: theme.primary, fontWeight: 'bold'},
+  activeText: {color: theme.white, backgroundColor: theme.primary, fontWeight: 'bold'},
 });

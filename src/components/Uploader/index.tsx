@@ -173,6 +173,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     textAlign: 'center',
     fontSize: theme.fontSmaller,
-    color: theme.grey3,
+    // readable small text on white
+    color: theme.grey2,
   },
 });

@@ -6,11 +6,11 @@ type Look = {text: string; color: string; background: string};
 
 /** The badge of each card state; a state not listed draws none. */
 const LOOKS: Readonly<Record<string, Look>> = {
-  '-2': {text: '名片找回失败', color: '#fff', background: theme.primary},
-  '-1': {text: '名片找回中', color: '#fff', background: theme.warning},
+  '-2': {text: '名片找回失败', color: theme.white, background: theme.primary},
+  '-1': {text: '名片找回中', color: theme.white, background: theme.warning},
   '0': {text: '未认证', color: theme.grey3, background: theme.grey6},
-  '1': {text: '认证中', color: '#fff', background: theme.warning},
-  '2': {text: '✓ 已认证', color: '#fff', background: theme.success},
+  '1': {text: '认证中', color: theme.white, background: theme.warning},
+  '2': {text: '✓ 已认证', color: theme.white, background: theme.success},
   '3': {text: '未认证', color: theme.grey3, background: theme.grey6},
 };
 
@@ -36,5 +36,5 @@ export {VerifyTextCard};
 
 const styles = StyleSheet.create({
   badge: {alignSelf: 'flex-start', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1},
-  text: {fontSize: 10, lineHeight: 14},
+  text: {fontSize: theme.fontMini, lineHeight: 14},
 });

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: CARD_WIDTH,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingTop: 18,
     paddingBottom: 14,
     alignItems: 'center',
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderColor: 'transparent',
   },
-  mainText: {color: '#f6d9a8', fontSize: 16, fontWeight: '600'},
+  mainText: {color: '#f6d9a8', fontSize: theme.fontLargeMinus, fontWeight: '600'},
   no: {marginTop: 12, color: theme.grey3, fontSize: theme.fontSize},
 });

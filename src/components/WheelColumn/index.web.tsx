@@ -52,10 +52,16 @@ export default function WheelColumn({accessibilityLabel, ...wheel}: WheelColumnP
     const index = Math.max(0, first.items.indexOf(shownValue(first.items, first.value)));
     if (list) list.scrollTop = (index * first.height) / VISIBLE_ITEMS;
   }, [hasItems]);
+  const shownIndex = Math.max(0, items.indexOf(shownValue(items, value)));
+  // a wheel steps through its names as a spin button does
   const keyProps: WebViewProps = {
     focusable: items.length > 0,
-    role: 'list',
+    role: 'spinbutton',
     'aria-label': accessibilityLabel,
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.max(0, items.length - 1),
+    'aria-valuenow': shownIndex,
+    'aria-valuetext': shownValue(items, value),
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     onKeyDown: e => {

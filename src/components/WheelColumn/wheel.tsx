@@ -51,6 +51,6 @@ export function Wheel({
 
 export const styles = StyleSheet.create({
   column: {flex: 1},
-  item: {fontSize: theme.fontSize + 1, color: theme.grey1},
+  item: {fontSize: theme.fontSizePlus, color: theme.grey1},
   focused: {outlineColor: theme.primaryLight, outlineStyle: 'solid', outlineWidth: 2},
 });

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.horizontalPadding,
     paddingTop: 10,
     paddingBottom: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderTopWidth: theme.onepx,
     borderTopColor: theme.borderColor,
   },

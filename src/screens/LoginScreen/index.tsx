@@ -233,7 +233,7 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: theme.white},
   main: {flex: 1, alignItems: 'center', paddingHorizontal: 30},
   actions: {marginTop: 'auto', marginBottom: 60, alignSelf: 'stretch', alignItems: 'center'},
   wide: {alignSelf: 'stretch', height: 46, borderRadius: 23, flexDirection: 'row'},

@@ -86,7 +86,7 @@ export function EmptyScreen({navigation}: EmptyProps): React.JSX.Element {
   return <View style={styles.empty} />;
 }
 
-const labelStyle = {fontSize: 11} as const;
+const labelStyle = {fontSize: theme.fontSmaller} as const;
 
 /** The "me" update prompt: whether a new version is to be pointed out there. */
 async function meUpdatePrompt(): Promise<boolean> {

@@ -34,9 +34,9 @@ const LOOKS = {
     block: ['#EEF2FA', '#DDE5F5'],
     ink: '#1f3366',
     tile: ['#5B8CFF', '#2F5FE0'],
-    payText: '#fff',
+    payText: theme.white,
     button: ['#6F98FF', '#2F5FE0'],
-    buttonInk: '#fff',
+    buttonInk: theme.white,
   },
 } as const;
 
@@ -196,10 +196,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
   },
-  tileName: {fontSize: theme.fontSize, fontWeight: '600', color: '#fff'},
-  tilePrice: {marginTop: 6, fontSize: 26, fontWeight: '700', color: '#fff'},
+  tileName: {fontSize: theme.fontSize, fontWeight: '600', color: theme.white},
+  tilePrice: {marginTop: 6, fontSize: 26, fontWeight: '700', color: theme.white},
   tileCurrency: {fontSize: theme.fontSize},
-  tileDaily: {marginTop: 4, fontSize: theme.fontSmall, color: '#fff'},
+  tileDaily: {marginTop: 4, fontSize: theme.fontSmall, color: theme.white},
   payBar: {
     flexDirection: 'row',
     alignItems: 'center',

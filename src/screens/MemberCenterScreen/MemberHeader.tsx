@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   label: {fontSize: theme.fontLarge, fontWeight: '700'},
   vipActive: {color: '#F4D9B3'},
   eliteActive: {color: '#A9BFFF'},
-  inactive: {color: '#8f8f8f'},
+  inactive: {color: theme.grey3},
   line: {width: 24, height: 3, marginTop: 5, borderRadius: 1.5},
 });

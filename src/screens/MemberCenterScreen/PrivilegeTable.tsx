@@ -42,7 +42,7 @@ type Column = {
   color: string;
 };
 
-const NON_MEMBER: Column = {key: 'non_member_desc', color: '#fff'};
+const NON_MEMBER: Column = {key: 'non_member_desc', color: theme.white};
 const ELITE: Column = {key: 'elite_desc', color: '#99A8FF'};
 const VIP: Column = {key: 'vip_desc', color: '#F4D9B3'};
 
@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   },
   nameCell: {flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: 10},
   icon: {width: 30, height: 30, marginRight: 6},
-  text: {fontSize: theme.fontSmall, color: '#fff'},
+  text: {fontSize: theme.fontSmall, color: theme.white},
   bold: {fontWeight: '700', fontSize: theme.fontSize},
 });

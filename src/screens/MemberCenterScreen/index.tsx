@@ -23,6 +23,7 @@ import {
   vipButtonText,
   type MemberKind,
 } from './rules';
+import {theme} from '../../theme';
 
 type Props = StackScreenProps<RootStackParamList, 'MemberCenter'>;
 
@@ -128,7 +129,7 @@ export default function MemberCenterScreen({navigation, route}: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#000'},
+  screen: {flex: 1, backgroundColor: theme.black},
   page: {flex: 1},
   content: {paddingBottom: 40},
   waiting: {flex: 1, alignItems: 'center', justifyContent: 'center'},

@@ -177,6 +177,6 @@ export default function ExtraForm({
 }
 
 const styles = StyleSheet.create({
-  counter: {marginTop: 8, textAlign: 'right', fontSize: theme.fontSmall, color: theme.grey3},
+  counter: {marginTop: 8, textAlign: 'right', fontSize: theme.fontSmall, color: theme.grey2},
   over: {color: theme.primaryDark},
 });

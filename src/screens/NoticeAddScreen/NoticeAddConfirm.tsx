@@ -59,7 +59,7 @@ export default function NoticeAddConfirm({
 }
 
 const styles = StyleSheet.create({
-  panel: {...StyleSheet.absoluteFill, backgroundColor: '#fff'},
+  panel: {...StyleSheet.absoluteFill, backgroundColor: theme.white},
   content: {padding: 20},
   text: {fontSize: theme.fontSize, lineHeight: 22, color: theme.grey1},
   bar: {

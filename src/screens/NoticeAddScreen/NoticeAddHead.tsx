@@ -43,7 +43,7 @@ export default function NoticeAddHead({taskConfig, type, onShowStandard}: Notice
 }
 
 const styles = StyleSheet.create({
-  head: {backgroundColor: '#fff', paddingHorizontal: theme.horizontalPadding, paddingTop: 12},
+  head: {backgroundColor: theme.white, paddingHorizontal: theme.horizontalPadding, paddingTop: 12},
   links: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   standard: {flexDirection: 'row', alignItems: 'center', paddingVertical: 4},
   standardText: {fontSize: theme.fontSize, color: theme.grey1},

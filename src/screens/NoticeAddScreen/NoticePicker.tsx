@@ -1,6 +1,7 @@
 import type {ReactNode} from 'react';
 import {useColorScheme} from 'react-native';
 import InputPicker from '../../components/InputPicker';
+import {theme} from '../../theme';
 
 export type NoticePickerProps = {
   title: string;
@@ -40,7 +41,7 @@ export default function NoticePicker({
       title={title}
       optionText={optionText}
       {...(height === undefined ? {} : {height})}
-      {...(dark ? {} : {keyboardExtensionColor: '#fff'})}
+      {...(dark ? {} : {keyboardExtensionColor: theme.white})}
       {...(onPickerOption ? {onPickerOption} : {})}
       {...(onPickerConfirm ? {onPickerConfirm} : {})}
       {...(onOpen ? {onOpen} : {})}

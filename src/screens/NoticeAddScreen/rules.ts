@@ -1,6 +1,6 @@
 // The form's own rules: what its rows read, and what the fans, fee and
 // commission sheets accept.
-import type {NoticeDraft} from '../../services/notice';
+import type {NoticeDraft, NoticeKind} from '../../services/notice';
 
 const num = (value: unknown): number => {
   const n = Number(value);
@@ -95,3 +95,7 @@ export function deadlineRange(nowMs: number): {minimumDate: Date; maximumDate: D
 
 /** A picked moment as `end_time`: Unix seconds, rounded down. */
 export const endTimeOf = (date: Date): number => Math.floor(date.getTime() / 1000);
+
+export function headerTitle(kind: NoticeKind): string {
+  return kind === 'recommend' ? '发种草通告' : '发布带货通告';
+}

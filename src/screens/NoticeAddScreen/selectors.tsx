@@ -83,7 +83,10 @@ export function renderPlatformSelector({
   return (
     <ListSheet show={show} title="选择投放平台" height={530} onClose={onClose}>
       {data.map(platform => (
-        <Row key={platform.value} label={platform.name} onPress={() => onSelect(platform)}>
+        <Row
+          key={platform.value}
+          label={platform.value === 7 ? `${platform.name} NEW` : platform.name}
+          onPress={() => onSelect(platform)}>
           <Image source={platform.source} style={styles.icon} />
           <Text style={styles.text}>{platform.name}</Text>
           {platform.value === 7 ? <NewBadge /> : null}
@@ -149,7 +152,7 @@ const styles = StyleSheet.create({
     borderTopColor: theme.borderColor,
   },
   icon: {width: 28, height: 28, marginRight: 10, borderRadius: 6},
-  text: {fontSize: theme.fontLarge - 1, color: theme.grey1},
+  text: {fontSize: theme.fontLargeMinus, color: theme.grey1},
   desc: {marginLeft: 10, fontSize: theme.fontSize, color: theme.grey2},
   badge: {
     marginLeft: 6,
@@ -157,7 +160,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: theme.primary,
   },
-  badgeText: {fontSize: 9, lineHeight: 13, fontWeight: '700', color: '#fff'},
+  badgeText: {fontSize: 9, lineHeight: 13, fontWeight: '700', color: theme.white},
   pin: {
     width: 14,
     height: 14,

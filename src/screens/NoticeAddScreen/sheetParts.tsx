@@ -1,7 +1,15 @@
 // The rows of the form's editor sheets: a label with its inputs, the range or
 // fixed switch, a tick box with its text.
 import type {ReactNode} from 'react';
-import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {CheckMark} from '../../components/CheckBox';
 import {theme} from '../../theme';
 import {digitsOf} from './rules';
@@ -77,19 +85,20 @@ export function ModeSwitch({mode, onChange}: {mode: RangeMode; onChange: (m: Ran
 
 type CheckProps = {
   text: string;
+  style?: StyleProp<ViewStyle>;
   value: boolean;
   onValueChange: (value: boolean) => void;
   hint?: string;
 };
 
-export function CheckRow({text, value, onValueChange, hint}: CheckProps) {
+export function CheckRow({text, value, onValueChange, hint, style}: CheckProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{checked: value}}
       aria-checked={value}
       accessibilityLabel={text}
-      style={styles.check}
+      style={[styles.check, style]}
       onPress={() => onValueChange(!value)}>
       <CheckMark value={value} shape="square" size={16} />
       <Text style={styles.checkText}>{text}</Text>
@@ -111,9 +120,11 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.borderColor,
   },
   label: {width: 90, fontSize: theme.fontSize, color: theme.grey1},
-  inputs: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  inputs: {flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center'},
+  // a browser's text field is 20 characters wide unless it may shrink
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: 10,
     fontSize: theme.fontSize,
     color: theme.grey1,
@@ -131,7 +142,7 @@ const styles = StyleSheet.create({
   },
   modeOn: {backgroundColor: theme.primary},
   modeText: {fontSize: theme.fontSize, color: theme.grey2},
-  modeTextOn: {color: '#fff'},
+  modeTextOn: {color: theme.white},
   check: {flexDirection: 'row', alignItems: 'center', paddingVertical: 12},
   checkText: {marginLeft: 8, fontSize: theme.fontSize, color: theme.grey1},
   hint: {marginLeft: 8, fontSize: theme.fontSmall, color: theme.grey3},

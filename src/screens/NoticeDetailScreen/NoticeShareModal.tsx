@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   item: {alignItems: 'center'},
   icon: {width: 44, height: 44},

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     marginLeft: -6,
     marginBottom: 6,
     borderWidth: 1.5,
-    borderColor: '#fff',
+    borderColor: theme.white,
     backgroundColor: theme.grey6,
   },
 });

@@ -176,7 +176,7 @@ function NoticeDetailPage({navigation, route}: Props) {
             onWithdraw={pr.handleWithdraw}
           />
         )}
-        <View style={{height: insets.bottom, backgroundColor: '#fff'}} />
+        <View style={{height: insets.bottom, backgroundColor: theme.white}} />
       </View>
 
       {showPublisherButtons ? (
@@ -309,15 +309,15 @@ const styles = StyleSheet.create({
     backgroundColor: theme.warning,
   },
   stickIcon: {width: 22, height: 22},
-  countdown: {color: '#fff', fontSize: 10, fontWeight: '600'},
+  countdown: {color: theme.white, fontSize: theme.fontMini, fontWeight: '600'},
   stickLabel: {
     marginTop: -8,
     paddingHorizontal: 6,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     color: theme.warningDark,
-    fontSize: 10,
+    fontSize: theme.fontMini,
     lineHeight: 16,
   },
   refreshWrap: {marginTop: 14, flexDirection: 'row', alignItems: 'center'},
@@ -330,7 +330,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.primary,
   },
   refreshed: {backgroundColor: theme.borderColor},
-  refreshText: {color: '#fff', fontSize: theme.fontLarge, fontWeight: '600'},
+  refreshText: {color: theme.white, fontSize: theme.fontLarge, fontWeight: '600'},
   refreshedText: {color: theme.grey3, fontSize: theme.fontSize},
   tip: {
     position: 'absolute',
@@ -341,7 +341,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
-  tipText: {color: '#fff', fontSize: theme.fontSmall, lineHeight: 18},
+  tipText: {color: theme.white, fontSize: theme.fontSmall, lineHeight: 18},
   tipPointer: {
     position: 'absolute',
     right: -6,
@@ -386,7 +386,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     alignItems: 'center',
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   stickPicture: {width: 280, height: 260, borderRadius: 12},
   stickButton: {width: 200, height: 40, borderRadius: 20},

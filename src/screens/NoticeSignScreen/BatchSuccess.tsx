@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.successLight,
   },
   tick: {fontSize: theme.fontLarge, fontWeight: 'bold', color: theme.successDark, marginRight: 6},
-  text: {fontSize: theme.fontSize + 1, fontWeight: '600', color: '#2f7a60'},
+  text: {fontSize: theme.fontSizePlus, fontWeight: '600', color: '#2f7a60'},
   card: {marginHorizontal: 0, marginTop: 10},
 });

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 14,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   row: {flexDirection: 'row', alignItems: 'center'},
   label: {fontSize: theme.fontSize, color: theme.grey1, fontWeight: '600', marginRight: 12},

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderWidth: theme.onepx,
     borderColor: theme.borderColor,
   },

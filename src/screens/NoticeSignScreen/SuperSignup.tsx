@@ -127,10 +127,10 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: GOLD,
   },
-  vipText: {fontSize: 10, fontWeight: '700', color: '#5a3b00'},
+  vipText: {fontSize: theme.fontMini, fontWeight: '700', color: '#5a3b00'},
   superUsed: {backgroundColor: theme.grey6},
   superUsedTitle: {fontSize: theme.fontSize, fontWeight: '600', color: theme.grey3},
-  superUsedNote: {fontSize: 10, color: theme.grey3},
+  superUsedNote: {fontSize: theme.fontMini, color: theme.grey3},
   pressed: {opacity: 0.8},
   choices: {marginTop: 16, paddingHorizontal: 16},
   choice: {

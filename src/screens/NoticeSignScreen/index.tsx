@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 8,
     paddingBottom: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   sendButton: {flex: 1, height: 44, borderRadius: 22, marginLeft: 10},
 });

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 20,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   stepsTitle: {
     textAlign: 'center',

@@ -164,8 +164,8 @@ const styles = StyleSheet.create({
   code: {alignItems: 'center'},
   pictureBox: {
     borderRadius: 8,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: theme.white,
+    shadowColor: theme.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: {width: 0, height: 2},

@@ -195,7 +195,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: theme.white},
   form: {paddingHorizontal: 30, paddingTop: 40},
   row: {
     flexDirection: 'row',

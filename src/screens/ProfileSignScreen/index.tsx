@@ -188,8 +188,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingBottom: 14,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
-  bottom: {paddingHorizontal: theme.horizontalPadding, paddingTop: 8, backgroundColor: '#fff'},
+  bottom: {paddingHorizontal: theme.horizontalPadding, paddingTop: 8, backgroundColor: theme.white},
   confirm: {height: 44, borderRadius: 22},
 });

@@ -9,6 +9,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {useLoad} from '../../components/hooks/useLoad';
 import {useScanFlow} from './useScanFlow';
+import {theme} from '../../theme';
 
 type Props = StackScreenProps<RootStackParamList, 'QRCodeScanner'>;
 
@@ -73,6 +74,6 @@ export default function QRCodeScannerScreen({navigation}: Props): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#000'},
-  tip: {color: '#fff', fontSize: 14, textAlign: 'center'},
+  screen: {flex: 1, backgroundColor: theme.black},
+  tip: {color: theme.white, fontSize: theme.fontSize, textAlign: 'center'},
 });

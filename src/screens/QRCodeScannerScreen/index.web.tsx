@@ -9,6 +9,7 @@ import {ScannerFrame, ScannerMessage} from './parts';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {useScanFlow, type ScannedCode} from './useScanFlow';
+import {theme} from '../../theme';
 
 type Props = StackScreenProps<RootStackParamList, 'QRCodeScanner'>;
 
@@ -123,9 +124,9 @@ export default function QRCodeScannerScreen({navigation}: Props): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#000'},
-  tip: {color: '#fff', fontSize: 14, textAlign: 'center'},
-  hint: {color: '#ccc', fontSize: 12, marginTop: 16},
+  screen: {flex: 1, backgroundColor: theme.black},
+  tip: {color: theme.white, fontSize: theme.fontSize, textAlign: 'center'},
+  hint: {color: '#ccc', fontSize: theme.fontSmall, marginTop: 16},
   input: {
     marginTop: 6,
     height: 38,

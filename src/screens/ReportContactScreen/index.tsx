@@ -70,7 +70,7 @@ export default startsOverFor(ReportContactScreen, params => [params.task.id]);
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: theme.bg},
-  list: {marginTop: 10, backgroundColor: '#fff'},
+  list: {marginTop: 10, backgroundColor: theme.white},
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -160,6 +160,6 @@ export default function SearchScreen({route}: Props) {
 
 const styles = StyleSheet.create({
   screen: {backgroundColor: theme.bg},
-  head: {paddingVertical: 2, backgroundColor: '#fff'},
+  head: {paddingVertical: 2, backgroundColor: theme.white},
   empty: {paddingTop: 0, justifyContent: 'center'},
 });

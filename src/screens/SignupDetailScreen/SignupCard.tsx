@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   avatar: {width: 60, height: 60, borderRadius: 30, backgroundColor: theme.grey7},
   logo: {position: 'absolute', right: -2, bottom: -2, width: 20, height: 20},
   text: {flex: 1, marginLeft: 12},
-  nickname: {fontSize: theme.fontSize + 1, fontWeight: 'bold', color: theme.grey1},
+  nickname: {fontSize: theme.fontSizePlus, fontWeight: 'bold', color: theme.grey1},
   info: {marginTop: 6, fontSize: theme.fontSmall, color: theme.grey2, lineHeight: 18},
 });

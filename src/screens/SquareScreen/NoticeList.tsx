@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: theme.warningLight,
   },
-  lockText: {flex: 1, fontSize: theme.fontSmall + 1, color: theme.warningDark},
-  lockLink: {fontSize: theme.fontSmall + 1, color: theme.primary, fontWeight: 'bold'},
+  lockText: {flex: 1, fontSize: theme.fontSmallPlus, color: theme.warningDark},
+  lockLink: {fontSize: theme.fontSmallPlus, color: theme.primary, fontWeight: 'bold'},
   foot: {height: 10},
 });

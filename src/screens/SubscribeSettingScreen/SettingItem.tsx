@@ -138,10 +138,14 @@ export default function SettingItem(props: SettingItemProps) {
 export {SettingItem};
 
 const styles = StyleSheet.create({
-  block: {paddingHorizontal: theme.horizontalPadding, paddingVertical: 16, backgroundColor: '#fff'},
+  block: {
+    paddingHorizontal: theme.horizontalPadding,
+    paddingVertical: 16,
+    backgroundColor: theme.white,
+  },
   line: {borderBottomWidth: theme.onepx, borderBottomColor: theme.borderColor},
   head: {flexDirection: 'row', alignItems: 'baseline', marginBottom: 12},
-  title: {fontSize: theme.fontSize + 1, fontWeight: 'bold', color: theme.grey1},
+  title: {fontSize: theme.fontSizePlus, fontWeight: 'bold', color: theme.grey1},
   desc: {flex: 1, marginLeft: 8, fontSize: theme.fontSmall, color: theme.grey2},
   tags: {flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4},
   tagCell: {width: '25%', paddingHorizontal: 4, marginBottom: 8},
@@ -154,8 +158,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   tagOn: {backgroundColor: theme.primary},
-  tagText: {fontSize: theme.fontSmall + 1, color: theme.grey1},
-  tagTextOn: {color: '#fff'},
+  tagText: {fontSize: theme.fontSmallPlus, color: theme.grey1},
+  tagTextOn: {color: theme.white},
   chips: {flexDirection: 'row', flexWrap: 'wrap'},
   chip: {
     flexDirection: 'row',
@@ -167,8 +171,8 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: theme.grey7,
   },
-  chipText: {fontSize: theme.fontSmall + 1, color: theme.grey1},
+  chipText: {fontSize: theme.fontSmallPlus, color: theme.grey1},
   chipDelete: {fontSize: theme.fontLarge, lineHeight: 20, color: theme.grey2, marginLeft: 6},
-  addChip: {borderWidth: theme.onepx, borderColor: theme.primary, backgroundColor: '#fff'},
-  addText: {fontSize: theme.fontSmall + 1, color: theme.primaryDark},
+  addChip: {borderWidth: theme.onepx, borderColor: theme.primary, backgroundColor: theme.white},
+  addText: {fontSize: theme.fontSmallPlus, color: theme.primaryDark},
 });

@@ -37,7 +37,7 @@ export const rowStyles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: theme.onepx,
     borderColor: theme.grey5,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   value: {flex: 1, fontSize: theme.fontSize, color: theme.grey1},
   // the placeholder grey, dark enough to read on white

@@ -449,7 +449,7 @@ const styles = StyleSheet.create({
   },
   accountHead: {flexDirection: 'row', alignItems: 'center'},
   accountIcon: {width: 22, height: 22, marginRight: 6},
-  accountTitle: {fontSize: theme.fontSize + 1, fontWeight: 'bold', color: theme.grey1},
+  accountTitle: {fontSize: theme.fontSizePlus, fontWeight: 'bold', color: theme.grey1},
   cover: {width: 250, height: 135, marginTop: 16},
   accountButton: {alignSelf: 'stretch', height: 40, marginTop: 18},
 });

@@ -145,7 +145,7 @@ export default function WebViewScreen({navigation, route}: Props): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: theme.white},
   page: {flex: 1},
   refused: {marginTop: 80, textAlign: 'center', fontSize: theme.fontSize, color: theme.grey2},
 });

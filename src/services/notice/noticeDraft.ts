@@ -81,7 +81,8 @@ export type NoticeDraft = {
   content?: string;
   imgs?: string[];
   kol_domains?: string[];
-  extra_form?: unknown[];
+  /** a list of `ExtraFormQuestion` when the form wrote it */
+  extra_form?: unknown;
   creator_wechat?: string;
   creator_tel?: string;
   display_contact_info?: number;

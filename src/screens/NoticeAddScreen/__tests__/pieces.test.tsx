@@ -51,7 +51,7 @@ describe('the selector sheets', () => {
     const data = [1, 6, 7].map(value => ({value, ...Platforms[value as 1 | 6 | 7]}));
     render(() => renderPlatformSelector({show: true, data, onSelect, onClose: jest.fn()}));
     expect(screen.getAllByText('NEW')).toHaveLength(1);
-    expect(screen.getByLabelText('视频号')).toHaveTextContent(/视频号\s*NEW/);
+    expect(screen.getByLabelText('视频号 NEW')).toHaveTextContent(/视频号\s*NEW/);
     fireEvent.press(screen.getByText('逛逛'));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({value: 6, name: '逛逛'}));
   });

@@ -9,7 +9,11 @@ export const cartWidth = 56;
 export const addWidth = 64;
 
 export const styles = StyleSheet.create({
-  bar: {backgroundColor: '#fff', borderTopWidth: theme.onepx, borderTopColor: theme.borderColor},
+  bar: {
+    backgroundColor: theme.white,
+    borderTopWidth: theme.onepx,
+    borderTopColor: theme.borderColor,
+  },
   tipAnchor: {height: 0, zIndex: 1},
   guarantee: {
     flexDirection: 'row',
@@ -37,7 +41,7 @@ export const styles = StyleSheet.create({
     borderTopRightRadius: 6,
     backgroundColor: theme.primary,
   },
-  signedTabText: {color: '#fff', fontSize: theme.fontSmaller},
+  signedTabText: {color: theme.white, fontSize: theme.fontSmaller},
   share: {width: shareWidth - marginL, alignItems: 'flex-start', justifyContent: 'center'},
   item: {alignItems: 'center', justifyContent: 'center'},
   itemIcon: {width: 22, height: 22},
@@ -55,7 +59,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.primary,
   },
-  badgeText: {color: '#fff', fontSize: 10, fontWeight: '600'},
+  badgeText: {color: theme.white, fontSize: theme.fontMini, fontWeight: '600'},
   add: {
     width: addWidth - 8,
     height: 38,
@@ -70,7 +74,7 @@ export const styles = StyleSheet.create({
   /** a button or inert box that takes the rest of the row */
   full: {flex: 1, height: 40, borderRadius: 20},
   gap: {width: 10},
-  buttonText: {fontSize: 15},
+  buttonText: {fontSize: theme.fontSizePlus},
   inert: {
     flex: 1,
     height: 40,
@@ -80,11 +84,11 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.grey6,
   },
-  inertText: {color: theme.grey3, fontSize: 15},
-  completed: {backgroundColor: '#fff', borderWidth: theme.onepx, borderColor: theme.grey4},
+  inertText: {color: theme.grey3, fontSize: theme.fontSizePlus},
+  completed: {backgroundColor: theme.white, borderWidth: theme.onepx, borderColor: theme.grey4},
   tick: {width: 14, height: 14, marginRight: 4},
-  review: {backgroundColor: '#fff', borderColor: theme.primary},
-  reviewText: {color: theme.primary, fontSize: 15},
+  review: {backgroundColor: theme.white, borderColor: theme.primary},
+  reviewText: {color: theme.primary, fontSize: theme.fontSizePlus},
   switchIcon: {width: 16, height: 16, marginRight: 4},
   settlement: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end'},
   picture: {width: 72, height: 26, marginRight: 'auto'},
@@ -92,10 +96,10 @@ export const styles = StyleSheet.create({
   icon: {width: 24, height: 24},
   // the publisher's row
   prGhost: {borderColor: theme.grey4},
-  prLabel: {flex: 1, textAlign: 'center', fontSize: 15, color: theme.alert},
+  prLabel: {flex: 1, textAlign: 'center', fontSize: theme.fontSizePlus, color: theme.alert},
   reviewBlockWarning: {backgroundColor: theme.warningLight},
-  reviewBlockText: {color: theme.grey3, fontSize: 15},
-  reviewBlockWarningText: {color: theme.warningDark, fontSize: 15},
+  reviewBlockText: {color: theme.grey3, fontSize: theme.fontSizePlus},
+  reviewBlockWarningText: {color: theme.warningDark, fontSize: theme.fontSizePlus},
   speedBadge: {position: 'absolute', top: -9, right: 10, width: 48, height: 18},
   speedPicture: {width: 48, height: 18},
 });

@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   },
   button: {flex: 1, height: 40, borderRadius: 20},
   apply: {marginLeft: 12},
-  buttonText: {fontSize: theme.fontSize + 1},
+  buttonText: {fontSize: theme.fontSizePlus},
 });

@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.grey7,
   },
   pickerOn: {backgroundColor: '#fdecea'},
-  text: {fontSize: theme.fontSmall + 1, flexShrink: 1},
+  text: {fontSize: theme.fontSmallPlus, flexShrink: 1},
 });

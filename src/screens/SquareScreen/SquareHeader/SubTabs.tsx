@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   content: {paddingHorizontal: 8, alignItems: 'flex-end', height: 40},
   inline: {flexDirection: 'row', alignItems: 'center'},
   subTab: {paddingHorizontal: 10, alignItems: 'center', justifyContent: 'flex-end', height: 40},
-  text: {fontSize: theme.fontSize + 1, color: theme.grey2},
+  text: {fontSize: theme.fontSizePlus, color: theme.grey2},
   selected: {fontWeight: 'bold', color: theme.grey1},
   bar: {width: 16, height: 3, borderRadius: 2, marginTop: 4, marginBottom: 4},
   barShown: {backgroundColor: theme.primary},

@@ -203,8 +203,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillChosen: {backgroundColor: theme.primary},
-  pillText: {fontSize: theme.fontSize - 1, color: theme.grey2},
-  pillTextChosen: {color: '#fff', fontWeight: 'bold'},
+  pillText: {fontSize: theme.fontSmallPlus, color: theme.grey2},
+  pillTextChosen: {color: theme.white, fontWeight: 'bold'},
   rangeRow: {
     height: 44,
     flexDirection: 'row',

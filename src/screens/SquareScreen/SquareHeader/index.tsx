@@ -10,16 +10,16 @@ import type {SquareAction, SquareDispatch, SquareFeed, SquareQuery} from '../fee
 import Pickers, {type Sheet} from './Pickers';
 import SheetContent from './SheetContent';
 import SubTabs from './SubTabs';
-import Tab from './Tab';
+import Tab from '../../../components/Tab';
 import {headerColour, squareTitles} from './titles';
 import type {SquareSubTab} from './types';
 import {useHeaderGates} from './useHeaderGates';
+import {theme} from '../../../theme';
 
 // the city selector (wheels and the region data) loads when a member first opens it
 const Selector = lazy(() => import('../../../components/Selector'));
 
 export type {SaleFilter, SquareSubTab, VipFilterConfig} from './types';
-export {default as Tab} from './Tab';
 export {MERCHANT_COLOUR, headerColour, squareTitles} from './titles';
 
 export type SquareHeaderProps = {
@@ -197,11 +197,11 @@ export default function SquareHeader({
 export {SquareHeader};
 
 const styles = StyleSheet.create({
-  header: {backgroundColor: '#fff'},
-  rows: {backgroundColor: '#fff'},
+  header: {backgroundColor: theme.white},
+  rows: {backgroundColor: theme.white},
   layer: {flex: 1, backgroundColor: 'rgba(0,0,0,0.2)'},
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     overflow: 'hidden',

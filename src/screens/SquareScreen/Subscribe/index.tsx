@@ -196,14 +196,14 @@ const styles = StyleSheet.create({
   },
   tabSelected: {backgroundColor: theme.primary},
   tabText: {fontSize: theme.fontSize, color: theme.grey3},
-  tabTextSelected: {color: '#fff', fontWeight: 'bold'},
+  tabTextSelected: {color: theme.white, fontWeight: 'bold'},
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: theme.horizontalPadding,
     paddingVertical: 12,
   },
-  title: {flex: 1, fontSize: theme.fontLarge - 1, fontWeight: 'bold', color: theme.grey1},
+  title: {flex: 1, fontSize: theme.fontLargeMinus, fontWeight: 'bold', color: theme.grey1},
   link: {flexDirection: 'row', alignItems: 'center', marginLeft: 'auto'},
   icon: {width: 14, height: 14, marginRight: 3, alignItems: 'center', justifyContent: 'center'},
   gear: {
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
     backgroundColor: theme.grey2,
   },
-  linkText: {fontSize: theme.fontSmall + 1, color: theme.grey2},
+  linkText: {fontSize: theme.fontSmallPlus, color: theme.grey2},
   frozen: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,5 @@
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../../theme';
+import {theme} from '../../theme';
 
 const VIP_TITLES = new Set(['订阅', '搜索']);
 
@@ -14,6 +14,22 @@ export type TabProps = {
  * The titles are buttons: "tab" names the tab bar's own entries below.
  */
 export default function Tab({titles, selectIndex, onSelected}: TabProps) {
+  // a strip that switches nothing is a heading
+  if (!onSelected) {
+    return (
+      <View style={styles.row}>
+        {titles.map((title, index) => (
+          <View key={title} style={styles.title}>
+            <Text
+              accessibilityRole="header"
+              style={[styles.text, index === selectIndex ? styles.selected : styles.other]}>
+              {title}
+            </Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
   return (
     <View style={styles.row}>
       {titles.map((title, index) => {
@@ -26,7 +42,7 @@ export default function Tab({titles, selectIndex, onSelected}: TabProps) {
             accessibilityLabel={title}
             hitSlop={6}
             style={styles.title}
-            onPress={() => onSelected?.(index)}>
+            onPress={() => onSelected(index)}>
             <Text style={[styles.text, selected ? styles.selected : styles.other]}>{title}</Text>
             {VIP_TITLES.has(title) ? (
               <View style={styles.badge}>
@@ -45,9 +61,9 @@ export {Tab};
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'flex-end', height: 44, paddingHorizontal: 10},
   title: {flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8, paddingBottom: 8},
-  text: {color: '#fff'},
+  text: {color: theme.white},
   selected: {fontSize: theme.fontLarger, fontWeight: 'bold'},
-  other: {fontSize: theme.fontLarge - 1, opacity: 0.6},
+  other: {fontSize: theme.fontLargeMinus, opacity: 0.6},
   badge: {
     marginLeft: 2,
     marginTop: -2,
