@@ -76,11 +76,18 @@ function seedVerify(db) {
    * ID-card numbers verified on other accounts, with the rebindings left
    * this year: an application with one of them is refused.
    */
+  // a guide for every kind of merchant
+  db.taskConfig.verifyHelpMap = {
+    ...db.taskConfig.verifyHelpMap,
+    5: '/pages/help/verify-pr',
+    6: '/pages/help/verify-shop',
+  };
+
   db.boundIdNumbers = new Map([
     ['110101199003074518', {userId: 2003, rebindsLeft: 2}],
     ['110101198806061239', {userId: 2004, rebindsLeft: 0}],
   ]);
 }
 
-seedVerify.needs = ['users', 'rewards'];
+seedVerify.needs = ['users', 'rewards', 'notices'];
 module.exports = seedVerify;

@@ -43,7 +43,11 @@ export default function ApplicationView({record, user, onRevoke, onContinue}: Pr
       <View style={styles.buttons}>
         <RButton text="撤销认证" className="ghost" buttonStyle={styles.button} onPress={onRevoke} />
         {record.status === 0 ? (
-          <RButton text="继续认证" buttonStyle={styles.button} onPress={onContinue} />
+          <RButton
+            text="继续认证"
+            buttonStyle={[styles.button, styles.filled]}
+            onPress={onContinue}
+          />
         ) : null}
       </View>
     </View>
@@ -59,4 +63,5 @@ const styles = StyleSheet.create({
   type: {marginTop: 8, fontSize: theme.fontSize, color: theme.grey2},
   buttons: {marginTop: 40, width: '100%', alignItems: 'center'},
   button: {width: 240, height: 42, marginBottom: 14},
+  filled: {backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
 });

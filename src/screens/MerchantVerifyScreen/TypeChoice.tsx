@@ -39,6 +39,12 @@ const styles = StyleSheet.create({
   texts: {flex: 1, marginRight: 12},
   name: {fontSize: theme.fontLarge, color: theme.grey1, fontWeight: '600'},
   desc: {marginTop: 6, fontSize: theme.fontSmall, lineHeight: 18, color: theme.grey2},
-  button: {width: 80, height: 32},
+  // the darker red keeps the small white label readable
+  button: {
+    width: 80,
+    height: 32,
+    backgroundColor: theme.primaryDark,
+    borderColor: theme.primaryDark,
+  },
   buttonText: {fontSize: theme.fontSmall},
 });

@@ -70,15 +70,17 @@ function PictureSlot({
   label,
   url,
   onChange,
+  wide = false,
   children,
 }: {
   label: string;
   url: string | undefined;
   onChange: (url: string) => void;
+  wide?: boolean;
   children?: React.ReactNode;
 }) {
   return (
-    <View style={styles.slot}>
+    <View style={wide ? styles.identitySlot : styles.slot}>
       <Uploader
         directory="merchant"
         max={1}
@@ -146,25 +148,24 @@ export default function VerifyFormView({
               key={label}
               label={label}
               url={imgs[slot]}
-              onChange={url => setPicture(slot, url)}>
-              {type === 5 && slot === 1 ? (
-                <View style={styles.contract}>
-                  <Text style={styles.note}>
-                    {'需加盖申请主体红色公章（不支持ps章、\n电子章、部门章及专用章）'}
-                  </Text>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="复制授权合同模板链接"
-                    hitSlop={8}
-                    style={styles.download}
-                    onPress={onCopyContract}>
-                    <Image source={downloadIcon} style={styles.downloadIcon} />
-                  </Pressable>
-                </View>
-              ) : null}
-            </PictureSlot>
+              onChange={url => setPicture(slot, url)}
+            />
           ))}
         </View>
+        {type === 5 ? (
+          <View style={styles.contract}>
+            <Text style={styles.contractNote}>
+              {'需加盖申请主体红色公章（不支持ps章、\n电子章、部门章及专用章）'}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="复制授权合同模板链接"
+              hitSlop={8}
+              onPress={onCopyContract}>
+              <Image source={downloadIcon} style={styles.downloadIcon} />
+            </Pressable>
+          </View>
+        ) : null}
         {type === 3 ? input('content', '品牌名') : null}
         {input('company_name', companyLabel(type))}
         {type === 6 ? input('seller_link', '店铺链接') : null}
@@ -195,6 +196,7 @@ export default function VerifyFormView({
             <PictureSlot
               label={identity.identity}
               url={imgs[IDENTITY_SLOT]}
+              wide
               onChange={url => setPicture(IDENTITY_SLOT, url)}>
               <Text style={styles.note}>
                 {
@@ -241,11 +243,12 @@ const styles = StyleSheet.create({
   sectionTitle: {fontSize: theme.fontLarge, fontWeight: '600', color: theme.grey1},
   ecomLabel: {width: 44, height: 18, marginLeft: 8},
   slots: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 4},
-  slot: {marginRight: 14, maxWidth: 180},
+  slot: {width: 104, marginRight: 8},
+  identitySlot: {flex: 1},
   slotLabel: {fontSize: theme.fontSmall, color: theme.grey1, marginTop: -4},
   note: {marginTop: 4, fontSize: theme.fontSmaller, lineHeight: 15, color: theme.grey2},
-  contract: {marginTop: 2},
-  download: {alignSelf: 'flex-start', marginTop: 6},
+  contract: {flexDirection: 'row', alignItems: 'center'},
+  contractNote: {flex: 1, fontSize: theme.fontSmaller, lineHeight: 15, color: theme.grey2},
   downloadIcon: {width: 20, height: 20},
   cityRow: {
     flexDirection: 'row',
@@ -261,5 +264,10 @@ const styles = StyleSheet.create({
   noId: {alignSelf: 'flex-end', marginTop: 8},
   pledge: {flexDirection: 'row', alignItems: 'center', marginTop: 24},
   pledgeText: {marginLeft: 8, fontSize: theme.fontSize, color: theme.grey1},
-  submit: {height: 44, marginTop: 20},
+  submit: {
+    height: 44,
+    marginTop: 20,
+    backgroundColor: theme.primaryDark,
+    borderColor: theme.primaryDark,
+  },
 });
