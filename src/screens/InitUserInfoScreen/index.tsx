@@ -67,7 +67,7 @@ export default function InitUserInfoScreen({navigation}: Props) {
   return (
     <SafeAreaView>
       <Header title="补充账户信息" needShadow />
-      <View style={styles.page}>
+      <View style={styles.page} testID="init-user-info">
         <Text style={styles.lead}>请先设置账户头像和昵称</Text>
         <Pressable
           accessibilityRole="button"

@@ -27,7 +27,7 @@ export default function ApplicationView({record, user, onRevoke, onContinue}: Pr
   const mark = MARKS[record.status];
   const typeShown = record.status === 2 && record.type !== undefined && record.type !== null;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="merchant-verify">
       <View style={styles.avatarBox}>
         <Image
           source={avatar ? {uri: avatar} : defaultAvatar}

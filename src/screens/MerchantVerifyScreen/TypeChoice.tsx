@@ -6,7 +6,7 @@ import {identityList, type IdentityType} from './identities';
 /** The four kinds of merchant, each with its button to apply as it. */
 export default function TypeChoice({onChoose}: {onChoose: (type: IdentityType) => void}) {
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView testID="merchant-verify" contentContainerStyle={styles.page}>
       <Text style={styles.lead}>依照相关法律法规，请先验证身份</Text>
       {identityList.map(identity => (
         <View key={identity.type} style={styles.row}>

@@ -1,5 +1,6 @@
 import type React from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -37,6 +38,8 @@ export type VerifyFormViewProps = {
   setPicture: (slot: number, url: string) => void;
   /** the identity was verified: its name, number and phone are the verified ones */
   identityLocked: boolean;
+  /** an application is on its way */
+  sending: boolean;
   onHelp: () => void;
   onOpenRegion: () => void;
   onNoIdCard: () => void;
@@ -101,6 +104,7 @@ export default function VerifyFormView({
   set,
   setPicture,
   identityLocked,
+  sending,
   onHelp,
   onOpenRegion,
   onNoIdCard,
@@ -129,7 +133,10 @@ export default function VerifyFormView({
   const locked = identityLocked;
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      testID="merchant-verify"
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
         <Text style={styles.headingText} accessibilityRole="header">
           {`我是“${identity.name}”`}
@@ -227,7 +234,11 @@ export default function VerifyFormView({
         <CheckMark value={values.is_public === true} size={16} />
         <Text style={styles.pledgeText}>{PLEDGE_TEXT}</Text>
       </Pressable>
-      <RButton text="提交认证" buttonStyle={styles.submit} onPress={onSubmit} />
+      <RButton text="提交认证" buttonStyle={styles.submit} onPress={onSubmit}>
+        {sending ? (
+          <ActivityIndicator color="#fff" size="small" accessibilityLabel="提交中" />
+        ) : null}
+      </RButton>
     </ScrollView>
   );
 }
@@ -265,6 +276,7 @@ const styles = StyleSheet.create({
   pledge: {flexDirection: 'row', alignItems: 'center', marginTop: 24},
   pledgeText: {marginLeft: 8, fontSize: theme.fontSize, color: theme.grey1},
   submit: {
+    flexDirection: 'row',
     height: 44,
     marginTop: 20,
     backgroundColor: theme.primaryDark,

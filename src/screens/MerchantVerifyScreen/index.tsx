@@ -123,6 +123,7 @@ export default function MerchantVerifyScreen({navigation, route}: Props) {
   const [installShown, setInstallShown] = useState(false);
   const [faceShown, setFaceShown] = useState(false);
   const [idCard, setIdCard] = useState({shown: false, text: ''});
+  const [sending, setSending] = useState(false);
   const config = useLoad(getTaskConfig);
   const confirm = useConfirm();
   const {wait} = useTimers();
@@ -201,11 +202,13 @@ export default function MerchantVerifyScreen({navigation, route}: Props) {
     }
     if (sent.current) return;
     submitting.current = true;
+    setSending(true);
     const body = verifyBody(form.current());
     try {
       await applyBadge(body);
     } catch (e) {
       submitting.current = false;
+      if (life.isOpen()) setSending(false);
       const code = isApiError(e) ? e.data.code : undefined;
       log.warn('verification not sent', statusOf(e), code);
       const text = code === undefined ? undefined : ID_CARD_TEXTS[code];
@@ -214,6 +217,7 @@ export default function MerchantVerifyScreen({navigation, route}: Props) {
       return;
     }
     submitting.current = false;
+    if (life.isOpen()) setSending(false);
     sent.current = true;
     saving.stop();
     showToast('提交成功！');
@@ -418,6 +422,7 @@ export default function MerchantVerifyScreen({navigation, route}: Props) {
           set={form.set}
           setPicture={setPicture}
           identityLocked={certifyStatus === 1}
+          sending={sending}
           onHelp={handleHelp}
           onOpenRegion={() => setRegionShown(true)}
           onNoIdCard={handleNoIdCard}

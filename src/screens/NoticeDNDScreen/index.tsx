@@ -110,7 +110,7 @@ export default function NoticeDNDScreen(_props: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <Header title="通告报名免打扰" />
-      <View style={styles.card}>
+      <View style={styles.card} testID="notice-dnd">
         <View style={styles.row}>
           <Text style={styles.label}>通告报名免打扰</Text>
           <Switch

@@ -43,6 +43,7 @@ export default function StickListScreen(_props: Props) {
     <SafeAreaView style={styles.page}>
       <Header title="我的置顶通告" needShadow />
       <PagedListView
+        testID="stick-list"
         list={list}
         texts={{empty: EMPTY_TEXT}}
         onRefresh={null}
