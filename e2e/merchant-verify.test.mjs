@@ -5,7 +5,13 @@
 // failing save, and the initial user info screen.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {checkA11y, openPreview} from './browser.mjs';
+import {
+  checkA11y,
+  openPreview,
+  TINY_PNG as PNG,
+  visible,
+  visibleButton as button,
+} from './browser.mjs';
 
 let app;
 before(async () => {
@@ -15,18 +21,9 @@ after(async () => {
   await app?.close();
 });
 
-// screens below the top one stay in the page, hidden
-const visible = (page, text) => page.getByText(text, {exact: true}).filter({visible: true});
-const button = (page, name) =>
-  page.getByRole('button', {name, exact: true}).filter({visible: true});
 // the shared dialogs draw their confirm button in the primary red (4.12:1
 // against white text): the contrast rule is left out where one is open
 const IN_DIALOG = {disable: ['color-contrast']};
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** A fresh start of the seeded world (unless `keep`), the preview opened as the user. */
 async function signInAs(userId, {keep = false} = {}) {
@@ -44,8 +41,7 @@ async function signInAs(userId, {keep = false} = {}) {
 
 // a refused request (no identity check yet: 404, an injected 500) is logged by the
 // browser as a failed resource; anything else is a fault of the page
-const pageErrors = () =>
-  app.errors.map(String).filter(e => !e.includes('Failed to load resource'));
+const pageErrors = () => app.errors.map(String).filter(e => !e.includes('Failed to load resource'));
 
 /** Opens a route as its opener would (the notice form, the "me" tab). */
 const open = (name, params) =>

@@ -4,66 +4,48 @@ import Dialog from '../../components/Dialog';
 import authPicture from './images/auth.png';
 import alipayPicture from './images/zfb.png';
 
-function PictureBody({source, text}: {source: ImageSourcePropType; text: string}) {
+/** A picture, a line and two buttons: "取消" and the way on. */
+export function PictureDialog({
+  isVisible,
+  source,
+  text,
+  confirmText,
+  onHide,
+  onConfirm,
+}: {
+  isVisible: boolean;
+  source: ImageSourcePropType;
+  text: string;
+  confirmText: string;
+  onHide: () => void;
+  onConfirm: () => void;
+}) {
   return (
-    <View style={styles.body}>
-      <Image source={source} style={styles.picture} />
-      <Text style={styles.text}>{text}</Text>
-    </View>
+    <Dialog
+      isVisible={isVisible}
+      onHide={onHide}
+      button={{cancel: true, cancelText: '取消', confirmText, onCancel: onHide, onConfirm}}>
+      <View style={styles.body}>
+        <Image source={source} style={styles.picture} />
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </Dialog>
   );
 }
 
 /** Alipay is missing: the way to its store page. */
-export function InstallAlipayDialog({
-  isVisible,
-  onHide,
-  onInstall,
-}: {
-  isVisible: boolean;
-  onHide: () => void;
-  onInstall: () => void;
-}) {
-  return (
-    <Dialog
-      isVisible={isVisible}
-      onHide={onHide}
-      button={{
-        cancel: true,
-        cancelText: '取消',
-        confirmText: '去安装',
-        onCancel: onHide,
-        onConfirm: onInstall,
-      }}>
-      <PictureBody source={alipayPicture} text="请先安装支付宝，才可完成身份验证" />
-    </Dialog>
-  );
-}
+export const INSTALL_ALIPAY = {
+  source: alipayPicture,
+  text: '请先安装支付宝，才可完成身份验证',
+  confirmText: '去安装',
+};
 
 /** Before Alipay's face check: it stays open for another try until cancelled. */
-export function FaceCheckDialog({
-  isVisible,
-  onHide,
-  onStart,
-}: {
-  isVisible: boolean;
-  onHide: () => void;
-  onStart: () => void;
-}) {
-  return (
-    <Dialog
-      isVisible={isVisible}
-      onHide={onHide}
-      button={{
-        cancel: true,
-        cancelText: '取消',
-        confirmText: '安全验证',
-        onCancel: onHide,
-        onConfirm: onStart,
-      }}>
-      <PictureBody source={authPicture} text="应国家法律法规要求 即将前往支付宝完成人脸认证" />
-    </Dialog>
-  );
-}
+export const FACE_CHECK = {
+  source: authPicture,
+  text: '应国家法律法规要求 即将前往支付宝完成人脸认证',
+  confirmText: '安全验证',
+};
 
 /** An application refused because the ID card is bound to another account. */
 export function IdCardUsedDialog({

@@ -43,7 +43,7 @@ import {getUserInfo, SHOW_VERIFY_REJECT_KEY} from '../../services/session';
 import {writeLater} from '../../services/storage';
 import {isZfbAppInstalled, jumpAppStore} from '../../services/utils';
 import ApplicationView from './ApplicationView';
-import {FaceCheckDialog, IdCardUsedDialog, InstallAlipayDialog} from './Dialogs';
+import {FACE_CHECK, IdCardUsedDialog, INSTALL_ALIPAY, PictureDialog} from './Dialogs';
 import TypeChoice from './TypeChoice';
 import VerifyFormView from './VerifyFormView';
 import {identityOf, type IdentityType} from './identities';
@@ -440,15 +440,17 @@ export default function MerchantVerifyScreen({navigation, route}: Props) {
         onClose={() => setRegionShown(false)}
         onRegionConfirm={names => form.set({province: names[0] ?? '', city: names[1] ?? ''})}
       />
-      <InstallAlipayDialog
+      <PictureDialog
+        {...INSTALL_ALIPAY}
         isVisible={installShown}
         onHide={() => setInstallShown(false)}
-        onInstall={handleInstallZFB}
+        onConfirm={handleInstallZFB}
       />
-      <FaceCheckDialog
+      <PictureDialog
+        {...FACE_CHECK}
         isVisible={faceShown}
         onHide={() => setFaceShown(false)}
-        onStart={handleAlipayAuth}
+        onConfirm={handleAlipayAuth}
       />
       <IdCardUsedDialog
         isVisible={idCard.shown}
