@@ -3,7 +3,6 @@ import {
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import BottomSafeAreaView from '../../components/BottomSafeAreaView';
+import DescriptionInput from '../../components/DescriptionInput';
 import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
@@ -42,8 +42,6 @@ export function checkFeedback(values: Entries): Problem<Entries>[] {
 export function givenLinks(links: readonly string[]): string[] {
   return links.filter(link => link !== '');
 }
-
-const darkStatusBar = () => StatusBar.setBarStyle('dark-content');
 
 /** Feedback about the app: a description, pictures and video links. */
 export default function FeedbackScreen({navigation}: Props) {
@@ -88,16 +86,11 @@ export default function FeedbackScreen({navigation}: Props) {
           testID="feedback"
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}>
-          <TextInput
+          <DescriptionInput
             style={styles.description}
-            multiline
-            textAlignVertical="top"
             placeholder="为帮助审核更快处理，请描详细原因"
-            placeholderTextColor={theme.placeholder}
             value={form.values.content}
             onChangeText={content => form.set({content})}
-            onFocus={darkStatusBar}
-            onBlur={darkStatusBar}
           />
           <View style={styles.uploader}>
             <Uploader
@@ -149,14 +142,7 @@ export default function FeedbackScreen({navigation}: Props) {
 const styles = StyleSheet.create({
   fill: {flex: 1},
   content: {padding: theme.horizontalPadding},
-  description: {
-    height: 150,
-    padding: 10,
-    borderRadius: 6,
-    backgroundColor: theme.grey7,
-    fontSize: theme.fontSize,
-    color: theme.grey1,
-  },
+  description: {height: 150},
   uploader: {marginTop: 10},
   link: {
     height: 42,

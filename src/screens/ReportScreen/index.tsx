@@ -1,16 +1,8 @@
 import {useEffect, useState} from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {CheckMark} from '../../components/CheckBox';
+import DescriptionInput, {darkStatusBar} from '../../components/DescriptionInput';
 import Header from '../../components/Header';
 import {ListEmptyState, loadStatus} from '../../components/ListState';
 import RButton from '../../components/RButton';
@@ -48,8 +40,6 @@ function checkDetails(values: Details): Problem<Details>[] {
   if (values.imgs.length === 0) problems.push({field: 'imgs', message: '请上传凭证'});
   return problems;
 }
-
-const darkStatusBar = () => StatusBar.setBarStyle('dark-content');
 
 /**
  * A report to the service's administrators about a notice with its merchant
@@ -150,16 +140,11 @@ export default function ReportScreen({route, navigation}: Props) {
           </Pressable>
         );
       })}
-      <TextInput
+      <DescriptionInput
         style={styles.input}
-        multiline
-        textAlignVertical="top"
         placeholder={TEXT_PROBLEM}
-        placeholderTextColor={theme.placeholder}
         value={form.values.content}
         onChangeText={content => form.set({content})}
-        onFocus={darkStatusBar}
-        onBlur={darkStatusBar}
       />
       <View style={styles.uploader}>
         <Uploader
@@ -214,15 +199,7 @@ const styles = StyleSheet.create({
   reasonText: {flex: 1, fontSize: theme.fontSize, color: theme.grey1},
   secondText: {marginLeft: 10},
   arrow: {width: 12, height: 12},
-  input: {
-    height: 140,
-    marginTop: 16,
-    padding: 10,
-    borderRadius: 6,
-    backgroundColor: theme.grey7,
-    fontSize: theme.fontSize,
-    color: theme.grey1,
-  },
+  input: {marginTop: 16},
   uploader: {marginTop: 10},
   blockRow: {flexDirection: 'row', alignItems: 'center', height: 50, marginTop: 6},
   blockText: {flex: 1, fontSize: theme.fontSize, color: theme.grey1},
