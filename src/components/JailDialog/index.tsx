@@ -3,7 +3,8 @@ import {lazy, useCallback} from 'react';
 import type {PunishNotice} from '../../services/session';
 import {createAppDialog} from '../dialogState';
 import type {JailDialogControls, JailDialogOptions} from './Body';
-export {customerServiceLink, openCustomerService, PLEDGE} from './rules';
+export {customerServiceLink, PLEDGE} from './rules';
+export {contactService, openCustomerService} from './contact';
 export type * from './Body';
 
 const INITIAL: JailDialogOptions = {type: 'warning', task_platform: 1, task_title: '', reason: ''};
