@@ -39,6 +39,7 @@ export default function Progress({containerStyles, progress, label}: ProgressPro
   return (
     <View
       style={[styles.track, containerStyles]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{min: 0, max: 100, now: shown}}>
