@@ -134,7 +134,7 @@ export default function MerchantVipBody({
 
   const renew = type === 'renew';
   return (
-    <BaseModal isVisible onBackdropPress={() => controls.hide()}>
+    <BaseModal isVisible label="通告主卡" onBackdropPress={() => controls.hide()}>
       <View style={[styles.card, renew ? styles.cardWithIcon : null]}>
         {renew ? <Image source={{uri: picture('renew')}} style={styles.renewIcon} /> : null}
         {type === 'normal' ? (

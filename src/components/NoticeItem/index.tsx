@@ -73,6 +73,7 @@ function CreatorRow({face}: {face: CardFace}) {
         <View
           style={styles.progress}
           accessibilityRole="progressbar"
+          accessibilityLabel="报名进度"
           accessibilityValue={{min: 0, max: 100, now: face.progress}}>
           <View style={[styles.progressFill, {width: `${face.progress}%`}]} />
         </View>
@@ -144,9 +145,9 @@ function NoticeCard({
 
   return (
     <View style={[styles.noticeItem, customStyles]}>
+      {/* named by all its texts, the title first: a reader hears what the card shows */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         style={styles.main}
         onPress={actions.jumpToNoticeDetail}>
         {label ? (

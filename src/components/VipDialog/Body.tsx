@@ -47,7 +47,7 @@ export default function VipBody({
   };
 
   return (
-    <BaseModal isVisible onBackdropPress={() => controls.hide()}>
+    <BaseModal isVisible label="VIP特权" onBackdropPress={() => controls.hide()}>
       <View style={styles.card}>
         <View style={styles.head}>
           <Image source={{uri: picture('vip-icon')}} style={styles.icon} />

@@ -71,7 +71,7 @@ describe('CustomPrice', () => {
     const onFees = jest.fn();
     render(<Editor onFees={onFees} />);
     const add = async (name: string) => {
-      fireEvent.press(screen.getByLabelText('新增报价类型'));
+      fireEvent.press(screen.getByRole('button', {name: '新增报价类型'}));
       fireEvent.changeText(await screen.findByLabelText('报价类型名称'), name);
       fireEvent.press(screen.getByText('完成'));
     };
