@@ -131,6 +131,8 @@ const A11Y_FAILING = new Set(['serious', 'critical']);
  * for example); `disable` turns rules off by id where a test says why.
  */
 export async function checkA11y(page, {include, exclude, disable = []} = {}) {
+  // a screen transition ends first: the covered screen is hidden once the top one slid in
+  await page.waitForTimeout(800);
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({
       content: fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'),

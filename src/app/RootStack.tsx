@@ -8,6 +8,7 @@ import {
 import {isIOS} from '../bridge/platform';
 import MainTab from '../screens/MainTab';
 import PlaceholderScreen from '../screens/Placeholder';
+import {CoveredScreen} from './coveredScreen';
 import {lazyScreen} from '../components/lazyScreen';
 import {
   ROOT_ROUTES,
@@ -95,7 +96,10 @@ function route<K extends RootRouteName>(name: K): React.JSX.Element {
 
 export default function RootStack(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName="MainTab" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="MainTab"
+      screenOptions={screenOptions}
+      screenLayout={({children}) => <CoveredScreen>{children}</CoveredScreen>}>
       {ROOT_ROUTES.map(route)}
     </Stack.Navigator>
   );

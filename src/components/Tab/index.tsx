@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
   title: {flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8, paddingBottom: 8},
   text: {color: theme.white},
   selected: {fontSize: theme.fontLarger, fontWeight: 'bold'},
-  other: {fontSize: theme.fontLargeMinus, opacity: 0.6},
+  // the other titles are smaller, in full white: a paler white would not read on the header's red
+  other: {fontSize: theme.fontLargeMinus},
   badge: {
     marginLeft: 2,
     marginTop: -2,

@@ -162,6 +162,7 @@ export default function SquareHeader({
         onRequestClose={() => showSheet(null)}>
         <View style={styles.layer}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="关闭筛选"
             testID="sheet-layer"
             style={StyleSheet.absoluteFill}
