@@ -275,8 +275,10 @@ module.exports = function seedSignups(db) {
   db.settledSignupOf = {1001: 910000 + n + 1, 1002: 910000 + n + 2};
 
   // the cooperations past the invitation have their draft, post and proof of payment
-  for (const s of db.signups.filter(x => x.task_id === 9002 && x.coop_status >= 50)) {
-    const video = s.id % 2 === 0;
+  const drafted = db.signups.filter(x => x.task_id === 9002 && x.coop_status >= 50);
+  for (const [i, s] of drafted.entries()) {
+    // the first is a video draft, the others pictures and text
+    const video = i === 0;
     db.postDrafts.set(s.id, {
       draft_type: video ? 2 : 1,
       title: video ? '15秒防晒喷雾口播' : '通勤党防晒｜一喷就好的清爽防晒',

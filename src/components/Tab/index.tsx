@@ -18,6 +18,22 @@ export type TabProps = {
  * titles that act are buttons beside it.
  */
 export default function Tab({titles, selectIndex, onSelected, actions = []}: TabProps) {
+  // a strip that switches nothing is a heading
+  if (!onSelected) {
+    return (
+      <View style={styles.row}>
+        {titles.map((title, index) => (
+          <View key={title} style={styles.title}>
+            <Text
+              accessibilityRole="header"
+              style={[styles.text, index === selectIndex ? styles.selected : styles.other]}>
+              {title}
+            </Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
   const item = (title: string, index: number) => {
     const selected = index === selectIndex;
     const acts = actions.includes(title);
@@ -31,7 +47,7 @@ export default function Tab({titles, selectIndex, onSelected, actions = []}: Tab
         accessibilityLabel={vip ? `${title} VIP` : title}
         hitSlop={6}
         style={styles.title}
-        onPress={() => onSelected?.(index)}>
+        onPress={() => onSelected(index)}>
         <Text style={[styles.text, selected ? styles.selected : styles.other]}>{title}</Text>
         {vip ? (
           <View style={styles.badge}>

@@ -27,10 +27,14 @@ export type BuildSettings = {
   vipPictureBase: string;
   /** where the merchant-card dialog's pictures live */
   merchantPictureBase: string;
+  /** the service's image CDN (fixed pictures such as the invoice form's examples) */
+  imageCdnBase: string;
   /** the notice-voucher purchase agreement page */
   voucherAgreementPage: string;
   /** the article that explains notice vouchers */
   voucherArticlePage: string;
+  /** the merchants' web console, whose address the app hands out to be opened on a computer */
+  merchantConsoleUrl: string;
   /** the social platforms' hosts that a pasted profile link is resolved on */
   platformHosts: PlatformHosts;
 };
@@ -80,10 +84,12 @@ function fromEnvironment(): BuildSettings {
       `${origin}/pages/kefu?corp=karvo&kf=kfc001&scene_param=`,
     vipPictureBase: env(process.env.KARVO_VIP_PICTURES) ?? `${origin}/files`,
     merchantPictureBase: env(process.env.KARVO_MERCHANT_PICTURES) ?? `${origin}/files`,
+    imageCdnBase: env(process.env.KARVO_IMAGE_CDN) ?? `${origin}/files`,
     voucherAgreementPage:
       env(process.env.KARVO_VOUCHER_AGREEMENT) ?? `${origin}/pages/static/voucher-agreement.html`,
     voucherArticlePage:
       env(process.env.KARVO_VOUCHER_ARTICLE) ?? `${origin}/pages/static/notice-vouchers.html`,
+    merchantConsoleUrl: env(process.env.KARVO_MERCHANT_CONSOLE_URL) ?? `${origin}/pages/console`,
     // the platforms' own hosts: the preview's requests to them go through the
     // development server, which stands in for them
     platformHosts: {
