@@ -8,7 +8,6 @@ import {
 import {isIOS} from '../bridge/platform';
 import MainTab from '../screens/MainTab';
 import PlaceholderScreen from '../screens/Placeholder';
-import {CoveredScreen} from './coveredScreen';
 import {lazyScreen} from '../components/lazyScreen';
 import {
   ROOT_ROUTES,
@@ -105,10 +104,7 @@ function route<K extends RootRouteName>(name: K): React.JSX.Element {
 
 export default function RootStack(): React.JSX.Element {
   return (
-    <Stack.Navigator
-      initialRouteName="MainTab"
-      screenOptions={screenOptions}
-      screenLayout={({children}) => <CoveredScreen>{children}</CoveredScreen>}>
+    <Stack.Navigator initialRouteName="MainTab" screenOptions={screenOptions}>
       {ROOT_ROUTES.map(route)}
     </Stack.Navigator>
   );
