@@ -106,7 +106,12 @@ export default function PreviewImage({
     resting.current = setTimeout(() => settleAt(x), REST_MS);
   };
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      accessibilityLabel="图片预览"
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}>
       <View style={styles.screen} testID="preview-image">
         <FlatList
           key={basis.page}
