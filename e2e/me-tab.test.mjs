@@ -14,6 +14,8 @@ after(async () => {
   await app?.close();
 });
 
+// the tab alone: the other tabs stay in the page, hidden
+const ME = '[data-testid="me-tab"]';
 const visible = (page, text) => page.getByText(text, {exact: true}).filter({visible: true});
 
 /** Opens the app (as a seeded user when given) and goes to the "我" tab. */
@@ -21,7 +23,10 @@ async function openMe(userId) {
   const {page, server} = app;
   if (userId !== undefined) {
     const token = server.db.login(userId);
-    await page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
+    // the app's own page only (the web view's pages are framed documents)
+    await page.addInitScript(t => {
+      if (window === window.top) window.localStorage.setItem('karvo.secure.token', t);
+    }, token);
   }
   await page.goto(app.origin);
   await page.getByRole('tab', {name: '种草'}).waitFor({timeout: 15000});
@@ -35,7 +40,7 @@ test('the tab of a logged-out user leads to the login', async () => {
   await visible(page, '点击登录账户').waitFor();
   assert.equal(await visible(page, '切至通告主').count(), 0);
   assert.equal(await page.getByRole('button', {name: '设置'}).count(), 0);
-  await checkA11y(page);
+  await checkA11y(page, {include: ME});
   await app.screenshot('me-logged-out');
   await visible(page, '点击登录账户').click();
   await visible(page, '微信登录').waitFor({timeout: 10000});
@@ -44,21 +49,24 @@ test('the tab of a logged-out user leads to the login', async () => {
 test("a blogger's tab: counts, points, rows and the community row", async () => {
   const {page, server} = app;
   await openMe(1001);
-  await visible(page, '小鹿爱探店').waitFor({timeout: 10000});
+  await page.getByTestId('profile-blogger').getByText('小鹿爱探店').waitFor({timeout: 10000});
   await visible(page, '积分5,600').waitFor({timeout: 10000});
   await visible(page, '2枚').waitFor();
   await visible(page, '今日报名剩 4').waitFor();
   await page.getByText('联系客服').waitFor();
   // the images have settled before the look is checked
   await page.waitForTimeout(600);
-  await checkA11y(page);
+  await checkA11y(page, {include: ME});
   await app.screenshot('me-blogger');
 
   // the handbook's guides open in the in-app web view
   await visible(page, '新人手册').click();
   await visible(page, '博主指南').click();
-  await page.frameLocator('iframe').getByText('添加名片').waitFor({timeout: 10000});
-  await page.goBack();
+  await page
+    .frameLocator('[data-testid="page-webview"]')
+    .getByText('添加名片')
+    .waitFor({timeout: 10000});
+  await page.getByRole('button', {name: '返回'}).filter({visible: true}).click();
   await visible(page, '积分5,600').waitFor({timeout: 10000});
   assert.ok(server.requestsTo('/app_message/unread_cnt', 'GET').length >= 2);
 });
@@ -66,12 +74,12 @@ test("a blogger's tab: counts, points, rows and the community row", async () => 
 test("a merchant's tab, its console card, and the switch to the blogger role and back", async () => {
   const {page, server} = app;
   await openMe(2001);
-  await visible(page, '花漾美妆品牌部').waitFor({timeout: 10000});
+  await page.getByTestId('profile-merchant').getByText('花漾美妆品牌部').waitFor({timeout: 10000});
   await visible(page, '已认证').waitFor({timeout: 10000});
   await visible(page, '1张即将到期').waitFor();
   await visible(page, '回复及时(58)').waitFor();
   await page.waitForTimeout(600);
-  await checkA11y(page);
+  await checkA11y(page, {include: ME});
   await app.screenshot('me-merchant');
 
   // the console card copies its address and stays open; its round button closes it
@@ -93,5 +101,8 @@ test("a merchant's tab, its console card, and the switch to the blogger role and
   await visible(page, '切至通告主').click();
   await visible(page, '通告主认证').waitFor({timeout: 10000});
   assert.equal(server.db.users.get(2001).config.isMerchant, true);
-  assert.deepEqual(app.errors.filter(e => !/status of 401/.test(String(e))), []);
+  assert.deepEqual(
+    app.errors.filter(e => !/status of 401/.test(String(e))),
+    [],
+  );
 });

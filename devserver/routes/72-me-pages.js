@@ -92,17 +92,18 @@ ${quota}
     return html('卡包', `<h1>卡包</h1>${rows || '<p class="muted">卡包里还没有通告主卡</p>'}`);
   });
 
-  web.get('/pages/help/:key', ctx => {
-    const guide = GUIDES[ctx.params.key];
-    if (!guide) return {__raw: true, status: 404, body: 'not found'};
-    const sections = guide.sections
-      .map(
-        ([title, text]) =>
-          `<div class="card"><h2>${escape(title)}</h2><p>${escape(text)}</p></div>`,
-      )
-      .join('\n');
-    return html(guide.title, `<h1>${escape(guide.title)}</h1>${sections}`);
-  });
+  // the newcomer handbook's guides (the configuration's `identityGuidelines`)
+  for (const [key, guide] of Object.entries(GUIDES)) {
+    web.get(`/pages/help/${key}`, () => {
+      const sections = guide.sections
+        .map(
+          ([title, text]) =>
+            `<div class="card"><h2>${escape(title)}</h2><p>${escape(text)}</p></div>`,
+        )
+        .join('\n');
+      return html(guide.title, `<h1>${escape(guide.title)}</h1>${sections}`);
+    });
+  }
 
   // what WeChat Work would open: the chat, told who came from which entry
   web.get('/pages/kefu', ctx => {

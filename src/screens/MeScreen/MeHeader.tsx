@@ -1,5 +1,13 @@
 import type {ReactNode} from 'react';
-import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {theme} from '../../theme';
@@ -72,6 +80,8 @@ export type MeHeaderProps = {
   merchant: boolean;
   unread: number;
   newVersion: boolean;
+  /** the role's records are on their way for the first time */
+  loading: boolean;
   onMessage: () => void;
   onSetting: () => void;
   onScan: () => void;
@@ -111,6 +121,7 @@ export default function MeHeader({
   merchant,
   unread,
   newVersion,
+  loading,
   onMessage,
   onSetting,
   onScan,
@@ -126,6 +137,14 @@ export default function MeHeader({
         <Text style={[styles.title, textStyle]} accessibilityRole="header">
           我
         </Text>
+        {loading ? (
+          <ActivityIndicator
+            size="small"
+            color={look === 'member' ? theme.grey1 : theme.white}
+            accessibilityLabel="加载中"
+            style={styles.loading}
+          />
+        ) : null}
         {switchText ? (
           <Pressable
             accessibilityRole="button"
@@ -148,7 +167,10 @@ export default function MeHeader({
                 </View>
               ) : null}
             </IconButton>
-            <IconButton label="设置" icon={icons.setting} onPress={onSetting}>
+            <IconButton
+              label={newVersion ? '设置，有新版' : '设置'}
+              icon={icons.setting}
+              onPress={onSetting}>
               {newVersion ? (
                 <View style={styles.newVersion}>
                   <Text style={styles.newVersionText} numberOfLines={1}>
@@ -179,6 +201,7 @@ const styles = StyleSheet.create({
     fontSize: theme.fontLarge,
     fontWeight: 'bold',
   },
+  loading: {position: 'absolute', left: '50%', marginLeft: 16},
   darkText: {color: theme.grey1},
   whiteText: {color: theme.white},
   switch: {

@@ -1,5 +1,5 @@
 import {useEffect, useState} from 'react';
-import {ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {isIOS} from '../../bridge/platform';
 import Dialog from '../../components/Dialog';
@@ -126,7 +126,7 @@ export default function MeScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="me-tab">
       <MeHeader
         look={look}
         switchText={switchUser ? (switchToBlogger ? '切至博主' : '切至通告主') : undefined}
@@ -135,6 +135,7 @@ export default function MeScreen() {
         merchant={merchantRole}
         unread={data.unread}
         newVersion={data.newVersion}
+        loading={userInfo !== null && data.records === 'pending'}
         onMessage={() => navigateTo(navigation, 'Message')}
         onSetting={handleSetting}
         onScan={() => navigateTo(navigation, 'QRCodeScanner')}
@@ -156,6 +157,14 @@ export default function MeScreen() {
             merchantMainpage={merchant.merchantMainpage}
           />
         )}
+        {userInfo && data.records === 'failed' ? (
+          <Pressable
+            accessibilityRole="button"
+            style={({pressed}) => [styles.failed, pressed && styles.pressed]}
+            onPress={() => void data.refresh(false)}>
+            <Text style={styles.failedText}>数据加载失败，点击重试</Text>
+          </Pressable>
+        ) : null}
         {userInfo && !merchantRole ? (
           <PersonalItems
             user={userInfo}
@@ -204,6 +213,16 @@ export default function MeScreen() {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: theme.bg},
   body: {paddingBottom: 24},
+  failed: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    paddingVertical: 10,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: theme.warningLight,
+  },
+  pressed: {opacity: 0.6},
+  failedText: {fontSize: theme.fontSmall, color: theme.warningDark},
   inviteInput: {
     marginTop: 16,
     marginHorizontal: 20,

@@ -60,6 +60,10 @@ export const EMPTY_MERCHANT: MerchantState = {
 
 const EMPTY_COUNTS: BloggerCounts = {profilesCount: 0, badgeCount: 0, points: 0};
 
+/** Whether a role's records have come since the tab opened: a failure before they did is said. */
+export type RecordsState = 'pending' | 'ready' | 'failed';
+type Role = 'blogger' | 'merchant';
+
 /** The merchant's records as the four replies bring them; throws on a reply that is not one. */
 function merchantState(
   badges: Awaited<ReturnType<typeof getBadgeDetail>>,
@@ -93,6 +97,8 @@ export type MeData = {
   unread: number;
   newVersion: boolean;
   inviteBanner: boolean;
+  /** the state of the shown role's records */
+  records: RecordsState;
   refresh: (askPermission?: boolean) => Promise<void>;
   clearNewVersion: () => void;
   clearInviteBanner: () => void;
@@ -109,7 +115,16 @@ export function useMeData(): MeData {
   const [inviteBanner, setInviteBanner] = useState(() =>
     showsInviteBanner(getLocalUserInfo(), Date.now() / 1000),
   );
+  const [records, setRecords] = useState<Record<Role, RecordsState>>({
+    blogger: 'pending',
+    merchant: 'pending',
+  });
   const open = useRef(true);
+
+  /** A role's records came, or failed; once they came, a later failure keeps them. */
+  const settle = useCallback((role: Role, came: boolean) => {
+    setRecords(r => ({...r, [role]: came || r[role] === 'ready' ? 'ready' : 'failed'}));
+  }, []);
 
   /** Whether a reply asked for now may still be taken when it lands. */
   const taker = useCallback(() => {
@@ -156,9 +171,11 @@ export function useMeData(): MeData {
         ]);
       } catch {
         // a blogger's counts that did not come are left as they were, silently
+        if (mayTake()) settle('blogger', false);
         return;
       }
       if (!mayTake()) return;
+      settle('blogger', true);
       const [profiles, badges, points] = replies;
       setCounts({
         profilesCount: profiles.length,
@@ -167,26 +184,32 @@ export function useMeData(): MeData {
       });
       updateCartCount(mayTake);
     },
-    [updateCartCount],
+    [updateCartCount, settle],
   );
 
-  const loadMerchant = useCallback(async (user: UserInfo, mayTake: () => boolean) => {
-    let next: MerchantState;
-    try {
-      const [badges, mainpage, info, cards] = await Promise.all([
-        getBadgeDetail(),
-        getUserMainpage(user.id),
-        getMerchantInfo(),
-        getMerchantCards(),
-      ]);
-      next = merchantState(badges, mainpage, info, cards, Date.now());
-    } catch (e) {
-      // all four or none: a failure leaves every merchant record as it was
-      log.warn('merchant records failed', e);
-      return;
-    }
-    if (mayTake()) setMerchant(next);
-  }, []);
+  const loadMerchant = useCallback(
+    async (user: UserInfo, mayTake: () => boolean) => {
+      let next: MerchantState;
+      try {
+        const [badges, mainpage, info, cards] = await Promise.all([
+          getBadgeDetail(),
+          getUserMainpage(user.id),
+          getMerchantInfo(),
+          getMerchantCards(),
+        ]);
+        next = merchantState(badges, mainpage, info, cards, Date.now());
+      } catch (e) {
+        // all four or none: a failure leaves every merchant record as it was
+        log.warn('merchant records failed', e);
+        if (mayTake()) settle('merchant', false);
+        return;
+      }
+      if (!mayTake()) return;
+      setMerchant(next);
+      settle('merchant', true);
+    },
+    [settle],
+  );
 
   const refresh = useCallback(
     async (askPermission = false) => {
@@ -213,7 +236,10 @@ export function useMeData(): MeData {
       if (askPermission && user && (user.is_member === true || isVerified(user))) {
         void requestNotificationPermission();
       }
-      if (user && isMerchantRole(user)) void loadMerchant(user, mayTake);
+      const role: Role = user && isMerchantRole(user) ? 'merchant' : 'blogger';
+      // a role whose records failed is asked again: it shows that it loads
+      setRecords(r => (r[role] === 'failed' ? {...r, [role]: 'pending'} : r));
+      if (user && role === 'merchant') void loadMerchant(user, mayTake);
       else void loadBlogger(mayTake);
     },
     [taker, takeUser, loadBlogger, loadMerchant],
@@ -242,6 +268,7 @@ export function useMeData(): MeData {
     unread,
     newVersion,
     inviteBanner,
+    records: records[isMerchantRole(userInfo) ? 'merchant' : 'blogger'],
     refresh,
     clearNewVersion: useCallback(() => setNewVersion(false), []),
     clearInviteBanner: useCallback(() => setInviteBanner(false), []),

@@ -281,6 +281,16 @@ describe('a merchant', () => {
     expect(rows.getByText('认证中...')).toBeOnTheScreen();
   });
 
+  it('records that never came are said to have failed, and a tap asks again', async () => {
+    await signIn(2001);
+    server().faults.add({path: '/v3/merchant/info', status: 500, times: 1});
+    await open();
+    fireEvent.press(screen.getByText('数据加载失败，点击重试'));
+    await waitFor(() => expect(screen.getByText('已认证')).toBeOnTheScreen());
+    expect(screen.queryByText('数据加载失败，点击重试')).toBeNull();
+    expect(gets('/merchant/info')).toBe(2);
+  });
+
   it('a certification in review is a row without arrow or tap; state 4 leads to verification', async () => {
     await signIn(2001);
     server().db.badgeDetails.get(2001)[0].status = 1;
