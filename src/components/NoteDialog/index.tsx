@@ -21,6 +21,7 @@ import BottomSheet from '../BottomSheet';
 import NetworkImage from '../NetworkImage';
 import RButton from '../RButton';
 import Uploader from '../Uploader';
+import {useTimers} from '../hooks/useTimers';
 
 /** The sheet's modes; the empty text keeps it closed. */
 export type NoteDialogType =
@@ -94,8 +95,8 @@ export default function NoteDialog({type, signupId, onClose, onEvent}: NoteDialo
       setHeight(HEIGHTS[type]);
     }
   }
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const {later} = useTimers();
+  const cancelRefresh = useRef<() => void>(undefined);
 
   // the opening step of each mode; a late reply still fills the sheet
   useEffect(() => {
@@ -141,8 +142,8 @@ export default function NoteDialog({type, signupId, onClose, onEvent}: NoteDialo
       () => {
         showToast('提交成功');
         close();
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => onEvent(refresh), DRAFT_EVENT_DELAY_MS);
+        cancelRefresh.current?.();
+        cancelRefresh.current = later(DRAFT_EVENT_DELAY_MS, () => onEvent(refresh));
       },
       (e: unknown) => {
         log.warn('post draft submit failed', e);

@@ -1,7 +1,7 @@
 // The notice card every notice list draws. The list picks its use through
 // the inputs: a blogger browsing (the default), a blogger's own sign-ups
 // (`showFeedbackStatus`) or the publisher's own notices (`showBottom`).
-import {lazy, memo, Suspense, useLayoutEffect, useRef, useState, type RefObject} from 'react';
+import {lazy, memo, Suspense, useState, type RefObject} from 'react';
 import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import certificatedIcon from '../../images/certificated-icon.png';
 import defaultAvatar from '../../images/default-avatar.png';
@@ -21,6 +21,7 @@ import urgentMark from './images/urgent-icon.png';
 import viewIcon from './images/view.png';
 import SettlementFeedbackPanel from './SettlementFeedbackPanel';
 import {labelTones, noticeItemStyles as styles, READ_TEXT} from './styles';
+import {useLatest} from '../hooks/useLatest';
 
 // the cooperation sheet (its form, uploader and requests) loads when a card first opens it
 const NoteDialog = lazy(() => import('../NoteDialog'));
@@ -270,10 +271,7 @@ const MemoCard = memo(NoticeCard, sameDrawing);
  * one that runs even while the drawing stays as it was.
  */
 export default function NoticeItem(props: NoticeItemProps) {
-  const latest = useRef<NoticeItemHandlers>(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest<NoticeItemHandlers>(props);
   return <MemoCard {...props} latest={latest} />;
 }
 

@@ -141,9 +141,9 @@ describe('one login at a time', () => {
     await m.api.apiClient.get('/config');
     server.faults.add({path: '/v3/user', latency: 100, times: 1});
     const users = await Promise.all([
-      m.session.getUserInfo(true, 'init'),
-      m.session.getUserInfo(true, 'app init'),
-      m.session.getUserInfo(false, 'ma'),
+      m.session.getUserInfo(true),
+      m.session.getUserInfo(true),
+      m.session.getUserInfo(false),
     ]);
     expect(users.map(u => u?.id)).toEqual([1001, 1001, 1001]);
     expect(server.requestsTo('/user')).toHaveLength(1);
