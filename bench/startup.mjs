@@ -2,7 +2,8 @@
 // L to every reply; the built preview is loaded in Chromium, and the start-up
 // requests are printed in order with their times, then the time from the
 // first request to the first feed page's reply in units of L, and the number
-// of GET "/user" requests (one with a stored login, none logged out). The
+// of GET "/user" requests (one with a stored login, none logged out) and
+// whether the first feed page carried the stored login's token. The
 // floor is 2 L: the first request (the config) runs alone, the feed page
 // follows it.
 //
@@ -28,7 +29,13 @@ try {
     return pathname.startsWith('/v3/') || pathname.startsWith('/v2/');
   };
   app.page.on('request', r => {
-    if (isApp(r.url())) events.push({kind: 'sent', url: r.url(), at: Date.now() - t0});
+    if (isApp(r.url()))
+      events.push({
+        kind: 'sent',
+        url: r.url(),
+        at: Date.now() - t0,
+        token: Boolean(r.headers().token),
+      });
   });
   app.page.on('response', r => {
     if (isApp(r.url()))
@@ -59,6 +66,10 @@ try {
     e => e.kind === 'sent' && new URL(e.url).pathname === '/v3/user',
   ).length;
   console.log(`GET /user requests: ${userFetches}`);
+  const feedSent = events.find(e => e.kind === 'sent' && new URL(e.url).pathname === '/v3/tasks');
+  if (feedSent) {
+    console.log(`first feed page ${feedSent.token ? 'carried' : 'went without'} the token`);
+  }
   const first = events.find(e => e.kind === 'sent');
   const feedReply = events.find(e => e.kind === 'reply' && new URL(e.url).pathname === '/v3/tasks');
   if (first && feedReply) {

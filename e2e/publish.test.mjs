@@ -42,7 +42,10 @@ test('a merchant publishes a recommend notice and finds it under review', async 
   const {page, server} = app;
   await signInAs(2001);
   await page.getByTestId('tab-Empty').click();
-  await button(page, '发种草通告').click({timeout: 10000});
+  const recommend = page.getByRole('button', {name: /^发种草通告/}).filter({visible: true});
+  await recommend.waitFor({timeout: 10000});
+  await checkA11y(page, A11Y);
+  await recommend.click();
   await visible(page, '发种草通告').waitFor({timeout: 10000});
   await page.getByLabel('标题').fill('春季新品面霜试用，招募小红书护肤博主');
 
@@ -67,6 +70,18 @@ test('a merchant publishes a recommend notice and finds it under review', async 
   await page.getByRole('textbox', {name: '联系方式'}).fill('huayang_pr');
   await app.screenshot('publish-form-filled');
   await checkA11y(page, A11Y);
+
+  // the preview shows the unsent notice as its page will, and goes back to the form
+  await button(page, '预览').click();
+  await visible(page, '通告预览').waitFor({timeout: 10000});
+  await visible(page, '已设置联系方式不可见').waitFor({state: 'detached'});
+  await visible(page, '春季新品面霜试用，招募小红书护肤博主').waitFor();
+  // the form stays below, hidden once the preview has slid in
+  await page.getByText('发种草通告', {exact: true}).waitFor({state: 'hidden', timeout: 5000});
+  await app.screenshot('publish-preview');
+  await checkA11y(page, A11Y);
+  await button(page, '返回').last().click();
+  await visible(page, '通告预览').waitFor({state: 'detached', timeout: 5000});
 
   await button(page, '发布').click();
   await visible(page, '确认发布').waitFor();

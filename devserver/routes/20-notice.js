@@ -2,6 +2,8 @@
 // Notices: the square's feed, the subscription feed, a notice by id, clicks,
 // cities, the notice configuration, sign-ups and the my-notice lists, the
 // publisher's actions and the cooperation steps of one sign-up.
+const {addressText, cardOf, makeSignup} = require('../signups');
+
 const DAY = 86400;
 const HIDDEN = new Set(['domain', 'merchant_id', 'location_id', 'restarts', 'deleted']);
 const PRIVATE_CONTACT = ['creator_name', 'creator_wechat', 'creator_tel', 'contactor_wechat'];
@@ -42,19 +44,12 @@ module.exports = function noticeRoutes({api, helpers}) {
     Boolean(db.blocks && (db.blocks.get(ownerId) || []).some(b => b.user_id === otherId));
   const follows = (db, userId) => (db.follows && db.follows.get(userId)) || [];
 
-  /** The sign-ups of a notice in both stores: the bloggers' own and the merchant's list. */
+  /** The sign-ups of a notice, newest first; `mark`: the merchant has not opened it yet. */
   function signupsOf(db, task) {
-    const own = db.signups.filter(s => s.task_id === task.id);
-    const listed = (db.merchantSignups || []).filter(s => s.task_id === task.id);
-    return [
-      ...own.map(s => ({signup_id: s.id, avatar: s.avatar, mark: s.mark, at: s.create_time})),
-      ...listed.map(s => ({
-        signup_id: s.id,
-        avatar: (s.profile && s.profile.avatar) || s.user.avatar,
-        mark: !s.read,
-        at: s.create_time,
-      })),
-    ].sort((a, b) => b.at - a.at);
+    return db.signups
+      .filter(s => s.task_id === task.id)
+      .sort((a, b) => b.create_time - a.create_time)
+      .map(s => ({signup_id: s.id, avatar: cardOf(db, s).avatar || s.avatar, mark: !s.read}));
   }
 
   /**
@@ -328,7 +323,7 @@ module.exports = function noticeRoutes({api, helpers}) {
     requireCreator(ctx, task);
     const record = {};
     for (const s of ctx.db.signups.filter(x => x.task_id === task.id)) {
-      const [, province, city] = /^(.+?(?:省|市))(.+?市)?/.exec(s.address || '') || [];
+      const {province, city} = s.address || {};
       if (!province) continue;
       record[province] = record[province] || [];
       const name = city || province;
@@ -376,35 +371,32 @@ module.exports = function noticeRoutes({api, helpers}) {
     const address = (db.addresses.get(user.id) || []).find(
       a => String(a.id) === String(body.address_id),
     );
-    const where = address
-      ? [address.province, address.city, address.county, address.location].filter(Boolean).join('')
-      : '';
     for (const p of profiles) {
-      db.signups.push({
-        id: db.nextId(db.signups, 70001),
-        task_id: task.id,
-        user_id: user.id,
-        profile_id: p.profile_id,
-        profile_platform: task.platform,
-        profile_nickname: p.nickname || user.nickname,
-        profile_avatar: p.avatar || user.avatar,
-        avatar: p.avatar || user.avatar,
-        signer_mark: 0,
-        coop_status: 0,
-        post_url: '',
-        reject_reason: '',
-        extra_form: {...(p.extra_form || {}), postscript: p.postscript || ''},
-        address_id: body.address_id,
-        super_profile_id: body.super_profile_id,
-        superlike: superId !== '' && String(p.profile_id) === superId,
-        pre_signup_id: body.pre_signup_id,
-        address: where,
-        address_name: address ? address.name : '',
-        tel: address ? address.tel : '',
-        wechat_id: user.wechat_id,
-        create_time: db.now(),
-        mark: true,
-      });
+      const card = (db.profileCards || []).find(
+        c => String(c.id) === String(p.profile_id) && c.user_id === user.id,
+      );
+      db.signups.push(
+        makeSignup({
+          id: db.nextId(db.signups, 70001),
+          task_id: task.id,
+          user_id: user.id,
+          profile_id: p.profile_id,
+          // the card as it was when sent
+          profile: card ? {...card} : undefined,
+          profile_platform: task.platform,
+          profile_nickname: p.nickname || (card && card.nickname) || user.nickname,
+          profile_avatar: p.avatar || (card && card.avatar) || user.avatar,
+          extra_form: {...(p.extra_form || {}), postscript: p.postscript || ''},
+          postscript: p.postscript || '',
+          address_id: body.address_id,
+          address: address ? {...address} : null,
+          super_profile_id: body.super_profile_id,
+          superlike: superId !== '' && String(p.profile_id) === superId,
+          pre_signup_id: body.pre_signup_id,
+          wechat_id: user.wechat_id,
+          create_time: db.now(),
+        }),
+      );
     }
     user.daily_signups = (user.daily_signups || 0) + profiles.length;
     // a notice signed from the batch cart leaves the cart
@@ -622,12 +614,11 @@ module.exports = function noticeRoutes({api, helpers}) {
       throw fail(403, 403, '无权查看该报名');
     // the card and the delivery address as they were when the sign-up was sent
     const card = (db.profileCards || []).find(p => p.id === signup.profile_id);
-    const sentTo = ((db.addresses && db.addresses.get(signup.user_id)) || []).find(
-      a => String(a.id) === String(signup.address_id),
-    );
-    const sentAddress = sentTo
-      ? [sentTo.province, sentTo.city, sentTo.county, sentTo.location].filter(Boolean).join(' ')
-      : '';
+    const sentTo =
+      signup.address ||
+      ((db.addresses && db.addresses.get(signup.user_id)) || []).find(
+        a => String(a.id) === String(signup.address_id),
+      );
     return ok({
       task_detail: present(db, task, db.users.get(signup.user_id)),
       signup_detail: {
@@ -639,9 +630,9 @@ module.exports = function noticeRoutes({api, helpers}) {
           (card && card.fans !== undefined ? `粉丝 ${card.fans} · 赞藏 ${card.likes || 0}` : ''),
         signup_time: signup.create_time,
         wechat_id: signup.wechat_id,
-        address: signup.address || sentAddress,
-        address_name: signup.address_name || (sentTo && sentTo.name) || '',
-        tel: signup.tel || (sentTo && sentTo.tel) || '',
+        address: addressText(sentTo),
+        address_name: (sentTo && sentTo.name) || '',
+        tel: (sentTo && sentTo.tel) || '',
         extra_form: signup.extra_form,
         task_requirements: task.required_fields,
       },
@@ -654,6 +645,9 @@ module.exports = function noticeRoutes({api, helpers}) {
     if (![0, -1, -2].includes(signup.coop_status)) throw fail(400, 400, '该博主已在合作中');
     const terms = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
     Object.assign(signup, {
+      // an invited blogger is on the merchant's second list ("已合作")
+      status: 1,
+      op_time: ctx.db.now(),
       coop_status: 1,
       signer_mark: 11,
       coop_reward: terms.reward !== undefined ? Number(terms.reward) : undefined,
@@ -668,7 +662,7 @@ module.exports = function noticeRoutes({api, helpers}) {
   /** @type {[string, (ctx: any, signup: any) => void, number, object, string][]} */
   const STEPS = [
     ['/confirm', requireSigner, 1, {coop_status: 2, signer_mark: 12}, '邀请已失效'],
-    ['/reject', requireSigner, 1, {coop_status: 0, signer_mark: 1}, '邀请已失效'],
+    ['/reject', requireSigner, 1, {coop_status: 0, signer_mark: 1, status: 0}, '邀请已失效'],
     [
       '/post_draft/confirm',
       requireSignupCreator,
@@ -758,16 +752,8 @@ module.exports = function noticeRoutes({api, helpers}) {
   api.post('/signup/:id/reject', ctx => {
     const signup = signupOr404(ctx.db, ctx.params.id);
     requireSignupCreator(ctx, signup);
-    Object.assign(signup, {coop_status: -2, signer_mark: 1});
-    return ok(true);
-  });
-
-  api.delete('/signup/:id', ctx => {
-    // the merchant-side sign-up lists (routes/40-signups.js) keep their own records
-    if (!ctx.db.signups.some(s => String(s.id) === String(ctx.params.id))) return helpers.NEXT;
-    const signup = signupOr404(ctx.db, ctx.params.id);
-    requireSignupCreator(ctx, signup);
-    ctx.db.signups = ctx.db.signups.filter(s => s !== signup);
+    // a cancelled cooperation is back among the pending sign-ups, to be invited again
+    Object.assign(signup, {coop_status: -2, signer_mark: 1, status: 0});
     return ok(true);
   });
 

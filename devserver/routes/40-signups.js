@@ -1,12 +1,15 @@
 'use strict';
 // The merchant's side of sign-ups: the paged two-tab list with its counts,
-// one sign-up, moving between the tabs, tags, reviews, the default filter,
-// export and the read mark; and the blogger's own change of a sign-up's mark.
+// one sign-up, moving between the tabs, removing, tags, reviews, the default
+// filter, export and the read mark; and the blogger's own change of a
+// sign-up's mark. Every sign-up is a record of the one store (devserver/signups.js).
+const {cardOf, signerOf} = require('../signups');
+
 module.exports = function signupRoutes({api, helpers}) {
   const {ok, fail} = helpers;
 
   function noticeOf(db, id) {
-    const notice = db.signupNotices.get(Number(id));
+    const notice = db.tasks.find(t => String(t.id) === String(id));
     if (!notice) throw fail(404, 404, '通告不存在');
     return notice;
   }
@@ -19,7 +22,7 @@ module.exports = function signupRoutes({api, helpers}) {
   }
 
   function signupOf(db, id) {
-    const signup = db.merchantSignups.find(s => s.id === Number(id));
+    const signup = db.signups.find(s => String(s.id) === String(id));
     if (!signup) throw fail(404, 404, '报名不存在');
     return signup;
   }
@@ -29,18 +32,26 @@ module.exports = function signupRoutes({api, helpers}) {
     return (byUser && byUser.get(userId)) || [];
   }
 
-  /** Whether a sign-up passes a saved default filter (-1 / empty: no bound). */
-  function passes(filter, s) {
+  /** the card's `gender` (0 male, 1 female) of each gender the filter names */
+  const GENDERS = {男: 0, 女: 1};
+
+  /**
+   * Whether a sign-up passes a saved default filter: -1, an empty list and
+   * "不限" set no bound; a city "全部" + province means the whole province.
+   */
+  function passes(db, filter, s) {
     if (!filter) return true;
-    const p = s.profile || {};
+    const p = cardOf(db, s);
     const bound = v => typeof v === 'number' && v >= 0;
     if (Array.isArray(filter.kol_domains) && filter.kol_domains.length > 0) {
       if (!(p.tags || []).some(t => filter.kol_domains.includes(t))) return false;
     }
-    if ((filter.gender === 0 || filter.gender === 1) && p.gender !== filter.gender) return false;
-    if (typeof filter.city === 'string' && filter.city) {
+    const gender = GENDERS[filter.gender];
+    if (gender !== undefined && p.gender !== gender) return false;
+    if (typeof filter.city === 'string' && filter.city && filter.city !== '不限') {
       const a = s.address || {};
-      if (a.city !== filter.city && a.province !== filter.city) return false;
+      const province = filter.city.startsWith('全部') ? filter.city.slice(2) : undefined;
+      if (province !== undefined ? a.province !== province : a.city !== filter.city) return false;
     }
     const fans = Number(p.fans) || 0;
     if (bound(filter.min_fans) && fans < filter.min_fans) return false;
@@ -54,25 +65,32 @@ module.exports = function signupRoutes({api, helpers}) {
   }
 
   /** The list row: the single sign-up's particulars stay out of the list. */
-  const LIST_FIELDS = ['id', 'user', 'status', 'signer_mark', 'coop_status', 'reported', 'profile'];
+  const LIST_FIELDS = ['id', 'status', 'signer_mark', 'coop_status', 'reported', 'read'];
   function row(db, merchantId, s) {
     const item = Object.fromEntries(LIST_FIELDS.map(f => [f, s[f]]));
-    return {...item, read: s.read, tags: tagsOf(db, merchantId, s.user.id)};
+    return {
+      ...item,
+      user: signerOf(db, s),
+      profile: cardOf(db, s),
+      tags: tagsOf(db, merchantId, s.user_id),
+    };
   }
 
   api.get('/task/:id/signuper/full', ctx => {
     const notice = ownNotice(ctx, ctx.params.id);
     const {db, query} = ctx;
-    const all = db.merchantSignups.filter(s => s.task_id === notice.id);
+    const all = db.signups.filter(s => s.task_id === notice.id);
     const filter = db.defaultFilters.get(notice.id);
     const pendingAll = all.filter(s => s.status === 0);
-    const pendingShown = pendingAll.filter(s => passes(filter, s));
+    const pendingShown = pendingAll.filter(s => passes(db, filter, s));
     const cooperated = all.filter(s => s.status === 1);
     let list = query.process_status === 'cooperated' ? cooperated : pendingShown;
     const keyword = (query.keyword || '').trim();
     if (keyword) {
       list = list.filter(
-        s => s.user.nickname.includes(keyword) || (s.profile?.nickname || '').includes(keyword),
+        s =>
+          signerOf(db, s).nickname.includes(keyword) ||
+          (cardOf(db, s).nickname || '').includes(keyword),
       );
     }
     const key = query.sort_type === 'op' ? 'op_time' : 'create_time';
@@ -92,10 +110,12 @@ module.exports = function signupRoutes({api, helpers}) {
     const s = signupOf(ctx.db, ctx.params.id);
     const notice = noticeOf(ctx.db, s.task_id);
     if (notice.creator_id !== user.id) throw fail(403, 403, '无权查看该报名');
-    const blocked = (ctx.db.blocks.get(user.id) || []).some(b => b.user_id === s.user.id);
+    const blocked = (ctx.db.blocks.get(user.id) || []).some(b => b.user_id === s.user_id);
     return ok({
       ...s,
-      tags: tagsOf(ctx.db, user.id, s.user.id),
+      user: signerOf(ctx.db, s),
+      profile: cardOf(ctx.db, s),
+      tags: tagsOf(ctx.db, user.id, s.user_id),
       required_fields: notice.required_fields,
       task_type: notice.task_type,
       blocked,
@@ -104,24 +124,18 @@ module.exports = function signupRoutes({api, helpers}) {
 
   api.put('/signup/:id', ctx => {
     const user = ctx.requireUser();
-    const body0 = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
-    // the blogger's own sign-ups (the my-notice lists and the search) keep their mark here
-    const own = ctx.db.signups.find(x => String(x.id) === String(ctx.params.id));
-    if (own && own.user_id === user.id && body0.signer_mark !== undefined) {
-      if (body0.signer_mark !== 0 && body0.signer_mark !== 1) throw fail(400, 400, '标记不正确');
-      own.signer_mark = body0.signer_mark;
-      return ok(true);
-    }
     const s = signupOf(ctx.db, ctx.params.id);
     const notice = noticeOf(ctx.db, s.task_id);
     const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    // the merchant moves a sign-up between the lists
     if (notice.creator_id === user.id && body.status !== undefined) {
       if (body.status !== 0 && body.status !== 1) throw fail(400, 400, '报名状态不正确');
       s.status = body.status;
       s.op_time = body.status === 1 ? ctx.db.now() : 0;
       return ok(true);
     }
-    if (s.user.id === user.id && body.signer_mark !== undefined) {
+    // the blogger sets a sign-up aside as not cooperated (1) or takes it back (0)
+    if (s.user_id === user.id && body.signer_mark !== undefined) {
       if (body.signer_mark !== 0 && body.signer_mark !== 1) throw fail(400, 400, '标记不正确');
       s.signer_mark = body.signer_mark;
       return ok(true);
@@ -130,14 +144,11 @@ module.exports = function signupRoutes({api, helpers}) {
   });
 
   api.delete('/signup/:id', ctx => {
-    // the blogger-side sign-ups (routes/20-notice.js) keep their own records
-    if (!ctx.db.merchantSignups.some(x => x.id === Number(ctx.params.id))) return helpers.NEXT;
     const user = ctx.requireUser();
     const s = signupOf(ctx.db, ctx.params.id);
     const notice = noticeOf(ctx.db, s.task_id);
     if (notice.creator_id !== user.id) throw fail(403, 403, '无权移除该报名');
-    ctx.db.merchantSignups = ctx.db.merchantSignups.filter(x => x !== s);
-    notice.signups = Math.max(0, notice.signups - 1);
+    ctx.db.signups = ctx.db.signups.filter(x => x !== s);
     return ok(true);
   });
 
@@ -145,7 +156,7 @@ module.exports = function signupRoutes({api, helpers}) {
     const notice = ownNotice(ctx, ctx.params.id);
     const {old_status: from, new_status: to} = ctx.body || {};
     let moved = 0;
-    for (const s of ctx.db.merchantSignups) {
+    for (const s of ctx.db.signups) {
       if (s.task_id === notice.id && s.status === from) {
         s.status = to;
         s.op_time = to === 1 ? ctx.db.now() : 0;
@@ -258,6 +269,8 @@ module.exports = function signupRoutes({api, helpers}) {
     const s = signupOf(ctx.db, ctx.params.id);
     if (noticeOf(ctx.db, s.task_id).creator_id !== user.id) throw fail(403, 403, '无权操作');
     s.read = true;
+    // a sign-up not yet looked at becomes "seen"; a later step of the blogger's keeps its mark
+    if (s.signer_mark === 0) s.signer_mark = -2;
     return ok(true);
   });
 };

@@ -105,10 +105,10 @@ module.exports = function messageRoutes({api, helpers}) {
   api.get('/signup/:id/cooperator/message_thread', ctx => {
     const user = ctx.requireUser();
     const id = Number(ctx.params.id);
-    const signup = (ctx.db.merchantSignups || []).find(s => s.id === id);
-    const notice = signup && ctx.db.signupNotices.get(signup.task_id);
+    const signup = ctx.db.signups.find(s => s.id === id);
+    const notice = signup && ctx.db.tasks.find(t => t.id === signup.task_id);
     if (!signup || !notice) throw fail(404, 404, '报名不存在');
-    if (user.id !== notice.creator_id && user.id !== signup.user.id) {
+    if (user.id !== notice.creator_id && user.id !== signup.user_id) {
       throw fail(403, 403, '无权查看该会话');
     }
     let t = ctx.db.threads.find(x => x.extra_info && x.extra_info.signup_id === id);
@@ -116,7 +116,7 @@ module.exports = function messageRoutes({api, helpers}) {
       t = {
         id: ctx.db.nextId(ctx.db.threads, 63000),
         from: notice.creator_id,
-        to: signup.user.id,
+        to: signup.user_id,
         unread: {},
         extra_info: {
           signup_id: id,

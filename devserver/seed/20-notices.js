@@ -2,6 +2,8 @@
 // Seeded notices of both square tabs (recommend kinds 1–3, sale kinds 4–5) on
 // every platform and in every state, the bloggers' sign-ups to them, the city
 // list, the notice configuration and the blogger domains.
+const {makeSignup} = require('../signups');
+
 const DAY = 86400;
 
 // the same merchants as their public pages (seed/30-membership.js), plus one without a page
@@ -237,28 +239,31 @@ module.exports = function seedNotices(db) {
   const settled = open.filter(t => t.execute_type === 103);
   let signupId = 70001;
   const sign = (task, userId, fields) => {
-    db.signups.push({
-      id: signupId++,
-      task_id: task.id,
-      user_id: userId,
-      profile_id: userId * 10 + 1,
-      profile_platform: task.platform,
-      profile_nickname: userId === 1001 ? '小鹿爱探店' : '桃子酱的日常',
-      profile_avatar: `/files/avatar/${userId}.jpg`,
-      avatar: `/files/avatar/${userId}.jpg`,
-      signer_mark: 0,
-      coop_status: 0,
-      post_url: '',
-      reject_reason: '',
-      extra_form: {price: 800, extra_message: '期待合作！'},
-      address: '上海市徐汇区漕溪北路88号',
-      address_name: '小鹿',
-      tel: '138****1001',
-      wechat_id: userId === 1001 ? 'xiaolu_tandian' : 'taozi_daily',
-      create_time: now - (signupId % 30) * 3600,
-      mark: true,
-      ...fields,
-    });
+    db.signups.push(
+      makeSignup({
+        id: signupId++,
+        task_id: task.id,
+        user_id: userId,
+        profile_id: userId * 10 + 1,
+        profile_platform: task.platform,
+        profile_nickname: userId === 1001 ? '小鹿爱探店' : '桃子酱的日常',
+        profile_avatar: `/files/avatar/${userId}.jpg`,
+        extra_form: {price: 800, extra_message: '期待合作！'},
+        address: {
+          name: '小鹿',
+          tel: '138****1001',
+          country: '中国',
+          country_code: '86',
+          province: '上海市',
+          city: '上海市',
+          county: '徐汇区',
+          location: '漕溪北路88号',
+        },
+        wechat_id: userId === 1001 ? 'xiaolu_tandian' : 'taozi_daily',
+        create_time: now - (signupId % 30) * 3600,
+        ...fields,
+      }),
+    );
   };
   [0, 1, 2, 3, 4, 5, 6, 7, 1, 5, 0].forEach((mark, i) => {
     const task = ordinary[i * 2 + 1];
@@ -280,7 +285,8 @@ module.exports = function seedNotices(db) {
   ].forEach(([mark, coop], i) => {
     const task = settled[Math.floor(i / 2) % settled.length];
     if (!task) return;
-    sign(task, i % 2 ? 1002 : 1001, {signer_mark: mark, coop_status: coop});
+    // an invited or cooperating sign-up is on the merchant's second list
+    sign(task, i % 2 ? 1002 : 1001, {signer_mark: mark, coop_status: coop, status: coop ? 1 : 0});
   });
   for (const task of ordinary.slice(0, 6)) sign(task, 1002, {signer_mark: 0});
   for (const s of db.signups) {

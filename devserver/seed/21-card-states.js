@@ -5,6 +5,8 @@
 // blogger's pending sign-up without a message, a cooperation the merchant
 // cancelled, platform-guaranteed sign-ups and a platform-settled one marked
 // not cooperated; and the terms of the seeded invitations.
+const {makeSignup} = require('../signups');
+
 module.exports = function seedCardStates(db) {
   const now = db.now();
   const own = db.tasks.find(t => t.creator_id === 2001 && t.audit_status === 2 && !t.is_closed);
@@ -48,34 +50,43 @@ module.exports = function seedCardStates(db) {
   const sign = (task, fields) => {
     if (!task) return;
     taken.add(task.id);
-    db.signups.push({
-      id: db.nextId(db.signups, 70001),
-      task_id: task.id,
-      user_id: 1002,
-      profile_id: 10021,
-      profile_platform: task.platform,
-      profile_nickname: '桃子酱的日常',
-      profile_avatar: '/files/avatar/1002.jpg',
-      avatar: '/files/avatar/1002.jpg',
-      signer_mark: 0,
-      coop_status: 0,
-      post_url: '',
-      reject_reason: '',
-      extra_form: {price: 600},
-      address: '上海市静安区南京西路1266号',
-      address_name: '桃子',
-      tel: '139****1002',
-      wechat_id: 'taozi_daily',
-      create_time: now - 60,
-      mark: true,
-      ...fields,
-    });
+    db.signups.push(
+      makeSignup({
+        id: db.nextId(db.signups, 70001),
+        task_id: task.id,
+        user_id: 1002,
+        profile_id: 10021,
+        profile_platform: task.platform,
+        profile_nickname: '桃子酱的日常',
+        profile_avatar: '/files/avatar/1002.jpg',
+        extra_form: {price: 600},
+        address: {
+          name: '桃子',
+          tel: '139****1002',
+          country: '中国',
+          country_code: '86',
+          province: '上海市',
+          city: '上海市',
+          county: '静安区',
+          location: '南京西路1266号',
+        },
+        wechat_id: 'taozi_daily',
+        create_time: now - 60,
+        ...fields,
+      }),
+    );
   };
   const [plain, cancelled] = free(0);
   sign(plain, {signer_mark: 0});
   sign(cancelled, {signer_mark: 2, coop_status: -1, create_time: now - 120});
   const [guaranteed, guaranteedUncoop] = free(102);
-  sign(guaranteed, {signer_mark: 11, coop_status: 2, coop_reward: 800, create_time: now - 180});
+  sign(guaranteed, {
+    signer_mark: 11,
+    coop_status: 2,
+    status: 1,
+    coop_reward: 800,
+    create_time: now - 180,
+  });
   sign(guaranteedUncoop, {signer_mark: 1, create_time: now - 240});
   const [settledUncoop] = free(103);
   sign(settledUncoop, {signer_mark: 1, create_time: now - 300});

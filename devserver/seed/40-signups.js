@@ -3,6 +3,8 @@
 // bloggers who signed up for them: a recommend notice with dozens of pending
 // sign-ups, a platform-settled notice with bloggers in cooperation, and a
 // sale notice. Also the merchant's sign-up tags and saved default filters.
+const {makeSignup} = require('../signups');
+
 const DAY = 86400;
 
 const FIRST = ['小', '甜', '阿', '糖', '橙', '鹿', '奶', '桃', '柚', '芒', '可', '米'];
@@ -82,8 +84,6 @@ function blogger(n, platform) {
 module.exports = function seedSignups(db) {
   const now = db.now();
   const merchant = 2001;
-  db.signupNotices = new Map();
-  db.merchantSignups = [];
   db.signupBloggers = new Map();
   db.signupTagPool = [
     {id: 1, user_id: merchant, tag_name: '优质博主', tag_color: 0},
@@ -156,6 +156,7 @@ module.exports = function seedSignups(db) {
     const notice = {
       id: t.id,
       title: t.title,
+      brand: '花漾',
       platform: t.platform,
       task_type: t.task_type,
       execute_type: t.execute_type,
@@ -173,7 +174,6 @@ module.exports = function seedSignups(db) {
       max_commission_rate: t.task_type === 4 ? 20 : 0,
       award: '',
       capacity: 20,
-      signups: t.pending + t.suitable,
       views: 1200 + index * 310,
       fans_threshold: 1000,
       max_fans: 0,
@@ -190,7 +190,7 @@ module.exports = function seedSignups(db) {
       display_contact_info: 1,
       badges: [3],
     };
-    db.signupNotices.set(notice.id, notice);
+    db.tasks.push(notice);
     for (let i = 0; i < t.pending + t.suitable; i += 1) {
       n += 1;
       signupId += 1;
@@ -200,37 +200,43 @@ module.exports = function seedSignups(db) {
       const settled = t.execute_type === 103;
       const coop = settled && suitable ? [1, 2, 50, 90, 95, 100, 2, 1, 50][i - t.pending] : 0;
       const signTime = now - (i + 1) * 3600 - index * DAY;
-      db.merchantSignups.push({
-        id: signupId,
-        task_id: t.id,
-        user: b.user,
-        status: suitable ? 1 : 0,
-        signer_mark: settled ? (suitable ? 12 : 11) : suitable ? 2 : 0,
-        coop_status: coop ?? 0,
-        reported: i === 3,
-        profile: b.profile,
-        address: {
-          id: 80000 + n,
-          name: b.user.nickname.slice(0, 2) + '女士',
-          tel: `1380000${String(3000 + n).padStart(4, '0')}`,
-          country: '中国',
-          country_code: '86',
-          province: b.province,
-          city: b.city,
-          county: '',
-          location: `人民路${10 + n}号`,
-        },
-        postscript: pick(POSTSCRIPTS, n),
-        extra_form: {
-          '你的粉丝主要在哪个年龄段？': pick(['18-24岁', '25-30岁', '30岁以上'], n),
-          price: b.profile.extra_info.price,
-          fees: {图文: b.profile.extra_info.price},
-          extra_message: i % 3 === 0 ? '期待合作～' : '',
-        },
-        create_time: signTime,
-        op_time: suitable ? signTime + 1800 : 0,
-        read: i % 4 === 0,
-      });
+      const read = i % 4 === 0;
+      db.signups.push(
+        makeSignup({
+          id: signupId,
+          task_id: t.id,
+          user_id: b.user.id,
+          status: suitable ? 1 : 0,
+          // a pending sign-up the merchant has opened is marked so
+          signer_mark: read && !suitable ? -2 : suitable && settled ? 12 : 0,
+          coop_status: coop ?? 0,
+          coop_reward: coop >= 1 ? b.profile.extra_info.price : undefined,
+          reported: i === 3,
+          read,
+          profile: b.profile,
+          address: {
+            id: 80000 + n,
+            name: b.user.nickname.slice(0, 2) + '女士',
+            tel: `1380000${String(3000 + n).padStart(4, '0')}`,
+            country: '中国',
+            country_code: '86',
+            province: b.province,
+            city: b.city,
+            county: '',
+            location: `人民路${10 + n}号`,
+          },
+          wechat_id: b.user.wechat_id,
+          postscript: pick(POSTSCRIPTS, n),
+          extra_form: {
+            '你的粉丝主要在哪个年龄段？': pick(['18-24岁', '25-30岁', '30岁以上'], n),
+            price: b.profile.extra_info.price,
+            fees: {图文: b.profile.extra_info.price},
+            extra_message: i % 3 === 0 ? '期待合作～' : '',
+          },
+          create_time: signTime,
+          op_time: suitable ? signTime + 1800 : 0,
+        }),
+      );
     }
   }
 
@@ -240,42 +246,58 @@ module.exports = function seedSignups(db) {
     const u = db.users.get(id);
     if (!u) continue;
     signupId += 1;
-    db.merchantSignups.push({
-      id: signupId,
-      task_id: 9002,
-      user: {id: u.id, nickname: u.nickname, avatar: u.avatar, wechat_id: u.wechat_id},
-      status: 1,
-      signer_mark: 12,
-      coop_status: k === 0 ? 2 : 1,
-      reported: false,
-      profile: {...blogger(90 + k, 2).profile, user_id: id, nickname: u.nickname, avatar: u.avatar},
-      address: null,
-      postscript: '可以拍15秒口播，三天内交初稿。',
-      extra_form: {'你的粉丝主要在哪个年龄段？': '18-24岁', price: 800, fees: {视频: 800}},
-      create_time: now - (k + 2) * DAY,
-      op_time: now - (k + 1) * DAY,
-      read: true,
-    });
-    db.signupNotices.get(9002).signups += 1;
+    db.signups.push(
+      makeSignup({
+        id: signupId,
+        task_id: 9002,
+        user_id: id,
+        status: 1,
+        signer_mark: k === 0 ? 12 : 11,
+        coop_status: k === 0 ? 2 : 1,
+        coop_reward: k === 0 ? 800 : 1200,
+        coop_giveaway_item: k === 0 ? '防晒喷雾2瓶' : '',
+        coop_commission_rate: k === 0 ? 0 : 5,
+        read: true,
+        profile: {
+          ...blogger(90 + k, 2).profile,
+          user_id: id,
+          nickname: u.nickname,
+          avatar: u.avatar,
+        },
+        wechat_id: u.wechat_id,
+        postscript: '可以拍15秒口播，三天内交初稿。',
+        extra_form: {'你的粉丝主要在哪个年龄段？': '18-24岁', price: 800, fees: {视频: 800}},
+        create_time: now - (k + 2) * DAY,
+        op_time: now - (k + 1) * DAY,
+      }),
+    );
   }
   db.settledSignupOf = {1001: 910000 + n + 1, 1002: 910000 + n + 2};
 
+  // the cooperations past the invitation have their draft, post and proof of payment
+  const drafted = db.signups.filter(x => x.task_id === 9002 && x.coop_status >= 50);
+  for (const [i, s] of drafted.entries()) {
+    // the first is a video draft, the others pictures and text
+    const video = i === 0;
+    db.postDrafts.set(s.id, {
+      draft_type: video ? 2 : 1,
+      title: video ? '15秒防晒喷雾口播' : '通勤党防晒｜一喷就好的清爽防晒',
+      content: video ? '' : '早上出门前对着全身喷两下，不黏不腻，补涂也方便。',
+      medias: video
+        ? ['https://www.douyin.com/video/7300000000000000001']
+        : ['/files/post/draft-1.jpg', '/files/post/draft-2.jpg'],
+    });
+    if (s.coop_status >= 95) s.post_url = `https://www.douyin.com/video/73000000000000${s.id}`;
+    if (s.coop_status === 100) s.receipt = '/files/receipt/pay-1.jpg';
+  }
+
   db.defaultFilters.set(9003, {
     kol_domains: [],
-    gender: -1,
-    city: '',
+    gender: '不限',
+    city: '不限',
     min_fans: 60000,
     max_fans: -1,
     min_engages: -1,
     max_engages: -1,
   });
-
-  // the notices also belong to the notice collection when one is seeded
-  if (db.tasks instanceof Map) {
-    for (const t of db.signupNotices.values()) if (!db.tasks.has(t.id)) db.tasks.set(t.id, t);
-  } else if (Array.isArray(db.tasks)) {
-    for (const t of db.signupNotices.values()) {
-      if (!db.tasks.some(x => x.id === t.id)) db.tasks.push(t);
-    }
-  }
 };

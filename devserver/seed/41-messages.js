@@ -28,7 +28,8 @@ module.exports = function seedMessages(db) {
     return t;
   }
 
-  const settled = db.signupNotices && db.signupNotices.get(9002);
+  const noticeOf = id => db.tasks.find(t => t.id === id);
+  const settled = noticeOf(9002);
   const extraFor = signupId => ({
     signup_id: signupId,
     task_id: 9002,
@@ -91,7 +92,7 @@ module.exports = function seedMessages(db) {
   // more threads of the merchant with bloggers of the sign-up list
   const bloggers = db.signupBloggers ? [...db.signupBloggers.values()].slice(0, 6) : [];
   bloggers.forEach((b, i) => {
-    const first = db.signupNotices && db.signupNotices.get(9001);
+    const first = noticeOf(9001);
     const extra = {
       ...extraFor(910001 + i),
       task_id: 9001,

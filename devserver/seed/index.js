@@ -12,6 +12,8 @@ const crypto = require('crypto');
 /** domain -> the domains whose records it reads while it is seeded */
 const NEEDS = {
   signups: ['users', 'notices'],
+  'card-states': ['notices', 'signups'],
+  'notice-detail': ['notices', 'signups'],
   messages: ['users', 'signups'],
   blacklist: ['signups'],
   rewards: ['users'],

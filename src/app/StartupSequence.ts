@@ -1,8 +1,13 @@
 import {AppState} from 'react-native';
 import {pageview, register, stateChange} from '../services/analytics';
-import {getConfig} from '../services/config';
 import {getTasks, init as initPlatforms, RECOMMEND_TASK_TYPES} from '../services/notice';
-import {getUserInfo, init, initSetting, whenTokenRestored} from '../services/session';
+import {
+  getUserInfo,
+  init,
+  initSetting,
+  whenConfigAndToken,
+  whenTokenRestored,
+} from '../services/session';
 import type {RootNavigation} from '../services/navigation';
 import {log} from '../services/log';
 
@@ -28,8 +33,10 @@ let started = false;
 export function StartupSequence({navigation, setCurrentRouteName}: Startup): () => void {
   if (!started) {
     started = true;
-    // 1. remote config, then the platform list, then the first feed page
-    getConfig()
+    // 1. remote config, then the platform list, then the first feed page; the
+    // page also waits for the restore (local, quick) so that a stored login's
+    // first page carries its token and its marks
+    whenConfigAndToken()
       .then(() => {
         initPlatforms();
         // the page the square opens with, so its first load shares this request

@@ -101,6 +101,23 @@ describe('start-up on the wire', () => {
     expect(app.spies.pageview).toHaveBeenCalledWith({pageTitle: '', pageUrl: 'Square'});
   });
 
+  it('a token restore slower than the config: the first feed page waits for it and carries the token', async () => {
+    const app = boot(1001);
+    const keychain = jest.requireMock<{getGenericPassword: jest.Mock}>('react-native-keychain');
+    const read = keychain.getGenericPassword.getMockImplementation();
+    keychain.getGenericPassword.mockImplementation(
+      async (...args: unknown[]) =>
+        new Promise(resolve => setTimeout(() => resolve(read?.(...args)), 250)),
+    );
+    await app.started();
+    await app.waitFor(() => expect(server.requestsTo('/tasks')).toHaveLength(1));
+    await new Promise(r => setTimeout(r, 200));
+    const feeds = server.requestsTo('/tasks');
+    expect(feeds).toHaveLength(1);
+    expect(feeds[0]?.headers.token).toBe(app.token);
+    expect(server.requestsTo('/user')).toHaveLength(1);
+  });
+
   it('without a stored token: no token on the wire, and analytics follows all the same', async () => {
     const app = boot();
     await app.started();

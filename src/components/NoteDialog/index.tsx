@@ -1,89 +1,122 @@
-// The cooperation sheet of a platform-settled sign-up: the blogger hands in
-// the first draft and the post link here, and looks at the merchant's proof
-// of payment. It sends its own requests and tells its host what happened.
+// The cooperation sheet of a platform-settled sign-up, the one place where a
+// step of the cooperation takes input or shows a document: the merchant
+// invites, reviews the first draft and pays; the blogger hands in the draft
+// and the post link; either side looks at the draft and the proof of payment.
+// It sends its own requests and tells its host what happened.
 import {useEffect, useRef, useState, type ReactNode} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {ScrollView, StyleSheet, TextInput, View} from 'react-native';
 import {screen, theme} from '../../theme';
-import {errorText} from '../../services/api';
+import {errorText, getBuildSettings} from '../../services/api';
 import {showToast} from '../../services/config';
 import {
   creatPostDraft,
   DraftType,
   getLink,
+  getPayInfo,
   getPayReceipt,
   getPostDraft,
   postLink,
+  reviewPass,
+  uploadPaymentVoucher,
+  type PayInfo,
   type PostDraft,
 } from '../../services/cooperation';
 import {log} from '../../services/log';
-import type {Id, Task} from '../../services/notice';
+import {invite, type Id, type Task} from '../../services/notice';
+import {getLocalUserInfo} from '../../services/session';
+import {copyToClipboard} from '../../services/utils';
 import BottomSheet from '../BottomSheet';
 import NetworkImage from '../NetworkImage';
 import RButton from '../RButton';
-import Uploader from '../Uploader';
+import {useForm} from '../hooks/useForm';
+import {useOneAtATime} from '../hooks/useOneAtATime';
 import {useTimers} from '../hooks/useTimers';
+import DraftForm from './DraftForm';
+import DraftView, {OPEN_IN_BROWSER} from './DraftView';
+import InviteTerms from './InviteTerms';
+import PayForm from './PayForm';
+import {
+  asDraft,
+  draftPageAddress,
+  draftToSend,
+  emptyDraft,
+  inviteBody,
+  type InviteForm,
+  type SignupUser,
+} from './rules';
+
+export {draftToSend, type SignupUser} from './rules';
 
 /** The sheet's modes; the empty text keeps it closed. */
 export type NoteDialogType =
-  '' | 'init-note' | 'edit-note' | 'upload-link' | 'edit-link' | 'view-pay';
+  | ''
+  | 'invite'
+  | 'init-note'
+  | 'edit-note'
+  | 'preview-note'
+  | 'review-note'
+  | 'pay'
+  | 'view-pay'
+  | 'upload-link'
+  | 'edit-link';
 
-export type NoteDialogEvent = {name: 'refresh'; data: {id: Id | undefined}};
+export type NoteDialogEventName = 'invited' | 'refresh' | 'reviewed' | 'paid';
+
+export type NoteDialogEvent = {name: NoteDialogEventName; data: {id: Id | undefined}};
 
 export type NoteDialogProps = {
   type: NoteDialogType;
-  /** the notice of the cooperation (the card's modes do not read it) */
+  /** the notice of the cooperation; the invitation reads its terms */
   task?: Task;
   /** the sign-up every request goes to; without one nothing is sent */
   signupId?: Id | undefined;
+  /** the blogger an invitation goes to (its `id` is the sign-up the invitation is sent to) */
+  signupUser?: SignupUser | undefined;
   /** called whenever the sheet closes; the host then sets `type` to '' */
   onClose: () => void;
   onEvent: (event: NoteDialogEvent) => void;
+  /** the chat icon of the review; without it the icon does nothing */
+  onChat?: () => void;
+  /** the host's record of the sign-up; not read */
+  data?: unknown;
 };
 
 /** A draft is announced this long after the sheet closed, once the list can take a reload. */
 export const DRAFT_EVENT_DELAY_MS = 500;
 
-const emptyDraft = (): PostDraft => ({
-  draft_type: DraftType.PictureText,
-  title: '',
-  content: '',
-  medias: [],
-});
-
-/** A fetched draft as the form edits it: missing fields become empty ones. */
-function asDraft(value: unknown): PostDraft {
-  const draft = emptyDraft();
-  if (typeof value !== 'object' || value === null) return draft;
-  const d = value as Partial<Record<keyof PostDraft, unknown>>;
-  if (d.draft_type === DraftType.Video) draft.draft_type = DraftType.Video;
-  if (typeof d.title === 'string') draft.title = d.title;
-  if (typeof d.content === 'string') draft.content = d.content;
-  if (Array.isArray(d.medias)) draft.medias = d.medias.filter(m => typeof m === 'string');
-  return draft;
-}
-
 const FULL = Math.round(screen.height * 0.8);
 const HEIGHTS: Record<Exclude<NoteDialogType, ''>, number> = {
+  invite: 340,
   'init-note': FULL,
   'edit-note': FULL,
+  'preview-note': FULL,
+  'review-note': FULL,
+  pay: FULL,
   'view-pay': FULL,
   'upload-link': 160,
   'edit-link': 160,
 };
 const VIDEO_DRAFT_HEIGHT = 250;
 
-/** The draft as it is sent: a video draft carries only its link and no text. */
-export function draftToSend(draft: PostDraft): PostDraft {
-  if (draft.draft_type !== DraftType.Video) return draft;
-  return {...draft, content: '', medias: [draft.medias[0] ?? '']};
-}
+/** What an opening fetched: the draft, the payee, the proof or the link. */
+type Fetched = {draft?: PostDraft; payInfo?: PayInfo; receipt?: string; link?: string};
 
-export default function NoteDialog({type, signupId, onClose, onEvent}: NoteDialogProps) {
-  const [draft, setDraft] = useState<PostDraft>(emptyDraft);
-  const [link, setLink] = useState('');
-  const [receipt, setReceipt] = useState('');
+const hasId = (id: Id | undefined): id is Id => id !== undefined && id !== null && id !== '';
+
+export default function NoteDialog({
+  type,
+  task,
+  signupId,
+  signupUser,
+  onClose,
+  onEvent,
+  onChat,
+}: NoteDialogProps) {
   const [height, setHeight] = useState(FULL);
   const [opened, setOpened] = useState(false);
+  // each opening draws fresh forms, and only its own replies fill them
+  const [opening, setOpening] = useState(0);
+  const [fetched, setFetched] = useState<Fetched>({});
   const [seen, setSeen] = useState<{type: NoteDialogType; signupId: Id | undefined}>({
     type: '',
     signupId: undefined,
@@ -93,102 +126,203 @@ export default function NoteDialog({type, signupId, onClose, onEvent}: NoteDialo
     if (type !== '') {
       setOpened(true);
       setHeight(HEIGHTS[type]);
+      setOpening(n => n + 1);
+      setFetched({});
     }
   }
+  // the opening a reply belongs to; a close or a newer opening leaves it behind
+  const current = useRef(0);
+  const action = useOneAtATime();
   const {later} = useTimers();
-  const cancelRefresh = useRef<() => void>(undefined);
+  const link = useForm<{url: string}>({initial: {url: ''}});
 
-  // the opening step of each mode; a late reply still fills the sheet
+  // the opening step of each mode
   useEffect(() => {
-    if (signupId === undefined || signupId === '') return;
-    if (type === 'edit-note') {
+    current.current += 1;
+    const mine = current.current;
+    const take = (found: Fetched) => {
+      if (mine === current.current) setFetched(found);
+    };
+    if (!hasId(signupId)) return;
+    if (type === 'edit-note' || type === 'preview-note' || type === 'review-note') {
       getPostDraft(signupId).then(
         reply => {
-          const fetched = asDraft(reply.data);
-          setDraft(fetched);
-          if (fetched.draft_type === DraftType.Video) setHeight(VIDEO_DRAFT_HEIGHT);
+          if (mine !== current.current) return;
+          const draft = asDraft(reply.data);
+          take({draft});
+          if (draft.draft_type === DraftType.Video) setHeight(VIDEO_DRAFT_HEIGHT);
         },
         (e: unknown) => log.warn('post draft fetch failed', e),
       );
+    } else if (type === 'pay') {
+      getPayInfo(signupId).then(
+        reply => {
+          if (reply.data && typeof reply.data === 'object') take({payInfo: reply.data});
+        },
+        (e: unknown) => log.warn('payee fetch failed', e),
+      );
     } else if (type === 'view-pay') {
       getPayReceipt(signupId).then(
-        reply => setReceipt(typeof reply.data?.receipt === 'string' ? reply.data.receipt : ''),
+        reply => take({receipt: typeof reply.data?.receipt === 'string' ? reply.data.receipt : ''}),
         (e: unknown) => log.warn('payment receipt fetch failed', e),
       );
     } else if (type === 'edit-link') {
       getLink(signupId).then(
-        reply => setLink(typeof reply.data?.url === 'string' ? reply.data.url : ''),
+        reply => {
+          if (mine !== current.current) return;
+          link.reset({url: typeof reply.data?.url === 'string' ? reply.data.url : ''});
+        },
         (e: unknown) => {
           log.warn('post link fetch failed', e);
-          showToast(errorText(e));
+          if (mine === current.current) showToast(errorText(e));
         },
       );
     }
+    // the form's reset is stable; the step runs exactly when the mode or the sign-up changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type, signupId]);
 
   const close = () => {
-    setDraft(emptyDraft());
-    setLink('');
-    setReceipt('');
+    current.current += 1;
+    link.reset({url: ''});
+    setFetched({});
     onClose();
   };
 
-  const hasSignup = signupId !== undefined && signupId !== '';
-  const refresh: NoteDialogEvent = {name: 'refresh', data: {id: signupId}};
+  const event = (name: NoteDialogEvent['name']) => onEvent({name, data: {id: signupId}});
 
-  const submitDraft = () => {
-    if (!hasSignup) return;
-    creatPostDraft(signupId, draftToSend(draft)).then(
+  /** Sends one step at a time; a refusal keeps the sheet open with what was typed. */
+  const step = (what: string, send: () => Promise<unknown>, done: () => void) => {
+    void action.run(async () => {
+      try {
+        await send();
+      } catch (e) {
+        log.warn(`${what} failed`, e);
+        showToast(errorText(e));
+        return;
+      }
+      done();
+    });
+  };
+
+  const sendInvite = (form: InviteForm) => {
+    const to = signupUser?.id;
+    if (!hasId(to)) return;
+    step(
+      'invitation',
+      () => invite(to, inviteBody(form)),
+      () => {
+        showToast('邀请成功');
+        close();
+        event('invited');
+      },
+    );
+  };
+
+  const submitDraft = (draft: PostDraft) => {
+    if (!hasId(signupId)) return;
+    step(
+      'post draft submit',
+      () => creatPostDraft(signupId, draftToSend(draft)),
       () => {
         showToast('提交成功');
         close();
-        cancelRefresh.current?.();
-        cancelRefresh.current = later(DRAFT_EVENT_DELAY_MS, () => onEvent(refresh));
+        later(DRAFT_EVENT_DELAY_MS, () => event('refresh'));
       },
-      (e: unknown) => {
-        log.warn('post draft submit failed', e);
-        showToast(errorText(e));
+    );
+  };
+
+  const approve = () => {
+    if (!hasId(signupId)) return;
+    step(
+      'draft approval',
+      () => reviewPass(signupId),
+      () => {
+        showToast('已通过审核');
+        close();
+        event('reviewed');
+      },
+    );
+  };
+
+  const share = () => {
+    if (!hasId(signupId)) return;
+    const host = getBuildSettings().shareDomain;
+    copyToClipboard(draftPageAddress(host, signupId, getLocalUserInfo()?.id), OPEN_IN_BROWSER);
+  };
+
+  const pay = (proof: string) => {
+    if (!hasId(signupId)) return;
+    if (!proof) {
+      showToast('请上传支付凭证');
+      return;
+    }
+    step(
+      'payment proof upload',
+      () => uploadPaymentVoucher(signupId, {voucher_url: proof}),
+      () => {
+        showToast('已上传支付凭证');
+        event('paid');
+        close();
       },
     );
   };
 
   const submitLink = () => {
-    if (!hasSignup) return;
-    postLink(signupId, {url: link}).then(
+    if (!hasId(signupId)) return;
+    step(
+      'post link submit',
+      () => postLink(signupId, {url: link.current().url}),
       () => {
         showToast('提交成功');
         close();
-        onEvent(refresh);
-      },
-      (e: unknown) => {
-        log.warn('post link submit failed', e);
-        showToast(errorText(e));
+        event('refresh');
       },
     );
   };
 
-  // nothing is drawn before the first opening: a list of cards holds one sheet each
+  // nothing is drawn before the first opening: a list of rows holds one sheet each
   if (!opened) return null;
 
+  const draft = fetched.draft ?? emptyDraft();
   let body: ReactNode = null;
-  if (type === 'init-note' || type === 'edit-note') {
+  if (type === 'invite') {
+    body = <InviteTerms key={opening} task={task} signupUser={signupUser} onSend={sendInvite} />;
+  } else if (type === 'init-note' || type === 'edit-note') {
     body = (
       <DraftForm
+        // the fetched draft replaces what the form showed until it came
+        key={`${opening}-${fetched.draft ? 'fetched' : 'empty'}`}
         draft={draft}
         chooseKind={type === 'init-note'}
-        onChange={setDraft}
         onSubmit={submitDraft}
       />
     );
+  } else if (type === 'preview-note' || type === 'review-note') {
+    body = (
+      <DraftView
+        draft={draft}
+        look={type === 'review-note' ? 'review' : 'preview'}
+        onClose={close}
+        onChat={() => onChat?.()}
+        onShare={share}
+        onApprove={approve}
+      />
+    );
+  } else if (type === 'pay') {
+    // until the payee has arrived the sheet stays empty
+    body = fetched.payInfo ? (
+      <PayForm key={opening} payInfo={fetched.payInfo} onDone={pay} />
+    ) : null;
   } else if (type === 'upload-link' || type === 'edit-link') {
     body = (
       <View style={styles.linkForm}>
         <TextInput
           style={styles.input}
           placeholder="笔记链接"
-          placeholderTextColor={theme.grey3}
-          value={link}
-          onChangeText={setLink}
+          placeholderTextColor={theme.placeholder}
+          value={link.values.url}
+          onChangeText={url => link.set({url})}
           autoCapitalize="none"
           autoCorrect={false}
         />
@@ -199,7 +333,11 @@ export default function NoteDialog({type, signupId, onClose, onEvent}: NoteDialo
     body = (
       <View style={styles.receipt}>
         <ScrollView contentContainerStyle={styles.receiptScroll}>
-          <NetworkImage path={receipt} maxWidth={screen.width - 40} style={styles.receiptImage} />
+          <NetworkImage
+            path={fetched.receipt ?? ''}
+            maxWidth={screen.width - 40}
+            style={styles.receiptImage}
+          />
         </ScrollView>
         <RButton text="关闭" buttonStyle={styles.submit} onPress={close} />
       </View>
@@ -215,100 +353,7 @@ export default function NoteDialog({type, signupId, onClose, onEvent}: NoteDialo
 
 export {NoteDialog};
 
-type DraftFormProps = {
-  draft: PostDraft;
-  chooseKind: boolean;
-  onChange: (draft: PostDraft) => void;
-  onSubmit: () => void;
-};
-
-const KINDS = [
-  {kind: DraftType.PictureText, label: '图文'},
-  {kind: DraftType.Video, label: '视频'},
-] as const;
-
-function DraftForm({draft, chooseKind, onChange, onSubmit}: DraftFormProps) {
-  const video = draft.draft_type === DraftType.Video;
-  return (
-    <View style={styles.draft}>
-      <ScrollView contentContainerStyle={styles.draftScroll} keyboardShouldPersistTaps="handled">
-        {chooseKind ? (
-          <View style={styles.kinds}>
-            {KINDS.map(({kind, label}) => {
-              const chosen = draft.draft_type === kind;
-              return (
-                <Pressable
-                  key={kind}
-                  accessibilityRole="radio"
-                  accessibilityState={{checked: chosen}}
-                  style={[styles.kind, chosen && styles.kindChosen]}
-                  onPress={() => onChange({...draft, draft_type: kind})}>
-                  <Text style={[styles.kindText, chosen && styles.kindTextChosen]}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        ) : null}
-        <TextInput
-          style={styles.input}
-          placeholder="标题"
-          placeholderTextColor={theme.grey3}
-          value={draft.title}
-          onChangeText={title => onChange({...draft, title})}
-        />
-        {video ? (
-          <TextInput
-            style={styles.input}
-            placeholder="视频预览链接"
-            placeholderTextColor={theme.grey3}
-            value={draft.medias[0] ?? ''}
-            onChangeText={text => onChange({...draft, medias: [text, ...draft.medias.slice(1)]})}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        ) : (
-          <>
-            <TextInput
-              style={[styles.input, styles.content]}
-              placeholder="正文"
-              placeholderTextColor={theme.grey3}
-              value={draft.content}
-              onChangeText={content => onChange({...draft, content})}
-              multiline
-              textAlignVertical="top"
-            />
-            <Uploader
-              directory="post"
-              placeholder="配图"
-              max={9}
-              size="larger"
-              defaultImages={draft.medias}
-              onChange={medias => onChange({...draft, medias})}
-            />
-          </>
-        )}
-      </ScrollView>
-      <RButton text="提交" buttonStyle={styles.submit} onPress={onSubmit} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  draft: {flex: 1, paddingBottom: 16},
-  draftScroll: {padding: 16},
-  kinds: {flexDirection: 'row', marginBottom: 12},
-  kind: {
-    height: 30,
-    paddingHorizontal: 18,
-    marginRight: 10,
-    borderRadius: 15,
-    borderWidth: theme.onepx,
-    borderColor: theme.grey5,
-    justifyContent: 'center',
-  },
-  kindChosen: {borderColor: theme.primary, backgroundColor: '#fff5f4'},
-  kindText: {fontSize: theme.fontSize, color: theme.grey2},
-  kindTextChosen: {color: theme.primary},
   input: {
     minHeight: 40,
     marginBottom: 12,
@@ -318,7 +363,6 @@ const styles = StyleSheet.create({
     fontSize: theme.fontSize,
     color: theme.grey1,
   },
-  content: {height: 120, paddingTop: 10},
   linkForm: {padding: 16},
   submit: {height: 40, marginHorizontal: 16, borderRadius: 20},
   receipt: {flex: 1, paddingBottom: 16},

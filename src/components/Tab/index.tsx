@@ -14,6 +14,22 @@ export type TabProps = {
  * The titles are buttons: "tab" names the tab bar's own entries below.
  */
 export default function Tab({titles, selectIndex, onSelected}: TabProps) {
+  // a strip that switches nothing is a heading
+  if (!onSelected) {
+    return (
+      <View style={styles.row}>
+        {titles.map((title, index) => (
+          <View key={title} style={styles.title}>
+            <Text
+              accessibilityRole="header"
+              style={[styles.text, index === selectIndex ? styles.selected : styles.other]}>
+              {title}
+            </Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
   return (
     <View style={styles.row}>
       {titles.map((title, index) => {
@@ -26,7 +42,7 @@ export default function Tab({titles, selectIndex, onSelected}: TabProps) {
             accessibilityLabel={title}
             hitSlop={6}
             style={styles.title}
-            onPress={() => onSelected?.(index)}>
+            onPress={() => onSelected(index)}>
             <Text style={[styles.text, selected ? styles.selected : styles.other]}>{title}</Text>
             {VIP_TITLES.has(title) ? (
               <View style={styles.badge}>

@@ -40,7 +40,7 @@ import {
   type NoticeKind,
   type TaskConfig,
 } from '../../services/notice';
-import {getLocalUserInfo} from '../../services/session';
+import {getLocalUserInfo, onLoginChange} from '../../services/session';
 import {getDisplayTime, getWebviewUrl} from '../../services/utils';
 import {theme} from '../../theme';
 import CheckDialog from './CheckDialog';
@@ -166,6 +166,9 @@ export default function NoticeForm({
   });
   useEffect(() => {
     if (!editing) saving.start();
+    // what one merchant wrote is never kept for the next login
+    const login = onLoginChange(() => saving.stop());
+    return () => login.remove();
   }, [editing, saving]);
 
   // a single notice bought in the merchant-card dialog leads to the last confirmation

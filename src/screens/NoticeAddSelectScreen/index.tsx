@@ -51,10 +51,9 @@ export default function NoticeAddSelectScreen({navigation}: Props) {
           <Pressable
             key={kind.tType}
             accessibilityRole="button"
-            accessibilityLabel={kind.title}
             style={[styles.card, {backgroundColor: kind.ground}]}
             onPress={() => navigation.replace('NoticeAdd', {tType: kind.tType})}>
-            <View style={[styles.mark, {backgroundColor: kind.colour}]}>
+            <View style={[styles.mark, {backgroundColor: kind.colour}]} aria-hidden>
               <Text style={styles.markText}>{kind.mark}</Text>
             </View>
             <View style={styles.texts}>

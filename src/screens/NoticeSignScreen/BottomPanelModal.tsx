@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -116,14 +117,17 @@ export default function BottomPanelModal({
       <Animated.View
         testID="panel"
         style={[styles.panel, {top: topOffset, transform: [{translateY: offset}]}]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭面板"
-          hitSlop={8}
-          style={styles.close}
-          onPress={handleClose}>
-          <Text style={styles.closeText}>×</Text>
-        </Pressable>
+        {/* the close row stands above the scroll area, so it covers none of the content */}
+        <View style={styles.closeRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭面板"
+            hitSlop={8}
+            style={styles.close}
+            onPress={handleClose}>
+            <Text style={styles.closeText}>×</Text>
+          </Pressable>
+        </View>
         <ScrollView
           style={[styles.scroll, panelStyle]}
           contentContainerStyle={[styles.content, contentStyle]}
@@ -151,11 +155,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.grey7,
     overflow: 'hidden',
   },
+  closeRow: {paddingTop: 10, paddingBottom: 6, paddingHorizontal: 10, flexDirection: 'row'},
   close: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    zIndex: 2,
     width: 32,
     height: 32,
     borderRadius: 16,

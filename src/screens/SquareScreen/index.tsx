@@ -27,6 +27,7 @@ import {
   getLocalUserInfo,
   getUserInfo,
   subscribeUserChange,
+  whenConfigAndToken,
   type UserInfo,
 } from '../../services/session';
 import {OUTSIDE_KEY_PREFIX, writeLater} from '../../services/storage';
@@ -79,8 +80,9 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const {later} = useTimers();
   const {isOpen} = useOneAtATime();
 
-  // the config is the process's first request: the square's lists wait for it
-  const loadAfterConfig = useCallback(() => getConfig(), []);
+  // the config is the process's first request and a stored login's token is
+  // restored meanwhile: the square's lists wait for both
+  const loadAfterConfig = useCallback(() => whenConfigAndToken(), []);
 
   const getUpdate = useCallback(() => {
     void showUpdate('square').then(show => {

@@ -18,7 +18,7 @@ function rows(result: SignupManage.SignupListPage | SignupManage.Signup[]) {
 
 /** what the server holds for a notice's tab, in its list order */
 function serverIds(taskId: number, status: number): number[] {
-  return (dev().db.merchantSignups as SignupManage.Signup[])
+  return (dev().db.signups as SignupManage.Signup[])
     .filter(s => s.task_id === taskId && s.status === status)
     .sort((a, b) => (b.create_time as number) - (a.create_time as number) || b.id - a.id)
     .map(s => s.id);
@@ -180,8 +180,9 @@ describe('tags, review, filter, export', () => {
   it('exports, marks as read, moves all pending, and puts ids into paths as segments', async () => {
     const {sm} = setup();
     expect((await sm.exportTaskSignups(9003))?.url).toMatch(/\/files\/export\/signups-9003-/);
-    await sm.markSignupAsRead(910001);
-    expect((await sm.getSignup(910001))?.read).toBe(true);
+    expect(await sm.getSignup(910002)).toMatchObject({read: false, signer_mark: 0});
+    await sm.markSignupAsRead(910002);
+    expect(await sm.getSignup(910002)).toMatchObject({read: true, signer_mark: -2});
     await sm.moveSignupToNotOk(9003);
     expect(dev().requestsTo('/task/9003/signuper/filter')[0]?.body).toEqual({
       old_status: 0,
@@ -193,7 +194,9 @@ describe('tags, review, filter, export', () => {
 
   it("the blogger's own mark goes out as a copy of the fields", async () => {
     const {sm} = setup(1001);
-    const own = (dev().db.merchantSignups as SignupManage.Signup[]).find(s => s.user.id === 1001);
+    const own = (dev().db.signups as {id: number; user_id: number; signer_mark: number}[]).find(
+      s => s.user_id === 1001,
+    );
     await sm.updateSignup(own?.id as number, {signer_mark: 1});
     expect(dev().requestsTo(`/signup/${own?.id}`, 'PUT')[0]?.body).toEqual({signer_mark: 1});
     expect(own?.signer_mark).toBe(1);

@@ -21,5 +21,5 @@ export {
   subscribeAccountBinded,
   getToken,
 } from './login';
-export {init, whenTokenRestored} from './restore';
+export {init, whenConfigAndToken, whenTokenRestored} from './restore';
 export {getSetting, updateSetting, initSetting, languageOfLocale} from './settings';

@@ -7,6 +7,7 @@ import {emitEvent, onEvent, type Subscription} from '../events';
 import {log} from '../log';
 import {writeLater} from '../storage';
 import {loginScope} from './generation';
+import {tokenKnown} from './restore';
 import {
   LOGIN_TYPE_KEY,
   TOKEN_KEY,
@@ -27,6 +28,7 @@ import {
 /** The token and user part of a login. */
 export async function login(reply: LoginReply | undefined): Promise<UserInfo | null> {
   startNewLogin();
+  tokenKnown();
   setCachedUser(null);
   emptyStoredUser();
   const token = reply?.token ?? '';
@@ -61,6 +63,7 @@ export async function handleLoginRes(
 /** Ends the login. Not awaitable: its writes run on after it returns. */
 export function logout(): void {
   startNewLogin();
+  tokenKnown();
   const stillCurrent = loginScope();
   let tokenWrite: Promise<void>;
   try {

@@ -2,7 +2,8 @@
 // store under its logical key.
 import {readSecret, writeSecret} from '../../bridge/secureStore';
 import {updateUserServiceId} from '../analytics';
-import {updateToken} from '../api';
+import {getToken, updateToken} from '../api';
+import {getConfig} from '../config';
 import {log} from '../log';
 import {readText, writeText} from '../storage';
 import {loginScope} from './generation';
@@ -26,12 +27,30 @@ async function readStoredToken(): Promise<string> {
 let tokenRestored: Promise<void> | undefined;
 let resolveTokenRestored: () => void = () => undefined;
 
-/** Resolves once the restore applied the stored token or found none. */
+/** Resolves once the restore applied the stored token or found none, or a login or logout made it moot. */
 export function whenTokenRestored(): Promise<void> {
   tokenRestored ??= new Promise(resolve => {
     resolveTokenRestored = resolve;
   });
   return tokenRestored;
+}
+
+/** A login or logout: whatever the restore would find, the token is now known. */
+export function tokenKnown(): void {
+  void whenTokenRestored();
+  resolveTokenRestored();
+}
+
+/**
+ * Resolves once the remote config has answered and the restore applied the
+ * stored token (or found none); rejects when the config fails. The feed's
+ * first page waits for both, so that a stored login's first page carries the
+ * token (and with it the "已报名" and "已读" marks).
+ */
+export function whenConfigAndToken(): Promise<void> {
+  // a token already held (a login) leaves nothing for the restore to bring
+  const token = getToken() === '' ? whenTokenRestored() : undefined;
+  return Promise.all([getConfig(), token]).then(() => undefined);
 }
 
 /**

@@ -28,8 +28,7 @@ function world(db: Record<string, any>) {
   return {
     users: [...db.users.keys()],
     notices: db.tasks.map((t: {id: number}) => t.id),
-    signupNotices: [...db.signupNotices.keys()],
-    merchantSignups: db.merchantSignups.length,
+    signups: db.signups.map((x: {id: number}) => x.id),
     threads: db.threads.map((t: {id: number}) => t.id),
     blocked: [...db.blocks.entries()].map(([id, list]) => [id, list.length]),
     addresses: [...db.addresses.keys()],
@@ -58,29 +57,50 @@ describe('one world whatever order the files load in', () => {
     expect(router.match('GET', '/files/avatar/a.png')?.route.pattern).toBe('/files/:kind/:name');
   });
 
-  it('removes either kind of sign-up with the route files in reverse order', async () => {
+  it('keeps one sign-up for both sides, with the route files in reverse order', async () => {
     const dir = `${__dirname}/../../../devserver/routes`;
     const server = serverModule.createDevServer({
       routeFiles: serverModule.routeFiles(dir).sort().reverse(),
     });
     const {origin} = await server.listen();
+    type Reply = {code: number; data: any; meta: any};
+    const call = async (userId: number, method: string, path: string, body?: object) => {
+      const reply = await fetch(`${origin}/v3${path}`, {
+        method,
+        headers: {token: server.db.login(userId) as string, 'content-type': 'application/json'},
+        body: body && JSON.stringify(body),
+      });
+      return {status: reply.status, ...((await reply.json()) as Reply)};
+    };
+    const listOf = async (tab: string) =>
+      (await call(2001, 'GET', `/task/9002/signuper/full?size=100&process_status=${tab}`)).data;
+    const mine = async () =>
+      (await call(1002, 'GET', '/tasks/find_by_signer?size=100')).data.find(
+        (t: {id: number}) => t.id === 9002,
+      );
     try {
-      const token = server.db.login(2001) as string;
-      const creatorOf = (s: {task_id: number}) =>
-        server.db.tasks.find((t: {id: number}) => t.id === s.task_id)?.creator_id;
-      const own = server.db.signups.find((s: {task_id: number}) => creatorOf(s) === 2001);
-      const listed = server.db.merchantSignups[0];
-      for (const id of [own.id, listed.id]) {
-        const reply = await fetch(`${origin}/v3/signup/${id}`, {
-          method: 'DELETE',
-          headers: {token},
-        });
-        expect(reply.status).toBe(200);
-      }
-      expect(server.db.signups).not.toContain(own);
-      expect(server.db.merchantSignups).not.toContain(listed);
-      const missing = await fetch(`${origin}/v3/signup/1`, {method: 'DELETE', headers: {token}});
-      expect(missing.status).toBe(404);
+      // 1002 signs up anew (her earlier sign-up there is withdrawn by the merchant first)
+      const earlier = server.db.signups.find(
+        (x: {task_id: number; user_id: number}) => x.task_id === 9002 && x.user_id === 1002,
+      );
+      expect((await call(2001, 'DELETE', `/signup/${earlier.id}`)).status).toBe(200);
+      expect(await mine()).toBeUndefined();
+      const sent = await call(1002, 'POST', '/task/9002/signups', {
+        profiles: [{profile_id: 202}],
+        address_id: 8201,
+      });
+      const id = sent.data.signup_id as number;
+      const row = (await listOf('pending')).find((r: {id: number}) => r.id === id);
+      expect(row).toMatchObject({user: {id: 1002}, profile: {id: 202, nickname: '桃子酱'}});
+
+      // the merchant's invitation is what the blogger then sees, on the second list
+      await call(2001, 'POST', `/signup/${id}/cooperator`, {reward: 900});
+      expect((await listOf('cooperated')).map((r: {id: number}) => r.id)).toContain(id);
+      expect(await mine()).toMatchObject({signup_id: id, coop_status: 1, coop_reward: 900});
+
+      expect((await call(2001, 'DELETE', `/signup/${id}`)).status).toBe(200);
+      expect(await mine()).toBeUndefined();
+      expect((await call(2001, 'DELETE', `/signup/${id}`)).status).toBe(404);
     } finally {
       await server.close();
     }

@@ -4,7 +4,8 @@ import {getConfig} from '../../../services/config';
 import {emitEvent} from '../../../services/events';
 import {init as initPlatforms, noticeDrafts, type NoticeDraft} from '../../../services/notice';
 import {renderScreens} from '../../../testing/screenHarness';
-import {flush, screenServer, toasts} from '../../../testing/screenServer';
+import {flush, logInAs, screenServer, toasts} from '../../../testing/screenServer';
+import {logout} from '../../../services/session';
 import NoticeAddScreen from '..';
 
 const {server, signIn} = screenServer();
@@ -117,6 +118,16 @@ describe('drafts', () => {
     expect(await stored('NOTICE_DRAFT')).toBeNull();
     expect(screen.getByText('小红书')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('仅审核可见')).toBeOnTheScreen();
+  });
+
+  it('keeps nothing for the next login when the merchant logs out with the form open', async () => {
+    await openOn(2001, 'recommend', COMPLETE);
+    act(() => logout());
+    await flush();
+    await logInAs(server(), 1001);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await flush();
+    expect(await stored('NOTICE_DRAFT')).toBeNull();
   });
 
   it('leaves no draft once a verified merchant published', async () => {
@@ -285,8 +296,10 @@ describe('the publishing quota', () => {
     typeIn('标题', '精品咖啡馆探店（修改）');
     press('提交');
     press('确认提交');
+    press('确认提交');
     await flush(150);
     expect(server().requestsTo('/merchant/cards', 'GET')).toHaveLength(0);
+    expect(server().requestsTo('/task/30002', 'PUT')).toHaveLength(1);
     const [put] = server().requestsTo('/task/30002', 'PUT');
     expect(put?.body).toMatchObject({id: 30002, title: '精品咖啡馆探店（修改）', max_fans: 0});
     expect(opened()).toBe('NoticeDetail {"taskId":30002}');

@@ -18,7 +18,7 @@ describe('the choice of notice kind', () => {
   ])('%s replaces the choice with the form of that kind', async (card, tType) => {
     const ref = open();
     expect(screen.getByText('发招募')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText(card));
+    fireEvent.press(screen.getByText(card));
     await flush();
     expect(screen.getByTestId('opened')).toHaveTextContent(`NoticeAdd {"tType":"${tType}"}`);
     act(() => ref.goBack());

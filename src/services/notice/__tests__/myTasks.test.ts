@@ -134,6 +134,6 @@ describe('my-notice lists', () => {
       total: 2,
       data: [{id: 30007}, {id: 30003}],
     });
-    expect((await notice.getMyTaskCount()).data).toEqual({processing: 8, finished: 2, feedback: 2});
+    expect((await notice.getMyTaskCount()).data).toEqual({processing: 9, finished: 2, feedback: 2});
   });
 });
