@@ -192,7 +192,16 @@ module.exports = function noticeRoutes({api, helpers}) {
     return ok(db.regions.filter(r => used.has(r.id) || provinces.has(r.id)));
   });
 
-  api.get('/task_config', ({db}) => ok(db.taskConfig));
+  // the configuration's help pages are this server's: full addresses, as the real server sends
+  const withPages = (value, origin) => {
+    if (typeof value === 'string') return value.startsWith('/pages/') ? `${origin}${value}` : value;
+    if (Array.isArray(value)) return value.map(v => withPages(v, origin));
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPages(v, origin)]));
+    }
+    return value;
+  };
+  api.get('/task_config', ({db, origin}) => ok(withPages(db.taskConfig, origin)));
   api.get('/kol_domains', ({db}) => ok(db.kolDomains));
 
   // ---- the blogger's lists (before "/task/:id", which they do not match anyway) ----

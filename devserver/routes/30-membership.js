@@ -22,8 +22,21 @@ module.exports = function membershipRoutes({api, helpers}) {
     if (!page) throw fail(404, 404, '商家不存在');
     const viewer = ctx.user;
     const followed = viewer ? (db.follows.get(viewer.id) || []).includes(page.id) : false;
-    const blocked = viewer && db.isBlocked ? Boolean(db.isBlocked(viewer.id, page.user_id)) : false;
-    const tasks = db.sampleTasks.filter(t => t.user_id === page.user_id);
+    const blocked = Boolean(
+      viewer && (db.blocks.get(viewer.id) || []).some(b => b.user_id === page.user_id),
+    );
+    // the merchant's own notices that are open on the square, newest first
+    const tasks = db.tasks
+      .filter(
+        t =>
+          t.creator_id === page.user_id &&
+          t.audit_status === 2 &&
+          !t.deleted &&
+          !t.is_banned &&
+          !t.is_closed,
+      )
+      .sort((a, b) => b.create_time - a.create_time)
+      .map(t => helpers.presentTask(db, t, viewer));
     return ok({...page, tasks, followed, blocked});
   });
 

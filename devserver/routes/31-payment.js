@@ -170,13 +170,23 @@ module.exports = function paymentRoutes({api, web, helpers}) {
     const snapshots = Array.isArray(form.payment_snapshots) ? form.payment_snapshots : [];
     if (ids.length === 0 && snapshots.length === 0)
       throw fail(400, 400, '请选择订单或上传付款截图');
+    if (snapshots.length > 9) throw fail(400, 400, '付款凭证最多9张');
+    for (const shot of snapshots) {
+      const id = shot && shot.order_id;
+      if (!Number.isSafeInteger(id) || id <= 0 || typeof shot.url !== 'string' || !shot.url) {
+        throw fail(400, 400, '付款凭证不正确');
+      }
+    }
     const orders = ctx.db.merchantOrders.get(user.id) || [];
     for (const id of ids) {
       const o = orders.find(x => x.id === id);
       if (!o) throw fail(400, 400, `订单${id}不存在`);
-      if (o.fapiao) throw fail(400, 400, `订单${id}已申请开票`);
+      // 1 and 5 (turned down, withdrawn) may be asked for again
+      if (o.fapiao && ![1, 5].includes(o.fapiao.status))
+        throw fail(400, 400, `订单${id}已申请开票`);
     }
-    for (const id of ids) orders.find(x => x.id === id).fapiao = {status: 1};
+    // waiting for approval
+    for (const id of ids) orders.find(x => x.id === id).fapiao = {status: 0};
     const application = {
       id: ctx.db.fapiaoApplications.length + 1,
       user_id: user.id,

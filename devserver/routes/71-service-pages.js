@@ -130,4 +130,24 @@ ${memberLine(ctx.db, userOf(ctx))}
 <button class="plain" data-command="COPY_TEXT" data-value="${attr({text: `${ctx.origin}/pages/activity/${ctx.params.key}`})}">复制活动链接</button>`,
     );
   });
+
+  // the publishing tips the notice form's head links to
+  web.get('/pages/help/notice', () =>
+    html(
+      '种草通告进阶技巧',
+      `<h1>种草通告进阶技巧</h1>
+<div class="card"><h2>标题写清楚</h2><p>标题包含产品名或探店城市，如“上海静安咖啡馆探店，招募美食博主”。</p></div>
+<div class="card"><h2>报酬要具体</h2><p>写明稿费区间或赠品价值，需博主自报价时勾选“须自报价”并填写稿费上限。</p></div>
+<div class="card"><h2>要求放在明细里</h2><p>在通告明细里说明执行时间、发布要求与保留时长，避免报名后再沟通。</p></div>`,
+    ),
+  );
+  web.get('/pages/help/sale-notice', () =>
+    html(
+      '带货通告进阶技巧',
+      `<h1>带货通告进阶技巧</h1>
+<div class="card"><h2>选对形式</h2><p>挂车适合图文与短视频种草；直播带货请写明直播时长与驻场或寄样方式。</p></div>
+<div class="card"><h2>佣金有竞争力</h2><p>同类商品的分佣比例可参考广场上的带货通告，佣金越清晰，报名越多。</p></div>
+<div class="card"><h2>货品价格为整数</h2><p>价格按元填写整数，便于博主估算佣金。</p></div>`,
+    ),
+  );
 };

@@ -310,8 +310,18 @@ module.exports = function seedNotices(db) {
     saleAuditStandard: ['商品须有合法来源', '佣金比例清晰', '不得诱导站外交易'],
     noticeHelp: '/pages/help/notice',
     saleNoticeHelp: '/pages/help/sale-notice',
-    merchantReportReason: ['虚假通告', '收取费用', '联系方式无效', '其他'],
-    userReportReason: ['恶意报名', '发布违规内容', '其他'],
+    // each reason with its finer reasons, possibly none
+    merchantReportReason: [
+      {虚假通告: ['冒充品牌方', '通告内容与实际不符', '通告已结束仍在招募']},
+      {收取费用: ['要求博主缴纳押金', '要求博主购买产品']},
+      {联系方式无效: []},
+      {其他: []},
+    ],
+    userReportReason: [
+      {恶意报名: ['报名后失联', '使用虚假账号报名']},
+      {发布违规内容: []},
+      {其他: []},
+    ],
     identityGuidelines: [
       {name: '博主指南', url: '/pages/help/blogger'},
       {name: '商家指南', url: '/pages/help/merchant'},

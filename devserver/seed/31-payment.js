@@ -49,27 +49,72 @@ module.exports = function seedPayment(db) {
     ],
   ]);
 
-  /** user id -> merchant orders (newest first) */
-  const order = (id, title, category, quantity, amount, daysAgo, fapiao) => ({
+  /**
+   * user id -> merchant orders (newest first). `fapiao.status`: 0 waiting for
+   * approval, 1 turned down, 2 being issued, 3 and 4 issued, 5 withdrawn; no
+   * record before any application. Times come as the server sends them:
+   * Unix seconds, milliseconds or a date text.
+   */
+  const order = (id, title, category, quantity, amount, daysAgo, fapiao, extra = {}) => ({
     id,
     title,
-    description: `${title} × ${quantity}`,
+    description: title ? `${title} × ${quantity || 1}` : '',
     category,
     quantity,
     amount,
     create_time: now - daysAgo * DAY,
     fapiao,
+    ...extra,
   });
+  const dateText = daysAgo => new Date((now - daysAgo * DAY) * 1000).toISOString();
   db.merchantOrders = new Map([
     [
       2001,
       [
-        order(620006, '加速券', 'task_fast_pass', 1, 990, 6, null),
-        order(620005, '通告主月卡', 'merchant_vip', 1, 29900, 12, null),
-        order(620004, '通告主单次卡', 'merchant_vip_single', 1, 9900, 30, {status: 1}),
-        order(620003, '加速券', 'task_fast_pass', 5, 3990, 40, {status: 2}),
-        order(620002, '通告主月卡', 'merchant_vip', 1, 29900, 45, {status: 2}),
-        order(620001, '通告主单次卡', 'merchant_vip_single', 1, 9900, 80, null),
+        order(620012, '加速券', 'task_fast_pass', 1, 990, 2, null),
+        order(620011, '置顶24小时', 'task_stick', 0, 1990, 4, null),
+        order(620010, '加速券 5 张', 'task_fast_pass', 0, 3990, 8, {status: 0}),
+        order(
+          620009,
+          '金Karvo卡（季度）',
+          'merchant_vip_gold',
+          1,
+          89900,
+          15,
+          {status: 3},
+          {
+            create_time: (now - 15 * DAY) * 1000,
+          },
+        ),
+        order(620008, '通告主单次卡', 'merchant_vip_single', 1, 9900, 21, {status: 1}),
+        order(
+          620007,
+          '钻Karvo卡（年度）',
+          'merchant_vip_diamond',
+          1,
+          299900,
+          33,
+          {status: 4},
+          {
+            create_time: dateText(33),
+          },
+        ),
+        order(
+          620006,
+          '',
+          'merchant_card',
+          1,
+          29900,
+          47,
+          {status: 5},
+          {
+            description: '通告主月卡',
+          },
+        ),
+        order(620005, '通告券 10张', 'task_fast_pass', 0, 6990, 58, {status: 2}),
+        order(620004, '', '', undefined, 5, 70, null),
+        order(620003, '通告主月卡', 'merchant_card', 1, 29900, 95, {status: 2}),
+        order(620002, '通告主单次卡', 'merchant_vip_single', 2, 19800, 130, null),
       ],
     ],
   ]);

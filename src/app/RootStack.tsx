@@ -60,6 +60,10 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   MemberCenter: lazyScreen(() => import('../screens/MemberCenterScreen')),
   SignupQuota: lazyScreen(() => import('../screens/SignupQuotaScreen'), {title: '报名提额明细'}),
   VoucherHistory: lazyScreen(() => import('../screens/VoucherHistoryScreen'), {title: '通告券'}),
+  MerchantInfo: lazyScreen(() => import('../screens/MerchantInfoScreen'), {title: '通告主详情'}),
+  // titled by its list: "我的关注" or "添加关注"
+  SubscribeUsers: lazyScreen(() => import('../screens/SubscribeUsersScreen')),
+  BlackList: lazyScreen(() => import('../screens/BlackListScreen'), {title: '黑名单'}),
   // the kind chooser draws its own band; the form's title follows the kind it opens on
   NoticeAddSelect: lazyScreen(() => import('../screens/NoticeAddSelectScreen'), {header: false}),
   NoticeAdd: lazyScreen(() => import('../screens/NoticeAddScreen')),

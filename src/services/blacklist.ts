@@ -10,7 +10,8 @@ export type BlockedUser = {
   update_time?: number;
 };
 
-export type BlackListResult = {data: BlockedUser[]; isEnd: boolean};
+/** The users held; `error` is the failure of the page just asked for, when it failed. */
+export type BlackListResult = {data: BlockedUser[]; isEnd: boolean; error?: unknown};
 
 /** body code of a refused block when the black list is full */
 export const BLACKLIST_FULL_CODE = 100204;
@@ -31,7 +32,7 @@ function snapshot(): BlackListResult {
  * else the first page, which takes the place of what is held; `refetch`
  * empties the held list first. A request out is answered to every caller,
  * whatever it asked. Never fails: a failed page answers the held list with
- * the end flag as it was.
+ * the end flag as it was, and the failure beside them.
  */
 export function getBlackList({
   next = false,
@@ -51,7 +52,7 @@ export function getBlackList({
           return {items: page, ended: page.length < PAGE_SIZE};
         }),
     answer: snapshot,
-    onFailure: snapshot,
+    onFailure: error => ({...snapshot(), error}),
   });
 }
 
@@ -64,6 +65,23 @@ export async function unblockUser(userId: number | string): Promise<ApiResponse>
   const reply = await apiClient.delete(path`/user/${userId}/block`);
   held.update(users => users.filter(u => String(u.user_id) !== String(userId)));
   return reply;
+}
+
+/** A report of a notice with its merchant ("task") or of a blogger who signed up ("signup"). */
+export type Ticket = {
+  /** the evidence pictures' addresses, 1 to 9 */
+  imgs: string[];
+  content: string;
+  product: 'task' | 'signup';
+  /** the notice id for "task", the sign-up id for "signup" */
+  product_id: number | string;
+  /** the first-level reason, or it and the second-level one joined by "/" */
+  ticket_type: string;
+};
+
+/** Files a report with the service's administrators. */
+export function report(ticket: Ticket): Promise<ApiResponse> {
+  return apiClient.post('/ticket', ticket);
 }
 
 /** Sends the pledge that lifts a sanction. */

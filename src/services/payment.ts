@@ -47,6 +47,9 @@ export type MerchantOrder = {
   [field: string]: unknown;
 };
 
+/** One payment proven by its order number and a screenshot, for orders no longer listed. */
+export type PaymentSnapshot = {order_id: number; url: string};
+
 export type FapiaoApplication = {
   company_name: string;
   tax_sn: string;
@@ -55,7 +58,7 @@ export type FapiaoApplication = {
   order_ids: number[];
   email: string;
   wechat_id?: string;
-  payment_snapshots?: string[];
+  payment_snapshots?: PaymentSnapshot[];
 };
 
 export type QuotaPurchaseInfo = {

@@ -4,6 +4,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../theme';
 import {acceptedImageAddress} from '../NetworkImage';
+import {MerchantFeedback} from '../MerchantSummary';
 import RButton from '../RButton';
 import {useGate} from '../hooks/useGate';
 import {useOneAtATime} from '../hooks/useOneAtATime';
@@ -55,20 +56,6 @@ function renderVerify(task: Task) {
           {`备注: ${desc}`}
         </Text>
       ) : null}
-    </View>
-  );
-}
-
-function renderFeedback(task: Task) {
-  const feedback = task.feedback ?? [];
-  if (feedback.length === 0) return <Text style={styles.noFeedback}>暂无博主评价该商家</Text>;
-  return (
-    <View style={styles.chips}>
-      {feedback.slice(0, 4).map((f, i) => (
-        <Text key={`${i}-${f.text}`} style={styles.chip}>
-          {`${f.text}(${f.times})`}
-        </Text>
-      ))}
     </View>
   );
 }
@@ -163,11 +150,7 @@ export default function CreatorInfo({task, isMe, userInfo}: CreatorInfoProps) {
         )}
       </View>
       <View style={styles.divider} />
-      <View style={styles.feedbackHead}>
-        <Image source={feedbackIcon} style={styles.feedbackIcon} />
-        <Text style={styles.feedbackTitle}>合作博主评价：</Text>
-      </View>
-      {renderFeedback(task)}
+      <MerchantFeedback feedback={task.feedback} icon={feedbackIcon} limit={4} />
     </View>
   );
 }
@@ -199,20 +182,4 @@ const styles = StyleSheet.create({
   reportIcon: {width: 14, height: 14, marginRight: 3},
   reportText: {color: theme.grey3, fontSize: theme.fontSmall},
   divider: {height: theme.onepx, backgroundColor: theme.borderColor, marginVertical: 12},
-  feedbackHead: {flexDirection: 'row', alignItems: 'center'},
-  feedbackIcon: {width: 16, height: 16, marginRight: 4},
-  feedbackTitle: {color: theme.grey1, fontSize: theme.fontSize},
-  noFeedback: {marginTop: 10, textAlign: 'center', color: theme.grey3, fontSize: theme.fontSmall},
-  chips: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 8},
-  chip: {
-    marginRight: 8,
-    marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 12,
-    borderWidth: theme.onepx,
-    borderColor: theme.grey4,
-    color: theme.grey2,
-    fontSize: theme.fontSmall,
-  },
 });

@@ -1,14 +1,29 @@
-import {Image, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {screen, theme} from '../../theme';
 import empty from './images/empty.png';
 
-export type EmptyProps = {desc?: string; style?: StyleProp<ViewStyle>};
+export type EmptyProps = {
+  desc?: string;
+  /** the picture (the shared one by default); null for the text alone */
+  source?: ImageSourcePropType | null;
+  style?: StyleProp<ViewStyle>;
+};
 
 /** The empty-state picture with an optional line of text (each list passes its own). */
-export default function Empty({desc, style}: EmptyProps) {
+export default function Empty({desc, source = empty, style}: EmptyProps) {
   return (
     <View style={[styles.container, style]}>
-      <Image source={empty} style={styles.image} accessibilityIgnoresInvertColors />
+      {source === null ? null : (
+        <Image source={source} style={styles.image} accessibilityIgnoresInvertColors />
+      )}
       {desc ? <Text style={styles.desc}>{desc}</Text> : null}
     </View>
   );

@@ -14,5 +14,6 @@ export default function ListFooter({text = LIST_END_TEXT}: {text?: string}) {
 
 const styles = StyleSheet.create({
   footer: {paddingVertical: 20, marginBottom: 20},
-  text: {textAlign: 'center', color: theme.grey4, fontSize: theme.fontSmall},
+  // grey enough to read on the lists' light grey (WCAG AA)
+  text: {textAlign: 'center', color: theme.grey2, fontSize: theme.fontSmall},
 });

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -14,6 +15,7 @@ import {theme} from '../../theme';
 import {errorText} from '../../services/api';
 import Empty from '../Empty';
 import ListFooter from '../ListFooter';
+import type {LoadState} from '../hooks/useLoad';
 import type {PagedListState} from '../hooks/usePagedList';
 
 export const RETRY_TEXT = '点击重试';
@@ -21,6 +23,8 @@ export const RETRY_TEXT = '点击重试';
 export type ListTexts = {
   /** the text of an empty result */
   empty?: string;
+  /** the picture of an empty result (the shared one by default); null for none */
+  emptyPicture?: ImageSourcePropType | null;
   /** the end-of-list line (`LIST_END_TEXT` for the common one); none without it */
   end?: string;
   /** the end line stands once the last page is in (default), or under any rows shown */
@@ -32,6 +36,23 @@ export type ListStatus = Pick<
   PagedListState<unknown>,
   'items' | 'loaded' | 'loading' | 'loadingMore' | 'ended' | 'failed' | 'error' | 'retry'
 >;
+
+/** The state of a screen's own load (`useLoad`) of a whole list, for the pieces below. */
+export function loadStatus(
+  load: Pick<LoadState<unknown>, 'data' | 'error' | 'loading' | 'reload'>,
+  items: readonly unknown[],
+): ListStatus {
+  return {
+    items,
+    loaded: load.data !== undefined,
+    loading: load.loading,
+    loadingMore: false,
+    ended: true,
+    failed: load.error === undefined ? undefined : 'first',
+    error: load.error,
+    retry: load.reload,
+  };
+}
 
 function Failure({list, inline}: {list: ListStatus; inline: boolean}) {
   const said = errorText(list.error);
@@ -75,7 +96,7 @@ export function ListEmptyState({
   if (!list.loaded) return null;
   return (
     <View style={[styles.empty, style]}>
-      <Empty desc={texts.empty} style={styles.emptyPicture} />
+      <Empty desc={texts.empty} source={texts.emptyPicture} style={styles.emptyPicture} />
       {children}
     </View>
   );

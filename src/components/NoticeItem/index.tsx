@@ -74,6 +74,7 @@ function CreatorRow({face}: {face: CardFace}) {
         <View
           style={styles.progress}
           accessibilityRole="progressbar"
+          accessibilityLabel="报名进度"
           accessibilityValue={{min: 0, max: 100, now: face.progress}}>
           <View style={[styles.progressFill, {width: `${face.progress}%`}]} />
         </View>

@@ -42,7 +42,10 @@ describe('black list', () => {
     const failed = await bl.getBlackList({next: true});
     expect(failed.data).toHaveLength(20);
     expect(failed.isEnd).toBe(false);
-    expect((await bl.getBlackList({next: true})).data).toHaveLength(27);
+    expect(failed.error).toMatchObject({status: 500});
+    const again = await bl.getBlackList({next: true});
+    expect(again.data).toHaveLength(27);
+    expect(again.error).toBeUndefined();
     expect(positions()).toEqual(['1', '21', '21']);
   });
 
@@ -83,7 +86,11 @@ describe('black list', () => {
     await settle();
     api.updateToken(dev().db.login(1002) as string);
     dev().faults.add({path: '/v3/user/blocklist', status: 500, times: 1});
-    expect(await bl.getBlackList({next: true})).toEqual({data: [], isEnd: false});
+    expect(await bl.getBlackList({next: true})).toMatchObject({
+      data: [],
+      isEnd: false,
+      error: {status: 500},
+    });
     expect(positions()).toEqual(['1', '1']);
   });
 

@@ -141,7 +141,7 @@ describe('payments and records', () => {
 
   it('getOrderHistory reads the server list and its query', async () => {
     const {payment} = await setup(2001);
-    expect((await payment.getOrderHistory()).map(o => o.id)[0]).toBe(620006);
+    expect((await payment.getOrderHistory()).map(o => o.id)[0]).toBe(620012);
     expect(server.requestsTo('/payment/orders')[0]?.query).toMatchObject({
       order_type: 'merchant',
       page_no: '1',
@@ -172,16 +172,17 @@ describe('payments and records', () => {
       company_name: '花漾化妆品有限公司',
       tax_sn: '91310000MA1FL0000X',
       fapiao_type: 1,
-      order_ids: [620006],
+      order_ids: [620012],
       email: 'finance@huayang.example',
     });
     expect(server.requestsTo('/payment/fapiao/apply')[0]?.body).toMatchObject({
       wechat_id: '',
       payment_snapshots: [],
-      order_ids: [620006],
+      order_ids: [620012],
     });
+    // the application waits for approval
     const orders = await payment.getOrderHistory();
-    expect(orders.find(o => o.id === 620006)?.fapiao).toEqual({status: 1});
+    expect(orders.find(o => o.id === 620012)?.fapiao).toEqual({status: 0});
   });
 
   it('pages the transactions by position', async () => {

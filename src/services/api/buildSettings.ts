@@ -27,6 +27,8 @@ export type BuildSettings = {
   vipPictureBase: string;
   /** where the merchant-card dialog's pictures live */
   merchantPictureBase: string;
+  /** the service's image CDN (fixed pictures such as the invoice form's examples) */
+  imageCdnBase: string;
   /** the notice-voucher purchase agreement page */
   voucherAgreementPage: string;
   /** the article that explains notice vouchers */
@@ -80,6 +82,7 @@ function fromEnvironment(): BuildSettings {
       `${origin}/pages/kefu?corp=karvo&kf=kfc001&scene_param=`,
     vipPictureBase: env(process.env.KARVO_VIP_PICTURES) ?? `${origin}/files`,
     merchantPictureBase: env(process.env.KARVO_MERCHANT_PICTURES) ?? `${origin}/files`,
+    imageCdnBase: env(process.env.KARVO_IMAGE_CDN) ?? `${origin}/files`,
     voucherAgreementPage:
       env(process.env.KARVO_VOUCHER_AGREEMENT) ?? `${origin}/pages/static/voucher-agreement.html`,
     voucherArticlePage:

@@ -326,13 +326,19 @@ export async function getSignupLocations(
 
 // ---- notice configuration and blogger domains ----
 
+/**
+ * A report reason: a record whose first key is the reason and whose value is
+ * the list of its finer reasons, or a plain text (a reason alone).
+ */
+export type ReportReasonEntry = string | Record<string, readonly string[]>;
+
 export type TaskConfig = {
   auditStandard?: string[];
   saleAuditStandard?: string[];
   noticeHelp?: string;
   saleNoticeHelp?: string;
-  merchantReportReason?: string[];
-  userReportReason?: string[];
+  merchantReportReason?: ReportReasonEntry[];
+  userReportReason?: ReportReasonEntry[];
   identityGuidelines?: {name: string; url: string}[];
   profileHelpMap?: Record<string, string>;
   verifyHelpMap?: Record<string, string>;

@@ -68,3 +68,14 @@ export function getProfileDisplayInfo<P extends ProfileCounts>(
 export function fenToYuan(fen: unknown): string {
   return typeof fen === 'number' && Number.isFinite(fen) ? String(fen / 100) : '-';
 }
+
+/**
+ * Fen as yuan on the order and invoice screens: whole yuan without decimals,
+ * any other amount with exactly two (10000 is "100", 1990 is "19.90", 5 is
+ * "0.05"); "-" for anything that is not a number of fen.
+ */
+export function formatAmount(fen: unknown): string {
+  if (typeof fen !== 'number' || !Number.isFinite(fen)) return '-';
+  const yuan = fen / 100;
+  return Number.isInteger(yuan) ? String(yuan) : yuan.toFixed(2);
+}

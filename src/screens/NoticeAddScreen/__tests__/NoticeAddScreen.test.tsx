@@ -307,6 +307,38 @@ describe('the publishing quota', () => {
   });
 });
 
+describe('the head and the agreement', () => {
+  it('show the standards to read, the tips page and the agreement', async () => {
+    await openOn(2001, 'sale', SALE);
+    press('通告审核标准');
+    expect(
+      await screen.findByText('商品须有合法来源\n\n佣金比例清晰\n\n不得诱导站外交易'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('确认发布')).toBeNull();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(screen.queryByText('商品须有合法来源', {exact: false})).toBeNull();
+    fireEvent.press(screen.getByLabelText('形式说明'));
+    expect(
+      screen.getByText(
+        '挂车：在博主发布的内容中添加商品链接。\n直播带货：邀请博主以视频直播的形式带货。',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+    press('通告进阶技巧');
+    await flush();
+    expect(opened()).toMatch(
+      /^WebView \{"url":"http:\/\/127\.0\.0\.1:\d+\/pages\/help\/sale-notice"\}$/,
+    );
+  });
+
+  it('opens the service agreement from its link', async () => {
+    await openOn(2001, 'recommend', COMPLETE);
+    press('《Karvo通告服务协议》');
+    await flush();
+    expect(opened()).toMatch(/^WebView \{"url":".*user-agreement\.html"\}$/);
+  });
+});
+
 describe('an edit', () => {
   it('shows its header while the notice loads, and says when it cannot be had', async () => {
     await signIn(2001);

@@ -110,7 +110,7 @@ describe('the page', () => {
     fireEvent.press(screen.getByLabelText('防骗指南'));
     await act(() => settle(60));
     expect(screen.getByTestId('opened')).toHaveTextContent(
-      'WebView {"url":"/pages/help/prevent-fraud"}',
+      /^WebView \{"url":"http:\/\/127\.0\.0\.1:\d+\/pages\/help\/prevent-fraud"\}$/,
     );
     act(() => ref.goBack());
     await act(() => settle(60));
