@@ -5,13 +5,14 @@ import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navi
 import {emitEvent} from '../../../services/events';
 import type {DevServer} from '../../../testing/devServer';
 import {storeOwnedDraft, storedDraft} from '../../../testing/drafts';
-import {hostMock} from '../../../testing/hostMocks';
+import {toasts} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import {logInAs, screenServer} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
 import NoticeDetailScreen from '../../NoticeDetailScreen';
 import ProfileSignScreen from '../../ProfileSignScreen';
 import NoticeSignScreen from '..';
+import {whenIdle} from '../../../testing/dialogs';
 
 const dev = screenServer();
 let server: DevServer;
@@ -78,13 +79,12 @@ async function open(
     OTHER_ROUTES,
   );
   // the stack's first card settles, and the screen's first loads land
-  await act(() => settle(60));
+  await whenIdle();
   await screen.findByText('发送名片报名');
   return ref;
 }
 
 const signups = (taskId: number) => server.requestsTo(`/task/${taskId}/signups`, 'POST');
-const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
 const draft = () => storedDraft('signup_profiles');
 
 async function storeDraft(taskId: number, cardIds: number[]) {
@@ -244,7 +244,7 @@ describe('one card', () => {
     await screen.findByText('暂无收件地址');
     fireEvent.press(screen.getByText('发送'));
     expect(toasts()).toEqual(['请填写收件地址']);
-    await act(() => settle(60));
+    await whenIdle();
     expect(signups(task.id)).toHaveLength(0);
   });
 });
@@ -263,7 +263,7 @@ describe('back during a slow sign-up', () => {
     );
     await screen.findByText('报名参加');
     // the detail has picked the blogger's card
-    await act(() => settle(100));
+    await whenIdle();
     fireEvent.press(screen.getByText('报名参加'));
     expect(await screen.findByText(/漕溪北路88号/)).toBeOnTheScreen();
     server.faults.add({path: `/v3/task/${task.id}/signups`, latency: 800, times: 1});
@@ -384,7 +384,7 @@ describe('a used-up daily allowance (body code 888)', () => {
       'VIP特权',
     ],
   ])('%s, then the server’s message', async (_case, userId, fields, title) => {
-    const user = server.db.users.get(userId);
+    const user = server.db.users.get(userId)!;
     Object.assign(user, fields, {daily_signups: user.signup_limit});
     const task = prepareTask();
     await open(userId, {taskId: task.id, profileId: userId === 1001 ? 101 : 201});
@@ -402,7 +402,7 @@ describe('a used-up daily allowance (body code 888)', () => {
   it('the quota dialog counts this sign-up and what is left, and leads to the upgrade', async () => {
     const task = prepareTask();
     await storeDraft(task.id, [201, 202]);
-    Object.assign(server.db.users.get(1002), {signup_limit: 45, daily_signups: 44});
+    Object.assign(server.db.users.get(1002)!, {signup_limit: 45, daily_signups: 44});
     await open(1002, {taskId: task.id});
     await screen.findByText(/收）/);
     fireEvent.press(screen.getByText('发送'));
@@ -441,7 +441,7 @@ describe('the super sign-up', () => {
     fireEvent.press(screen.getByLabelText('超级报名'));
     fireEvent.press(await screen.findByText('确认'));
     await waitFor(() => expect(signups(task.id)).toHaveLength(1));
-    await act(() => settle(60));
+    await whenIdle();
     expect(signups(task.id)).toHaveLength(1);
     expect(signups(task.id)[0]?.body).toMatchObject({super_profile_id: '201'});
   });
@@ -463,7 +463,7 @@ describe('the super sign-up', () => {
   });
 
   it('offers the renewal once, then asks; a refused super sign-up is not sent again', async () => {
-    server.db.users.get(1004).daily_signups = 0;
+    server.db.users.get(1004)!.daily_signups = 0;
     server.db.memberships.set(1004, {super_like_quote: 1});
     const task = prepareTask({required_fields: ['fans'], fans_threshold: 1000});
     await open(1004, {taskId: task.id, profileId: 401});
