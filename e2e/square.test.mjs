@@ -155,6 +155,79 @@ walk(
   },
 );
 
+walk(
+  'a long feed keeps a short window of cards drawn, with raster pictures, and its cards come back as they were',
+  'square-long',
+  async () => {
+    app.server.reset();
+    // copies of the open notices, each with its own title, until the feed holds 80
+    const db = app.server.db;
+    const open = published([1, 2, 3]).filter(t => !t.is_closed);
+    let id = Math.max(...db.tasks.map(t => Number(t.id))) + 1;
+    for (let n = 1; open.length + n <= 80; n++) {
+      const base = open[n % open.length];
+      db.tasks.push({
+        ...structuredClone(base),
+        id: id++,
+        title: `${base.title}（第${n}期）`,
+        tags: base.tags.filter(t => t !== 'top'),
+        create_time: base.create_time - 86400 * 30 - n * 600,
+      });
+    }
+    const titles = new Set(db.tasks.map(t => t.title));
+    const token = db.login(1001);
+    await app.page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
+    await app.page.goto(app.origin);
+    const first = published([1, 2, 3])[0];
+    await card(first.title).waitFor({timeout: 15000});
+
+    const drawnCards = () =>
+      app.page.evaluate(
+        known =>
+          [...document.querySelectorAll('[data-testid="notice-list"] [role="button"][aria-label]')]
+            .map(e => e.getAttribute('aria-label'))
+            .filter(label => known.includes(label)).length,
+        [...titles],
+      );
+    const pages = () => listRequests([1, 2, 3]).map(r => r.query.start_index);
+    await app.page.mouse.move(195, 600);
+    for (let i = 0; i < 80 && !pages().includes('61'); i++) {
+      await app.page.mouse.wheel(0, 1500);
+      await app.page.waitForTimeout(150);
+    }
+    assert.ok(pages().includes('61'), `pages asked: ${pages().join(',')}`);
+    await app.page.waitForTimeout(800);
+    const drawn = await drawnCards();
+    assert.ok(drawn > 0 && drawn <= 25, `${drawn} cards drawn after 60`);
+    await app.screenshot('square-long-deep');
+
+    // the pictures on screen are the server's JPEG files, decoded
+    const pictures = await app.page.evaluate(async () => {
+      const shown = [...document.querySelectorAll('[data-testid="notice-cover"]')].filter(
+        img => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < 844,
+      );
+      return Promise.all(
+        shown.map(async img => ({
+          width: img.naturalWidth,
+          type: (await fetch(img.src)).headers.get('content-type'),
+        })),
+      );
+    });
+    assert.ok(pictures.length > 0, 'covers on screen');
+    for (const p of pictures) assert.deepEqual(p, {width: 750, type: 'image/jpeg'});
+
+    // back at the top, a pinned card shows its own marks again
+    const pinned = open.find(t => t.tags.includes('top'));
+    await app.page.mouse.wheel(0, -200000);
+    await card(pinned.title).waitFor({timeout: 10000});
+    const marks = await card(pinned.title).evaluate(el =>
+      [...el.querySelectorAll('[data-testid$="-mark"]')].map(m => m.getAttribute('data-testid')),
+    );
+    assert.ok(marks.includes('pin-mark'), `marks of the pinned card: ${marks.join(',')}`);
+    await app.screenshot('square-long-top');
+  },
+);
+
 test('no page error besides the refused requests of a logged-out start', () => {
   assert.deepEqual(
     app.errors.map(String).filter(e => !/status of 401/.test(e)),

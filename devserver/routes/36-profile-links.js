@@ -116,6 +116,30 @@ module.exports = function profileLinkRoutes({api, web, state, helpers}) {
     return ok(data);
   });
 
+  // where each platform's app hands out one's profile link (the notice configuration's profileHelpMap)
+  const HELP = {
+    xhs: '小红书',
+    dy: '抖音',
+    wb: '微博',
+    bili: '哔哩哔哩',
+    ks: '快手',
+    gg: '淘宝逛逛',
+  };
+  for (const [key, app] of Object.entries(HELP)) {
+    web.get(`/pages/help/profile-${key}`, () => ({
+      __raw: true,
+      status: 200,
+      headers: {'content-type': 'text/html; charset=utf-8'},
+      body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${app}主页链接在哪</title></head>
+<body style="font-family:sans-serif;padding:16px;color:#292929;line-height:1.7">
+<h1 style="font-size:18px">如何复制${app}主页链接</h1>
+<p>在${app}App中进入自己的个人主页，点击分享按钮，选择「复制链接」。</p>
+<p>回到卡沃，把复制的链接（或整段分享文字）粘贴到名片链接输入框，点击「获取」。</p>
+</body></html>`,
+    }));
+  }
+
   // the platforms' hosts over plain HTTP: GET /__platform/xhslink.com/m/AbC8kW2
   const standIn = ctx => {
     const reply = standInReply(`https://${ctx.req.url.slice('/__platform/'.length)}`);

@@ -326,7 +326,14 @@ module.exports = function seedNotices(db) {
       {name: '博主指南', url: '/pages/help/blogger'},
       {name: '商家指南', url: '/pages/help/merchant'},
     ],
-    profileHelpMap: {1: '/pages/help/profile-xhs', 2: '/pages/help/profile-dy'},
+    profileHelpMap: {
+      1: '/pages/help/profile-xhs',
+      2: '/pages/help/profile-dy',
+      3: '/pages/help/profile-wb',
+      4: '/pages/help/profile-bili',
+      5: '/pages/help/profile-ks',
+      6: '/pages/help/profile-gg',
+    },
     verifyHelpMap: {3: '/pages/help/verify-brand', 4: '/pages/help/verify-agency'},
     preventFraud: '/pages/help/prevent-fraud',
   };

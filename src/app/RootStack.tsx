@@ -71,6 +71,11 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   NoticeAddSuccess: lazyScreen(() => import('../screens/NoticeAddSuccessScreen'), {
     title: '创建成功',
   }),
+  ProfileList: lazyScreen(() => import('../screens/ProfileListScreen'), {title: '我的名片'}),
+  // their titles follow the mode and the platform they open on
+  ProfileAdd: lazyScreen(() => import('../screens/ProfileAddScreen')),
+  PlatformsCrawler: lazyScreen(() => import('../screens/PlatformsCrawlerScreen')),
+  WhereLink: lazyScreen(() => import('../screens/WhereLinkScreen'), {title: '链接在哪'}),
 };
 
 const screenOptions: StackNavigationOptions = {

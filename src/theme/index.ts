@@ -45,9 +45,13 @@ export const theme = {
   success: '#59bf9c',
   successDark: '#4a9e81',
   successLight: '#dffaf0',
+  /** the green of small texts and badges: deep enough for white text on it, or on white */
+  successDeep: '#2e7d62',
   warning: '#f09c3a',
   warningDark: '#e66a24',
   warningLight: '#ffebd4',
+  /** the orange of small texts and badges: deep enough for white text on it, or on white */
+  warningDeep: '#b35300',
   alert: '#ec6057',
   alertDark: '#d43429',
   alertLight: '#ffe7e5',

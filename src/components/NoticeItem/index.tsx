@@ -19,16 +19,16 @@ import settlementTag from './images/settlement-tag.png';
 import stickMark from './images/stick.png';
 import urgentMark from './images/urgent-icon.png';
 import viewIcon from './images/view.png';
-import SettlementFeedbackPanel from './SettlementFeedbackPanel';
 import {labelTones, noticeItemStyles as styles, READ_TEXT} from './styles';
 import {useLatest} from '../hooks/useLatest';
 
-// the cooperation sheet (its form, uploader and requests) loads when a card first opens it
+// the cooperation sheet (its form, uploader and requests) loads when a card first opens it,
+// the settlement panel (and its menu) when a list of the blogger's own sign-ups first shows one
 const NoteDialog = lazy(() => import('../NoteDialog'));
+const SettlementFeedbackPanel = lazy(() => import('./SettlementFeedbackPanel'));
 
 export {noticeItemStyles} from './styles';
 export {calcProgress, getRemoteImageSource, toText} from './display';
-export {SettlementFeedbackPanel} from './SettlementFeedbackPanel';
 export type {NoticeItemHandlers, RefreshTarget} from './actions';
 
 export type NoticeItemProps = NoticeItemHandlers & {
@@ -224,17 +224,19 @@ function NoticeCard({
         !settled || data.signer_mark === 1 ? (
           <SignupArea task={data} showStatusButtons={showStatusButtons} actions={actions} />
         ) : (
-          <SettlementFeedbackPanel
-            // its menu and picture state belong to one notice
-            key={String(data.id)}
-            task={data}
-            onOpenSignupDetail={actions.openSignupDetail}
-            onOpenChat={actions.openChat}
-            onMenuChange={actions.menuChange}
-            onOpenNoteDialog={setMode}
-            onUpdateStatus={actions.updateStatus}
-            onCopyLink={actions.handleCopyLink}
-          />
+          <Suspense fallback={null}>
+            <SettlementFeedbackPanel
+              // its menu and picture state belong to one notice
+              key={String(data.id)}
+              task={data}
+              onOpenSignupDetail={actions.openSignupDetail}
+              onOpenChat={actions.openChat}
+              onMenuChange={actions.menuChange}
+              onOpenNoteDialog={setMode}
+              onUpdateStatus={actions.updateStatus}
+              onCopyLink={actions.handleCopyLink}
+            />
+          </Suspense>
         )
       ) : null}
       {showBottom ? <PublisherArea task={data} actions={actions} /> : null}

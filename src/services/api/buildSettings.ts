@@ -33,6 +33,8 @@ export type BuildSettings = {
   voucherAgreementPage: string;
   /** the article that explains notice vouchers */
   voucherArticlePage: string;
+  /** the merchants' web console, whose address the app hands out to be opened on a computer */
+  merchantConsoleUrl: string;
   /** the social platforms' hosts that a pasted profile link is resolved on */
   platformHosts: PlatformHosts;
 };
@@ -87,6 +89,7 @@ function fromEnvironment(): BuildSettings {
       env(process.env.KARVO_VOUCHER_AGREEMENT) ?? `${origin}/pages/static/voucher-agreement.html`,
     voucherArticlePage:
       env(process.env.KARVO_VOUCHER_ARTICLE) ?? `${origin}/pages/static/notice-vouchers.html`,
+    merchantConsoleUrl: env(process.env.KARVO_MERCHANT_CONSOLE_URL) ?? `${origin}/pages/console`,
     // the platforms' own hosts: the preview's requests to them go through the
     // development server, which stands in for them
     platformHosts: {

@@ -43,7 +43,8 @@ export type RootStackParamList = {
   NoticeDetail: {taskId: RouteId};
   ProfileList:
     | ({
-        type: 'select' | 'switch';
+        /** the blogger's own list ("normal", the default), or picking a card for a sign-up */
+        type?: 'normal' | 'select' | 'switch';
         platform?: number;
         taskId?: RouteId;
         disabledIds?: RouteId[];
@@ -74,6 +75,8 @@ export type RootStackParamList = {
     token?: string;
   };
   PlatformsCrawler: {type: number};
+  /** the picture guide to a platform's profile link */
+  WhereLink: {type: number};
   PhoneLogin: {ad?: ActivityRecord} | undefined;
   NoticeAdd: {tType?: string; taskId?: RouteId; showLeftIcon?: boolean; execute_type?: number};
   NoticeAddSuccess: {taskId: RouteId};
@@ -156,6 +159,7 @@ export const ROOT_ROUTES = [
   'ProfileAppeal',
   'WebView',
   'PlatformsCrawler',
+  'WhereLink',
   'PhoneLogin',
   'NoticeAdd',
   'NoticeAddSuccess',

@@ -8,7 +8,6 @@ import type {RegionNode} from '../../../components/RegionSelector';
 import {useCurrentUser} from '../../../components/hooks/useCurrentUser';
 import type {SquareAction, SquareDispatch, SquareFeed, SquareQuery} from '../feedQuery';
 import Pickers, {type Sheet} from './Pickers';
-import SheetContent from './SheetContent';
 import SubTabs from './SubTabs';
 import Tab from '../../../components/Tab';
 import {headerColour, squareTitles} from './titles';
@@ -18,6 +17,8 @@ import {theme} from '../../../theme';
 
 // the city selector (wheels and the region data) loads when a member first opens it
 const Selector = lazy(() => import('../../../components/Selector'));
+// the choice sheets (platforms, domains, the sale filter) load when one is first opened
+const SheetContent = lazy(() => import('./SheetContent'));
 
 export type {SaleFilter, SquareSubTab, VipFilterConfig} from './types';
 export {MERCHANT_COLOUR, headerColour, squareTitles} from './titles';
@@ -166,7 +167,9 @@ export default function SquareHeader({
           {renderHeader()}
           <View style={styles.sheet}>
             {sheet ? (
-              <SheetContent sheet={sheet} query={query} tags={tags} onChoice={choose} />
+              <Suspense fallback={null}>
+                <SheetContent sheet={sheet} query={query} tags={tags} onChoice={choose} />
+              </Suspense>
             ) : null}
           </View>
         </View>

@@ -102,11 +102,15 @@ describe('paging', () => {
   it('a scroll that stops within a tenth of the view from the end asks the next page, once', async () => {
     await signIn(server(), 1001);
     await showList();
+    // the list takes its lengths from its layout events, not from each scroll event
+    // (whose lengths here say the end is far away)
+    fireEvent(list(), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 600}}});
+    fireEvent(list(), 'contentSizeChange', 390, 2000);
     const scrollTo = async (y: number) => {
       fireEvent.scroll(list(), {
         nativeEvent: {
           contentOffset: {x: 0, y},
-          contentSize: {width: 390, height: 2000},
+          contentSize: {width: 390, height: 20000},
           layoutMeasurement: {width: 390, height: 600},
         },
       });

@@ -1,0 +1,44 @@
+// What the fetch-by-link screen makes of a fetch, and what it asks before a save.
+import {errorText, isApiError} from '../../services/api';
+import type {ParsedProfile} from '../../services/profileLinks';
+import {getProfileDisplayInfo} from '../../services/utils';
+
+/** The card the screen holds: the fetched record with its display fields, platform and link. */
+export type HeldCard = ParsedProfile & {
+  url: string;
+  platform: number;
+  platformId: number;
+  displayFans?: string | number;
+  displayFavsLikes?: string | number;
+  displayUpdateTime?: string;
+};
+
+/** The fetched record as the screen holds it; its link is the one the server settled on, else the typed one. */
+export function heldCardOf(result: ParsedProfile, type: number, typed: string): HeldCard {
+  return {
+    ...getProfileDisplayInfo(result),
+    platform: type,
+    platformId: type,
+    url: result.real_url ? result.real_url : typed,
+  };
+}
+
+/** What the fetched part of the screen shows: the data, the note that it comes later, or nothing. */
+export function fetchedView(card: HeldCard | undefined): 'data' | 'pending' | 'none' {
+  if (!card?.avatar) return 'none';
+  if (typeof card.fans !== 'number') return 'none';
+  return card.fans > -1 ? 'data' : 'pending';
+}
+
+/** Why "保存" cannot save yet, or '' when it can. */
+export function saveProblem(card: HeldCard | undefined, screenshot: string, name: string): string {
+  if (!card) return `请确保${name}信息获取正确`;
+  if (!screenshot) return '请上传“我的”页截图';
+  return '';
+}
+
+/** A failed fetch: a login is asked for, or the failure is said with a hint about the link. */
+export function fetchFailure(e: unknown): {login: true} | {login: false; text: string} {
+  if (isApiError(e) && e.status === 401) return {login: true};
+  return {login: false, text: `${errorText(e)}\n请检查URL是否正确`};
+}
