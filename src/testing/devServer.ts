@@ -7,8 +7,8 @@ type SeedFields = Record<string, any>;
 
 /** The development server's world, as tests read and change it. */
 export type DevDb = {
-  /** user id -> the user record */
-  users: Map<number, UserInfo & SeedFields>;
+  /** user id -> the user record; a test asks for the seeded ids it knows */
+  users: {get(id: number): UserInfo & SeedFields} & Map<number, UserInfo & SeedFields>;
   /** token -> user id */
   sessions: Map<string, number>;
   /** phone -> user id */

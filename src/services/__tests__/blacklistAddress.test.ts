@@ -124,9 +124,9 @@ describe('black list', () => {
     await expect(bl.blockUser(3001)).rejects.toMatchObject({
       data: {code: bl.BLACKLIST_FULL_CODE, msg: '黑名单已满，请清理后再操作'},
     });
-    dev().db.users.get(1001)!.warn = {punish_type: 'warning', reason: '多次未按时交稿'};
+    dev().db.users.get(1001).warn = {punish_type: 'warning', reason: '多次未按时交稿'};
     await bl.confress();
-    expect(dev().db.users.get(1001)!.warn).toBeNull();
+    expect(dev().db.users.get(1001).warn).toBeNull();
   });
 });
 

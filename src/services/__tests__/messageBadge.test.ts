@@ -182,8 +182,8 @@ describe('points and invitations', () => {
     expect(info?.redeem_items?.length).toBeGreaterThan(0);
     expect(await badge.getInviteShare()).toContain('XL1001');
 
-    dev().db.users.get(1002)!.is_invited = false;
-    dev().db.users.get(1002)!.create_time = dev().db.now() - 3600;
+    dev().db.users.get(1002).is_invited = false;
+    dev().db.users.get(1002).create_time = dev().db.now() - 3600;
     const invitee = setup(1002);
     await invitee.badge.confirmInvite('XL1001');
     await expect(invitee.badge.confirmInvite('XL1001')).rejects.toMatchObject({

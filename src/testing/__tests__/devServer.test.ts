@@ -164,7 +164,7 @@ describe('the service itself', () => {
       image: `${server.origin}/files/activity/spring.jpg`,
     });
     // the stored record keeps its own form
-    expect(server.db.users.get(1001)!.avatar).toBe('/files/avatar/1001.jpg');
+    expect(server.db.users.get(1001).avatar).toBe('/files/avatar/1001.jpg');
   });
 
   // a JPEG's size is in its frame header, a PNG's in its first chunk
@@ -202,7 +202,7 @@ describe('the service itself', () => {
 
   it('credits an order only once its payment is reported, and once', async () => {
     const token = server.db.login(1001);
-    const before = server.db.users.get(1001)!.member_expire as number;
+    const before = server.db.users.get(1001).member_expire as number;
     const reply = await fetch(`${server.origin}/v3/payment/order_type/11/order`, {
       method: 'POST',
       headers: {token, 'content-type': 'application/json'},
@@ -210,12 +210,12 @@ describe('the service itself', () => {
     });
     const order = ((await reply.json()) as {data: {order_id: string}}).data;
     // an order whose payment was cancelled credits nothing
-    expect(server.db.users.get(1001)!).toMatchObject({is_member: false, member_expire: before});
+    expect(server.db.users.get(1001)).toMatchObject({is_member: false, member_expire: before});
     for (let i = 0; i < 2; i += 1) {
       const paid = await fetch(`${server.origin}/__dev/pay/${order.order_id}`, {method: 'POST'});
       expect(paid.status).toBe(200);
     }
-    const after = server.db.users.get(1001)!;
+    const after = server.db.users.get(1001);
     expect(after.is_member).toBe(true);
     expect(after.member_expire! - Math.max(before, server.db.now())).toBeLessThanOrEqual(
       31 * 86400,

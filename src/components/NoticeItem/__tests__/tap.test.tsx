@@ -74,7 +74,7 @@ describe('tapping a card', () => {
   });
 
   it('a refusal offers the list its membership step, shows the reason, and the card can be tapped again', async () => {
-    server().db.users.get(1001)!.daily_clicks = 20;
+    server().db.users.get(1001).daily_clicks = 20;
     const onReachClickLimit = jest.fn();
     const list = renderCards([{data: card, onReachClickLimit}]);
     tap();
@@ -82,7 +82,7 @@ describe('tapping a card', () => {
     expect(toasts()).toEqual(['今日免费查看次数已用完']);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^clickTask error: 403 /));
     expect(list.stack()).toEqual(['Home', 'Cards']);
-    server().db.users.get(1001)!.daily_clicks = 0;
+    server().db.users.get(1001).daily_clicks = 0;
     tap();
     expect(await screen.findByTestId('detail')).toBeOnTheScreen();
     await transitions();
@@ -120,7 +120,7 @@ describe('tapping a card', () => {
   });
 
   it('calls the list’s newest handler although the drawing stays', async () => {
-    server().db.users.get(1001)!.daily_clicks = 20;
+    server().db.users.get(1001).daily_clicks = 20;
     const first = jest.fn();
     const newer = jest.fn();
     const list = renderCards([{data: card, onReachClickLimit: first}]);

@@ -34,7 +34,7 @@ function gated(ask: Ask) {
 /** What the tap led to: "through", the route opened, or the VIP dialog's first slide. */
 async function outcome(ask: Ask, user: 'nobody' | 'plain' | 'elite' | 'member'): Promise<string> {
   const id = {nobody: 0, plain: 1001, elite: 1001, member: 1002}[user];
-  if (user === 'elite') Object.assign(server().db.users.get(1001)!, {is_elite: true});
+  if (user === 'elite') Object.assign(server().db.users.get(1001), {is_elite: true});
   await signIn(server(), id);
   renderScreens([{name: 'Gated', component: gated(ask)}], {name: 'Gated'}, [
     'Login',

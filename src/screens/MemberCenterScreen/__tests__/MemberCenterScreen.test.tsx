@@ -63,7 +63,7 @@ describe('the member centre', () => {
     ['an elite member', {is_member: false, is_elite: true}, '你已是菁英会员', ['elite']],
     ['anyone else', {is_member: false}, '立即购买', ['elite']],
   ])('on the elite tab %s sees its button and buys %j', async (_who, fields, text, bought) => {
-    Object.assign(server().db.users.get(1002)!, fields);
+    Object.assign(server().db.users.get(1002), fields);
     await open(1002, 'elite');
     answer(30);
     answer(12);
@@ -79,7 +79,7 @@ describe('the member centre', () => {
   ])(
     'on the VIP tab %s (user %i, %j) sees %s, which buys "2"',
     async (_who, userId, fields, text) => {
-      Object.assign(server().db.users.get(userId)!, fields);
+      Object.assign(server().db.users.get(userId), fields);
       await open(userId);
       answer(30);
       await waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
@@ -128,7 +128,7 @@ describe('the member centre', () => {
     const before = fetches();
 
     // the server has credited the purchase
-    Object.assign(server().db.users.get(1001)!, {
+    Object.assign(server().db.users.get(1001), {
       is_member: true,
       member_expire: server().db.now() + 86400 * 30,
     });

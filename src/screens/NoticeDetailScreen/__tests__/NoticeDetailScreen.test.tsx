@@ -292,7 +292,7 @@ describe('loading the notice', () => {
   });
 
   it('a user under a warning gets the sanctions dialog on each focus', async () => {
-    db().users.get(1001)!.warn = {
+    db().users.get(1001).warn = {
       punish_type: 'warning',
       task_title: '夏日防晒',
       reason: '未按时交稿',
@@ -310,9 +310,9 @@ describe('loading the notice', () => {
   ])(
     'the points toast: the viewer had %p, the reply carries %p: %p',
     async (had, carried, shown) => {
-      db().users.get(1001)!.daily_clicks = had;
+      db().users.get(1001).daily_clicks = had;
       await login(1001);
-      db().users.get(1001)!.daily_clicks = carried;
+      db().users.get(1001).daily_clicks = carried;
       server().requests.length = 0;
       await open(30003);
       expect(toasts().includes('今日已看10篇通告，获得10积分')).toBe(shown);

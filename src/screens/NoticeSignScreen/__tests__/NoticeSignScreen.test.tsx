@@ -384,7 +384,7 @@ describe('a used-up daily allowance (body code 888)', () => {
       'VIP特权',
     ],
   ])('%s, then the server’s message', async (_case, userId, fields, title) => {
-    const user = server.db.users.get(userId)!;
+    const user = server.db.users.get(userId);
     Object.assign(user, fields, {daily_signups: user.signup_limit});
     const task = prepareTask();
     await open(userId, {taskId: task.id, profileId: userId === 1001 ? 101 : 201});
@@ -402,7 +402,7 @@ describe('a used-up daily allowance (body code 888)', () => {
   it('the quota dialog counts this sign-up and what is left, and leads to the upgrade', async () => {
     const task = prepareTask();
     await storeDraft(task.id, [201, 202]);
-    Object.assign(server.db.users.get(1002)!, {signup_limit: 45, daily_signups: 44});
+    Object.assign(server.db.users.get(1002), {signup_limit: 45, daily_signups: 44});
     await open(1002, {taskId: task.id});
     await screen.findByText(/收）/);
     fireEvent.press(screen.getByText('发送'));
@@ -463,7 +463,7 @@ describe('the super sign-up', () => {
   });
 
   it('offers the renewal once, then asks; a refused super sign-up is not sent again', async () => {
-    server.db.users.get(1004)!.daily_signups = 0;
+    server.db.users.get(1004).daily_signups = 0;
     server.db.memberships.set(1004, {super_like_quote: 1});
     const task = prepareTask({required_fields: ['fans'], fans_threshold: 1000});
     await open(1004, {taskId: task.id, profileId: 401});

@@ -184,7 +184,7 @@ describe('sending the card', () => {
     expect(server().db.addresses.get(user.id)).toEqual([
       expect.objectContaining({tel: '13700009999', county: '东城区'}),
     ]);
-    expect(server().db.users.get(user.id)!.wechat_id).toBe('xiaoman_2024');
+    expect(server().db.users.get(user.id).wechat_id).toBe('xiaoman_2024');
     expect(await opened()).toHaveTextContent('Opener {}');
   });
 
@@ -198,7 +198,7 @@ describe('sending the card', () => {
   });
 
   it('with an address but no WeChat id: the typed id and only the country go with the card', async () => {
-    server().db.users.get(1001)!.wechat_id = '';
+    server().db.users.get(1001).wechat_id = '';
     await signIn(1001);
     fetchedCard();
     open();

@@ -37,7 +37,7 @@ describe('extra daily sign-ups', () => {
     expect(screen.getByText('40次')).toBeOnTheScreen();
     expect(screen.getByText('VIP会员')).toBeOnTheScreen();
     const db = server().db;
-    expect(screen.getByText(getDisplayTime(db.users.get(1002)!.member_expire!))).toBeOnTheScreen();
+    expect(screen.getByText(getDisplayTime(db.users.get(1002).member_expire!))).toBeOnTheScreen();
     expect(screen.getByText(getDisplayTime(db.now() + 30 * 86400))).toBeOnTheScreen();
   });
 

@@ -223,7 +223,7 @@ describe('push', () => {
   });
 
   it('turning a switch on without the official account offers it', async () => {
-    server().db.users.get(1002)!.subscribed = false;
+    server().db.users.get(1002).subscribed = false;
     await open();
     fireEvent(screen.getByLabelText('订阅通告主新通告'), 'valueChange', true);
     expect(await screen.findByText('关注微信公众号，及时接收消息')).toBeOnTheScreen();

@@ -78,7 +78,7 @@ describe('signing up', () => {
 
   it('passes the daily allowance refusal on', async () => {
     const {notice} = await openNotice(server, 1001);
-    server.db.users.get(1001)!.daily_signups = 5;
+    server.db.users.get(1001).daily_signups = 5;
     await expect(notice.signTasks(openTaskId(), signupData)).rejects.toMatchObject({
       status: 400,
       data: {code: 888},
