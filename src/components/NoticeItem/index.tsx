@@ -146,9 +146,9 @@ function NoticeCard({
 
   return (
     <View style={[styles.noticeItem, customStyles]}>
+      {/* named by all its texts, the title first: a reader hears what the card shows */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         style={styles.main}
         onPress={actions.jumpToNoticeDetail}>
         {label ? (

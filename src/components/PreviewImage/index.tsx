@@ -107,7 +107,12 @@ export default function PreviewImage({
     cancelRest.current = later(REST_MS, () => settleAt(x));
   };
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      accessibilityLabel="图片预览"
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}>
       <View style={styles.screen} testID="preview-image">
         <FlatList
           key={basis.page}

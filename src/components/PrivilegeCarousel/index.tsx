@@ -76,6 +76,8 @@ export default function PrivilegeCarousel({
         getItemLayout={(_d, i) => ({length: width, offset: width * i, index: i})}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={settled}
+        // the keyboard reaches the slides too
+        focusable
         renderItem={({item}) => (
           <View style={[styles.slide, {width}]}>
             <Image
@@ -88,7 +90,7 @@ export default function PrivilegeCarousel({
           </View>
         )}
       />
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole="tablist">
         {slides.map((s, i) => (
           <View
             key={s.key}

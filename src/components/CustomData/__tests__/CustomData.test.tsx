@@ -70,14 +70,14 @@ describe('CustomPrice', () => {
     const onFees = jest.fn();
     render(<Editor onFees={onFees} />);
     const add = async (name: string) => {
-      fireEvent.press(screen.getByLabelText('新增报价类型'));
+      fireEvent.press(screen.getByRole('button', {name: '新增报价类型'}));
       fireEvent.changeText(await screen.findByLabelText('报价类型名称'), name);
       fireEvent.press(screen.getByText('完成'));
     };
     await add('视频');
     await add('');
     expect(onFees).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('新增报价类型'));
+    fireEvent.press(screen.getByRole('button', {name: '新增报价类型'}));
     const input = await screen.findByLabelText('报价类型名称');
     fireEvent.changeText(input, '一二三四五六七八九十');
     fireEvent.changeText(input, '一二三四五六七八九十一');
@@ -87,10 +87,10 @@ describe('CustomPrice', () => {
     await add('直播');
     await add('探店');
     expect(screen.getAllByRole('checkbox')).toHaveLength(6);
-    expect(screen.queryByLabelText('新增报价类型')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', {name: '新增报价类型'})).not.toBeOnTheScreen();
     expect(ticked()).toEqual(['一二三四五六七八九十', '直播', '探店']);
     fireEvent.press(screen.getByLabelText('删除直播'));
-    expect(screen.getByLabelText('新增报价类型')).toBeOnTheScreen();
+    expect(screen.getByRole('button', {name: '新增报价类型'})).toBeOnTheScreen();
     expect(onFees).toHaveBeenLastCalledWith({一二三四五六七八九十: 0, 探店: 0});
   });
 });

@@ -295,7 +295,8 @@ export default function ActionBar(props: ActionBarProps) {
         {open ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="待报"
+            // the name holds what the button shows, the count too
+            accessibilityLabel={count !== 0 ? `待报 ${count}` : '待报'}
             style={[styles.item, styles.cart]}
             onPress={props.onClickPreSignupCart}>
             <Image source={cartIcon} style={styles.itemIcon} />
