@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {theme} from '../../theme';
+import {useTimers} from '../hooks/useTimers';
 
 export type PrivilegeSlide = {key: string; title: string; text: string; picture: string};
 
@@ -45,15 +46,15 @@ export default function PrivilegeCarousel({
   const list = useRef<FlatList<PrivilegeSlide>>(null);
 
   // every change of slide (a turn or a swipe) restarts the wait for the next turn
+  const {later} = useTimers();
   useEffect(() => {
     if (count < 2) return undefined;
-    const timer = setTimeout(() => {
+    return later(interval, () => {
       const next = (index + 1) % count;
       list.current?.scrollToOffset({offset: next * width, animated: next !== 0});
       setIndex(next);
-    }, interval);
-    return () => clearTimeout(timer);
-  }, [index, count, width, interval]);
+    });
+  }, [index, count, width, interval, later]);
 
   const settled = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -2,12 +2,11 @@ import {useState} from 'react';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import FormItem from '../../FormItem';
 import type {AnswersMap, FeeMap} from '../../../services/notice';
-import {hostMock} from '../../../testing/hostMocks';
+import {toasts} from '../../../testing/hostMocks';
 import CustomData, {type CustomDataChange, type CustomDataProps} from '..';
 import CustomPrice from '../CustomPrice';
 
 const card = {extra_info: {price: 300}};
-const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
 
 /** The editor as its callers use it: every fees record it hands back is given back to it. */
 function Editor({start = {}, onFees}: {start?: FeeMap; onFees?: (f: FeeMap) => void}) {

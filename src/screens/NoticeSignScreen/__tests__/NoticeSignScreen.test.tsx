@@ -5,13 +5,14 @@ import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navi
 import {emitEvent} from '../../../services/events';
 import type {DevServer} from '../../../testing/devServer';
 import {storeOwnedDraft, storedDraft} from '../../../testing/drafts';
-import {hostMock} from '../../../testing/hostMocks';
+import {toasts} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import {logInAs, screenServer} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
 import NoticeDetailScreen from '../../NoticeDetailScreen';
 import ProfileSignScreen from '../../ProfileSignScreen';
 import NoticeSignScreen from '..';
+import {whenIdle} from '../../../testing/dialogs';
 
 const dev = screenServer();
 let server: DevServer;
@@ -78,13 +79,12 @@ async function open(
     OTHER_ROUTES,
   );
   // the stack's first card settles, and the screen's first loads land
-  await act(() => settle(60));
+  await whenIdle();
   await screen.findByText('发送名片报名');
   return ref;
 }
 
 const signups = (taskId: number) => server.requestsTo(`/task/${taskId}/signups`, 'POST');
-const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
 const draft = () => storedDraft('signup_profiles');
 
 async function storeDraft(taskId: number, cardIds: number[]) {
@@ -244,7 +244,7 @@ describe('one card', () => {
     await screen.findByText('暂无收件地址');
     fireEvent.press(screen.getByText('发送'));
     expect(toasts()).toEqual(['请填写收件地址']);
-    await act(() => settle(60));
+    await whenIdle();
     expect(signups(task.id)).toHaveLength(0);
   });
 });
@@ -263,7 +263,7 @@ describe('back during a slow sign-up', () => {
     );
     await screen.findByText('报名参加');
     // the detail has picked the blogger's card
-    await act(() => settle(100));
+    await whenIdle();
     fireEvent.press(screen.getByText('报名参加'));
     expect(await screen.findByText(/漕溪北路88号/)).toBeOnTheScreen();
     server.faults.add({path: `/v3/task/${task.id}/signups`, latency: 800, times: 1});
@@ -441,7 +441,7 @@ describe('the super sign-up', () => {
     fireEvent.press(screen.getByLabelText('超级报名 VIP'));
     fireEvent.press(await screen.findByText('确认'));
     await waitFor(() => expect(signups(task.id)).toHaveLength(1));
-    await act(() => settle(60));
+    await whenIdle();
     expect(signups(task.id)).toHaveLength(1);
     expect(signups(task.id)[0]?.body).toMatchObject({super_profile_id: '201'});
   });

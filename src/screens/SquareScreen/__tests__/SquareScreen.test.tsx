@@ -6,7 +6,7 @@ import {emitEvent} from '../../../services/events';
 import {updateToken} from '../../../services/api';
 import {getUserInfo} from '../../../services/session';
 import {updateFlagsKey} from '../../../services/utils';
-import {eventually, signIn} from '../../../testing/dialogs';
+import {eventually, signIn, whenIdle} from '../../../testing/dialogs';
 import {renderScreens} from '../../../testing/screenHarness';
 import {countedScreenServer, whenDrawn} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
@@ -18,7 +18,7 @@ import {MERCHANT_EXPIRE_MAP_KEY} from '../merchantExpiry';
 const server = countedScreenServer();
 
 // lists and carousels draw their rows in batches: let the last one land inside the test
-afterEach(() => act(() => settle(100)));
+afterEach(() => whenIdle());
 
 const OTHER_ROUTES = ['Login', 'WebView', 'VipSearch', 'OtherTasks', 'NoticeDetail'];
 const DAY = 86400;
@@ -257,7 +257,7 @@ describe('the square screen', () => {
     host.requestIdleCallback = cb => idle.push(cb);
     try {
       // a stored login whose user has not come yet
-      updateToken(server().db.login(1001) as string);
+      updateToken(server().db.login(1001));
       renderScreens([{name: 'Square', component: SquareScreen}], {name: 'Square'}, OTHER_ROUTES);
       await whenDrawn();
       expect(idle).toHaveLength(1);
