@@ -127,7 +127,7 @@ export function useMeData(): MeData {
   }, []);
 
   /** Whether a reply asked for now may still be taken when it lands. */
-  const taker = useCallback(() => {
+  const scope = useCallback(() => {
     const sameLogin = loginScope();
     return () => open.current && sameLogin();
   }, []);
@@ -138,15 +138,15 @@ export function useMeData(): MeData {
       setUserInfo(user);
       setInviteBanner(showsInviteBanner(user, Date.now() / 1000));
       if (!user) return;
-      const mayTake = taker();
+      const stillCurrent = scope();
       void showUpdate('setting').then(show => {
-        if (mayTake()) setNewVersion(show);
+        if (stillCurrent()) setNewVersion(show);
       });
     },
-    [taker],
+    [scope],
   );
 
-  const updateCartCount = useCallback((mayTake: () => boolean) => {
+  const updateCartCount = useCallback((stillCurrent: () => boolean) => {
     const cached = getCachedBatchSignupItemCount();
     if (typeof cached === 'number') {
       setPreSignupCount(cached);
@@ -154,14 +154,14 @@ export function useMeData(): MeData {
     }
     getBatchSignupItems().then(
       items => {
-        if (mayTake()) setPreSignupCount(items.length);
+        if (stillCurrent()) setPreSignupCount(items.length);
       },
       (e: unknown) => log.warn('refresh pre signup count failed', e),
     );
   }, []);
 
   const loadBlogger = useCallback(
-    async (mayTake: () => boolean) => {
+    async (stillCurrent: () => boolean) => {
       let replies: [unknown[], {num: number}, Awaited<ReturnType<typeof getPoints>>];
       try {
         replies = await Promise.all([
@@ -171,10 +171,10 @@ export function useMeData(): MeData {
         ]);
       } catch {
         // a blogger's counts that did not come are left as they were, silently
-        if (mayTake()) settle('blogger', false);
+        if (stillCurrent()) settle('blogger', false);
         return;
       }
-      if (!mayTake()) return;
+      if (!stillCurrent()) return;
       settle('blogger', true);
       const [profiles, badges, points] = replies;
       setCounts({
@@ -182,13 +182,13 @@ export function useMeData(): MeData {
         badgeCount: count(badges.num),
         points: count(points.data?.points),
       });
-      updateCartCount(mayTake);
+      updateCartCount(stillCurrent);
     },
     [updateCartCount, settle],
   );
 
   const loadMerchant = useCallback(
-    async (user: UserInfo, mayTake: () => boolean) => {
+    async (user: UserInfo, stillCurrent: () => boolean) => {
       let next: MerchantState;
       try {
         const [badges, mainpage, info, cards] = await Promise.all([
@@ -201,10 +201,10 @@ export function useMeData(): MeData {
       } catch (e) {
         // all four or none: a failure leaves every merchant record as it was
         log.warn('merchant records failed', e);
-        if (mayTake()) settle('merchant', false);
+        if (stillCurrent()) settle('merchant', false);
         return;
       }
-      if (!mayTake()) return;
+      if (!stillCurrent()) return;
       setMerchant(next);
       settle('merchant', true);
     },
@@ -214,11 +214,11 @@ export function useMeData(): MeData {
   const refresh = useCallback(
     async (askPermission = false) => {
       // the unread count goes out with the user fetch, not after it
-      const unreadMayTake = taker();
+      const unreadStillCurrent = scope();
       getUnreadCnt().then(
         reply => {
           const cnt = reply.data?.unread_cnt;
-          if (!unreadMayTake() || typeof cnt !== 'number' || !Number.isFinite(cnt) || cnt < 0)
+          if (!unreadStillCurrent() || typeof cnt !== 'number' || !Number.isFinite(cnt) || cnt < 0)
             return;
           setUnread(cnt);
           emitEvent('UPDATE_UNREAD', {cnt});
@@ -226,12 +226,12 @@ export function useMeData(): MeData {
         () => undefined,
       );
 
-      const fetched = await getUserInfo(true, 'me');
+      const fetched = await getUserInfo(true);
       if (!open.current) return;
       // a fetch that failed while the login holds keeps the user it had
       const user = fetched ?? (getToken() ? getLocalUserInfo() : null);
       takeUser(user);
-      const mayTake = taker();
+      const stillCurrent = scope();
 
       if (askPermission && user && (user.is_member === true || isVerified(user))) {
         void requestNotificationPermission();
@@ -239,17 +239,17 @@ export function useMeData(): MeData {
       const role: Role = user && isMerchantRole(user) ? 'merchant' : 'blogger';
       // a role whose records failed is asked again: it shows that it loads
       setRecords(r => (r[role] === 'failed' ? {...r, [role]: 'pending'} : r));
-      if (user && role === 'merchant') void loadMerchant(user, mayTake);
-      else void loadBlogger(mayTake);
+      if (user && role === 'merchant') void loadMerchant(user, stillCurrent);
+      else void loadBlogger(stillCurrent);
     },
-    [taker, takeUser, loadBlogger, loadMerchant],
+    [scope, takeUser, loadBlogger, loadMerchant],
   );
 
   useEffect(() => {
     open.current = true;
     const cart = onEvent('batchSignupItemsChanged', items => {
       if (Array.isArray(items)) setPreSignupCount(items.length);
-      else updateCartCount(taker());
+      else updateCartCount(scope());
     });
     // the logged-out face shows as soon as the login ends
     const loggedOut = subscribeLogout(() => takeUser(null));
@@ -258,7 +258,7 @@ export function useMeData(): MeData {
       cart.remove();
       loggedOut.remove();
     };
-  }, [taker, takeUser, updateCartCount]);
+  }, [scope, takeUser, updateCartCount]);
 
   return {
     userInfo,

@@ -433,7 +433,7 @@ describe('the role switch', () => {
     const puts = server().requestsTo('/user', 'PUT');
     expect(puts.map(p => p.body)).toEqual([{config: {...config, isMerchant: true}}]);
     expect(screen.getByText('切至博主')).toBeOnTheScreen();
-    expect(gets('/merchant/info')).toBe(1);
+    await waitFor(() => expect(gets('/merchant/info')).toBe(1));
     expect(check).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('已购服务未到账')).toBeNull();
   });
