@@ -86,6 +86,7 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   StickList: lazyScreen(() => import('../screens/StickListScreen'), {title: '我的置顶通告'}),
   NoticeDND: lazyScreen(() => import('../screens/NoticeDNDScreen'), {title: '通告报名免打扰'}),
   InitUserInfo: lazyScreen(() => import('../screens/InitUserInfoScreen'), {title: '补充账户信息'}),
+  AddressList: lazyScreen(() => import('../screens/AddressListScreen'), {title: '地址簿'}),
 };
 
 const screenOptions: StackNavigationOptions = {
