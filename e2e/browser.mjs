@@ -99,6 +99,17 @@ export async function openPreview({latency = 0, popups = false} = {}) {
   };
 }
 
+// screens below the top one stay in the page, hidden: these find what is shown
+export const visible = (page, text) => page.getByText(text, {exact: true}).filter({visible: true});
+export const visibleButton = (page, name) =>
+  page.getByRole('button', {name, exact: true}).filter({visible: true});
+
+/** A 1×1 PNG, for a picture to upload. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export function isLoopback(url) {
   const {hostname, protocol} = new URL(url);
   if (protocol === 'data:' || protocol === 'blob:') return true;

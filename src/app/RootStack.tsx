@@ -80,6 +80,12 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   ProfileAdd: lazyScreen(() => import('../screens/ProfileAddScreen')),
   PlatformsCrawler: lazyScreen(() => import('../screens/PlatformsCrawlerScreen')),
   WhereLink: lazyScreen(() => import('../screens/WhereLinkScreen'), {title: '链接在哪'}),
+  MerchantVerify: lazyScreen(() => import('../screens/MerchantVerifyScreen'), {
+    title: '通告主认证',
+  }),
+  StickList: lazyScreen(() => import('../screens/StickListScreen'), {title: '我的置顶通告'}),
+  NoticeDND: lazyScreen(() => import('../screens/NoticeDNDScreen'), {title: '通告报名免打扰'}),
+  InitUserInfo: lazyScreen(() => import('../screens/InitUserInfoScreen'), {title: '补充账户信息'}),
 };
 
 const screenOptions: StackNavigationOptions = {
