@@ -57,8 +57,7 @@ const KIND_ICONS: Record<ProductKind, ImageSourcePropType | undefined> = {
   other: undefined,
 };
 
-/** A dark orange that stays readable as small text on white and on the notice box. */
-const WARNING_TEXT = '#9a4a00';
+const WARNING_TEXT = theme.warningDeep;
 
 function KindIcon({order}: {order: MerchantOrder}) {
   const icon = KIND_ICONS[getProductMeta(order)];
@@ -104,6 +103,7 @@ function OrderRow({order, batch, selected, onToggle, onInvoice}: RowProps) {
   return (
     // the whole row toggles in batch mode; its circle is the control screen readers use
     <Pressable
+      testID={`order-${order.id}`}
       accessible={false}
       focusable={false}
       disabled={!selectable}
@@ -262,7 +262,11 @@ export default function OrderHistoryScreen({navigation, route}: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: {height: theme.navBarHeight, paddingTop: theme.statusBarHeight, backgroundColor: '#fff'},
+  header: {
+    height: theme.navBarHeight,
+    paddingTop: theme.statusBarHeight,
+    backgroundColor: theme.white,
+  },
   headerRow: {
     height: 44,
     flexDirection: 'row',
@@ -279,7 +283,8 @@ const styles = StyleSheet.create({
     margin: theme.horizontalPadding,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: theme.warningLight,
+    // lighter than the theme's light orange, so that its deep orange text reads (WCAG AA)
+    backgroundColor: '#fff6ec',
     gap: 6,
   },
   noticeRow: {flexDirection: 'row', alignItems: 'flex-start'},
@@ -292,7 +297,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: WARNING_TEXT,
     color: WARNING_TEXT,
-    fontSize: 10,
+    fontSize: theme.fontMini,
     lineHeight: 12,
     textAlign: 'center',
   },
@@ -307,7 +312,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: theme.onepx,
     borderBottomColor: theme.borderColor,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   pressed: {backgroundColor: theme.grey7},
   circle: {
@@ -319,14 +324,14 @@ const styles = StyleSheet.create({
     borderColor: theme.grey3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   circleOn: {backgroundColor: theme.primary, borderColor: theme.primary},
   circleOff: {borderColor: theme.grey5, backgroundColor: theme.grey7},
-  tick: {color: '#fff', fontSize: 13, fontWeight: '700'},
+  tick: {color: theme.white, fontSize: theme.fontSmallPlus, fontWeight: '700'},
   kind: {width: 40, height: 40, borderRadius: 20},
   yuan: {backgroundColor: theme.primary, alignItems: 'center', justifyContent: 'center'},
-  yuanText: {color: '#fff', fontSize: 18, fontWeight: '700'},
+  yuanText: {color: theme.white, fontSize: 18, fontWeight: '700'},
   middle: {flex: 1, marginHorizontal: 10},
   nameLine: {flexDirection: 'row', alignItems: 'center'},
   name: {flexShrink: 1, fontSize: theme.fontSize, fontWeight: '700', color: theme.grey1},
@@ -355,7 +360,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     borderTopWidth: theme.onepx,
     borderTopColor: theme.borderColor,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   summary: {flex: 1, fontSize: theme.fontSize, color: theme.grey1},
   figure: {color: theme.primaryDark, fontWeight: '600'},

@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   content: {padding: theme.horizontalPadding},
   tip: {flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6},
   tipIcon: {width: 16, height: 16, marginRight: 6, marginTop: 2},
-  // the tip's orange, darkened to stay readable as small text on white
-  tipText: {flex: 1, fontSize: theme.fontSize, lineHeight: 20, color: '#9a4a00'},
+  // the tip's orange, deep enough to read on white
+  tipText: {flex: 1, fontSize: theme.fontSize, lineHeight: 20, color: theme.warningDeep},
   submit: {height: 44, marginTop: 30},
   // the darker red keeps the white label readable
   primary: {backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
