@@ -4,14 +4,8 @@
 // an invoice of an order no longer listed by its payment proof. Last, she
 // reports a purchase that was not credited from her voucher record.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import {after, before, test} from 'node:test';
-import {checkA11y, openPreview} from './browser.mjs';
-
-const PICTURE = path.resolve(
-  path.dirname(new URL(import.meta.url).pathname),
-  '../src/images/speed-up.png',
-);
+import {checkA11y, openPreview, uploadPicture} from './browser.mjs';
 
 let app;
 before(async () => {
@@ -24,15 +18,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-async function upload(scope) {
-  const [chooser] = await Promise.all([
-    app.page.waitForEvent('filechooser'),
-    scope.getByLabel('添加图片').click(),
-  ]);
-  await chooser.setFiles(PICTURE);
-  await scope.getByLabel('图片1', {exact: true}).waitFor({timeout: 10000});
-}
 
 async function fillInvoice(form) {
   await form.getByLabel('公司名称').fill(' 花漾化妆品有限公司 ');
@@ -87,7 +72,7 @@ test('an order no longer listed is invoiced by its payment proof', async () => {
   await form.getByText('确认', {exact: true}).click();
   await page.getByText('请填写正确的付款商单号').waitFor();
   await form.getByLabel('付款商单号').fill(' 107189 ');
-  await upload(form);
+  await uploadPicture(app.page, form);
   await form.getByText('确认', {exact: true}).click();
   await form.getByText('107189').waitFor();
   await checkA11y(page, {include: '[data-testid="invoice-apply"]'});
@@ -108,7 +93,7 @@ test('report a purchase that was not credited', async () => {
   const restore = page.getByTestId('restore');
   await restore.getByText('提交', {exact: true}).click();
   await page.getByText('请至少上传一张图片').waitFor();
-  await upload(restore);
+  await uploadPicture(app.page, restore);
   await checkA11y(page, {include: '[data-testid="restore"]'});
   await restore.getByText('提交', {exact: true}).dblclick();
   await page.getByText('反馈成功！').waitFor({timeout: 10000});

@@ -1,14 +1,10 @@
-import {launchImageLibrary} from 'react-native-image-picker';
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {addPicture} from '../../../testing/pictures';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import InvoiceApplyScreen from '..';
 
 const {server, signIn} = screenServer();
-
-// a 1×1 PNG as the picker hands it over
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 type Params = {orderIds: number[]; amount: number; snapshotMode?: boolean};
 
@@ -36,11 +32,7 @@ function fillTexts() {
 async function addProof(orderNumber: string) {
   fireEvent.press(screen.getByText('添加付款凭证'));
   type('付款商单号', orderNumber);
-  (launchImageLibrary as jest.Mock).mockResolvedValueOnce({
-    assets: [{base64: PNG, type: 'image/png'}],
-  });
-  fireEvent.press(screen.getByLabelText('添加图片'));
-  await waitFor(() => expect(screen.getByLabelText('图片1')).toBeOnTheScreen());
+  await addPicture();
   fireEvent.press(screen.getByText('确认'));
 }
 

@@ -1,16 +1,12 @@
 import {Platform} from 'react-native';
-import {launchImageLibrary} from 'react-native-image-picker';
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {hostMock} from '../../../testing/hostMocks';
+import {addPicture} from '../../../testing/pictures';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import RestoreScreen from '..';
 
 const {server, signIn} = screenServer();
-
-// a 1×1 PNG as the picker hands it over
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 async function open() {
   await signIn(2001);
@@ -21,14 +17,6 @@ async function open() {
     ['Before'],
   );
   await flush();
-}
-
-async function addPicture() {
-  (launchImageLibrary as jest.Mock).mockResolvedValueOnce({
-    assets: [{base64: PNG, type: 'image/png'}],
-  });
-  fireEvent.press(screen.getByLabelText('添加图片'));
-  await waitFor(() => expect(screen.getByLabelText('图片1')).toBeOnTheScreen());
 }
 
 const reports = () => server().requestsTo('/purchase/error/report', 'POST');
