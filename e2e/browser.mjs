@@ -153,6 +153,8 @@ const A11Y_FAILING = new Set(['serious', 'critical']);
  * for example); `disable` turns rules off by id where a test says why.
  */
 export async function checkA11y(page, {include, exclude, disable = []} = {}) {
+  // a screen transition ends first: the stack detaches the covered screen once the top one slid in
+  await page.waitForTimeout(800);
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({
       content: fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'),
@@ -160,10 +162,11 @@ export async function checkA11y(page, {include, exclude, disable = []} = {}) {
   }
   const violations = await page.evaluate(
     async ({inside, outside, tags, off}) => {
-      const context =
-        inside || outside
-          ? {include: inside ? [inside] : [['html']], exclude: outside ? [outside] : []}
-          : document;
+      // the preview's stand-in for the host's toast is not the app's (and fades away)
+      const context = {
+        include: inside ? [inside] : [['html']],
+        exclude: [...(outside ? [outside] : []), ['[data-testid="host-toast"]']],
+      };
       const rules = Object.fromEntries(off.map(id => [id, {enabled: false}]));
       const result = await window.axe.run(context, {runOnly: {type: 'tag', values: tags}, rules});
       return result.violations.map(v => ({

@@ -102,7 +102,7 @@ export default function JailBody({
     });
 
   return (
-    <BaseModal isVisible onBackButtonPress={() => controls.hide()}>
+    <BaseModal isVisible label="账号处罚通知" onBackButtonPress={() => controls.hide()}>
       <View style={styles.card}>
         <Image
           source={{uri: `${getBuildSettings().vipPictureBase}/0000000000/jail/warning-light.png`}}

@@ -14,7 +14,7 @@ async function setup(userId = 2006) {
   await m.session.getUserInfo(true);
   const draft = require('../merchantVerifyDraft') as typeof import('../merchantVerifyDraft');
   const switchTo = async (id: number) => {
-    m.api.updateToken(server.db.login(id) as string);
+    m.api.updateToken(server.db.login(id));
     await m.session.getUserInfo(true);
   };
   const secrets = () => [...m.keychain.__store.values()].map(s => s.password).join('\n');
