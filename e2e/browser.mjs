@@ -110,6 +110,17 @@ export const TINY_PNG = Buffer.from(
   'base64',
 );
 
+/**
+ * Uploads the tiny PNG through an uploader inside `scope` (its add button) and
+ * waits for its first thumbnail.
+ */
+export async function uploadPicture(page, scope) {
+  const chooser = page.waitForEvent('filechooser');
+  await scope.getByLabel('添加图片').click();
+  await (await chooser).setFiles({name: 'proof.png', mimeType: 'image/png', buffer: TINY_PNG});
+  await scope.getByLabel('图片1', {exact: true}).waitFor({timeout: 10000});
+}
+
 export function isLoopback(url) {
   const {hostname, protocol} = new URL(url);
   if (protocol === 'data:' || protocol === 'blob:') return true;

@@ -55,8 +55,13 @@ async function scrollToEnd() {
   }
 }
 
-// a card is named by all its texts: found by its title
-const card = title => app.page.getByText(title, {exact: true}).filter({visible: true}).first();
+// a card is named by all its texts: found as the button that shows its title
+const card = title =>
+  app.page
+    .getByRole('button')
+    .filter({has: app.page.getByText(title, {exact: true})})
+    .filter({visible: true})
+    .first();
 
 walk(
   'a logged-out user sees the first page of both tabs, and no more',
@@ -185,9 +190,10 @@ walk(
     const drawnCards = () =>
       app.page.evaluate(
         known =>
-          [...document.querySelectorAll('[data-testid="notice-list"] [role="button"][aria-label]')]
-            .map(e => e.getAttribute('aria-label'))
-            .filter(label => known.includes(label)).length,
+          // a card shows its title as a text of its own
+          [...document.querySelectorAll('[data-testid="notice-list"] [role="button"] [dir="auto"]')]
+            .map(e => e.textContent)
+            .filter(text => known.includes(text)).length,
         [...titles],
       );
     const pages = () => listRequests([1, 2, 3]).map(r => r.query.start_index);
