@@ -96,7 +96,8 @@ function fromEnvironment(): BuildSettings {
     inviteBannerPicture:
       env(process.env.KARVO_INVITE_BANNER) ?? `${origin}/files/banner/invite-reward.jpg`,
     officialAccountPicture:
-      env(process.env.KARVO_OFFICIAL_ACCOUNT_PICTURE) ?? `${origin}/files/qrcode/official-account.png`,
+      env(process.env.KARVO_OFFICIAL_ACCOUNT_PICTURE) ??
+      `${origin}/files/qrcode/official-account.png`,
     debugAccountId: env(process.env.KARVO_DEBUG_ACCOUNT) ?? '',
     voucherAgreementPage:
       env(process.env.KARVO_VOUCHER_AGREEMENT) ?? `${origin}/pages/static/voucher-agreement.html`,
