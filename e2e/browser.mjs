@@ -99,6 +99,28 @@ export async function openPreview({latency = 0, popups = false} = {}) {
   };
 }
 
+// screens below the top one stay in the page, hidden: these find what is shown
+export const visible = (page, text) => page.getByText(text, {exact: true}).filter({visible: true});
+export const visibleButton = (page, name) =>
+  page.getByRole('button', {name, exact: true}).filter({visible: true});
+
+/** A 1×1 PNG, for a picture to upload. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/**
+ * Uploads the tiny PNG through an uploader inside `scope` (its add button) and
+ * waits for its first thumbnail.
+ */
+export async function uploadPicture(page, scope) {
+  const chooser = page.waitForEvent('filechooser');
+  await scope.getByLabel('添加图片').click();
+  await (await chooser).setFiles({name: 'proof.png', mimeType: 'image/png', buffer: TINY_PNG});
+  await scope.getByLabel('图片1', {exact: true}).waitFor({timeout: 10000});
+}
+
 export function isLoopback(url) {
   const {hostname, protocol} = new URL(url);
   if (protocol === 'data:' || protocol === 'blob:') return true;
@@ -131,6 +153,8 @@ const A11Y_FAILING = new Set(['serious', 'critical']);
  * for example); `disable` turns rules off by id where a test says why.
  */
 export async function checkA11y(page, {include, exclude, disable = []} = {}) {
+  // a screen transition ends first: the stack detaches the covered screen once the top one slid in
+  await page.waitForTimeout(800);
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({
       content: fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'),
@@ -138,10 +162,11 @@ export async function checkA11y(page, {include, exclude, disable = []} = {}) {
   }
   const violations = await page.evaluate(
     async ({inside, outside, tags, off}) => {
-      const context =
-        inside || outside
-          ? {include: inside ? [inside] : [['html']], exclude: outside ? [outside] : []}
-          : document;
+      // the preview's stand-in for the host's toast is not the app's (and fades away)
+      const context = {
+        include: inside ? [inside] : [['html']],
+        exclude: [...(outside ? [outside] : []), ['[data-testid="host-toast"]']],
+      };
       const rules = Object.fromEntries(off.map(id => [id, {enabled: false}]));
       const result = await window.axe.run(context, {runOnly: {type: 'tag', values: tags}, rules});
       return result.violations.map(v => ({
@@ -174,4 +199,14 @@ export async function checkA11y(page, {include, exclude, disable = []} = {}) {
 export async function openFromSquare(page, title, options) {
   await tapCard(page, title, options);
   await page.getByText('通告详情', {exact: true}).filter({visible: true}).waitFor({timeout: 10000});
+}
+
+/** The preview opened on the square with a seeded user already logged in. */
+export async function openSignedIn(userId, options) {
+  const app = await openPreview(options);
+  const token = app.server.db.login(userId);
+  await app.page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
+  await app.page.goto(app.origin);
+  await app.page.getByRole('tab', {name: '种草'}).waitFor({timeout: 15000});
+  return app;
 }

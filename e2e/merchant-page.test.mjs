@@ -5,7 +5,7 @@
 // subscription feed, and the recommendations on top of them.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {checkA11y, openPreview} from './browser.mjs';
+import {checkA11y, openPreview, visible} from './browser.mjs';
 
 let app;
 before(async () => {
@@ -14,8 +14,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-const visible = (page, text) => page.getByText(text, {exact: true}).filter({visible: true});
 
 async function signIn(userId) {
   const {page, server} = app;
@@ -96,7 +94,7 @@ test('the merchants followed, from the square, and the recommendations', async (
   const {page, server} = app;
   await signIn(1002);
   server.db.follows.set(1002, [501]);
-  await page.getByRole('button', {name: '订阅'}).filter({visible: true}).click();
+  await page.getByRole('radio', {name: '订阅 VIP'}).filter({visible: true}).click();
   await visible(page, '关注').first().click({timeout: 10000});
   await visible(page, '我的关注').click({timeout: 10000});
 

@@ -55,7 +55,13 @@ async function scrollToEnd() {
   }
 }
 
-const card = title => app.page.getByRole('button', {name: title, exact: true}).first();
+// a card is named by all its texts: found as the button that shows its title
+const card = title =>
+  app.page
+    .getByRole('button')
+    .filter({has: app.page.getByText(title, {exact: true})})
+    .filter({visible: true})
+    .first();
 
 walk(
   'a logged-out user sees the first page of both tabs, and no more',
@@ -93,7 +99,7 @@ walk(
 
     await app.page.mouse.wheel(0, -50000);
     await app.page.getByRole('button', {name: '领域：全部领域'}).first().click();
-    await app.page.getByRole('button', {name: '美妆', exact: true}).last().click();
+    await app.page.getByRole('radio', {name: '美妆', exact: true}).last().click();
     const beauty = square.filter(t => t.domain === '美妆' && !t.is_closed);
     const other = square.find(t => t.domain !== '美妆');
     await card(beauty[0].title).waitFor({timeout: 10000});
@@ -144,7 +150,7 @@ walk(
     await settled.first().scrollIntoViewIfNeeded();
     await settled.first().click();
     await app.page.getByRole('button', {name: '平台：所有平台'}).first().click();
-    await app.page.getByRole('button', {name: '全部', exact: true}).last().waitFor();
+    await app.page.getByRole('radio', {name: '全部', exact: true}).last().waitFor();
     // the copy drawn over the dimmed layer is the last one; it shows "平台结算" whole
     await app.page.waitForTimeout(200);
     const box = await settled.last().boundingBox();
@@ -184,9 +190,10 @@ walk(
     const drawnCards = () =>
       app.page.evaluate(
         known =>
-          [...document.querySelectorAll('[data-testid="notice-list"] [role="button"][aria-label]')]
-            .map(e => e.getAttribute('aria-label'))
-            .filter(label => known.includes(label)).length,
+          // a card shows its title as a text of its own
+          [...document.querySelectorAll('[data-testid="notice-list"] [role="button"] [dir="auto"]')]
+            .map(e => e.textContent)
+            .filter(text => known.includes(text)).length,
         [...titles],
       );
     const pages = () => listRequests([1, 2, 3]).map(r => r.query.start_index);

@@ -181,7 +181,7 @@ export default function NoticeList({
     const current = getLocalUserInfo();
     if (!current?.enable_elite) return;
     memberDialog.show({memberConfig: memberConfigOf(current)});
-    if (!current.click_lock) void getUserInfo(true, 'click limit');
+    if (!current.click_lock) void getUserInfo(true);
   }, [memberDialog]);
 
   const renderHead = () => {

@@ -211,7 +211,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
         return;
       }
       lastRefresh.current = Date.now();
-      void getUserInfo(true, 'square focus').then(user => {
+      void getUserInfo(true).then(user => {
         if (!isOpen()) return;
         setUserCopy(user);
         if (user?.warn) showSanction(user.warn);

@@ -50,7 +50,8 @@ export type RootStackParamList = {
         disabledIds?: RouteId[];
       } & SignupFrom)
     | undefined;
-  AddressList: {type: 'select'} | undefined;
+  /** the address book ("normal", the default), or choosing a delivery address */
+  AddressList: {type: 'normal' | 'select'} | undefined;
   UserInfoEdit: {type: 'nickname' | 'wechat_id'};
   PhoneEdit: {type: 'bind' | 'edit' | 'contact'};
   MyUncooptasks: undefined;
@@ -127,6 +128,7 @@ export type RootStackParamList = {
   WechatVideoAdd: undefined;
   QRCodeScanner: undefined;
   BatchSignupCart: undefined;
+  InitUserInfo: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -208,6 +210,7 @@ export const ROOT_ROUTES = [
   'WechatVideoAdd',
   'QRCodeScanner',
   'BatchSignupCart',
+  'InitUserInfo',
 ] as const satisfies readonly RootRouteName[];
 
 // every route of the parameter list is in ROOT_ROUTES (a compile-time check)

@@ -23,6 +23,9 @@ const SheetContent = lazy(() => import('./SheetContent'));
 export type {SaleFilter, SquareSubTab, VipFilterConfig} from './types';
 export {MERCHANT_COLOUR, headerColour, squareTitles} from './titles';
 
+// the search title opens the search: it is no feed to choose
+const SEARCH_TITLE = ['搜索'];
+
 export type SquareHeaderProps = {
   currentRoute: SquareFeed;
   /** the title shown: 0 the feed, 1 the subscription feed */
@@ -101,6 +104,7 @@ export default function SquareHeader({
       <View style={{backgroundColor: headerColour(headerUser)}}>
         <Tab
           titles={squareTitles(currentRoute, headerUser)}
+          actions={SEARCH_TITLE}
           selectIndex={selectTabIndex}
           onSelected={index => {
             showSheet(null);
@@ -154,10 +158,12 @@ export default function SquareHeader({
         transparent
         statusBarTranslucent
         animationType="none"
+        accessibilityLabel="筛选"
         visible={sheet !== null}
         onRequestClose={() => showSheet(null)}>
         <View style={styles.layer}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="关闭筛选"
             testID="sheet-layer"
             style={StyleSheet.absoluteFill}

@@ -63,7 +63,7 @@ const reachEnd = async () => {
 };
 
 type Seeded = Task & {domain?: string; deleted?: boolean};
-const tasks = () => (server().db as {tasks: Seeded[]}).tasks;
+const tasks = () => server().db.tasks as Seeded[];
 
 /** The published recommend notices of the seeded world, of one domain when given. */
 function published(domain?: string): Seeded[] {
@@ -79,7 +79,7 @@ function published(domain?: string): Seeded[] {
 
 /** Keeps only the first `n` published recommend notices. */
 function recommendWorld(n: number): void {
-  (server().db as {tasks: Seeded[]}).tasks = published().slice(0, n);
+  server().db.tasks = published().slice(0, n);
 }
 
 const shown = (task: Task) => screen.queryByText(String(task.title)) !== null;
@@ -160,7 +160,7 @@ describe('paging', () => {
     await signIn(server(), 0);
     await showList();
     await reachEnd();
-    const token = server().db.login(1001) as string;
+    const token = server().db.login(1001);
     await act(async () => {
       await login({token, id: 1001});
     });
