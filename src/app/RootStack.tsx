@@ -60,6 +60,8 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   MemberCenter: lazyScreen(() => import('../screens/MemberCenterScreen')),
   SignupQuota: lazyScreen(() => import('../screens/SignupQuotaScreen'), {title: '报名提额明细'}),
   VoucherHistory: lazyScreen(() => import('../screens/VoucherHistoryScreen'), {title: '通告券'}),
+  SignupList: lazyScreen(() => import('../screens/SignupListScreen'), {title: '查看报名'}),
+  Filter: lazyScreen(() => import('../screens/FilterScreen'), {title: '筛选'}),
   MerchantInfo: lazyScreen(() => import('../screens/MerchantInfoScreen'), {title: '通告主详情'}),
   // titled by its list: "我的关注" or "添加关注"
   SubscribeUsers: lazyScreen(() => import('../screens/SubscribeUsersScreen')),
