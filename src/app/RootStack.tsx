@@ -92,6 +92,8 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   NoticeDND: lazyScreen(() => import('../screens/NoticeDNDScreen'), {title: '通告报名免打扰'}),
   InitUserInfo: lazyScreen(() => import('../screens/InitUserInfoScreen'), {title: '补充账户信息'}),
   AddressList: lazyScreen(() => import('../screens/AddressListScreen'), {title: '地址簿'}),
+  // titled by the other side of the thread once it is known
+  Chatroom: lazyScreen(() => import('../screens/ChatroomScreen')),
 };
 
 const screenOptions: StackNavigationOptions = {
