@@ -42,6 +42,7 @@ const SETTINGS = [
   'KARVO_DOUYIN_SHARE_HOST',
   'KARVO_DOUYIN_SHORT_HOST',
   'KARVO_BRAND_CONTRACT',
+  'KARVO_CONTACT_EMAIL',
 ];
 
 function settingsDefine() {

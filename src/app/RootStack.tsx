@@ -90,6 +90,13 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   NoticeDND: lazyScreen(() => import('../screens/NoticeDNDScreen'), {title: '通告报名免打扰'}),
   InitUserInfo: lazyScreen(() => import('../screens/InitUserInfoScreen'), {title: '补充账户信息'}),
   AddressList: lazyScreen(() => import('../screens/AddressListScreen'), {title: '地址簿'}),
+  Setting: lazyScreen(() => import('../screens/SettingScreen'), {title: '设置'}),
+  About: lazyScreen(() => import('../screens/AboutScreen'), {title: '关于'}),
+  // titled by the field it edits
+  UserInfoEdit: lazyScreen(() => import('../screens/UserInfoEditScreen')),
+  // titled by the number it proves
+  PhoneEdit: lazyScreen(() => import('../screens/PhoneEditScreen')),
+  AccountDelete: lazyScreen(() => import('../screens/AccountDeleteScreen'), {title: '注销账号'}),
 };
 
 const screenOptions: StackNavigationOptions = {

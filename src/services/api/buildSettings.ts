@@ -39,6 +39,8 @@ export type BuildSettings = {
   platformHosts: PlatformHosts;
   /** the brand authorisation contract template (a PDF) that personal PR applicants fill in */
   brandContractTemplate: string;
+  /** the service's contact e-mail address, shown on the about screen */
+  contactEmail: string;
 };
 
 /** Host names (no scheme) of the platforms whose share links the app follows itself. */
@@ -103,6 +105,7 @@ function fromEnvironment(): BuildSettings {
     },
     brandContractTemplate:
       env(process.env.KARVO_BRAND_CONTRACT) ?? `${origin}/files/merchant/brand-authorization.pdf`,
+    contactEmail: env(process.env.KARVO_CONTACT_EMAIL) ?? 'service@karvo.cn',
   };
 }
 
