@@ -89,6 +89,9 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   StickList: lazyScreen(() => import('../screens/StickListScreen'), {title: '我的置顶通告'}),
   NoticeDND: lazyScreen(() => import('../screens/NoticeDNDScreen'), {title: '通告报名免打扰'}),
   InitUserInfo: lazyScreen(() => import('../screens/InitUserInfoScreen'), {title: '补充账户信息'}),
+  PaymentWay: lazyScreen(() => import('../screens/PaymentWayScreen'), {title: '收款方式'}),
+  Bill: lazyScreen(() => import('../screens/BillScreen'), {title: '账单'}),
+  PayAuth: lazyScreen(() => import('../screens/PayAuthScreen'), {title: '平台担保结款'}),
 };
 
 const screenOptions: StackNavigationOptions = {

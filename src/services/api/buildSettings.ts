@@ -39,6 +39,14 @@ export type BuildSettings = {
   platformHosts: PlatformHosts;
   /** the brand authorisation contract template (a PDF) that personal PR applicants fill in */
   brandContractTemplate: string;
+  /** the freelancer agreement a payee accepts, as a web page (the payout account) */
+  freelancerAgreementPage: string;
+  /** the same agreement as a document (the payment authorisation of a sign-up) */
+  freelancerAgreementDocument: string;
+  /** how payouts are transferred (the income bill) */
+  transferInstructionsPage: string;
+  /** the rules of invitations and their rewards, an article of the official account */
+  inviteRulesArticle: string;
 };
 
 /** Host names (no scheme) of the platforms whose share links the app follows itself. */
@@ -103,6 +111,17 @@ function fromEnvironment(): BuildSettings {
     },
     brandContractTemplate:
       env(process.env.KARVO_BRAND_CONTRACT) ?? `${origin}/files/merchant/brand-authorization.pdf`,
+    freelancerAgreementPage:
+      env(process.env.KARVO_FREELANCER_AGREEMENT) ??
+      `${origin}/pages/static/freelancer-agreement.html`,
+    freelancerAgreementDocument:
+      env(process.env.KARVO_FREELANCER_AGREEMENT_DOC) ??
+      `${origin}/pages/static/freelancer-agreement-document.html`,
+    transferInstructionsPage:
+      env(process.env.KARVO_TRANSFER_INSTRUCTIONS) ??
+      `${origin}/pages/static/transfer-instructions.html`,
+    inviteRulesArticle:
+      env(process.env.KARVO_INVITE_RULES) ?? `${origin}/pages/static/invite-rules.html`,
   };
 }
 
