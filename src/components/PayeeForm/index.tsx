@@ -52,7 +52,7 @@ export function PayeeInputs({
       {PAYEE_FIELDS.map(({key, label}, index) => (
         <TextInput
           key={key}
-          style={[styles.input, index > 0 ? styles.inputBelow : null]}
+          style={[styles.input, index === PAYEE_FIELDS.length - 1 ? styles.lastInput : null]}
           placeholder={label}
           placeholderTextColor={theme.placeholder}
           accessibilityLabel={label}
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: theme.onepx,
     borderBottomColor: theme.borderColor,
   },
-  inputBelow: {marginTop: 4},
+  lastInput: {borderBottomWidth: 0},
   agreement: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16},
   agreementText: {marginLeft: 6, fontSize: theme.fontSmall, color: theme.grey2},
   link: {fontSize: theme.fontSmall, color: theme.notificationDark},

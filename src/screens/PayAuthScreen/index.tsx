@@ -38,6 +38,8 @@ export default function PayAuthScreen({navigation, route}: Props) {
   const form = useForm<PayeeEntries>({initial: {}});
   const [agreed, setAgreed] = useState(false);
   const sending = useOneAtATime();
+  // drawn while the data and the sign-up are out
+  const [busy, setBusy] = useState(false);
 
   const handleSubmit = () => {
     if (!agreed) {
@@ -46,18 +48,16 @@ export default function PayAuthScreen({navigation, route}: Props) {
     }
     const typed = form.current();
     void sending.run(async () => {
+      setBusy(true);
       try {
         await updatePaymentProfile(typed);
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      }
-      void getUserInfo(true);
-      try {
+        void getUserInfo(true);
         await signTask(taskId, signData);
       } catch (e) {
         showToast(errorText(e));
         return;
+      } finally {
+        if (sending.isOpen()) setBusy(false);
       }
       if (sending.isOpen()) navigation.replace('NoticeSignSuccess', {taskId});
     });
@@ -85,7 +85,12 @@ export default function PayAuthScreen({navigation, route}: Props) {
         <PayeeWarning />
         <View style={styles.card}>
           <PayeeInputs values={form.values} onChange={form.set} />
-          <RButton text="提交&完成报名" buttonStyle={styles.submit} onPress={handleSubmit} />
+          <RButton
+            text="提交&完成报名"
+            disabled={busy}
+            buttonStyle={styles.submit}
+            onPress={handleSubmit}
+          />
           <RButton
             text="放弃报名"
             className="ghost"

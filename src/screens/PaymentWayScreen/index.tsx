@@ -75,6 +75,8 @@ export default function PaymentWayScreen({navigation}: Props) {
   const form = useForm<PayeeEntries>({initial: {}});
   const [agreed, setAgreed] = useState(false);
   const sending = useOneAtATime();
+  // drawn while the save is out
+  const [busy, setBusy] = useState(false);
   const {wait} = useTimers();
 
   const handleRemove = () =>
@@ -106,6 +108,7 @@ export default function PaymentWayScreen({navigation}: Props) {
     }
     const record = {...stored, ...typed};
     void sending.run(async () => {
+      setBusy(true);
       try {
         await updatePaymentProfile({
           bank_account: record.bank_account ?? '',
@@ -115,6 +118,8 @@ export default function PaymentWayScreen({navigation}: Props) {
       } catch (e) {
         showToast(errorText(e));
         return;
+      } finally {
+        if (sending.isOpen()) setBusy(false);
       }
       void getUserInfo(true);
       showToast('提交成功');
@@ -133,7 +138,12 @@ export default function PaymentWayScreen({navigation}: Props) {
             <View style={styles.card}>
               <PayeeInputs values={form.values} onChange={form.set} />
             </View>
-            <RButton text="提交" buttonStyle={styles.submit} onPress={handleSubmit} />
+            <RButton
+              text="提交"
+              disabled={busy}
+              buttonStyle={styles.submit}
+              onPress={handleSubmit}
+            />
             <FreelancerAgreement
               agreed={agreed}
               onAgreedChange={setAgreed}
@@ -143,8 +153,10 @@ export default function PaymentWayScreen({navigation}: Props) {
         ) : (
           <>
             <View style={styles.card}>
-              {PAYEE_FIELDS.map(({key, label}) => (
-                <View key={key} style={styles.row}>
+              {PAYEE_FIELDS.map(({key, label}, index) => (
+                <View
+                  key={key}
+                  style={[styles.row, index === PAYEE_FIELDS.length - 1 ? styles.lastRow : null]}>
                   <Text style={styles.label}>{label}</Text>
                   <Text style={styles.value} numberOfLines={1}>
                     {SHOWN[key](stored?.[key])}
@@ -192,6 +204,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: theme.onepx,
     borderBottomColor: theme.borderColor,
   },
+  lastRow: {borderBottomWidth: 0},
   label: {fontSize: theme.fontSize, color: theme.grey2},
   value: {
     flex: 1,
