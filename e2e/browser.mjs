@@ -200,3 +200,13 @@ export async function openFromSquare(page, title, options) {
   await tapCard(page, title, options);
   await page.getByText('通告详情', {exact: true}).filter({visible: true}).waitFor({timeout: 10000});
 }
+
+/** The preview opened on the square with a seeded user already logged in. */
+export async function openSignedIn(userId, options) {
+  const app = await openPreview(options);
+  const token = app.server.db.login(userId);
+  await app.page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
+  await app.page.goto(app.origin);
+  await app.page.getByRole('tab', {name: '种草'}).waitFor({timeout: 15000});
+  return app;
+}

@@ -60,6 +60,8 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   MemberCenter: lazyScreen(() => import('../screens/MemberCenterScreen')),
   SignupQuota: lazyScreen(() => import('../screens/SignupQuotaScreen'), {title: '报名提额明细'}),
   VoucherHistory: lazyScreen(() => import('../screens/VoucherHistoryScreen'), {title: '通告券'}),
+  SignupList: lazyScreen(() => import('../screens/SignupListScreen'), {title: '查看报名'}),
+  Filter: lazyScreen(() => import('../screens/FilterScreen'), {title: '筛选'}),
   MerchantInfo: lazyScreen(() => import('../screens/MerchantInfoScreen'), {title: '通告主详情'}),
   // titled by its list: "我的关注" or "添加关注"
   SubscribeUsers: lazyScreen(() => import('../screens/SubscribeUsersScreen')),
@@ -89,6 +91,7 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   StickList: lazyScreen(() => import('../screens/StickListScreen'), {title: '我的置顶通告'}),
   NoticeDND: lazyScreen(() => import('../screens/NoticeDNDScreen'), {title: '通告报名免打扰'}),
   InitUserInfo: lazyScreen(() => import('../screens/InitUserInfoScreen'), {title: '补充账户信息'}),
+  AddressList: lazyScreen(() => import('../screens/AddressListScreen'), {title: '地址簿'}),
   PaymentWay: lazyScreen(() => import('../screens/PaymentWayScreen'), {title: '收款方式'}),
   Bill: lazyScreen(() => import('../screens/BillScreen'), {title: '账单'}),
   PayAuth: lazyScreen(() => import('../screens/PayAuthScreen'), {title: '平台担保结款'}),

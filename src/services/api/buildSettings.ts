@@ -29,6 +29,12 @@ export type BuildSettings = {
   merchantPictureBase: string;
   /** the service's image CDN (fixed pictures such as the invoice form's examples) */
   imageCdnBase: string;
+  /** the picture of the "me" tab's invite banner (on the service's image host) */
+  inviteBannerPicture: string;
+  /** the official account's picture that the "me" tab's community row shows */
+  officialAccountPicture: string;
+  /** the account whose "me" tab shows the cached user record ('' for none) */
+  debugAccountId: string;
   /** the notice-voucher purchase agreement page */
   voucherAgreementPage: string;
   /** the article that explains notice vouchers */
@@ -95,6 +101,12 @@ function fromEnvironment(): BuildSettings {
     vipPictureBase: env(process.env.KARVO_VIP_PICTURES) ?? `${origin}/files`,
     merchantPictureBase: env(process.env.KARVO_MERCHANT_PICTURES) ?? `${origin}/files`,
     imageCdnBase: env(process.env.KARVO_IMAGE_CDN) ?? `${origin}/files`,
+    inviteBannerPicture:
+      env(process.env.KARVO_INVITE_BANNER) ?? `${origin}/files/banner/invite-reward.jpg`,
+    officialAccountPicture:
+      env(process.env.KARVO_OFFICIAL_ACCOUNT_PICTURE) ??
+      `${origin}/files/qrcode/official-account.png`,
+    debugAccountId: env(process.env.KARVO_DEBUG_ACCOUNT) ?? '',
     voucherAgreementPage:
       env(process.env.KARVO_VOUCHER_AGREEMENT) ?? `${origin}/pages/static/voucher-agreement.html`,
     voucherArticlePage:
