@@ -29,6 +29,8 @@ export type BuildSettings = {
   merchantPictureBase: string;
   /** the service's image CDN (fixed pictures such as the invoice form's examples) */
   imageCdnBase: string;
+  /** the articles that explain reclaiming a card: Xiaohongshu's, and the one of the other platforms */
+  reclaimHelpPages: {xhs: string; other: string};
   /** the notice-voucher purchase agreement page */
   voucherAgreementPage: string;
   /** the article that explains notice vouchers */
@@ -85,6 +87,12 @@ function fromEnvironment(): BuildSettings {
     vipPictureBase: env(process.env.KARVO_VIP_PICTURES) ?? `${origin}/files`,
     merchantPictureBase: env(process.env.KARVO_MERCHANT_PICTURES) ?? `${origin}/files`,
     imageCdnBase: env(process.env.KARVO_IMAGE_CDN) ?? `${origin}/files`,
+    reclaimHelpPages: {
+      xhs:
+        env(process.env.KARVO_RECLAIM_HELP_XHS) ??
+        `${origin}/pages/static/profile-reclaim-xhs.html`,
+      other: env(process.env.KARVO_RECLAIM_HELP) ?? `${origin}/pages/static/profile-reclaim.html`,
+    },
     voucherAgreementPage:
       env(process.env.KARVO_VOUCHER_AGREEMENT) ?? `${origin}/pages/static/voucher-agreement.html`,
     voucherArticlePage:
