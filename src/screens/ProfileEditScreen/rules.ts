@@ -14,13 +14,16 @@ export type EditForm = {
 
 export const EMPTY_EDIT: EditForm = {info: '', price: ''};
 
-/** The form over a loaded card: its description and its quote. */
+/**
+ * The form over a loaded card: its description and its quote. A quote of 0
+ * is no quote (as the sign-up screens read it) and starts empty.
+ */
 export function editFormOf(card: PlatformProfile): EditForm {
   const price = card.extra_info?.price;
   return {
     card,
     info: typeof card.info === 'string' ? card.info : '',
-    price: typeof price === 'number' || typeof price === 'string' ? price : '',
+    price: (typeof price === 'number' && price !== 0) || typeof price === 'string' ? price : '',
   };
 }
 

@@ -213,7 +213,7 @@ export default function ProfileCard({
         {verify ? (
           <RButton
             text="认证名片"
-            buttonStyle={[styles.small, styles.verify]}
+            buttonStyle={[styles.small, styles.filled, styles.verify]}
             textStyle={styles.smallText}
             onPress={() => {
               if (profile.id !== undefined) navigateTo(navigation, 'ProfileAuth', {id: profile.id});
@@ -285,6 +285,8 @@ const styles = StyleSheet.create({
   small: {height: 30, borderRadius: 15},
   smallText: {fontSize: theme.fontSmallPlus},
   verify: {marginLeft: 10},
+  // the deep red: white on the brand red does not read at this size
+  filled: {backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
   homeIcon: {
     width: 30,
     height: 30,
@@ -305,7 +307,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.warningLight,
     transform: [{rotate: '45deg'}],
   },
-  // the deep orange: the lighter one does not read on the light background
-  tipText: {fontSize: theme.fontSmallPlus, lineHeight: 19, color: theme.warningDeep},
+  // no orange of the theme reads on the light orange at this size: the text is dark
+  tipText: {fontSize: theme.fontSmallPlus, lineHeight: 19, color: theme.grey1},
   tipLabel: {fontWeight: '700'},
 });

@@ -32,8 +32,8 @@ export function ReviewTags({tags, selected, onChange}: ReviewTagsProps) {
         return (
           <Pressable
             key={tag}
-            accessibilityRole="button"
-            accessibilityState={{selected: on}}
+            accessibilityRole="checkbox"
+            accessibilityState={{checked: on}}
             style={[styles.chip, on && styles.chipOn]}
             onPress={() => onChange(toggleTag(selected, tag))}>
             <Text style={[styles.chipText, on && styles.chipTextOn]}>{tag}</Text>
@@ -95,8 +95,8 @@ export default function ReView({id, visible, onClose, onSubmit}: ReViewProps) {
     const on = rating === status;
     return (
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{selected: on}}
+        accessibilityRole="radio"
+        accessibilityState={{checked: on}}
         style={styles.choice}
         onPress={() => setRating(status)}>
         <Thumb status={status} tinted={on} size={28} />
@@ -227,7 +227,13 @@ const styles = StyleSheet.create({
     fontSize: theme.fontSize,
     color: theme.grey1,
   },
-  done: {height: 42, marginTop: 14},
+  // the deep red: white on the brand red does not read at this size
+  done: {
+    height: 42,
+    marginTop: 14,
+    backgroundColor: theme.primaryDark,
+    borderColor: theme.primaryDark,
+  },
   panel: {
     width: 300,
     alignSelf: 'center',

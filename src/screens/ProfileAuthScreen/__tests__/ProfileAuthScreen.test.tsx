@@ -1,4 +1,4 @@
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import {pickNextPicture} from '../../../testing/pictures';
@@ -89,4 +89,19 @@ it('a refused submission says why and keeps the screenshot', async () => {
   expect(toasts()).toEqual(['今日认证次数已用完']);
   expect(screen.getByText('提交认证')).toBeOnTheScreen();
   expect(screen.queryByTestId('opened')).toBeNull();
+});
+
+it('back pressed while a slow submission is out takes the overlay with it and stays back', async () => {
+  await signIn(1001);
+  server().faults.add({path: '/v3/profile/102/verify', latency: 300, times: 1});
+  const navigation = open(102);
+  await screen.findByText('注意事项');
+  await upload();
+  fireEvent.press(screen.getByText('提交认证'));
+  expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+  act(() => navigation.goBack());
+  expect(screen.queryByLabelText('加载中')).toBeNull();
+  await flush(400);
+  expect(server().requestsTo('/profile/102/verify', 'POST')).toHaveLength(1);
+  expect(navigation.getRootState()?.routes.map(r => r.name)).toEqual(['Home', 'ProfileList']);
 });

@@ -2,6 +2,7 @@ import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import ProfileEditScreen from '..';
+import {editFormOf} from '../rules';
 
 const {server, signIn} = screenServer();
 
@@ -129,4 +130,13 @@ describe('deleting a card', () => {
     expect(server().requestsTo('/profile/102', 'DELETE')).toHaveLength(1);
     expect(card(102)).toBeUndefined();
   });
+});
+
+it.each([
+  ['a card without extra_info', undefined, ''],
+  ['a quote of 0 (none)', {price: 0}, ''],
+  ['a quote as a number', {price: 500}, 500],
+  ['a quote as text', {price: '800'}, '800'],
+])('%s starts the quote at %p', (_, extra, price) => {
+  expect(editFormOf({id: 1, platform: 1, ...(extra ? {extra_info: extra} : {})}).price).toBe(price);
 });
