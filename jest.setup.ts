@@ -5,9 +5,13 @@ import {configure} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {resetHostMocks} from './src/testing/hostMocks';
 import {resetNetInfo} from './src/testing/fakeNetInfo';
+import {trackRequests} from './src/testing/inflight';
 
 // replies come over real loopback HTTP: give them time on a busy machine
 configure({asyncUtilTimeout: 5000});
+
+// every request of the app is counted, for the waits on its replies
+trackRequests();
 
 jest.mock('@react-native-community/netinfo', () => require('./src/testing/fakeNetInfo'));
 jest.mock('react-native-device-info', () => {

@@ -43,6 +43,7 @@ const SETTINGS = [
   'KARVO_DOUYIN_WEB_HOST',
   'KARVO_DOUYIN_SHARE_HOST',
   'KARVO_DOUYIN_SHORT_HOST',
+  'KARVO_BRAND_CONTRACT',
 ];
 
 function settingsDefine() {

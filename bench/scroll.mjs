@@ -9,13 +9,15 @@
 // to the first card painted with the longest task before it and the first
 // page's render (its reply to its first card painted), and the first chunk.
 //
-//   npm run bench:scroll [-- --runs=3] [--cards=200] [--against=main]
+//   npm run bench:scroll [-- --runs=3] [--cards=200] [--against=main] [--trace=file.json] [--profile=file.cpuprofile]
 //
 // `--against=REV` also builds the sources of a git revision (with its own
 // development server) and alternates runs of the two, so that a change is
-// weighed against it in one run on a machine whose load drifts.
+// weighed against it in one run on a machine whose load drifts. `--trace`
+// writes a DevTools performance trace of the first run's scroll (open it in
+// the browser's Performance panel), `--profile` a JavaScript CPU profile of it.
 import {execFileSync} from 'node:child_process';
-import {mkdirSync, rmSync, symlinkSync} from 'node:fs';
+import {mkdirSync, rmSync, symlinkSync, writeFileSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -36,6 +38,8 @@ const option = (name, fallback) => {
 const RUNS = Number(option('runs', 3));
 const CARDS = Number(option('cards', 200));
 const AGAINST = option('against', undefined);
+const TRACE = option('trace', undefined);
+const PROFILE = option('profile', undefined);
 const CPU_SLOWDOWN = 4;
 /**
  * One flick: the finger moves this far at this speed, a move every frame, and
@@ -55,7 +59,8 @@ async function buildVariant(label, sourceRoot) {
     configFile: path.join(sourceRoot, 'vite.config.mjs'),
     cacheDir: path.join(cache, `vite-${label}`),
     logLevel: 'warn',
-    build: {outDir, emptyOutDir: true},
+    // maps beside the files (not named in them) let a recorded profile be read against the sources
+    build: {outDir, emptyOutDir: true, sourcemap: 'hidden'},
   });
   return {label, outDir, devserver: path.join(sourceRoot, 'devserver/server.js')};
 }
@@ -187,14 +192,16 @@ function feedState({titles, index}) {
   const cards = [...list.querySelectorAll('[role="button"][aria-label]')].filter(el =>
     known.has(el.getAttribute('aria-label')),
   );
+  // the distance from one card to the next, over the first cards drawn (a short window draws few)
   const tops = cards
     .slice(0, index + 1)
     .map(el => el.getBoundingClientRect().top + scroller.scrollTop);
+  const last = tops.length - 1;
   return {
     scrollTop: scroller.scrollTop,
     scrollHeight: scroller.scrollHeight,
     cards: cards.length,
-    pitch: tops.length > index ? (tops[index] - tops[0]) / index : undefined,
+    pitch: last >= 2 ? (tops[last] - tops[0]) / last : undefined,
   };
 }
 
@@ -226,7 +233,7 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 };
 
-async function run(variant, browser) {
+async function run(variant, browser, {trace, profile} = {}) {
   const {createDevServer} = require(variant.devserver);
   const server = createDevServer({staticDir: variant.outDir});
   addNotices(server.db, CARDS + 20);
@@ -280,6 +287,17 @@ async function run(variant, browser) {
       S.scrollFrom = performance.now();
       S.recording = true;
     });
+    if (trace) {
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink',
+        transferMode: 'ReturnAsStream',
+      });
+    }
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', {interval: 500});
+      await cdp.send('Profiler.start');
+    }
     const deadline = Date.now() + 180000;
     let now = first;
     while (now.scrollTop < target) {
@@ -290,6 +308,12 @@ async function run(variant, browser) {
     }
     // the last page's cards, drawn
     await page.waitForTimeout(1000);
+    if (trace) await writeTrace(cdp, trace);
+    if (profile) {
+      const {profile: taken} = await cdp.send('Profiler.stop');
+      writeFileSync(profile, JSON.stringify(taken));
+      console.error(`profile written to ${profile}`);
+    }
     const scroll = await page.evaluate(() => {
       const S = window.__scrollBench;
       S.recording = false;
@@ -319,6 +343,21 @@ async function run(variant, browser) {
     await context.close();
     await server.close();
   }
+}
+
+async function writeTrace(cdp, file) {
+  const done = new Promise(resolve => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const {stream} = await done;
+  const parts = [];
+  for (;;) {
+    const {data, eof, base64Encoded} = await cdp.send('IO.read', {handle: stream});
+    parts.push(base64Encoded ? Buffer.from(data, 'base64') : Buffer.from(data));
+    if (eof) break;
+  }
+  await cdp.send('IO.close', {handle: stream});
+  writeFileSync(file, Buffer.concat(parts));
+  console.error(`trace written to ${file}`);
 }
 
 // ------------------------------------------------------------------ report
@@ -358,7 +397,15 @@ const results = new Map(variants.map(v => [v.label, []]));
 try {
   for (let i = 0; i < RUNS; i += 1) {
     for (const variant of variants) {
-      const r = await run(variant, browser);
+      // the first run of each variant may be recorded
+      const file = (name, ext) =>
+        name && i === 0
+          ? `${name.slice(0, name.length - (name.endsWith(ext) ? ext.length : 0))}-${variants.indexOf(variant)}${ext}`
+          : undefined;
+      const r = await run(variant, browser, {
+        trace: file(TRACE, '.json'),
+        profile: file(PROFILE, '.cpuprofile'),
+      });
       results.get(variant.label).push(r);
       console.error(`run ${i + 1}/${RUNS} ${variant.label}: done`);
     }

@@ -183,7 +183,18 @@ function createDevServer(options = {}) {
     requests: [],
     /** raw analytics bodies by path ("/register", "/event", "/crash") */
     analytics: [],
+    /** requests held back by a latency now: a test waiting for the replies leaves them out */
+    delayed: 0,
   };
+  /** Holds a reply back for `ms`, counted while it waits. */
+  async function delay(ms) {
+    state.delayed += 1;
+    try {
+      await sleep(ms);
+    } finally {
+      state.delayed -= 1;
+    }
+  }
   const routers = {v3: createRouter(), v2: createRouter(), web: createRouter()};
   const helpers = {ok, fail, page, HttpError, NEXT};
   const dir = path.join(__dirname, 'routes');
@@ -244,10 +255,10 @@ function createDevServer(options = {}) {
       at: Date.now(),
     };
     if (!pathname.startsWith('/__dev/')) state.requests.push(entry);
-    if (state.latency > 0 && !pathname.startsWith('/__dev/')) await sleep(state.latency);
+    if (state.latency > 0 && !pathname.startsWith('/__dev/')) await delay(state.latency);
     const fault = state.faults.take(req.method, pathname);
     if (fault) {
-      if (fault.latency) await sleep(fault.latency);
+      if (fault.latency) await delay(fault.latency);
       if (fault.drop) {
         req.socket.destroy();
         return undefined;

@@ -72,7 +72,8 @@ test('add three notices to the cart from their details and run the batch', async
   await app.screenshot('batch-first-signed');
   await visibleText(page, '下一条  ▶').click();
 
-  await page.getByLabel('已报名 1').filter({visible: true}).waitFor({timeout: 10000});
+  // while the next sign-up screen slides in over the last one, both show the count
+  await page.getByLabel('已报名 1').filter({visible: true}).last().waitFor({timeout: 10000});
   await visibleText(page, '跳过').click();
 
   await page

@@ -99,6 +99,17 @@ export async function openPreview({latency = 0, popups = false} = {}) {
   };
 }
 
+// screens below the top one stay in the page, hidden: these find what is shown
+export const visible = (page, text) => page.getByText(text, {exact: true}).filter({visible: true});
+export const visibleButton = (page, name) =>
+  page.getByRole('button', {name, exact: true}).filter({visible: true});
+
+/** A 1×1 PNG, for a picture to upload. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export function isLoopback(url) {
   const {hostname, protocol} = new URL(url);
   if (protocol === 'data:' || protocol === 'blob:') return true;
@@ -131,6 +142,8 @@ const A11Y_FAILING = new Set(['serious', 'critical']);
  * for example); `disable` turns rules off by id where a test says why.
  */
 export async function checkA11y(page, {include, exclude, disable = []} = {}) {
+  // a screen transition ends first: the stack detaches the covered screen once the top one slid in
+  await page.waitForTimeout(800);
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({
       content: fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'),
@@ -138,10 +151,11 @@ export async function checkA11y(page, {include, exclude, disable = []} = {}) {
   }
   const violations = await page.evaluate(
     async ({inside, outside, tags, off}) => {
-      const context =
-        inside || outside
-          ? {include: inside ? [inside] : [['html']], exclude: outside ? [outside] : []}
-          : document;
+      // the preview's stand-in for the host's toast is not the app's (and fades away)
+      const context = {
+        include: inside ? [inside] : [['html']],
+        exclude: [...(outside ? [outside] : []), ['[data-testid="host-toast"]']],
+      };
       const rules = Object.fromEntries(off.map(id => [id, {enabled: false}]));
       const result = await window.axe.run(context, {runOnly: {type: 'tag', values: tags}, rules});
       return result.violations.map(v => ({

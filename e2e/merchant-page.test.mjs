@@ -96,7 +96,7 @@ test('the merchants followed, from the square, and the recommendations', async (
   const {page, server} = app;
   await signIn(1002);
   server.db.follows.set(1002, [501]);
-  await page.getByRole('button', {name: '订阅'}).filter({visible: true}).click();
+  await page.getByRole('radio', {name: '订阅 VIP'}).filter({visible: true}).click();
   await visible(page, '关注').first().click({timeout: 10000});
   await visible(page, '我的关注').click({timeout: 10000});
 

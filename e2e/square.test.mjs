@@ -55,7 +55,13 @@ async function scrollToEnd() {
   }
 }
 
-const card = title => app.page.getByRole('button', {name: title, exact: true}).first();
+// a card is named by all its texts: found as the button that shows its title
+const card = title =>
+  app.page
+    .getByRole('button')
+    .filter({has: app.page.getByText(title, {exact: true})})
+    .filter({visible: true})
+    .first();
 
 walk(
   'a logged-out user sees the first page of both tabs, and no more',
@@ -93,7 +99,7 @@ walk(
 
     await app.page.mouse.wheel(0, -50000);
     await app.page.getByRole('button', {name: '领域：全部领域'}).first().click();
-    await app.page.getByRole('button', {name: '美妆', exact: true}).last().click();
+    await app.page.getByRole('radio', {name: '美妆', exact: true}).last().click();
     const beauty = square.filter(t => t.domain === '美妆' && !t.is_closed);
     const other = square.find(t => t.domain !== '美妆');
     await card(beauty[0].title).waitFor({timeout: 10000});
@@ -144,7 +150,7 @@ walk(
     await settled.first().scrollIntoViewIfNeeded();
     await settled.first().click();
     await app.page.getByRole('button', {name: '平台：所有平台'}).first().click();
-    await app.page.getByRole('button', {name: '全部', exact: true}).last().waitFor();
+    await app.page.getByRole('radio', {name: '全部', exact: true}).last().waitFor();
     // the copy drawn over the dimmed layer is the last one; it shows "平台结算" whole
     await app.page.waitForTimeout(200);
     const box = await settled.last().boundingBox();
@@ -152,6 +158,80 @@ walk(
     assert.ok(box && box.x >= 0 && box.x + box.width <= 391, `平台结算 at ${JSON.stringify(box)}`);
     await app.screenshot('sale-sheet-sub-tabs');
     await app.page.getByTestId('sheet-layer').click({position: {x: 195, y: 800}});
+  },
+);
+
+walk(
+  'a long feed keeps a short window of cards drawn, with raster pictures, and its cards come back as they were',
+  'square-long',
+  async () => {
+    app.server.reset();
+    // copies of the open notices, each with its own title, until the feed holds 80
+    const db = app.server.db;
+    const open = published([1, 2, 3]).filter(t => !t.is_closed);
+    let id = Math.max(...db.tasks.map(t => Number(t.id))) + 1;
+    for (let n = 1; open.length + n <= 80; n++) {
+      const base = open[n % open.length];
+      db.tasks.push({
+        ...structuredClone(base),
+        id: id++,
+        title: `${base.title}（第${n}期）`,
+        tags: base.tags.filter(t => t !== 'top'),
+        create_time: base.create_time - 86400 * 30 - n * 600,
+      });
+    }
+    const titles = new Set(db.tasks.map(t => t.title));
+    const token = db.login(1001);
+    await app.page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
+    await app.page.goto(app.origin);
+    const first = published([1, 2, 3])[0];
+    await card(first.title).waitFor({timeout: 15000});
+
+    const drawnCards = () =>
+      app.page.evaluate(
+        known =>
+          // a card shows its title as a text of its own
+          [...document.querySelectorAll('[data-testid="notice-list"] [role="button"] [dir="auto"]')]
+            .map(e => e.textContent)
+            .filter(text => known.includes(text)).length,
+        [...titles],
+      );
+    const pages = () => listRequests([1, 2, 3]).map(r => r.query.start_index);
+    await app.page.mouse.move(195, 600);
+    for (let i = 0; i < 80 && !pages().includes('61'); i++) {
+      await app.page.mouse.wheel(0, 1500);
+      await app.page.waitForTimeout(150);
+    }
+    assert.ok(pages().includes('61'), `pages asked: ${pages().join(',')}`);
+    await app.page.waitForTimeout(800);
+    const drawn = await drawnCards();
+    assert.ok(drawn > 0 && drawn <= 25, `${drawn} cards drawn after 60`);
+    await app.screenshot('square-long-deep');
+
+    // the pictures on screen are the server's JPEG files, decoded
+    const pictures = await app.page.evaluate(async () => {
+      const shown = [...document.querySelectorAll('[data-testid="notice-cover"]')].filter(
+        img => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < 844,
+      );
+      return Promise.all(
+        shown.map(async img => ({
+          width: img.naturalWidth,
+          type: (await fetch(img.src)).headers.get('content-type'),
+        })),
+      );
+    });
+    assert.ok(pictures.length > 0, 'covers on screen');
+    for (const p of pictures) assert.deepEqual(p, {width: 750, type: 'image/jpeg'});
+
+    // back at the top, a pinned card shows its own marks again
+    const pinned = open.find(t => t.tags.includes('top'));
+    await app.page.mouse.wheel(0, -200000);
+    await card(pinned.title).waitFor({timeout: 10000});
+    const marks = await card(pinned.title).evaluate(el =>
+      [...el.querySelectorAll('[data-testid$="-mark"]')].map(m => m.getAttribute('data-testid')),
+    );
+    assert.ok(marks.includes('pin-mark'), `marks of the pinned card: ${marks.join(',')}`);
+    await app.screenshot('square-long-top');
   },
 );
 

@@ -13,8 +13,8 @@ after(async () => {
 const TAB_LABELS = ['种草', '带货', '我的通告', '我'];
 
 async function tabLabels(page) {
-  // the tab bar's entries (the square's sub-tabs are tabs too)
-  const tabs = page.getByRole('tablist').getByRole('tab');
+  // the tab bar's entries: the last tab list (the square's sub-tab row is one of its own)
+  const tabs = page.getByRole('tablist').last().getByRole('tab');
   await tabs.first().waitFor({timeout: 15000});
   return tabs.allInnerTexts();
 }
@@ -42,7 +42,7 @@ test('a merchant with a stored login gets the fifth tab, the publishing button',
   const seen = app.server.requests.length;
   await app.page.goto(app.origin);
   await app.page.getByTestId('tab-Empty').waitFor({timeout: 15000});
-  const tabs = app.page.getByRole('tablist').getByRole('tab');
+  const tabs = app.page.getByRole('tablist').last().getByRole('tab');
   assert.equal(await tabs.count(), 5);
   await app.screenshot('startup-merchant');
   const users = app.server.requests.slice(seen).filter(r => r.path === '/v3/user');

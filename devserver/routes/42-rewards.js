@@ -19,30 +19,50 @@ module.exports = function rewardRoutes({api, helpers}) {
     return ok(ctx.db.badgeDetails.get(user.id) || []);
   });
 
+  const IDENTITY_TYPES = [3, 4, 5, 6];
+  const text = value => (typeof value === 'string' ? value : '');
+
+  // the application as the client sends it (`MerchantVerifyForm`); the
+  // record kept carries its fields, so that a turned-down one can be continued
   api.post('/badge/certificated', ctx => {
     const user = ctx.requireUser();
     const form = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
-    const type = Number(form.type);
-    if (![3, 4, 5, 6].includes(type)) throw fail(400, 400, '请选择认证类型');
-    if (!form.content) throw fail(400, 400, '请填写认证说明');
+    const type = Number(form.merchant_type);
+    if (!IDENTITY_TYPES.includes(type)) throw fail(400, 400, '请选择认证类型');
+    if (type === 3 && !text(form.content).trim()) throw fail(400, 400, '请填写品牌名称');
+    if (!text(form.company_name).trim()) throw fail(400, 400, '请填写公司全称');
+    if (form.is_public !== true) throw fail(400, 400, '请勾选“我承诺以上资料真实可信”');
     const identity = ctx.db.certifyInfo.get(user.id);
     if (!identity || identity.status !== 1) throw fail(400, 400, '请先完成实名认证');
-    const list = (ctx.db.badgeDetails.get(user.id) || []).filter(b => b.type === 2);
+    const idNumber = text(form.id_number) || identity.id_number;
+    const bound = ctx.db.boundIdNumbers && ctx.db.boundIdNumbers.get(idNumber);
+    if (bound && bound.userId !== user.id) {
+      if (bound.rebindsLeft > 0) throw fail(400, 100201, '身份证已被使用');
+      throw fail(400, 100202, '身份证已被使用，且本年度换绑次数已用完');
+    }
+    const others = (ctx.db.badgeDetails.get(user.id) || []).filter(b => b.type === 2);
+    const imgs = Array.isArray(form.imgs) ? form.imgs.map(text) : [];
     const record = {
       id: ctx.db.nextId([...ctx.db.badgeDetails.values()].flat(), 701),
       type,
       status: 1,
       reject_reason: '',
       metrics: {
-        content: form.content,
-        phone: form.phone || '',
-        industry: form.industry || '',
-        province: form.province || '',
-        city: form.city || '',
+        content: text(form.content),
+        phone: text(form.phone),
+        industry: text(form.industry),
+        province: text(form.province),
+        city: text(form.city),
       },
-      info: {message: form.message || ''},
+      info: {message: text(form.message)},
+      company_name: text(form.company_name),
+      seller_link: text(form.seller_link),
+      imgs,
+      real_name: text(form.real_name) || identity.real_name,
+      id_number: idNumber,
+      is_public: true,
     };
-    ctx.db.badgeDetails.set(user.id, [record, ...list]);
+    ctx.db.badgeDetails.set(user.id, [record, ...others]);
     return ok({id: record.id});
   });
 
@@ -55,6 +75,10 @@ module.exports = function rewardRoutes({api, helpers}) {
       user.id,
       list.filter(b => b.id !== id),
     );
+    // a revoked verification makes the merchant unverified again
+    user.merchant_type = 0;
+    const account = ctx.db.merchantAccounts && ctx.db.merchantAccounts.get(user.id);
+    if (account) account.merchant_type = 0;
     return ok(true);
   });
 

@@ -141,6 +141,40 @@ ${memberLine(ctx.db, userOf(ctx))}
 <div class="card"><h2>要求放在明细里</h2><p>在通告明细里说明执行时间、发布要求与保留时长，避免报名后再沟通。</p></div>`,
     ),
   );
+  // the verification guide of each kind of merchant
+  const VERIFY_GUIDES = {
+    'verify-brand': [
+      '品牌方认证指南',
+      [
+        '营业执照须与公司全称一致，商标注册证可选填。',
+        '身份材料可上传企业微信或钉钉个人资料页，或加盖公章的在职证明。',
+      ],
+    ],
+    'verify-agency': [
+      '代运营公司认证指南',
+      ['与品牌方的沟通记录须能看出合作关系与推广的产品。', '营业执照为代运营公司自己的执照。'],
+    ],
+    'verify-pr': [
+      '个人PR认证指南',
+      [
+        '品牌投放授权或合同须加盖授权公司的红色公章。',
+        '可在认证页下载授权合同模板，填写后拍照上传。',
+      ],
+    ],
+    'verify-shop': [
+      '电商认证指南',
+      ['店铺后台截图须能看到店铺名称与账号信息。', '物流截图为近30天内的发货记录。'],
+    ],
+  };
+  web.get('/pages/help/:guide', ctx => {
+    const guide = VERIFY_GUIDES[ctx.params.guide];
+    if (!guide) return html('页面不存在', '<h1>页面不存在</h1><p>该帮助页面已下线。</p>');
+    const [title, tips] = guide;
+    return html(
+      title,
+      `<h1>${escape(title)}</h1>\n${tips.map(t => `<div class="card"><p>${escape(t)}</p></div>`).join('\n')}`,
+    );
+  });
   web.get('/pages/help/sale-notice', () =>
     html(
       '带货通告进阶技巧',

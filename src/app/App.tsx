@@ -13,6 +13,8 @@ import RootStack from './RootStack';
 import {StartupSequence} from './StartupSequence';
 import {theme} from '../theme';
 import {log} from '../services/log';
+// a half-filled verification, ID-card number included, goes at every logout
+import '../services/merchantVerifyDraft';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -64,6 +64,10 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   // titled by its list: "我的关注" or "添加关注"
   SubscribeUsers: lazyScreen(() => import('../screens/SubscribeUsersScreen')),
   BlackList: lazyScreen(() => import('../screens/BlackListScreen'), {title: '黑名单'}),
+  // titled by the reason chosen
+  Report: lazyScreen(() => import('../screens/ReportScreen'), {title: '举报'}),
+  Feedback: lazyScreen(() => import('../screens/FeedbackScreen'), {title: '意见反馈'}),
+  FeedbackList: lazyScreen(() => import('../screens/FeedbackListScreen'), {title: '反馈列表'}),
   // the kind chooser draws its own band; the form's title follows the kind it opens on
   NoticeAddSelect: lazyScreen(() => import('../screens/NoticeAddSelectScreen'), {header: false}),
   NoticeAdd: lazyScreen(() => import('../screens/NoticeAddScreen')),
@@ -84,6 +88,12 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   WechatVideoAdd: lazyScreen(() => import('../screens/WechatVideoAddScreen'), {
     title: '填写视频号资料',
   }),
+  MerchantVerify: lazyScreen(() => import('../screens/MerchantVerifyScreen'), {
+    title: '通告主认证',
+  }),
+  StickList: lazyScreen(() => import('../screens/StickListScreen'), {title: '我的置顶通告'}),
+  NoticeDND: lazyScreen(() => import('../screens/NoticeDNDScreen'), {title: '通告报名免打扰'}),
+  InitUserInfo: lazyScreen(() => import('../screens/InitUserInfoScreen'), {title: '补充账户信息'}),
 };
 
 const screenOptions: StackNavigationOptions = {

@@ -45,7 +45,7 @@ export function StartupSequence({navigation, setCurrentRouteName}: Startup): () 
       .catch(logFailure('first feed page'));
     // 2. forced user fetch, sent only once the restore applied the stored token (or found none)
     whenTokenRestored()
-      .then(() => getUserInfo(true, 'app init'))
+      .then(() => getUserInfo(true))
       .catch(logFailure('user fetch'));
     // 3. restore, then analytics registration, then the app start and the first page
     init()

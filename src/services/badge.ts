@@ -26,6 +26,56 @@ export type CertificationBadge = {
   isExcellent?: boolean;
 };
 
+/**
+ * A merchant's verification application: the body of POST
+ * "/badge/certificated", and (with the fields of a continued application)
+ * the record kept as the unsent form. Pictures are by position: 0 to 2 the
+ * qualification slots of the identity type, 3 the identity material; a
+ * position without a picture is an empty text. A field never filled is absent.
+ */
+export type MerchantVerifyForm = {
+  /** the identity type, 3 to 6 */
+  merchant_type?: number;
+  imgs?: string[];
+  /** the brand name (brand owners) */
+  content?: string;
+  company_name?: string;
+  /** the shop's link (online shops) */
+  seller_link?: string;
+  industry?: string;
+  province?: string;
+  city?: string;
+  real_name?: string;
+  id_number?: string;
+  phone?: string;
+  /** a note for the administrators */
+  message?: string;
+  /** the applicant pledged that the data is true */
+  is_public?: boolean;
+};
+
+/** The fields of an application, in the order they are sent. */
+export const MERCHANT_VERIFY_FIELDS = [
+  'merchant_type',
+  'imgs',
+  'content',
+  'company_name',
+  'seller_link',
+  'industry',
+  'province',
+  'city',
+  'real_name',
+  'id_number',
+  'phone',
+  'message',
+  'is_public',
+] as const satisfies readonly (keyof MerchantVerifyForm)[];
+
+/** Body codes of a refused application: the ID card is bound to another account… */
+export const ID_CARD_BOUND = 100201;
+/** …and the yearly limit of three rebindings is used up. */
+export const ID_CARD_REBIND_LIMIT = 100202;
+
 export type Badge = {name: string; status: number; active_img?: string; inactive_img?: string};
 
 /** GET "/certify/user_info" data; `status` 1 when the identity is verified. */
@@ -91,7 +141,8 @@ export async function getBadgeDetail(): Promise<{
   return result;
 }
 
-export function applyBadge(form: Record<string, unknown>): Promise<ApiResponse> {
+/** Rejects with the body codes `ID_CARD_BOUND` and `ID_CARD_REBIND_LIMIT` among others. */
+export function applyBadge(form: MerchantVerifyForm): Promise<ApiResponse> {
   return apiClient.post('/badge/certificated', form);
 }
 

@@ -55,24 +55,24 @@ onLoginChange(() => {
 // ---- the cart ----
 
 export async function addBatchSignupItem(task_id: number | string): Promise<unknown> {
-  const current = loginScope();
+  const stillCurrent = loginScope();
   const reply = await apiClient.post('/batch_signup/items', {task_id});
-  if (current() && itemCount !== undefined) itemCount += 1;
+  if (stillCurrent() && itemCount !== undefined) itemCount += 1;
   return reply.data;
 }
 
 export async function getBatchSignupItems(): Promise<BatchSignupItem[]> {
-  const current = loginScope();
+  const stillCurrent = loginScope();
   const reply = await apiClient.get<BatchSignupItem[]>('/batch_signup/items');
   const items = Array.isArray(reply.data) ? reply.data : [];
-  if (current()) itemCount = items.length;
+  if (stillCurrent()) itemCount = items.length;
   return items;
 }
 
 export async function clearBatchSignupItems(): Promise<unknown> {
-  const current = loginScope();
+  const stillCurrent = loginScope();
   const reply = await apiClient.delete('/batch_signup/items');
-  if (current()) itemCount = 0;
+  if (stillCurrent()) itemCount = 0;
   return reply.data;
 }
 

@@ -157,11 +157,11 @@ export function payInAppStore(productId: string): void {
 export async function payByWechat(
   orderTypeId: number | string,
   /** asked when the order arrives: a buyer who has left the screen meanwhile pays nothing */
-  stillWanted: () => boolean = () => true,
+  isOpen: () => boolean = () => true,
 ): Promise<void> {
   const data = await order(orderTypeId);
   if (!isRecord(data)) throw new Error('the order reply holds no order');
-  if (stillWanted()) WechatModule.pay(data);
+  if (isOpen()) WechatModule.pay(data);
 }
 
 /** The elite-to-VIP upgrade a web page asks for. */

@@ -43,7 +43,7 @@ export const tagColors: readonly TagColor[] = [
   {box: '#E8F5E8', border: '#4CAF50', triangle: '#4CAF50'},
   {box: '#E3EAFE', border: '#448AFF', triangle: '#448AFF'},
   {box: '#FFF3E0', border: '#FF9800', triangle: '#FF9800'},
-  {box: '#FFE8E8', border: '#e63e2e', triangle: '#e63e2e'},
+  {box: '#FFE8E8', border: '#cc2f25', triangle: '#cc2f25'},
 ];
 
 /** The merchant's default filter of a notice's sign-ups; unknown fields are sent back as they came. */

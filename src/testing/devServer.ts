@@ -1,15 +1,44 @@
 import type {BuildSettings} from '../services/api/buildSettings';
+import type {RemoteConfig} from '../services/config';
+import type {UserInfo} from '../services/session';
+
+/** The server's own fields beside those the app reads, which tests read and change too. */
+type SeedFields = Record<string, any>;
+
+/** The development server's world, as tests read and change it. */
+export type DevDb = {
+  /** user id -> the user record; a test asks for the seeded ids it knows */
+  users: {get(id: number): UserInfo & SeedFields} & Map<number, UserInfo & SeedFields>;
+  /** token -> user id */
+  sessions: Map<string, number>;
+  /** phone -> user id */
+  phones: Map<string, number>;
+  config: RemoteConfig & SeedFields;
+  /** the current time in Unix seconds */
+  now(): number;
+  /** opens a session for a user and gives its token */
+  login(userId: number): string;
+  userByToken(token: string): (UserInfo & SeedFields) | undefined;
+  /** the other kinds of record the seeds add, one collection each */
+  [collection: string]: any;
+};
 
 /** The parts of the development server that tests use. */
 export type DevServer = {
   origin: string;
-  db: any;
-  faults: {add(rule: Record<string, unknown>): unknown; clear(): void};
+  db: DevDb;
+  faults: {
+    add(rule: Record<string, unknown>): unknown;
+    clear(): void;
+    readonly rules: readonly Record<string, unknown>[];
+  };
   requests: DevRequest[];
   requestsTo(path: string, method?: string): DevRequest[];
   state: {
     analytics: AnalyticsReport[];
     latency: number;
+    /** requests a latency holds back now */
+    delayed: number;
   };
   setLatency(ms: number): void;
   reset(): void;

@@ -6,59 +6,30 @@ import {configureBuildSettings, updateToken} from '../services/api';
 import {getUserInfo, logout, subscribeLogout} from '../services/session';
 import {hostMock} from './hostMocks';
 import {settingsFor, startDevServer, type DevServer} from './devServer';
+import {fetchedAddresses, requestsOut, whenNoRequestOut} from './inflight';
 import {settle} from './serviceSession';
 
-let pending = 0;
-const fetched: string[] = [];
-
-/**
- * Replaces fetch by one that reads the whole reply before handing it over,
- * so that `whenIdle` knows when every request of the app has come back.
- */
-function trackFetch(): void {
-  const real = globalThis.fetch;
-  beforeEach(() => {
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
-        fetched.push(input instanceof Request ? input.url : String(input));
-        pending += 1;
-        try {
-          const reply = await real(input, init);
-          const body = await reply.arrayBuffer();
-          return new Response(reply.status === 204 ? null : body, {
-            status: reply.status,
-            statusText: reply.statusText,
-            headers: reply.headers,
-          });
-        } finally {
-          pending -= 1;
-        }
-      });
-  });
-  afterEach(() => jest.restoreAllMocks());
-}
-
-/** Addresses the app has fetched so far in this file. */
-export const fetchedAddresses = (): readonly string[] => fetched;
+export {fetchedAddresses};
 
 /** Waits until no request of the app is under way, then lets its handlers run. */
 export async function whenIdle(): Promise<void> {
   await act(() => settle(5));
   const end = Date.now() + 5000;
-  while (pending > 0 && Date.now() < end) await act(() => settle(10));
+  while (requestsOut() > 0 && Date.now() < end) await act(() => settle(10));
   await act(() => settle(10));
 }
 
 export function dialogServer(): () => DevServer {
   let server: DevServer | undefined;
-  trackFetch();
   beforeAll(async () => {
     server = await startDevServer();
     configureBuildSettings(settingsFor(server.origin));
   });
   afterAll(() => server?.close());
   beforeEach(() => server?.reset());
+  // nothing of an ended test reaches the next one's server
+  afterEach(() => whenNoRequestOut());
+  afterEach(() => jest.restoreAllMocks());
   return () => {
     if (!server) throw new Error('the development server is not started');
     return server;
@@ -79,7 +50,7 @@ export async function signIn(server: DevServer, userId: number): Promise<string>
     await ended;
     return '';
   }
-  const token = server.db.login(userId) as string;
+  const token = server.db.login(userId);
   updateToken(token);
   await getUserInfo(true);
   return token;
@@ -136,6 +107,4 @@ export function hostFn(
   return fn;
 }
 
-/** The toasts shown so far, oldest first. */
-export const toasts = (): string[] =>
-  hostFn('CommonModule', 'showToast').mock.calls.map(c => String(c[0]));
+export {toasts} from './hostMocks';

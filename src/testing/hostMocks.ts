@@ -62,3 +62,8 @@ export function hostMock(module: 'CommonModule' | 'WechatModule' | 'PayModule'):
 export function emitHostEvent(name: string, payload: unknown): void {
   DeviceEventEmitter.emit(name, payload);
 }
+
+/** The toasts the host showed so far, oldest first. */
+export function toasts(): string[] {
+  return (hostMock('CommonModule').showToast?.mock.calls ?? []).map(c => String(c[0]));
+}

@@ -18,7 +18,7 @@ export async function loginAs(
   server: DevServer,
   userId: number,
 ): Promise<void> {
-  const token = server.db.login(userId) as string;
+  const token = server.db.login(userId);
   await m.session.handleLoginRes({data: {token, id: userId}}, 'wechat');
 }
 

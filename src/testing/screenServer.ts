@@ -7,7 +7,7 @@ import apiClient, {configureBuildSettings, updateToken} from '../services/api';
 import {getUserInfo, logout, type UserInfo} from '../services/session';
 import {settingsFor, startDevServer, type DevServer} from './devServer';
 import {dialogServer, whenIdle} from './dialogs';
-import {hostMock} from './hostMocks';
+import {requestsOut} from './inflight';
 import {settle} from './serviceSession';
 
 /** The file's server when called; also `server` and `signIn` to destructure. */
@@ -17,10 +17,14 @@ export type ScreenServer = (() => DevServer) & {
   signIn: (userId: number) => Promise<UserInfo>;
 };
 
+/** The server of the file that runs now, for `flush`. */
+let fileServer: DevServer | undefined;
+
 export function screenServer(): ScreenServer {
   let server: DevServer | undefined;
   beforeAll(async () => {
     server = await startDevServer();
+    fileServer = server;
     configureBuildSettings(settingsFor(server.origin));
     await apiClient.get('/config'); // opens the first-request gate
   });
@@ -30,7 +34,8 @@ export function screenServer(): ScreenServer {
     logout();
     await act(() => settle());
   });
-  afterEach(() => act(() => settle(100)));
+  // the screen's last replies land (and nothing of this test reaches the next one's server)
+  afterEach(() => whenIdle());
   const current = () => {
     if (!server) throw new Error('the development server has not started');
     return server;
@@ -48,7 +53,7 @@ export function screenServer(): ScreenServer {
 
 /** Logs a seeded user in and caches the user record. */
 export async function logInAs(server: DevServer, userId: number): Promise<void> {
-  updateToken(server.db.login(userId) as string);
+  updateToken(server.db.login(userId));
   await getUserInfo(true);
 }
 
@@ -70,12 +75,17 @@ export async function whenDrawn(): Promise<void> {
   await act(() => settle(60));
 }
 
-/** The texts the host's toast showed, oldest first. */
-export function toasts(): string[] {
-  return (hostMock('CommonModule').showToast?.mock.calls ?? []).map(c => String(c[0]));
-}
+export {toasts} from './hostMocks';
 
-/** Lets pending replies and the renders they cause run. */
-export function flush(ms = 30): Promise<void> {
-  return act(() => new Promise<void>(r => setTimeout(r, ms)));
+/**
+ * Lets pending replies and the renders they cause run: `ms`, and then until
+ * every reply is in but those a latency holds back on purpose (the test looks
+ * while they are out).
+ */
+export async function flush(ms = 30): Promise<void> {
+  await act(() => settle(ms));
+  const held = () => fileServer?.state.delayed ?? 0;
+  const end = Date.now() + 5000;
+  while (requestsOut() > held() && Date.now() < end) await act(() => settle(10));
+  await act(() => settle(10));
 }

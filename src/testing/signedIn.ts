@@ -8,7 +8,7 @@ export {sharedDevServer};
 /** Fresh modules whose API client carries a session token of `userId`. */
 export function signedIn(server: DevServer, userId: number) {
   const m = loadFresh(server.origin);
-  m.api.updateToken(server.db.login(userId) as string);
+  m.api.updateToken(server.db.login(userId));
   return {
     ...m,
     /** opens the first-request gate, so that an injected failure is not re-run by it */

@@ -24,6 +24,8 @@ export function deviceMetrics(ios: boolean, notch: boolean, androidStatusBar: nu
 
 const metrics = deviceMetrics(isIOS(), isIPhoneX(), StatusBar.currentHeight);
 
+// Colours that text is drawn in keep a contrast of at least 4.5:1 with the
+// white, grey and pale grounds they stand on (WCAG AA for small text).
 export const theme = {
   // the font steps, smallest first
   fontMini: 10,
@@ -39,16 +41,16 @@ export const theme = {
   horizontalPadding: 15,
   white: '#fff',
   black: '#000',
-  primary: '#e63e2e',
-  primaryDark: '#cc2929',
+  primary: '#cc2f25',
+  primaryDark: '#b82323',
   primaryLight: '#f5b2ab',
   success: '#59bf9c',
-  successDark: '#4a9e81',
+  successDark: '#257058',
   successLight: '#dffaf0',
   /** the green of small texts and badges: deep enough for white text on it, or on white */
   successDeep: '#2e7d62',
   warning: '#f09c3a',
-  warningDark: '#e66a24',
+  warningDark: '#a64b10',
   warningLight: '#ffebd4',
   /** the orange of small texts and badges: deep enough for white text on it, or on white */
   warningDeep: '#b35300',
@@ -61,7 +63,7 @@ export const theme = {
   notification: '#4e91d7',
   notificationDark: '#2f69a5',
   notificationLight: '#f0f3f7',
-  certificated: '#4EB9F4',
+  certificated: '#1570ad',
   bg: '#f2f2f2',
   placeholder: '#8f8f8f',
   borderColor: '#e0e0e0',
@@ -69,7 +71,7 @@ export const theme = {
   grey6: '#e0e0e0',
   grey5: '#d9d9d9',
   grey4: '#c2c2c2',
-  grey3: '#8f8f8f',
+  grey3: '#6b6b6b',
   grey2: '#5c5c5c',
   grey1: '#292929',
   ...metrics,

@@ -2,6 +2,7 @@ import type React from 'react';
 import {StatusBar} from 'react-native';
 import {loadFresh} from '../../testing/fresh';
 import {startDevServer, type DevServer} from '../../testing/devServer';
+import {whenNoRequestOut} from '../../testing/inflight';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -36,6 +37,8 @@ afterEach(async () => {
   view = undefined;
   stopAnalytics?.();
   stopAnalytics = undefined;
+  // a request still out (an analytics send among them) never reaches the next test's server
+  await whenNoRequestOut();
   jest.restoreAllMocks();
 });
 
@@ -44,7 +47,7 @@ function boot(userId?: number) {
   const m = loadFresh(server.origin);
   let token = '';
   if (userId) {
-    token = server.db.login(userId) as string;
+    token = server.db.login(userId);
     m.keychain.__store.set('karvo.token', {username: 'token', password: token});
   }
   // spied where the functions live: the package index re-exports them read-only
@@ -229,7 +232,7 @@ describe('tab bar', () => {
       });
     const loginAs = (id: number) =>
       app.act(async () => {
-        const token = server.db.login(id) as string;
+        const token = server.db.login(id);
         await app.session.handleLoginRes({code: 0, data: {token, id}}, 'wechat');
       });
     count(3);

@@ -172,7 +172,7 @@ describe('nativeToRnCallback, logged out', () => {
 
 it('"checkAd" while logged in opens the page, without the token among the parameters', async () => {
   const m = setup();
-  const token = server.db.login(1001) as string;
+  const token = server.db.login(1001);
   m.keychain.__store.set('karvo.token', {username: 'token', password: token});
   await m.session.init();
   expect(m.send('checkAd', ad)).toEqual([

@@ -2,7 +2,7 @@ import {Platform} from 'react-native';
 import {CameraRoll} from '@react-native-camera-roll/camera-roll';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import * as permissions from 'react-native-permissions';
-import {hostMock} from '../../testing/hostMocks';
+import {hostMock, toasts} from '../../testing/hostMocks';
 import * as platform from '../platform';
 import {requestNotificationPermission} from '../helpers';
 import {
@@ -32,8 +32,6 @@ function statuses(granted: string[], asked: string[]) {
     Object.fromEntries(list.map(p => [p, asked.includes(p) ? RESULTS.GRANTED : RESULTS.BLOCKED])),
   );
 }
-
-const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0]);
 
 beforeEach(() => {
   jest.restoreAllMocks();

@@ -12,6 +12,8 @@ import {isIOS} from '../../bridge/platform';
 
 export type BaseModalProps = {
   isVisible: boolean;
+  /** the dialog's name, which a screen reader says as it opens */
+  label?: string;
   children?: React.ReactNode;
   /** the content layer, which fills the modal and centres its children vertically */
   style?: StyleProp<ViewStyle>;
@@ -42,6 +44,7 @@ export const BACKDROP_GRACE_MS = 400;
  */
 export default function BaseModal({
   isVisible,
+  label = '对话框',
   children,
   style,
   backdropColor = 'rgba(0,0,0,0.2)',
@@ -71,6 +74,7 @@ export default function BaseModal({
       transparent
       statusBarTranslucent
       navigationBarTranslucent
+      accessibilityLabel={label}
       visible={isVisible}
       animationType={animationIn === 'slideInUp' ? 'slide' : 'fade'}
       onRequestClose={() => back?.()}>

@@ -18,6 +18,8 @@ import {theme} from '../../theme';
 
 export type BottomSheetProps = {
   visible: boolean;
+  /** the sheet's name, which a screen reader says as it opens */
+  label?: string;
   /** the panel's height; never more than 90% of the window's */
   height?: number;
   style?: StyleProp<ViewStyle>;
@@ -62,6 +64,7 @@ function useKeyboardHeight(enabled: boolean): number {
  */
 export default function BottomSheet({
   visible,
+  label = '面板',
   height = 260,
   style,
   keyboardExtensionColor,
@@ -105,6 +108,7 @@ export default function BottomSheet({
   return (
     <Modal
       transparent
+      accessibilityLabel={label}
       visible={open}
       animationType="none"
       statusBarTranslucent

@@ -14,6 +14,13 @@ export type DNDProps = {
   onConfirm: (pair: {silent_start_time: string; silent_end_time: string}) => void;
 };
 
+/** "23:00~次日07:00": an end not later than the start lies on the next day. */
+export function quietHoursText(pair: QuietHours): string {
+  const start = pair.silent_start_time ?? '';
+  const end = pair.silent_end_time ?? '';
+  return `${start}~${end <= start ? '次日' : ''}${end}`;
+}
+
 export const DEFAULT_START = '23:00';
 export const DEFAULT_END = '07:00';
 const WHEEL_HEIGHT = 220;

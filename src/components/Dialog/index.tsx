@@ -19,6 +19,8 @@ export type DialogButton = {
 
 export type DialogProps = {
   isVisible: boolean;
+  /** the dialog's name for screen readers; its title, else its description, when not given */
+  label?: string;
   /** a tap on the backdrop, the system back action and the close icon; the dialog never hides itself */
   onHide?: () => void;
   title?: string;
@@ -37,6 +39,7 @@ export type DialogProps = {
 /** The centred dialog: title, description, the caller's content and a row of buttons. */
 export default function Dialog({
   isVisible,
+  label,
   onHide,
   title,
   desc,
@@ -54,6 +57,7 @@ export default function Dialog({
   return (
     <BaseModal
       isVisible={isVisible}
+      label={label ?? (title || desc || '提示')}
       backdropColor="rgba(0,0,0,0.2)"
       onBackdropPress={onHide}
       onBackButtonPress={onHide}

@@ -57,7 +57,8 @@ export function AllPlatformsLogo({size}: {size: number}) {
   );
 }
 
-export const HIGH_REWARD_COLOUR = '#ff8a00';
+// the orange of the high rewards, dark enough to read on white
+export const HIGH_REWARD_COLOUR = theme.warningDark;
 
 const styles = StyleSheet.create({
   caret: {

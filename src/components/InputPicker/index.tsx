@@ -42,6 +42,7 @@ export default function InputPicker({
   return (
     <BottomSheet
       visible={show}
+      {...(title ? {label: title} : {})}
       height={height}
       style={styles.panel}
       {...(keyboardExtensionColor === undefined ? {} : {keyboardExtensionColor})}

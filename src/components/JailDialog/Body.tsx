@@ -1,19 +1,17 @@
 import type React from 'react';
 import {useState} from 'react';
-import {Image, Linking, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Image, StyleSheet, Text, TextInput, View} from 'react-native';
 import {theme} from '../../theme';
-import {isWXAppInstalled} from '../../bridge/wechat';
 import {errorText, getBuildSettings} from '../../services/api';
 import {confress} from '../../services/blacklist';
 import {showToast} from '../../services/config';
 import {getPlatform} from '../../services/notice/records';
-import {getLocalUserInfo} from '../../services/session';
 import BaseModal from '../BaseModal';
 import RButton from '../RButton';
 import {type DialogControls} from '../dialogState';
 import {useOneAtATime} from '../hooks/useOneAtATime';
-import {log} from '../../services/log';
-import {customerServiceLink, PLEDGE} from './rules';
+import {contactService} from './contact';
+import {PLEDGE} from './rules';
 
 export type JailDialogOptions = {
   /** a `PunishType`; anything else shows no title, description or button */
@@ -27,23 +25,6 @@ export type JailDialogOptions = {
 };
 
 export type JailDialogControls = DialogControls<JailDialogOptions>;
-
-async function contactService(): Promise<void> {
-  let installed: boolean;
-  try {
-    installed = await isWXAppInstalled();
-  } catch {
-    return;
-  }
-  if (!installed) return;
-  const url = customerServiceLink(getLocalUserInfo()?.id);
-  try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-    else log.warn(`Can't handle url: ${url}`);
-  } catch {
-    log.warn('An error occurred', url);
-  }
-}
 
 const Hi = ({children}: {children: string}) => <Text style={styles.hi}>{children}</Text>;
 
@@ -121,7 +102,7 @@ export default function JailBody({
     });
 
   return (
-    <BaseModal isVisible onBackButtonPress={() => controls.hide()}>
+    <BaseModal isVisible label="账号处罚通知" onBackButtonPress={() => controls.hide()}>
       <View style={styles.card}>
         <Image
           source={{uri: `${getBuildSettings().vipPictureBase}/0000000000/jail/warning-light.png`}}

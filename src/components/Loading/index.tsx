@@ -2,6 +2,7 @@ import type React from 'react';
 import {createContext, useContext, useEffect, useMemo, useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';
+import {useTimers} from '../hooks/useTimers';
 
 export type LoadingProps = {text?: string};
 
@@ -35,34 +36,21 @@ const LoadingContext = createContext<LoadingControls | null>(null);
 export function LoadingProvider({children}: {children?: React.ReactNode}): React.JSX.Element {
   const [visible, setVisible] = useState(false);
   const [props, setProps] = useState<LoadingProps>({text: ''});
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // an overlay that hides itself; its timers end with the provider
+  const {later} = useTimers();
 
   const controls = useMemo<LoadingControls>(
     () => ({
       show: options => {
         setVisible(true);
         const delay = options?.autoHide;
-        if (delay) {
-          const timer = setTimeout(() => {
-            timers.current.delete(timer);
-            setVisible(false);
-          }, delay);
-          timers.current.add(timer);
-        }
+        if (delay) later(delay, () => setVisible(false));
       },
       hide: () => setVisible(false),
       setLoadingProps: next => setProps(prev => ({...prev, ...next})),
     }),
-    [],
+    [later],
   );
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
 
   return (
     <LoadingContext.Provider value={controls}>

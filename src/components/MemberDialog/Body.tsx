@@ -186,6 +186,7 @@ export default function MemberBody({
   return (
     <BaseModal
       isVisible
+      label="会员"
       animationIn="slideInUp"
       style={styles.layer}
       onBackdropPress={() => controls.hide()}>

@@ -134,7 +134,7 @@ export default function MerchantVipBody({
 
   const renew = type === 'renew';
   return (
-    <BaseModal isVisible onBackdropPress={() => controls.hide()}>
+    <BaseModal isVisible label="通告主卡" onBackdropPress={() => controls.hide()}>
       <View style={[styles.card, renew ? styles.cardWithIcon : null]}>
         {renew ? <Image source={{uri: picture('renew')}} style={styles.renewIcon} /> : null}
         {type === 'normal' ? (
@@ -228,6 +228,6 @@ const styles = StyleSheet.create({
   singleHead: {flexDirection: 'row', alignItems: 'center'},
   singleText: {fontSize: theme.fontLargeMinus, fontWeight: '600', color: '#8a5a1c'},
   price: {marginLeft: 6, fontSize: theme.fontLargeMinus, fontWeight: '700', color: theme.primary},
-  singleLine: {marginTop: 2, fontSize: theme.fontSmaller, color: '#a27c4b'},
+  singleLine: {marginTop: 2, fontSize: theme.fontSmaller, color: '#86653a'},
   later: {marginTop: 14, textAlign: 'center', color: theme.grey3, fontSize: theme.fontSize},
 });

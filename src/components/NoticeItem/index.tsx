@@ -1,7 +1,7 @@
 // The notice card every notice list draws. The list picks its use through
 // the inputs: a blogger browsing (the default), a blogger's own sign-ups
 // (`showFeedbackStatus`) or the publisher's own notices (`showBottom`).
-import {lazy, memo, Suspense, useLayoutEffect, useRef, useState, type RefObject} from 'react';
+import {lazy, memo, Suspense, useState, type RefObject} from 'react';
 import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import certificatedIcon from '../../images/certificated-icon.png';
 import defaultAvatar from '../../images/default-avatar.png';
@@ -19,15 +19,16 @@ import settlementTag from './images/settlement-tag.png';
 import stickMark from './images/stick.png';
 import urgentMark from './images/urgent-icon.png';
 import viewIcon from './images/view.png';
-import SettlementFeedbackPanel from './SettlementFeedbackPanel';
 import {labelTones, noticeItemStyles as styles, READ_TEXT} from './styles';
+import {useLatest} from '../hooks/useLatest';
 
-// the cooperation sheet (its form, uploader and requests) loads when a card first opens it
+// the cooperation sheet (its form, uploader and requests) loads when a card first opens it,
+// the settlement panel (and its menu) when a list of the blogger's own sign-ups first shows one
 const NoteDialog = lazy(() => import('../NoteDialog'));
+const SettlementFeedbackPanel = lazy(() => import('./SettlementFeedbackPanel'));
 
 export {noticeItemStyles} from './styles';
 export {calcProgress, getRemoteImageSource, toText} from './display';
-export {SettlementFeedbackPanel} from './SettlementFeedbackPanel';
 export type {NoticeItemHandlers, RefreshTarget} from './actions';
 
 export type NoticeItemProps = NoticeItemHandlers & {
@@ -145,9 +146,9 @@ function NoticeCard({
 
   return (
     <View style={[styles.noticeItem, customStyles]}>
+      {/* named by all its texts, the title first: a reader hears what the card shows */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         style={styles.main}
         onPress={actions.jumpToNoticeDetail}>
         {label ? (
@@ -223,17 +224,19 @@ function NoticeCard({
         !settled || data.signer_mark === 1 ? (
           <SignupArea task={data} showStatusButtons={showStatusButtons} actions={actions} />
         ) : (
-          <SettlementFeedbackPanel
-            // its menu and picture state belong to one notice
-            key={String(data.id)}
-            task={data}
-            onOpenSignupDetail={actions.openSignupDetail}
-            onOpenChat={actions.openChat}
-            onMenuChange={actions.menuChange}
-            onOpenNoteDialog={setMode}
-            onUpdateStatus={actions.updateStatus}
-            onCopyLink={actions.handleCopyLink}
-          />
+          <Suspense fallback={null}>
+            <SettlementFeedbackPanel
+              // its menu and picture state belong to one notice
+              key={String(data.id)}
+              task={data}
+              onOpenSignupDetail={actions.openSignupDetail}
+              onOpenChat={actions.openChat}
+              onMenuChange={actions.menuChange}
+              onOpenNoteDialog={setMode}
+              onUpdateStatus={actions.updateStatus}
+              onCopyLink={actions.handleCopyLink}
+            />
+          </Suspense>
         )
       ) : null}
       {showBottom ? <PublisherArea task={data} actions={actions} /> : null}
@@ -271,10 +274,7 @@ const MemoCard = memo(NoticeCard, sameDrawing);
  * one that runs even while the drawing stays as it was.
  */
 export default function NoticeItem(props: NoticeItemProps) {
-  const latest = useRef<NoticeItemHandlers>(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest<NoticeItemHandlers>(props);
   return <MemoCard {...props} latest={latest} />;
 }
 

@@ -1,7 +1,8 @@
 // The one list component of the app's paged lists: it draws the rows of a
 // `usePagedList` state, pulls to refresh, asks for the next page near its
 // end, and says its state around the rows. It stays a thin layer over the
-// platform's virtualised list, so the list underneath can be swapped.
+// platform's virtualised list, so the list underneath can be swapped; every
+// list takes the same windowing (a screen may set its own).
 import type {ReactElement, ReactNode} from 'react';
 import {
   FlatList,
@@ -13,6 +14,9 @@ import {
 import {theme} from '../../theme';
 import {ListEmptyState, ListFootState, type ListTexts} from '../ListState';
 import type {PagedListState} from '../hooks/usePagedList';
+import {LIST_WINDOWING} from './windowing';
+
+export {LIST_WINDOWING} from './windowing';
 
 /** The next page is asked within this part of the list's visible length from its end. */
 export const END_THRESHOLD = 0.1;
@@ -51,6 +55,7 @@ export default function PagedListView<T>({
   const empty = list.items.length === 0;
   return (
     <FlatList
+      {...LIST_WINDOWING}
       {...rest}
       data={list.items}
       contentContainerStyle={[empty && {flexGrow: 1}, contentContainerStyle]}

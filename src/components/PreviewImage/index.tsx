@@ -1,4 +1,4 @@
-import {useEffect, useRef, useState} from 'react';
+import {useRef, useState} from 'react';
 import {
   Alert,
   FlatList,
@@ -18,6 +18,7 @@ import {theme} from '../../theme';
 import {saveImageToCameraRoll, savePicture} from '../../bridge/savePicture';
 import {acceptedImageAddress, isLocalImageAddress} from '../NetworkImage/address';
 import {useDeviceInsets} from '../SafeAreaView/deviceInsets';
+import {useTimers} from '../hooks/useTimers';
 
 export type PreviewImageProps = {
   images: readonly unknown[];
@@ -88,13 +89,13 @@ export default function PreviewImage({
 
   // a swipe has come to rest at its momentum's end, or (where the platform
   // reports no momentum, as in a browser) once the scrolling has stopped
-  const resting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(resting.current), []);
+  const {later} = useTimers();
+  const cancelRest = useRef<() => void>(undefined);
 
   if (!visible) return null;
   const current = list[index];
   const settleAt = (x: number) => {
-    clearTimeout(resting.current);
+    cancelRest.current?.();
     setIndex(clampIndex(Math.round(x / window.width), count));
   };
   const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -102,11 +103,16 @@ export default function PreviewImage({
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
-    clearTimeout(resting.current);
-    resting.current = setTimeout(() => settleAt(x), REST_MS);
+    cancelRest.current?.();
+    cancelRest.current = later(REST_MS, () => settleAt(x));
   };
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      accessibilityLabel="图片预览"
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}>
       <View style={styles.screen} testID="preview-image">
         <FlatList
           key={basis.page}

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {theme} from '../../theme';
+import {useTimers} from '../hooks/useTimers';
 
 export type PrivilegeSlide = {key: string; title: string; text: string; picture: string};
 
@@ -45,15 +46,15 @@ export default function PrivilegeCarousel({
   const list = useRef<FlatList<PrivilegeSlide>>(null);
 
   // every change of slide (a turn or a swipe) restarts the wait for the next turn
+  const {later} = useTimers();
   useEffect(() => {
     if (count < 2) return undefined;
-    const timer = setTimeout(() => {
+    return later(interval, () => {
       const next = (index + 1) % count;
       list.current?.scrollToOffset({offset: next * width, animated: next !== 0});
       setIndex(next);
-    }, interval);
-    return () => clearTimeout(timer);
-  }, [index, count, width, interval]);
+    });
+  }, [index, count, width, interval, later]);
 
   const settled = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -75,6 +76,8 @@ export default function PrivilegeCarousel({
         getItemLayout={(_d, i) => ({length: width, offset: width * i, index: i})}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={settled}
+        // the keyboard reaches the slides too
+        focusable
         renderItem={({item}) => (
           <View style={[styles.slide, {width}]}>
             <Image
@@ -87,7 +90,7 @@ export default function PrivilegeCarousel({
           </View>
         )}
       />
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole="tablist">
         {slides.map((s, i) => (
           <View
             key={s.key}

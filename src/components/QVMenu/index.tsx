@@ -116,6 +116,7 @@ export default function QVMenu<T>({
       </Pressable>
       <Modal
         transparent
+        accessibilityLabel={label || '菜单'}
         visible={placement !== undefined}
         animationType="fade"
         onRequestClose={close}>

@@ -43,6 +43,7 @@ export default function Selector({
   return (
     <BottomSheet
       visible={show}
+      {...(title ? {label: title} : {})}
       {...(height === undefined ? {} : {height})}
       {...(onOpen ? {onOpen} : {})}
       {...(onClose ? {onClose} : {})}>

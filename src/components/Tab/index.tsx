@@ -7,13 +7,17 @@ export type TabProps = {
   titles: readonly string[];
   selectIndex: number;
   onSelected?: (index: number) => void;
+  /** titles that open something instead of being chosen (a search): buttons after the choices */
+  actions?: readonly string[];
 };
 
 /**
  * The title strip: white titles in a row, the selected one larger and bold.
- * The titles are buttons: "tab" names the tab bar's own entries below.
+ * The titles to choose among are a radio group (one is chosen, as in a
+ * segmented control; "tab" names the tab bar's own entries below); the
+ * titles that act are buttons beside it.
  */
-export default function Tab({titles, selectIndex, onSelected}: TabProps) {
+export default function Tab({titles, selectIndex, onSelected, actions = []}: TabProps) {
   // a strip that switches nothing is a heading
   if (!onSelected) {
     return (
@@ -30,28 +34,36 @@ export default function Tab({titles, selectIndex, onSelected}: TabProps) {
       </View>
     );
   }
+  const item = (title: string, index: number) => {
+    const selected = index === selectIndex;
+    const acts = actions.includes(title);
+    const vip = VIP_TITLES.has(title);
+    return (
+      <Pressable
+        key={title}
+        accessibilityRole={acts ? 'button' : 'radio'}
+        accessibilityState={acts ? undefined : {checked: selected}}
+        // the name holds every visible text, the badge's too
+        accessibilityLabel={vip ? `${title} VIP` : title}
+        hitSlop={6}
+        style={styles.title}
+        onPress={() => onSelected(index)}>
+        <Text style={[styles.text, selected ? styles.selected : styles.other]}>{title}</Text>
+        {vip ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>VIP</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  };
+  const indexed = titles.map((title, index) => ({title, index}));
   return (
     <View style={styles.row}>
-      {titles.map((title, index) => {
-        const selected = index === selectIndex;
-        return (
-          <Pressable
-            key={title}
-            accessibilityRole="button"
-            accessibilityState={{selected}}
-            accessibilityLabel={title}
-            hitSlop={6}
-            style={styles.title}
-            onPress={() => onSelected(index)}>
-            <Text style={[styles.text, selected ? styles.selected : styles.other]}>{title}</Text>
-            {VIP_TITLES.has(title) ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>VIP</Text>
-              </View>
-            ) : null}
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="radiogroup" style={styles.group}>
+        {indexed.filter(t => !actions.includes(t.title)).map(t => item(t.title, t.index))}
+      </View>
+      {indexed.filter(t => actions.includes(t.title)).map(t => item(t.title, t.index))}
     </View>
   );
 }
@@ -60,10 +72,12 @@ export {Tab};
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'flex-end', height: 44, paddingHorizontal: 10},
+  group: {flexDirection: 'row', alignItems: 'flex-end'},
   title: {flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8, paddingBottom: 8},
   text: {color: theme.white},
   selected: {fontSize: theme.fontLarger, fontWeight: 'bold'},
-  other: {fontSize: theme.fontLargeMinus, opacity: 0.6},
+  // the other titles are smaller, in full white: a paler white would not read on the header's red
+  other: {fontSize: theme.fontLargeMinus},
   badge: {
     marginLeft: 2,
     marginTop: -2,

@@ -1,5 +1,6 @@
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';
+import {choiceA11y} from '../choice';
 
 export const HIGH_REWARD_TAG = '高奖励通告';
 
@@ -24,8 +25,7 @@ export default function Tags({tags, activeTagIndex, onChange}: TagsProps) {
         return (
           <Pressable
             key={`${index}-${name}`}
-            accessibilityRole="button"
-            accessibilityState={{selected: active}}
+            {...choiceA11y(active)}
             style={[styles.pill, active && styles.active]}
             onPress={() => onChange(index)}>
             <Text style={[styles.text, active && styles.activeText]} numberOfLines={1}>

@@ -47,7 +47,7 @@ export default function VipBody({
   };
 
   return (
-    <BaseModal isVisible onBackdropPress={() => controls.hide()}>
+    <BaseModal isVisible label="VIP特权" onBackdropPress={() => controls.hide()}>
       <View style={styles.card}>
         <View style={styles.head}>
           <Image source={{uri: picture('vip-icon')}} style={styles.icon} />
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   head: {flexDirection: 'row', alignItems: 'center'},
   icon: {width: 24, height: 24, marginRight: 6},
   title: {fontSize: theme.fontLarge, fontWeight: '600', color: '#7a4d12'},
-  count: {marginTop: 4, marginBottom: 10, fontSize: theme.fontSmall, color: '#a27c4b'},
+  count: {marginTop: 4, marginBottom: 10, fontSize: theme.fontSmall, color: '#86653a'},
   main: {alignSelf: 'stretch', height: 44, marginHorizontal: 24, marginTop: 16},
   // the picture is the button's face; the dark fill shows while it loads
   mainPicture: {borderRadius: 22, backgroundColor: '#2b2b2b'},

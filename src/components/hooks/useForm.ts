@@ -1,5 +1,6 @@
-import {useCallback, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useMemo, useRef, useState} from 'react';
 import {showToast} from '../../services/config';
+import {useLatest} from './useLatest';
 
 // A form holds one record in the server's field names (the request body, and
 // the stored draft where there is one); every change is a shallow merge of
@@ -80,10 +81,7 @@ export function useForm<V extends object>({initial, validate}: FormOptions<V>): 
   // what the actions build on: set at once, so that changes in one tick add
   // up and a step after an await reads what the user typed meanwhile
   const latest = useRef(state);
-  const validateRef = useRef(validate);
-  useLayoutEffect(() => {
-    validateRef.current = validate;
-  });
+  const validateRef = useLatest(validate);
 
   const update = useCallback((next: Held<V>) => {
     latest.current = next;
@@ -122,7 +120,7 @@ export function useForm<V extends object>({initial, validate}: FormOptions<V>): 
       if (options?.toast && messages[0] !== undefined) showToast(messages[0]);
       return messages;
     },
-    [now, update],
+    [now, update, validateRef],
   );
 
   const reset = useCallback(

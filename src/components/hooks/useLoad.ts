@@ -1,11 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type DependencyList,
-} from 'react';
+import {useCallback, useEffect, useRef, useState, type DependencyList} from 'react';
+import {useLatest} from './useLatest';
 
 export type LoadState<T> = {
   /** the last loaded value; kept while a reload runs and when it fails */
@@ -29,11 +23,8 @@ type Held<T> = {data: T | undefined; error: unknown; loading: boolean};
  */
 export function useLoad<T>(load: () => Promise<T>, watched: DependencyList = []): LoadState<T> {
   const [held, setHeld] = useState<Held<T>>({data: undefined, error: undefined, loading: true});
-  const latest = useRef(load);
+  const latest = useLatest(load);
   const ticket = useRef(0);
-  useLayoutEffect(() => {
-    latest.current = load;
-  });
 
   const reload = useCallback(async () => {
     ticket.current += 1;
@@ -45,7 +36,7 @@ export function useLoad<T>(load: () => Promise<T>, watched: DependencyList = [])
     } catch (error) {
       if (mine === ticket.current) setHeld(h => ({data: h.data, error, loading: false}));
     }
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     void reload();

@@ -1,4 +1,4 @@
-import {useEffect, useEffectEvent, type DependencyList} from 'react';
+import {useEffect, useEffectEvent} from 'react';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 
 // The callback is read when a focus arrives, so it always sees the screen's
@@ -36,7 +36,7 @@ function useFocusCount(navigation: Navigation, onFocus: (first: boolean) => void
 }
 
 /** Calls `callback` on every focus of the screen, its first appearance included. */
-export function useOnFocusEffect(callback: () => void, _watched?: DependencyList): void {
+export function useOnFocusEffect(callback: () => void): void {
   const navigation = useNavigation();
   useFocusCount(navigation, () => callback());
 }
@@ -45,7 +45,7 @@ export function useOnFocusEffect(callback: () => void, _watched?: DependencyList
  * Calls `callback` each time the user comes back to the screen from one
  * above it: every focus except the screen's first appearance.
  */
-export function useOnBackFocusEffect(callback: () => void, _watched?: DependencyList): void {
+export function useOnBackFocusEffect(callback: () => void): void {
   const navigation = useNavigation();
   useFocusCount(navigation, first => {
     if (!first) callback();

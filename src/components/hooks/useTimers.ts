@@ -1,8 +1,11 @@
 import {useCallback, useEffect, useMemo, useRef} from 'react';
 
 export type Timers = {
-  /** runs `fn` once after `ms`, unless the component has closed by then */
-  later: (ms: number, fn: () => void) => void;
+  /**
+   * runs `fn` once after `ms`, unless the component has closed by then or
+   * the returned cancel was called
+   */
+  later: (ms: number, fn: () => void) => () => void;
   /**
    * resolves after `ms`; never when the component closed first, so the steps
    * after it do not run on a closed screen
@@ -26,6 +29,10 @@ export function useTimers(): Timers {
       fn();
     }, ms);
     pending.current.add(timer);
+    return () => {
+      clearTimeout(timer);
+      pending.current.delete(timer);
+    };
   }, []);
   const wait = useCallback(
     (ms: number) =>

@@ -1,4 +1,4 @@
-import {useEffect, useEffectEvent, useLayoutEffect, useRef, useState} from 'react';
+import {useEffect, useEffectEvent, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useConfirm} from '../../components/Confirm';
 import {useLoad} from '../../components/hooks/useLoad';
@@ -12,6 +12,7 @@ import NoticePicker from './NoticePicker';
 import {SheetInput, SheetRow, sheetStyles} from './sheetParts';
 import {AddTag, FixedTag, Tag, tagStyles, type TagEntry} from './tags';
 import {useCardCheck} from './useCardCheck';
+import {useLatest} from '../../components/hooks/useLatest';
 
 export type ExtraFormProps = {
   /** the notice's questions */
@@ -76,10 +77,7 @@ export default function ExtraForm({
   const quota = quotaLoad.data ?? NO_QUOTA;
   const [adding, setAdding] = useState(false);
   const [typed, setTyped] = useState('');
-  const latest = useRef(entries);
-  useLayoutEffect(() => {
-    latest.current = entries;
-  });
+  const latest = useLatest(entries);
 
   useEffect(() => {
     // a single question bought in the merchant-card dialog opens the sheet

@@ -1,10 +1,11 @@
-import {useLayoutEffect, useRef, useState} from 'react';
+import {useState} from 'react';
 import {View} from 'react-native';
 import {useConfirm} from '../../components/Confirm';
 import {showToast} from '../../services/config';
 import NoticePicker from './NoticePicker';
 import {SheetInput, SheetRow, sheetStyles} from './sheetParts';
 import {AddTag, Tag, tagStyles, type TagEntry} from './tags';
+import {useLatest} from '../../components/hooks/useLatest';
 
 export type KolDomainsProps = {
   /** the types the server offers; empty until they arrive */
@@ -47,10 +48,7 @@ export default function KolDomains({initValue, defaultValues, onChange}: KolDoma
     setHeld({of: initValue, entries});
   }
   // what a step after the confirm dialog works on
-  const latest = useRef(entries);
-  useLayoutEffect(() => {
-    latest.current = entries;
-  });
+  const latest = useLatest(entries);
   const [adding, setAdding] = useState(false);
   const [typed, setTyped] = useState('');
 

@@ -65,28 +65,21 @@ function NoticeDetailPage({navigation, route}: Props) {
   const insets = useSafeAreaInsets();
   const {height} = useWindowDimensions();
   const [barHeight, setBarHeight] = useState(0);
-  const d = useNoticeDetail(navigation, taskId, initialTask);
-  const pr = usePublisherActions(navigation, taskId, {
-    task: d.task,
-    setTask: d.setTask,
-    setTaskStatus: d.setTaskStatus,
-    takeRecord: d.takeRecord,
-    fetchData: d.fetchData,
-    isOpen: d.isOpen,
-  });
-  useOnFocusEffect(d.onFocus);
+  const detail = useNoticeDetail(navigation, taskId, initialTask);
+  const publisher = usePublisherActions(navigation, taskId, detail);
+  useOnFocusEffect(detail.onFocus);
 
-  const {task, taskStatus, isMe} = d;
+  const {task, taskStatus, isMe} = detail;
   if (!hasId(task)) {
     // the header and its back show at once, whatever the notice waits for
     return (
       <View style={styles.page}>
         <Header title="通告详情" needShadow />
         <View style={styles.pending}>
-          {d.waiting ? (
+          {detail.waiting ? (
             <ActivityIndicator color={theme.primary} accessibilityLabel="加载中" />
           ) : (
-            <Text style={styles.missing}>{d.missing}</Text>
+            <Text style={styles.missing}>{detail.missing}</Text>
           )}
         </View>
       </View>
@@ -95,11 +88,10 @@ function NoticeDetailPage({navigation, route}: Props) {
 
   const showPublisherButtons =
     isMe && !task.removed && (task.audit_status ?? 0) >= 2 && !task.is_closed;
-  const hideDialog = () => d.setDialog(held => ({...held, shown: false}));
   const handleDialogConfirm = () => {
-    const kind = d.dialog.kind;
-    hideDialog();
-    if (kind === 'close') pr.handleClose();
+    const kind = detail.dialog.kind;
+    detail.hideDialog();
+    if (kind === 'close') publisher.handleClose();
     else if (kind === 'sign') {
       navigateTo(navigation, 'ProfileAdd', {
         platform: task.platform,
@@ -108,12 +100,12 @@ function NoticeDetailPage({navigation, route}: Props) {
       });
     }
   };
-  const closing = d.dialog.kind === 'close';
+  const closing = detail.dialog.kind === 'close';
 
   return (
     <View style={styles.page}>
       <Header title="通告详情" needShadow />
-      {d.merchantBlocked ? (
+      {detail.merchantBlocked ? (
         <View style={styles.blocked}>
           <Text style={styles.blockedText}>该通告主已被您拉黑，请谨慎！</Text>
         </View>
@@ -122,7 +114,7 @@ function NoticeDetailPage({navigation, route}: Props) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
-        onScroll={e => d.handleScroll(e.nativeEvent.contentOffset.y, height)}>
+        onScroll={e => detail.handleScroll(e.nativeEvent.contentOffset.y, height)}>
         {isMe && (task.signup_users ?? []).length > 0 ? (
           <SignupUsers
             task={task}
@@ -131,8 +123,8 @@ function NoticeDetailPage({navigation, route}: Props) {
           />
         ) : null}
         <NoticePreview task={task} />
-        <CreatorInfo task={task} isMe={isMe} userInfo={d.viewer} />
-        {d.loaded ? (
+        <CreatorInfo task={task} isMe={isMe} userInfo={detail.viewer} />
+        {detail.loaded ? (
           <>
             <NoticeParticulars task={task} />
             {task.execute_type === TaskExecuteType.PlatformSettlement ? null : (
@@ -146,10 +138,10 @@ function NoticeDetailPage({navigation, route}: Props) {
             <View
               testID="similar-place"
               onLayout={e => {
-                d.setSimilarTop(Math.floor(e.nativeEvent.layout.y));
+                detail.setSimilarTop(Math.floor(e.nativeEvent.layout.y));
               }}
             />
-            {d.similar.length > 0 ? <SimilarTask tasks={d.similar} showAd /> : null}
+            {detail.similar.length > 0 ? <SimilarTask tasks={detail.similar} showAd /> : null}
             <ViewUsers task={task} />
           </>
         ) : null}
@@ -160,20 +152,20 @@ function NoticeDetailPage({navigation, route}: Props) {
             task={task}
             isMe={isMe}
             taskStatus={taskStatus}
-            preSignupCount={d.preSignupCount}
-            isInPreSignup={d.isInPreSignup}
-            addingPreSignup={d.addingPreSignup}
-            ended={d.ended}
-            onClickShare={() => d.setShareShown(true)}
-            onClickSign={d.handleSign}
-            onClickPreSignup={d.handleAddBatchSignup}
+            preSignupCount={detail.preSignupCount}
+            isInPreSignup={detail.isInPreSignup}
+            addingPreSignup={detail.addingPreSignup}
+            ended={detail.ended}
+            onClickShare={() => detail.openShare()}
+            onClickSign={detail.handleSign}
+            onClickPreSignup={detail.handleAddBatchSignup}
             onClickPreSignupCart={() => navigateTo(navigation, 'BatchSignupCart')}
-            onClickUnCoop={d.handleUnCoop}
-            onClickSubmitNotes={d.handleSubmitNotes}
-            onClickCloseOrReset={kind => d.setDialog({kind, shown: true})}
-            onClickEditNotice={pr.handleEditNotice}
-            onSpeedUp={pr.handleSpeedUp}
-            onWithdraw={pr.handleWithdraw}
+            onClickUnCoop={detail.handleUnCoop}
+            onClickSubmitNotes={detail.handleSubmitNotes}
+            onClickCloseOrReset={detail.openDialog}
+            onClickEditNotice={publisher.handleEditNotice}
+            onSpeedUp={publisher.handleSpeedUp}
+            onWithdraw={publisher.handleWithdraw}
           />
         )}
         <View style={{height: insets.bottom, backgroundColor: theme.white}} />
@@ -191,10 +183,10 @@ function NoticeDetailPage({navigation, route}: Props) {
                   : '通告置顶'
             }
             style={styles.stick}
-            onPress={pr.handleStickPress}>
+            onPress={publisher.handleStickPress}>
             <View style={styles.stickCircle}>
               {isPinRunning(task.promotion) ? (
-                <Text style={styles.countdown}>{pr.countdown}</Text>
+                <Text style={styles.countdown}>{publisher.countdown}</Text>
               ) : (
                 <Image source={stickIcon} style={styles.stickIcon} />
               )}
@@ -208,7 +200,7 @@ function NoticeDetailPage({navigation, route}: Props) {
             </Text>
           </Pressable>
           <View style={styles.refreshWrap}>
-            {pr.refreshTip ? (
+            {publisher.refreshTip ? (
               <View style={styles.tip} testID="refresh-tip">
                 <Text style={styles.tipText}>通告曝光飙升</Text>
                 <Text style={styles.tipText}>每天可擦亮1次</Text>
@@ -218,7 +210,7 @@ function NoticeDetailPage({navigation, route}: Props) {
             <Pressable
               accessibilityRole="button"
               style={[styles.refresh, task.is_refreshed ? styles.refreshed : null]}
-              onPress={pr.handleRefresh}>
+              onPress={publisher.handleRefresh}>
               <Text style={task.is_refreshed ? styles.refreshedText : styles.refreshText}>
                 {task.is_refreshed ? '已擦亮' : '擦亮'}
               </Text>
@@ -228,28 +220,28 @@ function NoticeDetailPage({navigation, route}: Props) {
       ) : null}
 
       <NoticeShareModal
-        visible={d.shareShown}
+        visible={detail.shareShown}
         task={task}
         bottomOffset={barHeight}
-        onHide={() => d.setShareShown(false)}
+        onHide={() => detail.closeShare()}
         onShare={card => {
-          d.setShareShown(false);
+          detail.closeShare();
           wechat.shareLink(card);
         }}
         onLink={text => {
-          d.setShareShown(false);
+          detail.closeShare();
           copyToClipboard(text, '链接已复制');
         }}
       />
 
       <Dialog
-        isVisible={d.dialog.shown}
-        onHide={hideDialog}
+        isVisible={detail.dialog.shown}
+        onHide={detail.hideDialog}
         button={{
           cancel: true,
           cancelText: '取消',
           confirmText: closing ? '确认关闭' : '创建名片',
-          onCancel: hideDialog,
+          onCancel: detail.hideDialog,
           onConfirm: handleDialogConfirm,
         }}>
         {closing ? (
@@ -261,28 +253,28 @@ function NoticeDetailPage({navigation, route}: Props) {
             </Text>
           </>
         ) : (
-          <Text style={styles.dialogText}>{d.cardMessage || '您还没有名片，无法报名'}</Text>
+          <Text style={styles.dialogText}>{detail.cardMessage || '您还没有名片，无法报名'}</Text>
         )}
       </Dialog>
 
       <BaseModal
-        isVisible={pr.stickModal}
-        onBackdropPress={() => pr.setStickModal(false)}
+        isVisible={publisher.stickModal}
+        onBackdropPress={publisher.closeStickModal}
         style={styles.centred}>
         <View style={styles.stickModal}>
           <Image source={stickModalPicture} style={styles.stickPicture} />
           <RButton
             text="去置顶"
             buttonStyle={styles.stickButton}
-            onPress={pr.handleCopyStickLink}
+            onPress={publisher.handleCopyStickLink}
           />
         </View>
       </BaseModal>
 
       <Dialog
-        isVisible={pr.stickContact}
-        onHide={() => pr.setStickContact(false)}
-        button={{confirmText: '我知道了', onConfirm: () => pr.setStickContact(false)}}>
+        isVisible={publisher.stickContact}
+        onHide={publisher.closeStickContact}
+        button={{confirmText: '我知道了', onConfirm: publisher.closeStickContact}}>
         <Text style={styles.contactText}>请在微信“Karvo通告服务号”置顶通告</Text>
         <Image source={contactCover} style={styles.contactCover} />
       </Dialog>

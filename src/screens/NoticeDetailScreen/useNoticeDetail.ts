@@ -45,6 +45,7 @@ import {readProfiles, type PlatformProfile} from '../../services/profile';
 import {getLocalUserInfo, getUserInfo, type PunishNotice} from '../../services/session';
 import {updateSignup} from '../../services/signupManage';
 import {applySignupProfile} from './cardPick';
+import {useTimers} from '../../components/hooks/useTimers';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'NoticeDetail'>;
 
@@ -113,6 +114,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   // one cart addition at a time; `isOpen` tells the replies whether the screen is still there
   const adding = useOneAtATime();
   const {isOpen} = adding;
+  // the notice as of the last drawing, or as merged just now ahead of the next
   const held = useRef(task);
   useLayoutEffect(() => {
     held.current = task;
@@ -121,9 +123,9 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   const similarFor = useRef<unknown>(undefined);
   const similarLoading = useRef(false);
   const similarTop = useRef(0);
-  const goBackTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  useEffect(() => () => clearTimeout(goBackTimer.current), []);
+  // the way back after a failed load: one at a time, cancelled when the screen closes
+  const {later} = useTimers();
+  const cancelGoBack = useRef<() => void>(undefined);
 
   const refreshPreSignupState = (id: RouteId) => {
     if (!hasId({id})) return;
@@ -244,10 +246,10 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
           setMissing(loadFailureText(e));
           return;
         }
-        clearTimeout(goBackTimer.current);
-        goBackTimer.current = setTimeout(() => {
+        cancelGoBack.current?.();
+        cancelGoBack.current = later(2000, () => {
           if (isOpen() && navigation.canGoBack()) navigation.goBack();
-        }, 2000);
+        });
       },
     );
   };
@@ -405,11 +407,16 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     if (top > 0 && offsetY + 100 > top - windowHeight) loadSimilarTasks();
   };
 
+  /** A record the publisher's own action changed: the notice and its flags, as they now are. */
+  const showChanged = (record: Task) => {
+    setTask(record);
+    setTaskStatus(getTaskStatus(record));
+  };
+
   return {
     task,
-    setTask,
     taskStatus,
-    setTaskStatus,
+    showChanged,
     loaded,
     waiting,
     missing,
@@ -427,9 +434,11 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     isInPreSignup,
     addingPreSignup,
     dialog,
-    setDialog,
+    openDialog: (kind: DialogKind) => setDialog({kind, shown: true}),
+    hideDialog: () => setDialog(held => ({...held, shown: false})),
     shareShown,
-    setShareShown,
+    openShare: () => setShareShown(true),
+    closeShare: () => setShareShown(false),
     isOpen,
     fetchData,
     onFocus,
@@ -440,3 +449,5 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     handleScroll,
   };
 }
+
+export type NoticeDetail = ReturnType<typeof useNoticeDetail>;

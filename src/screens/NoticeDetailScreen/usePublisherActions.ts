@@ -12,25 +12,17 @@ import {
   closeTask,
   fastPass,
   getTask,
-  getTaskStatus,
   refreshTask,
   withdrawTask,
   type Task,
-  type TaskStatus,
 } from '../../services/notice';
 import {countdownText, isPinRunning, pinTarget} from './pin';
-import {hasId, nowSeconds} from './useNoticeDetail';
+import {hasId, nowSeconds, type NoticeDetail} from './useNoticeDetail';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'NoticeDetail'>;
 
-type Held = {
-  task: Task;
-  setTask: (task: Task) => void;
-  setTaskStatus: (status: TaskStatus) => void;
-  takeRecord: (task: Task) => void;
-  fetchData: () => void;
-  isOpen: () => boolean;
-};
+/** What the publisher's actions need of the detail: its notice and its own actions. */
+type Detail = Pick<NoticeDetail, 'task' | 'showChanged' | 'takeRecord' | 'fetchData' | 'isOpen'>;
 
 /**
  * Runs the pin countdown of the held notice: restarted whenever the notice
@@ -38,44 +30,42 @@ type Held = {
  */
 export function usePinCountdown(task: Task): string {
   const [text, setText] = useState('');
+  const {later} = useTimers();
   useEffect(() => {
     if (!hasId(task)) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel: (() => void) | undefined;
     const step = () => {
       const promotion = task.promotion;
       if (!promotion || !isPinRunning(promotion)) return;
       setText(countdownText(pinTarget(promotion) - nowSeconds()));
-      timer = setTimeout(step, 1000);
+      cancel = later(1000, step);
     };
     step();
-    return () => clearTimeout(timer);
-  }, [task]);
+    return () => cancel?.();
+  }, [task, later]);
   return text;
 }
 
-export function usePublisherActions(navigation: Navigation, taskId: RouteId, held: Held) {
+export function usePublisherActions(navigation: Navigation, taskId: RouteId, detail: Detail) {
   const [refreshTip, setRefreshTip] = useState(false);
   const [stickModal, setStickModal] = useState(false);
   const [stickContact, setStickContact] = useState(false);
   // one-shot delays that the screen's close cancels
   const {later} = useTimers();
-  const countdown = usePinCountdown(held.task);
+  const countdown = usePinCountdown(detail.task);
   // each of these sends once per tap: a second tap while one is out sends nothing
   const closing = useOneAtATime();
   const withdrawing = useOneAtATime();
   const polishing = useOneAtATime();
 
   const handleClose = () => {
-    const id = held.task.id;
+    const id = detail.task.id;
     void closing.run(() =>
       closeTask(id)
         .then(() => getTask(id, {refetch: false}))
         .then(
           closed => {
-            if (held.isOpen()) {
-              held.setTask(closed);
-              held.setTaskStatus(getTaskStatus(closed));
-            }
+            if (detail.isOpen()) detail.showChanged(closed);
             showToast('通告已关闭');
           },
           (e: unknown) => showToast(errorText(e)),
@@ -88,7 +78,7 @@ export function usePublisherActions(navigation: Navigation, taskId: RouteId, hel
       withdrawTask(taskId).then(
         () => {
           showToast('已撤回');
-          later(1000, held.fetchData);
+          later(1000, detail.fetchData);
         },
         (e: unknown) => showToast(errorText(e)),
       ),
@@ -99,7 +89,7 @@ export function usePublisherActions(navigation: Navigation, taskId: RouteId, hel
     fastPass(taskId).then(
       () => {
         showToast('已加速审核');
-        later(1000, held.fetchData);
+        later(1000, detail.fetchData);
       },
       (e: unknown) => showToast(errorText(e)),
     );
@@ -108,14 +98,14 @@ export function usePublisherActions(navigation: Navigation, taskId: RouteId, hel
   const handleEditNotice = () => navigateTo(navigation, 'NoticeAdd', {taskId, showLeftIcon: true});
 
   const handleRefresh = () => {
-    if (held.task.is_refreshed) return;
+    if (detail.task.is_refreshed) return;
     void polishing.run(() =>
       refreshTask(taskId)
         .then(() => getTask(taskId))
         .then(
           record => {
-            if (!held.isOpen()) return;
-            held.takeRecord(record);
+            if (!detail.isOpen()) return;
+            detail.takeRecord(record);
             setRefreshTip(true);
             later(3000, () => setRefreshTip(false));
           },
@@ -125,7 +115,7 @@ export function usePublisherActions(navigation: Navigation, taskId: RouteId, hel
   };
 
   const handleStickPress = () => {
-    if (!isPinRunning(held.task.promotion)) setStickModal(true);
+    if (!isPinRunning(detail.task.promotion)) setStickModal(true);
   };
 
   const handleCopyStickLink = () => {
@@ -137,9 +127,9 @@ export function usePublisherActions(navigation: Navigation, taskId: RouteId, hel
     countdown,
     refreshTip,
     stickModal,
-    setStickModal,
+    closeStickModal: () => setStickModal(false),
     stickContact,
-    setStickContact,
+    closeStickContact: () => setStickContact(false),
     handleClose,
     handleWithdraw,
     handleSpeedUp,

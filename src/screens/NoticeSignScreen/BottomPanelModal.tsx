@@ -105,7 +105,12 @@ export default function BottomPanelModal({
   if (!mounted) return null;
   const handleClose = () => animateOut(onClose);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={handleClose}>
+    <Modal
+      transparent
+      visible
+      accessibilityLabel="通告详情"
+      animationType="none"
+      onRequestClose={handleClose}>
       <Animated.View style={[styles.backdrop, {opacity}]}>
         <Pressable
           testID="panel-backdrop"

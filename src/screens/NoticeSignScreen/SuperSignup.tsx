@@ -31,7 +31,7 @@ export function SuperButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="超级报名"
+      accessibilityLabel="超级报名 VIP"
       style={({pressed}) => [styles.super, styles.superOn, pressed && styles.pressed]}
       onPress={onPress}>
       <Text style={styles.superTitle}>超级报名</Text>

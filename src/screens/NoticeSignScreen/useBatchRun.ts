@@ -24,15 +24,19 @@ import {
   type Task,
 } from '../../services/notice';
 import {getProfile, getProfiles} from '../../services/profile';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {asDraft, buildPrefilledProfile, byId, hasSignupInfoPrefill} from './batchPrefill';
 
-/** What the run sets on the screen it belongs to. */
-export type BatchScreen = {
-  alive: () => boolean;
-  setInlineCard: (card: SelectedSignupProfile) => void;
-  setAddress: (address: Address) => void;
-  setSuperId: (id: string) => void;
-  setPrefillTip: (shown: boolean) => void;
+/** What an entry's draft fills in on its screen, once. */
+export type BatchPrefill = {
+  /** the draft carries quotes or answers: the screen says they were filled in */
+  tip: boolean;
+  /** the card the draft names, with its quotes and answers */
+  card?: SelectedSignupProfile;
+  /** the super sign-up goes with that card */
+  superId?: string;
+  /** the address the draft names, in place of the one the screen loads itself */
+  address?: Address;
 };
 
 type Params = RootStackParamList['NoticeSign'];
@@ -51,8 +55,8 @@ const isProcessed = (progress: BatchSignupProgress, item: BatchSignupItem) =>
 export function useBatchRun(
   params: Params,
   navigation: StackNavigationProp<RootStackParamList, 'NoticeSign'>,
-  screen: BatchScreen,
 ) {
+  const {isOpen} = useOneAtATime();
   const {taskId, itemId, batchProgress} = params;
   const routeDraft = asDraft(params.prefillDraft);
   const [bar, setBar] = useState<Bar>({
@@ -77,44 +81,65 @@ export function useBatchRun(
     );
   };
 
-  const applyPrefill = async (draft: SignupDraftPayload, task: Task) => {
+  /** What a draft fills in; nothing once the screen has closed. */
+  const prefillOf = async (
+    draft: SignupDraftPayload,
+    task: Task,
+  ): Promise<BatchPrefill | undefined> => {
     const [cards, addresses] = await Promise.all([getProfiles(), getAddresses()]);
-    if (!screen.alive()) return;
-    screen.setPrefillTip(hasSignupInfoPrefill(draft));
+    if (!isOpen()) return undefined;
+    const prefill: BatchPrefill = {tip: hasSignupInfoPrefill(draft)};
     const wanted = draft.profile_id;
     const card =
       wanted === undefined || wanted === null || wanted === ''
         ? undefined
         : (byId(cards, wanted) ?? (await getProfile(wanted, {refetch: true})));
-    if (!screen.alive()) return;
+    if (!isOpen()) return undefined;
     if (card) {
-      const chosen = buildPrefilledProfile(card, draft, task);
-      screen.setInlineCard(chosen);
-      writeSignupProfilesDraft(task.id ?? taskId, [chosen]).catch((e: unknown) =>
+      prefill.card = buildPrefilledProfile(card, draft, task);
+      writeSignupProfilesDraft(task.id ?? taskId, [prefill.card]).catch((e: unknown) =>
         log.warn('sign-up draft not stored', e),
       );
-      if (draft.superlike) screen.setSuperId(String(card.id));
+      if (draft.superlike) prefill.superId = String(card.id);
     }
     const addressId = draft.address_id;
     if (addressId !== undefined && addressId !== null && addressId !== '') {
       const address = byId(addresses, addressId) ?? (await getAddress(addressId, {refetch: true}));
+      if (!isOpen()) return undefined;
       // from the cart it takes the place of the address the screen loaded itself
-      if (address && screen.alive()) {
+      if (address) {
         run.current.addressPrefilled = true;
-        screen.setAddress(address);
+        prefill.address = address;
       }
     }
+    return prefill;
   };
 
-  /** The loader, once the notice is there. */
-  const start = async (task: Task) => {
+  const prefillOrNothing = (draft: SignupDraftPayload, task: Task) =>
+    prefillOf(draft, task).catch((e: unknown) => {
+      log.warn('apply batch signup prefill failed', e);
+      return undefined;
+    });
+
+  /**
+   * The loader, once the notice is there: reads the cart and the run's
+   * progress, and gives what the entry's draft fills in (the route's draft
+   * at once, else the cart entry's), or nothing when there is none.
+   */
+  const start = (task: Task): Promise<BatchPrefill | undefined> => {
     const held = run.current;
+    let fromRoute: Promise<BatchPrefill | undefined> | undefined;
     if (routeDraft && !held.prefillApplied) {
       held.prefillApplied = true;
-      applyPrefill(routeDraft, task).catch((e: unknown) =>
-        log.warn('apply batch signup prefill failed', e),
-      );
+      fromRoute = prefillOrNothing(routeDraft, task);
     }
+    const fromCart = readCart(task);
+    return fromRoute ?? fromCart;
+  };
+
+  const readCart = async (task: Task): Promise<BatchPrefill | undefined> => {
+    const held = run.current;
+    let prefill: BatchPrefill | undefined;
     try {
       const items = await getBatchSignupItems();
       held.items = items;
@@ -129,11 +154,11 @@ export function useBatchRun(
       const draft = routeDraft ?? asDraft(current?.pre_signup_item.draft_payload);
       if (draft && !held.prefillApplied) {
         held.prefillApplied = true;
-        await applyPrefill(draft, task);
+        prefill = await prefillOrNothing(draft, task);
       }
       const progress = batchProgress ?? (await readBatchSignupProgress(items.length));
       held.progress = progress;
-      if (!screen.alive()) return;
+      if (!isOpen()) return undefined;
       setBar(b => ({
         ...b,
         cartTotal: progress.cartTotal,
@@ -143,8 +168,9 @@ export function useBatchRun(
     } catch (e) {
       log.warn('batch signup cart read failed', e);
       held.items = [];
-      if (screen.alive()) setBar(b => ({...b, cartTotal: 0, hasNext: false}));
+      if (isOpen()) setBar(b => ({...b, cartTotal: 0, hasNext: false}));
     }
+    return prefill;
   };
 
   const goNext = (progress: BatchSignupProgress = run.current.progress) => {

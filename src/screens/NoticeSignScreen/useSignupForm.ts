@@ -47,7 +47,7 @@ import {
   memberConfigOf,
   quotaAnswer,
 } from './request';
-import {useBatchRun} from './useBatchRun';
+import {useBatchRun, type BatchPrefill} from './useBatchRun';
 
 type Props = StackScreenProps<RootStackParamList, 'NoticeSign'>;
 
@@ -137,13 +137,14 @@ export function useSignupForm({navigation, route}: Props) {
     form.reset({...form.current(), ...choice(cards, inlineId)});
 
   // batch mode: the run through the cart (prefill, progress, skip and next)
-  const batchRun = useBatchRun(route.params, navigation, {
-    alive: isOpen,
-    setInlineCard: card => setCards([card], card.id),
-    setAddress: address => form.set({address}),
-    setSuperId: superId => form.set({superId}),
-    setPrefillTip,
-  });
+  const batchRun = useBatchRun(route.params, navigation);
+  const applyPrefill = (prefill: BatchPrefill | undefined) => {
+    if (!prefill || !isOpen()) return;
+    setPrefillTip(prefill.tip);
+    if (prefill.card) setCards([prefill.card], prefill.card.id);
+    if (prefill.superId !== undefined) form.set({superId: prefill.superId});
+    if (prefill.address) form.set({address: prefill.address});
+  };
 
   // ---- loading ----
 
@@ -217,7 +218,7 @@ export function useSignupForm({navigation, route}: Props) {
         if (profileId !== undefined) void loadCards(notice);
         const prefillAddress = isRecord(prefillDraft) ? prefillDraft.address_id : undefined;
         if (!batch || !prefillAddress) void updateAddress(!batch);
-        if (batch) void batchRun.start(notice);
+        if (batch) void batchRun.start(notice).then(applyPrefill);
       },
       (e: unknown) => log.warn('sign-up notice read failed', e),
     );

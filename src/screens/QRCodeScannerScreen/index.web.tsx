@@ -10,6 +10,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {useScanFlow, type ScannedCode} from './useScanFlow';
 import {theme} from '../../theme';
+import {useLatest} from '../../components/hooks/useLatest';
 
 type Props = StackScreenProps<RootStackParamList, 'QRCodeScanner'>;
 
@@ -36,10 +37,7 @@ function BrowserCamera({
 }): React.JSX.Element | null {
   const video = useRef<HTMLVideoElement>(null);
   const [state, setState] = useState<'starting' | 'running' | 'failed'>('starting');
-  const report = useRef(onCodes);
-  useEffect(() => {
-    report.current = onCodes;
-  }, [onCodes]);
+  const report = useLatest(onCodes);
 
   useEffect(() => {
     const Detector = detectorClass();
@@ -78,7 +76,7 @@ function BrowserCamera({
       if (timer) clearInterval(timer);
       for (const track of stream?.getTracks() ?? []) track.stop();
     };
-  }, [on]);
+  }, [on, report]);
 
   if (!detectorClass() || state === 'failed') return null;
   return (

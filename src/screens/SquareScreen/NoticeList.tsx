@@ -9,6 +9,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -113,14 +114,18 @@ export default function NoticeList({
   };
   // The list's own end signal needs its last row drawn when the scroll stops, which a
   // fast fling outruns; the scroll position tells the same, once per content length.
+  // The lengths come from the list's own layout events: a scroll event reads only
+  // its offset, so scrolling never asks the page for a layout.
   const endSentFor = useRef(-1);
+  const lengths = useRef({content: 0, visible: 0});
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const {contentOffset, contentSize, layoutMeasurement} = e.nativeEvent;
-    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (fromEnd > END_THRESHOLD * layoutMeasurement.height) {
+    const {content, visible} = lengths.current;
+    if (content === 0 || visible === 0) return;
+    const fromEnd = content - visible - e.nativeEvent.contentOffset.y;
+    if (fromEnd > END_THRESHOLD * visible) {
       endSentFor.current = -1;
-    } else if (endSentFor.current !== contentSize.height) {
-      endSentFor.current = contentSize.height;
+    } else if (endSentFor.current !== content) {
+      endSentFor.current = content;
       onReachBottom();
     }
   };
@@ -152,7 +157,7 @@ export default function NoticeList({
     const current = getLocalUserInfo();
     if (!current?.enable_elite) return;
     memberDialog.show({memberConfig: memberConfigOf(current)});
-    if (!current.click_lock) void getUserInfo(true, 'click limit');
+    if (!current.click_lock) void getUserInfo(true);
   }, [memberDialog]);
 
   const renderHead = () => {
@@ -215,6 +220,12 @@ export default function NoticeList({
       onEndReached={onReachBottom}
       onScroll={handleScroll}
       scrollEventThrottle={16}
+      onContentSizeChange={(_w: number, h: number) => {
+        lengths.current.content = h;
+      }}
+      onLayout={(e: LayoutChangeEvent) => {
+        lengths.current.visible = e.nativeEvent.layout.height;
+      }}
     />
   );
 }

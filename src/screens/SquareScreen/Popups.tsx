@@ -10,10 +10,9 @@ import BaseModal from '../../components/BaseModal';
 import RButton from '../../components/RButton';
 import {getWebviewUrl} from '../../services/utils';
 
-/** Set to "1" once the user agreed to the privacy policy of this date. */
-export const CURRENT_PRIVACY_KEY = '20230315_PRIVACY_KEY';
+import {PRIVACY_TEXT} from './privacy';
 
-export const PRIVACY_TEXT = '隐私政策更新，你需要接受更新后的隐私协议才能继续使用我们的服务';
+export {CURRENT_PRIVACY_KEY, PRIVACY_TEXT} from './privacy';
 
 type PrivacyProps = {isVisible: boolean; onAgree: () => void};
 

@@ -33,13 +33,26 @@ import {
 import {OUTSIDE_KEY_PREFIX, writeLater} from '../../services/storage';
 import {afterInteractions, changeUpdateFlag, showUpdate} from '../../services/utils';
 import NoticeList, {WECHAT_VIDEO_BANNER} from './NoticeList';
-import {ActivityPopup, CURRENT_PRIVACY_KEY, UpdatePopup, PrivacyUpdateDialog} from './Popups';
+import {CURRENT_PRIVACY_KEY} from './privacy';
 import SquareHeader, {headerColour} from './SquareHeader';
 import {feedQuery, initialSquareQuery, squareQueryReducer} from './feedQuery';
 import Subscribe from './Subscribe';
 import {checkMerchantCardExpiry} from './merchantExpiry';
 
-export {CURRENT_PRIVACY_KEY, PrivacyUpdateDialog} from './Popups';
+export {CURRENT_PRIVACY_KEY} from './privacy';
+
+// The start-up pop-ups (the privacy sheet's web view among them) load when
+// one is about to show: the flag that shows it is set once they are here.
+let popups: typeof import('./Popups') | undefined;
+let loadingPopups: Promise<unknown> | undefined;
+function withPopups(show: () => void): void {
+  if (!loadingPopups) {
+    loadingPopups = Promise.resolve(import('./Popups')).then(m => {
+      popups = m;
+    });
+  }
+  loadingPopups.then(show, (e: unknown) => log.warn('pop-ups failed to load', e));
+}
 
 type Props = {
   navigation: MainTabNavigation<'Square' | 'Sale'>;
@@ -86,7 +99,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
 
   const getUpdate = useCallback(() => {
     void showUpdate('square').then(show => {
-      if (show && isOpen()) setUpdateShown(true);
+      if (show && isOpen()) withPopups(() => setUpdateShown(true));
     });
   }, [isOpen]);
 
@@ -95,7 +108,9 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
     later(PRIVACY_DELAY_MS, () => {
       AsyncStorage.getItem(CURRENT_PRIVACY_KEY).then(
         stored => {
-          if (!stored && currentRoute === 'Square' && isOpen()) setPrivacyShown(true);
+          if (!stored && currentRoute === 'Square' && isOpen()) {
+            withPopups(() => setPrivacyShown(true));
+          }
         },
         (e: unknown) => log.warn('privacy flag read failed', e),
       );
@@ -129,7 +144,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
             stored => {
               if (!isOpen()) return;
               if (stored !== null || !activity.open) getUpdate();
-              else setActivityShown(true);
+              else withPopups(() => setActivityShown(true));
             },
             (e: unknown) => {
               log.warn('activity flag read failed', e);
@@ -196,7 +211,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
         return;
       }
       lastRefresh.current = Date.now();
-      void getUserInfo(true, 'square focus').then(user => {
+      void getUserInfo(true).then(user => {
         if (!isOpen()) return;
         setUserCopy(user);
         if (user?.warn) showSanction(user.warn);
@@ -283,32 +298,36 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       <View style={[styles.body, selectTabIndex !== 1 && styles.hidden]}>
         <Subscribe ready={loadAfterConfig} />
       </View>
-      <PrivacyUpdateDialog
-        isVisible={privacyShown}
-        onAgree={() => {
-          writeLater(CURRENT_PRIVACY_KEY, '1');
-          setPrivacyShown(false);
-        }}
-      />
-      <ActivityPopup
-        isVisible={activityShown}
-        image={ad.image}
-        onView={handleActivityView}
-        onClose={handleActivityClose}
-      />
-      <UpdatePopup
-        isVisible={updateShown}
-        versionLog={versionLog}
-        onUpdate={() => {
-          CommonModule.goUpdate();
-          setUpdateShown(false);
-          void changeUpdateFlag('square');
-        }}
-        onClose={() => {
-          setUpdateShown(false);
-          void changeUpdateFlag('square');
-        }}
-      />
+      {popups ? (
+        <>
+          <popups.PrivacyUpdateDialog
+            isVisible={privacyShown}
+            onAgree={() => {
+              writeLater(CURRENT_PRIVACY_KEY, '1');
+              setPrivacyShown(false);
+            }}
+          />
+          <popups.ActivityPopup
+            isVisible={activityShown}
+            image={ad.image}
+            onView={handleActivityView}
+            onClose={handleActivityClose}
+          />
+          <popups.UpdatePopup
+            isVisible={updateShown}
+            versionLog={versionLog}
+            onUpdate={() => {
+              CommonModule.goUpdate();
+              setUpdateShown(false);
+              void changeUpdateFlag('square');
+            }}
+            onClose={() => {
+              setUpdateShown(false);
+              void changeUpdateFlag('square');
+            }}
+          />
+        </>
+      ) : null}
     </View>
   );
 }

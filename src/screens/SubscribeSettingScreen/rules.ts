@@ -22,12 +22,7 @@ export function hasQuietHours(push: PushConfig): boolean {
   return Boolean(push.silent_start_time) && Boolean(push.silent_end_time);
 }
 
-/** "23:00~次日07:00": an end not later than the start lies on the next day. */
-export function quietHoursText(push: PushConfig): string {
-  const start = push.silent_start_time ?? '';
-  const end = push.silent_end_time ?? '';
-  return `${start}~${end <= start ? '次日' : ''}${end}`;
-}
+export {quietHoursText} from '../../components/DND';
 
 /** The keywords with one more, unless it is blank or held already; undefined: nothing to save. */
 export function withKeyword(rule: SubscribeConfig, typed: string): string[] | undefined {

@@ -78,7 +78,7 @@ export default function WebViewScreen({navigation, route}: Props): React.JSX.Ele
     const unsubscribe = subscribeNativeMessages(message => {
       if (message.action !== 'paySuccess') return;
       reload();
-      void getUserInfo(true, 'paySuccess');
+      void getUserInfo(true);
     });
     const paid = onEvent('REFRESH_AFTER_PAID', reload);
     return () => {

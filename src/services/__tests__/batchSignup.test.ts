@@ -37,12 +37,12 @@ describe('the cart and its count', () => {
     const {cart, session} = await setup(1001);
     await cart.getBatchSignupItems();
     expect(cart.getCachedBatchSignupItemCount()).toBe(1);
-    await session.login({token: server.db.login(1002) as string, id: 1002});
+    await session.login({token: server.db.login(1002), id: 1002});
     expect(cart.getCachedBatchSignupItemCount()).toBeUndefined();
 
     server.faults.add({path: '/v3/batch_signup/items', latency: 300, times: 1});
     const late = cart.getBatchSignupItems();
-    await session.login({token: server.db.login(1001) as string, id: 1001});
+    await session.login({token: server.db.login(1001), id: 1001});
     await late;
     expect(cart.getCachedBatchSignupItemCount()).toBeUndefined();
   });

@@ -84,7 +84,7 @@ describe('black list', () => {
     expect((await bl.getBlackList({refetch: true})).data).toHaveLength(20);
     session.logout();
     await settle();
-    api.updateToken(dev().db.login(1002) as string);
+    api.updateToken(dev().db.login(1002));
     dev().faults.add({path: '/v3/user/blocklist', status: 500, times: 1});
     expect(await bl.getBlackList({next: true})).toMatchObject({
       data: [],
@@ -200,7 +200,7 @@ describe('addresses', () => {
     const switchTo = async (userId: number) => {
       session.logout();
       await settle();
-      api.updateToken(dev().db.login(userId) as string);
+      api.updateToken(dev().db.login(userId));
     };
     await switchTo(1002);
     expect((await ad.getAddresses()).map(a => a.id)).toEqual([8201, 8202]);

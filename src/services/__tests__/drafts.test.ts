@@ -21,7 +21,7 @@ async function setup(userId = 1001) {
   );
   /** the session switches to another seeded user, as after a logout and a login */
   const switchTo = async (id: number) => {
-    m.api.updateToken(server.db.login(id) as string);
+    m.api.updateToken(server.db.login(id));
     await m.session.getUserInfo(true);
   };
   return {...m, note, switchTo, stored: () => m.storage.getItem('NOTE_DRAFT')};

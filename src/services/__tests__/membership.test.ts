@@ -56,7 +56,7 @@ describe('getMemberInfo', () => {
     await m.membership.getMemberInfo();
     m.session.logout();
     await settle();
-    m.api.updateToken(server.db.login(1001) as string);
+    m.api.updateToken(server.db.login(1001));
     expect(await m.membership.getMemberInfo()).toEqual({super_like_quote: 0});
   });
 });

@@ -126,7 +126,19 @@ describe('badges and certification', () => {
       api.ApiError,
     );
 
-    await badge.applyBadge({type: 6, content: '淘宝店铺「小鹿优选」店主', phone: '13812341001'});
+    await badge.applyBadge({
+      merchant_type: 6,
+      imgs: ['/files/merchant/a.jpg', '/files/merchant/b.jpg', '/files/merchant/c.jpg'],
+      company_name: '小鹿优选',
+      seller_link: 'https://shop.example.com/xiaolu',
+      industry: '食品',
+      province: '上海市',
+      city: '上海市',
+      real_name: '陈小鹿',
+      id_number: '110101199203045678',
+      phone: '13812341001',
+      is_public: true,
+    });
     const applied = (await badge.getBadgeDetail()).certificated;
     expect(applied).toMatchObject({type: 6, status: 1, isReject: false});
     await badge.deleteBadge(applied?.id as number);

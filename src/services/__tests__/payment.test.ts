@@ -84,7 +84,7 @@ describe('getPaymentProfile', () => {
     await m.payment.getPaymentProfile();
     m.session.logout();
     await settle();
-    m.api.updateToken(server.db.login(1001) as string);
+    m.api.updateToken(server.db.login(1001));
     await expect(m.payment.getPaymentProfile()).rejects.toMatchObject({status: 404});
   });
 

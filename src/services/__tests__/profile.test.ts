@@ -47,7 +47,7 @@ describe('the card list', () => {
     await settle();
     m.session.logout();
     await settle();
-    m.api.updateToken(server.db.login(1002) as string);
+    m.api.updateToken(server.db.login(1002));
     const next = await m.profile.getProfiles();
     await late;
     expect(next.map(c => c.user_id)).toEqual([1002, 1002, 1002]);
@@ -87,7 +87,7 @@ describe('the card list', () => {
     await m.profile.getProfiles();
     m.session.logout();
     await settle();
-    m.api.updateToken(server.db.login(1002) as string);
+    m.api.updateToken(server.db.login(1002));
     expect((await m.profile.getProfiles()).map(c => c.user_id)).toEqual([1002, 1002, 1002]);
   });
 });

@@ -29,7 +29,7 @@ function setup() {
 describe('restore', () => {
   it('restores a stored token, fetches the user with it, and uploads the push token', async () => {
     const m = setup();
-    const token = server.db.login(1001) as string;
+    const token = server.db.login(1001);
     m.keychain.__store.set('karvo.token', {username: 'token', password: token});
     await m.storage.setItem('tpns_token', 'tpns-abc');
     await m.session.init();
@@ -49,7 +49,7 @@ describe('restore', () => {
 
   it('moves a token left in the plain store into the secure store', async () => {
     const m = setup();
-    const token = server.db.login(1002) as string;
+    const token = server.db.login(1002);
     await m.storage.setItem('token', token);
     await m.session.init();
     expect(m.api.getToken()).toBe(token);
@@ -74,7 +74,7 @@ describe('restore', () => {
     const m = setup();
     await m.api.apiClient.get('/config'); // open the gate, so the failure is final
     server.faults.add({path: '/v3/user', status: 500, json: {code: 500, msg: '服务繁忙'}});
-    const token = stored === 'valid' ? (server.db.login(1001) as string) : stored;
+    const token = stored === 'valid' ? server.db.login(1001) : stored;
     if (token !== 'none')
       m.keychain.__store.set('karvo.token', {username: 'token', password: token});
     await m.storage.setItem('userinfo', userinfo);
@@ -94,7 +94,7 @@ describe('restore', () => {
 
   it('a failed user fetch that is no refusal keeps the stored user; the analytics lookup then waits 30 s', async () => {
     const m = setup();
-    const token = server.db.login(1001) as string;
+    const token = server.db.login(1001);
     m.keychain.__store.set('karvo.token', {username: 'token', password: token});
     await m.storage.setItem('userinfo', JSON.stringify({id: 1001, nickname: '小鹿爱探店'}));
     server.faults.add({path: '/v3/user', status: 500, html: '<h1>Internal Server Error</h1>'});
@@ -111,7 +111,7 @@ describe('restore', () => {
 
   it('with no user to keep, the analytics lookup asks again no sooner than 30 s after a failure', async () => {
     const m = setup();
-    const token = server.db.login(1001) as string;
+    const token = server.db.login(1001);
     m.keychain.__store.set('karvo.token', {username: 'token', password: token});
     server.faults.add({path: '/v3/user', status: 500, json: {code: 500, msg: '服务繁忙'}});
     await m.session.init();
@@ -137,13 +137,13 @@ describe('restore', () => {
 describe('one login at a time', () => {
   it('fetches of one login share the request out; one started after it ended sends', async () => {
     const m = setup();
-    m.api.updateToken(server.db.login(1001) as string);
+    m.api.updateToken(server.db.login(1001));
     await m.api.apiClient.get('/config');
     server.faults.add({path: '/v3/user', latency: 100, times: 1});
     const users = await Promise.all([
-      m.session.getUserInfo(true, 'init'),
-      m.session.getUserInfo(true, 'app init'),
-      m.session.getUserInfo(false, 'ma'),
+      m.session.getUserInfo(true),
+      m.session.getUserInfo(true),
+      m.session.getUserInfo(false),
     ]);
     expect(users.map(u => u?.id)).toEqual([1001, 1001, 1001]);
     expect(server.requestsTo('/user')).toHaveLength(1);
@@ -153,7 +153,7 @@ describe('one login at a time', () => {
 
   it("A's late user reply after B's login leaves B", async () => {
     const m = setup();
-    const a = server.db.login(1001) as string;
+    const a = server.db.login(1001);
     await m.session.handleLoginRes({data: {token: a, id: 1001}}, 'wechat');
     const changes: number[] = [];
     m.session.onLoginChange(() => changes.push(m.session.loginGeneration()));
@@ -161,7 +161,7 @@ describe('one login at a time', () => {
     const late = m.session.getUserInfo(true);
     const ofA = m.session.loginScope();
     await new Promise(r => setTimeout(r, 40));
-    const b = server.db.login(1002) as string;
+    const b = server.db.login(1002);
     expect(await m.session.handleLoginRes({data: {token: b, id: 1002}}, 'wechat')).toBe(true);
     expect(ofA()).toBe(false);
     expect(changes).toHaveLength(1);
@@ -174,7 +174,7 @@ describe('one login at a time', () => {
 
   it('a late PUT "/user" after logout leaves no user and no "userinfo"', async () => {
     const m = setup();
-    const token = server.db.login(1001) as string;
+    const token = server.db.login(1001);
     await m.session.handleLoginRes({data: {token, id: 1001}}, 'wechat');
     server.faults.add({path: '/v3/user', method: 'PUT', latency: 150, times: 1});
     const late = m.session.updateUser({nickname: '小鹿新昵称'});
@@ -188,7 +188,7 @@ describe('one login at a time', () => {
 
   it('a late sanctioned reply (433) after logout stores nothing', async () => {
     const m = setup();
-    const token = server.db.login(1001) as string;
+    const token = server.db.login(1001);
     await m.session.handleLoginRes({data: {token, id: 1001}}, 'wechat');
     server.faults.add({
       path: '/v3/user',
@@ -216,7 +216,7 @@ describe('one login at a time', () => {
 describe('login and logout', () => {
   it('logs in: keys, user, events in order', async () => {
     const m = setup();
-    const token = server.db.login(2001) as string;
+    const token = server.db.login(2001);
     const ok = await m.session.handleLoginRes(
       {code: 0, data: {token, id: 2001, account_binded: true}},
       'wechat',
@@ -253,7 +253,7 @@ describe('login and logout', () => {
 
   it('logout empties the token first and the rest once the token write settled', async () => {
     const m = setup();
-    const token = server.db.login(1001) as string;
+    const token = server.db.login(1001);
     await m.session.handleLoginRes({data: {token, id: 1001}}, 'wechat');
     m.seen.length = 0;
     const keychain = jest.requireMock<{resetGenericPassword: jest.Mock}>('react-native-keychain');
@@ -280,7 +280,7 @@ describe('login and logout', () => {
     server.faults.add({path: '/v3/user', latency: 150, times: 1});
     const stale = m.session.getUserInfo(true);
     await new Promise(r => setTimeout(r, 40));
-    const token = server.db.login(1002) as string;
+    const token = server.db.login(1002);
     expect(await m.session.handleLoginRes({data: {token, id: 1002}}, 'phone')).toBe(true);
     expect(await stale).toBeNull();
     await settle();
@@ -293,7 +293,7 @@ describe('login and logout', () => {
 describe('user fetch and updates', () => {
   it('a user reply that arrives after a logout does not log the user back in', async () => {
     const m = setup();
-    m.api.updateToken(server.db.login(1001) as string);
+    m.api.updateToken(server.db.login(1001));
     await m.api.apiClient.get('/config');
     server.faults.add({path: '/v3/user', latency: 150, times: 1});
     const late = m.session.getUserInfo(true);
@@ -307,7 +307,7 @@ describe('user fetch and updates', () => {
 
   it('433: returns and stores the sanctioned record, leaves the cache, emits nothing', async () => {
     const m = setup();
-    const token = server.db.login(1001) as string;
+    const token = server.db.login(1001);
     m.api.updateToken(token);
     await m.api.apiClient.get('/config'); // open the gate, so the failure is final
     server.faults.add({
@@ -327,7 +327,7 @@ describe('user fetch and updates', () => {
   it('unforced fetch with nothing cached and an empty stored user asks the server', async () => {
     const m = setup();
     await m.storage.setItem('userinfo', '');
-    m.api.updateToken(server.db.login(1002) as string);
+    m.api.updateToken(server.db.login(1002));
     const user = await m.session.getUserInfo();
     expect(user?.id).toBe(1002);
     expect(server.requestsTo('/user')).toHaveLength(1);
@@ -346,7 +346,7 @@ describe('user fetch and updates', () => {
 
   it('updateUserConfig fetches the user first and sends the whole config', async () => {
     const m = setup();
-    m.api.updateToken(server.db.login(1001) as string);
+    m.api.updateToken(server.db.login(1001));
     await m.session.updateUserConfig({isMerchant: true});
     expect(server.requestsTo('/user', 'PUT')[0]?.body).toEqual({
       config: {isMerchant: true, signupHelpBannerClosed: false},
@@ -355,7 +355,7 @@ describe('user fetch and updates', () => {
 
   it('updateUser merges the reply and reports a failure as a toast', async () => {
     const m = setup();
-    m.api.updateToken(server.db.login(1001) as string);
+    m.api.updateToken(server.db.login(1001));
     await m.session.getUserInfo(true);
     const merged = await m.session.updateUser({nickname: '小鹿新昵称'});
     expect(merged).toMatchObject({id: 1001, nickname: '小鹿新昵称', wechat_id: 'xiaolu_tandian'});

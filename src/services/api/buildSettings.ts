@@ -39,6 +39,8 @@ export type BuildSettings = {
   merchantConsoleUrl: string;
   /** the social platforms' hosts that a pasted profile link is resolved on */
   platformHosts: PlatformHosts;
+  /** the brand authorisation contract template (a PDF) that personal PR applicants fill in */
+  brandContractTemplate: string;
 };
 
 /** Host names (no scheme) of the platforms whose share links the app follows itself. */
@@ -107,6 +109,8 @@ function fromEnvironment(): BuildSettings {
       douyinShare: env(process.env.KARVO_DOUYIN_SHARE_HOST) ?? 'www.iesdouyin.com',
       douyinShort: env(process.env.KARVO_DOUYIN_SHORT_HOST) ?? 'v.douyin.com',
     },
+    brandContractTemplate:
+      env(process.env.KARVO_BRAND_CONTRACT) ?? `${origin}/files/merchant/brand-authorization.pdf`,
   };
 }
 

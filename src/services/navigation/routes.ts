@@ -127,6 +127,7 @@ export type RootStackParamList = {
   WechatVideoAdd: undefined;
   QRCodeScanner: undefined;
   BatchSignupCart: undefined;
+  InitUserInfo: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -208,6 +209,7 @@ export const ROOT_ROUTES = [
   'WechatVideoAdd',
   'QRCodeScanner',
   'BatchSignupCart',
+  'InitUserInfo',
 ] as const satisfies readonly RootRouteName[];
 
 // every route of the parameter list is in ROOT_ROUTES (a compile-time check)

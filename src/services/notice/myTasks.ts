@@ -116,3 +116,8 @@ export async function getClickHistory(): Promise<{data: Task[]; total: number}> 
   const data = Array.isArray(reply.data) ? reply.data : [];
   return {data, total: data.length};
 }
+
+/** The merchant's notices pinned now, each with `promotion_time` as the server words it. */
+export function getPromotionTasks(): Promise<ApiResponse<Task[]>> {
+  return apiClient.get<Task[]>('/promotion/tasks');
+}

@@ -47,7 +47,7 @@ export async function showUpdate(place: UpdatePlace): Promise<boolean> {
   try {
     const installed = await CommonModule.getAppVersion();
     const stored = await readText(updateFlagsKey(version));
-    const user = await getUserInfo(false, 'showUpdate');
+    const user = await getUserInfo(false);
     let flags: UpdateFlags;
     if (stored) {
       flags = JSON.parse(stored) as UpdateFlags;

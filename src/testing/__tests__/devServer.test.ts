@@ -67,7 +67,7 @@ describe('one world whatever order the files load in', () => {
     const call = async (userId: number, method: string, path: string, body?: object) => {
       const reply = await fetch(`${origin}/v3${path}`, {
         method,
-        headers: {token: server.db.login(userId) as string, 'content-type': 'application/json'},
+        headers: {token: server.db.login(userId), 'content-type': 'application/json'},
         body: body && JSON.stringify(body),
       });
       return {status: reply.status, ...((await reply.json()) as Reply)};
@@ -152,7 +152,7 @@ describe('the service itself', () => {
   });
 
   it('hands out its pictures as absolute addresses of the origin asked', async () => {
-    const token = server.db.login(1001) as string;
+    const token = server.db.login(1001);
     const user = (await (await fetch(`${server.origin}/v3/user`, {headers: {token}})).json()) as {
       data: {avatar: string};
     };
@@ -201,7 +201,7 @@ describe('the service itself', () => {
   });
 
   it('credits an order only once its payment is reported, and once', async () => {
-    const token = server.db.login(1001) as string;
+    const token = server.db.login(1001);
     const before = server.db.users.get(1001).member_expire as number;
     const reply = await fetch(`${server.origin}/v3/payment/order_type/11/order`, {
       method: 'POST',
@@ -217,6 +217,8 @@ describe('the service itself', () => {
     }
     const after = server.db.users.get(1001);
     expect(after.is_member).toBe(true);
-    expect(after.member_expire - Math.max(before, server.db.now())).toBeLessThanOrEqual(31 * 86400);
+    expect(after.member_expire! - Math.max(before, server.db.now())).toBeLessThanOrEqual(
+      31 * 86400,
+    );
   });
 });

@@ -2,12 +2,11 @@ import {useState} from 'react';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import FormItem from '../../FormItem';
 import type {AnswersMap, FeeMap} from '../../../services/notice';
-import {hostMock} from '../../../testing/hostMocks';
+import {toasts} from '../../../testing/hostMocks';
 import CustomData, {type CustomDataChange, type CustomDataProps} from '..';
 import CustomPrice from '../CustomPrice';
 
 const card = {extra_info: {price: 300}};
-const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
 
 /** The editor as its callers use it: every fees record it hands back is given back to it. */
 function Editor({start = {}, onFees}: {start?: FeeMap; onFees?: (f: FeeMap) => void}) {
@@ -71,14 +70,14 @@ describe('CustomPrice', () => {
     const onFees = jest.fn();
     render(<Editor onFees={onFees} />);
     const add = async (name: string) => {
-      fireEvent.press(screen.getByLabelText('新增报价类型'));
+      fireEvent.press(screen.getByRole('button', {name: '新增报价类型'}));
       fireEvent.changeText(await screen.findByLabelText('报价类型名称'), name);
       fireEvent.press(screen.getByText('完成'));
     };
     await add('视频');
     await add('');
     expect(onFees).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('新增报价类型'));
+    fireEvent.press(screen.getByRole('button', {name: '新增报价类型'}));
     const input = await screen.findByLabelText('报价类型名称');
     fireEvent.changeText(input, '一二三四五六七八九十');
     fireEvent.changeText(input, '一二三四五六七八九十一');
@@ -88,10 +87,10 @@ describe('CustomPrice', () => {
     await add('直播');
     await add('探店');
     expect(screen.getAllByRole('checkbox')).toHaveLength(6);
-    expect(screen.queryByLabelText('新增报价类型')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', {name: '新增报价类型'})).not.toBeOnTheScreen();
     expect(ticked()).toEqual(['一二三四五六七八九十', '直播', '探店']);
     fireEvent.press(screen.getByLabelText('删除直播'));
-    expect(screen.getByLabelText('新增报价类型')).toBeOnTheScreen();
+    expect(screen.getByRole('button', {name: '新增报价类型'})).toBeOnTheScreen();
     expect(onFees).toHaveBeenLastCalledWith({一二三四五六七八九十: 0, 探店: 0});
   });
 });

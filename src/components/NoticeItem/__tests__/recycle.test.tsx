@@ -51,7 +51,7 @@ const LABELS = ['已报名', '已读', '已截止', '已关闭'];
 function seen(): Seen {
   const labels = LABELS.filter(text => screen.queryByText(text));
   return {
-    title: screen.getByRole('button', {name: /^通告/}).props.accessibilityLabel as string,
+    title: String(screen.getByText(/^通告\d+$/).props.children),
     label: labels.length === 1 ? (labels[0] ?? null) : labels.length === 0 ? null : 'several',
     marks: MARKS.filter(id => screen.queryByTestId(id)),
     // the bar sits inside the card's one tap target, so it is found by its role prop

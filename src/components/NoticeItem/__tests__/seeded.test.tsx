@@ -12,7 +12,7 @@ describe('the development server’s notices as cards', () => {
     const {data} = await getTasks({task_types: [1, 2, 3]});
     expect(data).toHaveLength(10);
     renderCards(data.map(task => ({data: task})));
-    for (const task of data) expect(screen.getByLabelText(task.title ?? '')).toBeOnTheScreen();
+    for (const task of data) expect(screen.getByText(task.title ?? '')).toBeOnTheScreen();
     const pictures = screen
       .UNSAFE_getAllByType(Image)
       .map(image => (image.props.source as {uri?: string}).uri)

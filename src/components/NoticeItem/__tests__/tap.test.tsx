@@ -15,7 +15,7 @@ const card: Task = {
 };
 const clicks = () => server().requestsTo(`/task/${card.id}/click`, 'POST');
 /** A tap on the card's main block (of the n-th card with the title). */
-const tap = (n = 0) => fireEvent.press(screen.getAllByLabelText(card.title ?? '')[n]!);
+const tap = (n = 0) => fireEvent.press(screen.getAllByText(card.title ?? '')[n]!);
 let warn: jest.SpyInstance;
 const takeSlot = () => handoff.selectedNotice;
 

@@ -7,6 +7,7 @@ import Empty from '../../Empty';
 import ListFooter from '../../ListFooter';
 import Switch from '../../Switch';
 import QVMenu, {menuPlacement} from '..';
+import {theme} from '../../../theme';
 
 const SORT = [
   {label: '旧通告优先', value: 'asc'},
@@ -146,6 +147,6 @@ describe('small views', () => {
     const control = screen.UNSAFE_getByType(PlatformSwitch);
     expect(StyleSheet.flatten(control.props.style)?.transform).toEqual(transform);
     expect(control.props.thumbColor).toBe('#000');
-    expect(control.props.trackColor).toEqual({false: '#e0e0e0', true: '#e63e2e'});
+    expect(control.props.trackColor).toEqual({false: '#e0e0e0', true: theme.primary});
   });
 });

@@ -1,6 +1,6 @@
 import {act, renderHook} from '@testing-library/react-native';
 import {emitEvent} from '../../../services/events';
-import * as session from '../../../services/session';
+import * as session from '../../../services/session/user';
 import {useCurrentUser} from '../useCurrentUser';
 
 describe('useCurrentUser', () => {

@@ -2,7 +2,7 @@ import {useEffect} from 'react';
 import {AppState, Text} from 'react-native';
 import {act, renderHook, screen} from '@testing-library/react-native';
 import {renderScreens} from '../../../testing/screenHarness';
-import {hostMock} from '../../../testing/hostMocks';
+import {toasts} from '../../../testing/hostMocks';
 import {useForm, type Problem} from '../useForm';
 import {useSaveOnLeave} from '../useSaveOnLeave';
 
@@ -20,8 +20,6 @@ const rules = (v: Gift): Problem<Gift>[] => [
   ...((v.title ?? '').length > 20 ? [{field: 'title' as const, message: '标题太长'}] : []),
   ...(v.tags?.length ? [] : [{message: '请选择至少 1 个博主类型'}]),
 ];
-
-const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
 
 describe('the form hook', () => {
   it('lists every message in the rules’ order, keeps the first per field, and toasts the first when asked', () => {

@@ -17,8 +17,8 @@ const Stack = createTestStack();
 function harness(onFocus: jest.Mock, onBack: jest.Mock) {
   function List() {
     const navigation = useNavigation<NavigationProp<Routes>>();
-    useOnFocusEffect(() => onFocus(), []);
-    useOnBackFocusEffect(() => onBack(), []);
+    useOnFocusEffect(() => onFocus());
+    useOnBackFocusEffect(() => onBack());
     return (
       <Pressable onPress={() => navigation.navigate('Detail')}>
         <Text>打开详情</Text>
@@ -74,7 +74,7 @@ it('focus callbacks: every focus, and only the returns for the back variant', as
 it('a screen that loads when first shown still hears its first focus, once', async () => {
   const onFocus = jest.fn();
   function Late() {
-    useOnFocusEffect(() => onFocus(), []);
+    useOnFocusEffect(() => onFocus());
     return <Text>已加载</Text>;
   }
   const LateScreen = lazyScreen(() => Promise.resolve({default: Late}));

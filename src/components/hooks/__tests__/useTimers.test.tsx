@@ -32,4 +32,18 @@ describe('useTimers', () => {
     });
     expect(fired).toEqual(['半秒', '一秒', '等完']);
   });
+
+  it('a cancelled timer never runs, the others still do', async () => {
+    const {result} = renderHook(() => useTimers());
+    const fired: string[] = [];
+    act(() => {
+      const cancel = result.current.later(500, () => fired.push('取消的'));
+      result.current.later(500, () => fired.push('留下的'));
+      cancel();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(fired).toEqual(['留下的']);
+  });
 });

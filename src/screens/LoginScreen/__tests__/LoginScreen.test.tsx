@@ -3,7 +3,7 @@ import {Platform} from 'react-native';
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import apiClient, {configureBuildSettings, getToken, updateToken} from '../../../services/api';
 import {settingsFor, startDevServer, type DevServer} from '../../../testing/devServer';
-import {hostMock} from '../../../testing/hostMocks';
+import {hostMock, toasts} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import {pressBackdrop} from '../../../testing/ui';
 import PhoneLoginScreen from '../../PhoneLoginScreen';
@@ -39,7 +39,6 @@ function open(params: NonNullable<RootStackParamList['Login']> = {}) {
 }
 
 const logins = () => server.requestsTo('/auth/login', 'POST');
-const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
 const draft = () => AsyncStorage.getItem('signup_profiles');
 
 async function loginByWechat() {

@@ -130,7 +130,7 @@ describe('the member centre', () => {
     // the server has credited the purchase
     Object.assign(server().db.users.get(1001), {
       is_member: true,
-      member_expire: (server().db.now() as number) + 86400 * 30,
+      member_expire: server().db.now() + 86400 * 30,
     });
     act(() => emitHostEvent('REFRESH_AFTER_PAID', undefined));
     await waitFor(() => expect(toasts()).toEqual(['购买成功']));

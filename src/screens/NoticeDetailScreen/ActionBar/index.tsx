@@ -109,7 +109,7 @@ export default function ActionBar(props: ActionBarProps) {
     </View>
   );
 
-  const prButton = (text: string, onPress: (() => void) | undefined, ghost = true) => (
+  const publisherButton = (text: string, onPress: (() => void) | undefined, ghost = true) => (
     <RButton
       text={text}
       className={ghost ? 'ghost' : 'filledPrimary'}
@@ -119,7 +119,7 @@ export default function ActionBar(props: ActionBarProps) {
     />
   );
   const gap = <View style={styles.gap} />;
-  const close = prButton('关闭', () => props.onClickCloseOrReset?.('close'));
+  const close = publisherButton('关闭', () => props.onClickCloseOrReset?.('close'));
 
   const setupPR = (): React.ReactNode => {
     if (taskStatus.isEnd) {
@@ -131,7 +131,7 @@ export default function ActionBar(props: ActionBarProps) {
         return (
           <>
             <Text style={styles.prLabel}>{reason ? '审核不通过' : '审核已撤回'}</Text>
-            {prButton('修改', props.onClickEditNotice, false)}
+            {publisherButton('修改', props.onClickEditNotice, false)}
           </>
         );
       case TaskAuditStatus.Pending:
@@ -139,7 +139,7 @@ export default function ActionBar(props: ActionBarProps) {
           <>
             {close}
             {gap}
-            {prButton('紧急撤回', props.onWithdraw)}
+            {publisherButton('紧急撤回', props.onWithdraw)}
             {gap}
             {reviewBlock('审核中')}
           </>
@@ -157,9 +157,9 @@ export default function ActionBar(props: ActionBarProps) {
           <>
             {close}
             {gap}
-            {prButton('修改', props.onClickEditNotice)}
+            {publisherButton('修改', props.onClickEditNotice)}
             {gap}
-            {prButton('分享', props.onClickShare, false)}
+            {publisherButton('分享', props.onClickShare, false)}
           </>
         );
       case TaskAuditStatus.ModificationPending:
@@ -169,7 +169,7 @@ export default function ActionBar(props: ActionBarProps) {
             {gap}
             {reviewBlock('修改审核中', true)}
             {gap}
-            {prButton('分享', props.onClickShare, false)}
+            {publisherButton('分享', props.onClickShare, false)}
           </>
         );
       default:
@@ -295,7 +295,8 @@ export default function ActionBar(props: ActionBarProps) {
         {open ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="待报"
+            // the name holds what the button shows, the count too
+            accessibilityLabel={count !== 0 ? `待报 ${count}` : '待报'}
             style={[styles.item, styles.cart]}
             onPress={props.onClickPreSignupCart}>
             <Image source={cartIcon} style={styles.itemIcon} />

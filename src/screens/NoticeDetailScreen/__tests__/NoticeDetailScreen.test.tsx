@@ -104,7 +104,7 @@ describe('the card the sign button picks', () => {
     fireEvent.press(screen.getByText('报名参加'));
     await eventually(() => expect(toasts()).toEqual(['名片服务暂不可用']));
     expect(screen.queryByText('没有符合粉丝要求的名片，无法报名')).not.toBeOnTheScreen();
-    await act(() => settle(100));
+    await whenIdle();
     fireEvent.press(screen.getByText('报名参加'));
     expect(await opened()).toHaveTextContent('NoticeSign {"profileId":101,"taskId":30001}');
   });

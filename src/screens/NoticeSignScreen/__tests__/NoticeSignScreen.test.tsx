@@ -5,13 +5,14 @@ import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navi
 import {emitEvent} from '../../../services/events';
 import type {DevServer} from '../../../testing/devServer';
 import {storeOwnedDraft, storedDraft} from '../../../testing/drafts';
-import {hostMock} from '../../../testing/hostMocks';
+import {toasts} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import {logInAs, screenServer} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
 import NoticeDetailScreen from '../../NoticeDetailScreen';
 import ProfileSignScreen from '../../ProfileSignScreen';
 import NoticeSignScreen from '..';
+import {whenIdle} from '../../../testing/dialogs';
 
 const dev = screenServer();
 let server: DevServer;
@@ -78,13 +79,12 @@ async function open(
     OTHER_ROUTES,
   );
   // the stack's first card settles, and the screen's first loads land
-  await act(() => settle(60));
+  await whenIdle();
   await screen.findByText('发送名片报名');
   return ref;
 }
 
 const signups = (taskId: number) => server.requestsTo(`/task/${taskId}/signups`, 'POST');
-const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
 const draft = () => storedDraft('signup_profiles');
 
 async function storeDraft(taskId: number, cardIds: number[]) {
@@ -244,7 +244,7 @@ describe('one card', () => {
     await screen.findByText('暂无收件地址');
     fireEvent.press(screen.getByText('发送'));
     expect(toasts()).toEqual(['请填写收件地址']);
-    await act(() => settle(60));
+    await whenIdle();
     expect(signups(task.id)).toHaveLength(0);
   });
 });
@@ -263,7 +263,7 @@ describe('back during a slow sign-up', () => {
     );
     await screen.findByText('报名参加');
     // the detail has picked the blogger's card
-    await act(() => settle(100));
+    await whenIdle();
     fireEvent.press(screen.getByText('报名参加'));
     expect(await screen.findByText(/漕溪北路88号/)).toBeOnTheScreen();
     server.faults.add({path: `/v3/task/${task.id}/signups`, latency: 800, times: 1});
@@ -421,7 +421,7 @@ describe('the super sign-up', () => {
     await storeDraft(task.id, [201, 202]);
     await open(1002, {taskId: task.id});
     await screen.findByText(/收）/);
-    fireEvent.press(await screen.findByLabelText('超级报名'));
+    fireEvent.press(await screen.findByLabelText('超级报名 VIP'));
     fireEvent.press(await screen.findByLabelText('用桃子酱超级报名'));
     expect(
       await screen.findByText('确认用「桃子酱」超级报名？ 其余所选名片将使用普通报名。'),
@@ -437,11 +437,11 @@ describe('the super sign-up', () => {
     const task = prepareTask();
     await open(1002, {taskId: task.id, profileId: 201});
     await screen.findByText(/收）/);
-    fireEvent.press(screen.getByLabelText('超级报名'));
-    fireEvent.press(screen.getByLabelText('超级报名'));
+    fireEvent.press(screen.getByLabelText('超级报名 VIP'));
+    fireEvent.press(screen.getByLabelText('超级报名 VIP'));
     fireEvent.press(await screen.findByText('确认'));
     await waitFor(() => expect(signups(task.id)).toHaveLength(1));
-    await act(() => settle(60));
+    await whenIdle();
     expect(signups(task.id)).toHaveLength(1);
     expect(signups(task.id)[0]?.body).toMatchObject({super_profile_id: '201'});
   });
@@ -451,13 +451,13 @@ describe('the super sign-up', () => {
     const task = prepareTask();
     await open(1002, {taskId: task.id, profileId: 201});
     expect(await screen.findByText('每天1次，今天已使用')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('超级报名')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('超级报名 VIP')).not.toBeOnTheScreen();
   });
 
   it('a blogger who is not a member gets the VIP privilege of the super sign-up', async () => {
     const task = prepareTask();
     await open(1001, {taskId: task.id, profileId: 101});
-    fireEvent.press(await screen.findByLabelText('超级报名'));
+    fireEvent.press(await screen.findByLabelText('超级报名 VIP'));
     expect(await screen.findByText('VIP特权')).toBeOnTheScreen();
     expect(screen.getByRole('tab', {selected: true}).props.accessibilityLabel).toBe('超级报名');
   });
@@ -468,14 +468,14 @@ describe('the super sign-up', () => {
     const task = prepareTask({required_fields: ['fans'], fans_threshold: 1000});
     await open(1004, {taskId: task.id, profileId: 401});
     await screen.findByText(/收）/);
-    fireEvent.press(await screen.findByLabelText('超级报名'));
+    fireEvent.press(await screen.findByLabelText('超级报名 VIP'));
     expect(await screen.findByText('您的VIP会员即将到期')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('show_renew')).toBe('0');
     fireEvent.press(screen.getByText('不，谢谢'));
 
     // the server spends the daily one elsewhere in between
     server.db.memberships.set(1004, {super_like_quote: 0});
-    fireEvent.press(screen.getByLabelText('超级报名'));
+    fireEvent.press(screen.getByLabelText('超级报名 VIP'));
     expect(
       await screen.findByText('尊敬的VIP，您今日有1次超级报名机会，是否使用？'),
     ).toBeOnTheScreen();

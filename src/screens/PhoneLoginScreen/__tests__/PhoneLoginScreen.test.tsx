@@ -7,7 +7,7 @@ import apiClient, {
   updateToken,
 } from '../../../services/api';
 import {settingsFor, startDevServer, type DevServer} from '../../../testing/devServer';
-import {hostMock} from '../../../testing/hostMocks';
+import {hostMock, toasts} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import PhoneLoginScreen from '..';
 import type {RootStackParamList} from '../../../services/navigation/routes';
@@ -25,7 +25,6 @@ async function open(params: NonNullable<RootStackParamList['PhoneLogin']> = {}) 
   return nav;
 }
 
-const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
 const sendButton = () => screen.getByLabelText('发送验证码');
 
 function fillIn(phone: string, code = '') {

@@ -1,12 +1,13 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navigation/native';
 import type {DevServer} from '../../../testing/devServer';
-import {hostMock} from '../../../testing/hostMocks';
+import {toasts} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import {storeOwnedDraft, storedDraft} from '../../../testing/drafts';
 import {logInAs, screenServer} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
 import ProfileSignScreen from '..';
+import {whenIdle} from '../../../testing/dialogs';
 
 const dev = screenServer();
 let server: DevServer;
@@ -31,7 +32,6 @@ function prepareTask(fields: Seeded): Seeded {
 
 const card = (id: number): Seeded => server.db.profileCards.find((c: Seeded) => c.id === id);
 const draft = () => storedDraft('signup_profiles');
-const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
 const entry = (profileId: string, fields: Seeded = {}) => ({profile_id: profileId, ...fields});
 
 async function open(
@@ -46,7 +46,7 @@ async function open(
     {name: 'ProfileSign', params: {id, taskId}},
     ['NoticeSign', 'ProfileList'],
   );
-  await act(() => settle(60));
+  await whenIdle();
   await screen.findByText('小鹿爱探店');
   return ref;
 }

@@ -144,7 +144,7 @@ describe('QRCodeScannerScreen', () => {
     scan(code);
     await eventually(() => expect(toasts()).toEqual(['二维码已失效，请刷新后重试']));
     scan(code);
-    await act(() => settle(100));
+    await whenIdle();
     expect(confirmations()).toHaveLength(1);
     await act(() => settle(800));
     scan(code);

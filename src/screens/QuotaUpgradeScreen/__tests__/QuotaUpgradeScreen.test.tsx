@@ -37,8 +37,8 @@ describe('extra daily sign-ups', () => {
     expect(screen.getByText('40次')).toBeOnTheScreen();
     expect(screen.getByText('VIP会员')).toBeOnTheScreen();
     const db = server().db;
-    expect(screen.getByText(getDisplayTime(db.users.get(1002).member_expire))).toBeOnTheScreen();
-    expect(screen.getByText(getDisplayTime((db.now() as number) + 30 * 86400))).toBeOnTheScreen();
+    expect(screen.getByText(getDisplayTime(db.users.get(1002).member_expire!))).toBeOnTheScreen();
+    expect(screen.getByText(getDisplayTime(db.now() + 30 * 86400))).toBeOnTheScreen();
   });
 
   it('a failed offer keeps the dashes, says nothing and orders nothing', async () => {

@@ -118,7 +118,7 @@ export default function Pickers({
           }
           lit={vipLit}
           caretUp={sheet === 'vipFilter'}
-          name="会员筛选"
+          name="筛选 VIP"
           onPress={onVipFilter}
         />
       ) : null}

@@ -6,6 +6,7 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native
 import {theme} from '../../../theme';
 import {AllPlatformsLogo} from '../../../components/FilterIcons';
 import Tags from '../../../components/Tags';
+import {choiceA11y} from '../../../components/choice';
 import {getActivatedPlatforms} from '../../../services/notice';
 import type {SquareAction, SquareQuery} from '../feedQuery';
 import Filter from './Filter';
@@ -29,9 +30,8 @@ function PlatformEntry({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      {...choiceA11y(chosen)}
       accessibilityLabel={name}
-      accessibilityState={{selected: chosen}}
       style={styles.platform}
       onPress={onPress}>
       {logo}

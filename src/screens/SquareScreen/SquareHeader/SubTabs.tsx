@@ -62,6 +62,7 @@ export default function SubTabs({sale, query, tags, onPress, startAt, onScrolled
   return (
     <ScrollView
       ref={row}
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}

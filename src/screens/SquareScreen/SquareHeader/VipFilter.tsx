@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import {theme} from '../../../theme';
+import {choiceA11y} from '../../../components/choice';
 import {isIOS} from '../../../bridge/platform';
 import BoundInputs, {SheetButtons, sheetStyles} from './BoundInputs';
 import {Fund, Giveaway} from '../../../components/RewardRange';
@@ -42,11 +43,21 @@ function without(
   return Object.fromEntries(Object.entries(record ?? {}).filter(([key]) => !dropped.has(key)));
 }
 
-function Pill({text, chosen, onPress}: {text: string; chosen: boolean; onPress: () => void}) {
+function Pill({
+  text,
+  chosen,
+  many = false,
+  onPress,
+}: {
+  text: string;
+  chosen: boolean;
+  /** one of a set that may hold several */
+  many?: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{selected: chosen}}
+      {...choiceA11y(chosen, {many})}
       style={[styles.pill, chosen && styles.pillChosen]}
       onPress={onPress}>
       <Text style={[styles.pillText, chosen && styles.pillTextChosen]}>{text}</Text>
@@ -123,6 +134,7 @@ export default function VipFilter({config, onChange}: VipFilterProps) {
                 key={type}
                 text={type}
                 chosen={types.includes(type)}
+                many
                 onPress={() => selectType(type)}
               />
             ))}

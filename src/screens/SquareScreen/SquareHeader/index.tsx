@@ -8,7 +8,6 @@ import type {RegionNode} from '../../../components/RegionSelector';
 import {useCurrentUser} from '../../../components/hooks/useCurrentUser';
 import type {SquareAction, SquareDispatch, SquareFeed, SquareQuery} from '../feedQuery';
 import Pickers, {type Sheet} from './Pickers';
-import SheetContent from './SheetContent';
 import SubTabs from './SubTabs';
 import Tab from '../../../components/Tab';
 import {headerColour, squareTitles} from './titles';
@@ -18,9 +17,14 @@ import {theme} from '../../../theme';
 
 // the city selector (wheels and the region data) loads when a member first opens it
 const Selector = lazy(() => import('../../../components/Selector'));
+// the choice sheets (platforms, domains, the sale filter) load when one is first opened
+const SheetContent = lazy(() => import('./SheetContent'));
 
 export type {SaleFilter, SquareSubTab, VipFilterConfig} from './types';
 export {MERCHANT_COLOUR, headerColour, squareTitles} from './titles';
+
+// the search title opens the search: it is no feed to choose
+const SEARCH_TITLE = ['搜索'];
 
 export type SquareHeaderProps = {
   currentRoute: SquareFeed;
@@ -100,6 +104,7 @@ export default function SquareHeader({
       <View style={{backgroundColor: headerColour(headerUser)}}>
         <Tab
           titles={squareTitles(currentRoute, headerUser)}
+          actions={SEARCH_TITLE}
           selectIndex={selectTabIndex}
           onSelected={index => {
             showSheet(null);
@@ -153,10 +158,12 @@ export default function SquareHeader({
         transparent
         statusBarTranslucent
         animationType="none"
+        accessibilityLabel="筛选"
         visible={sheet !== null}
         onRequestClose={() => showSheet(null)}>
         <View style={styles.layer}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="关闭筛选"
             testID="sheet-layer"
             style={StyleSheet.absoluteFill}
@@ -166,7 +173,9 @@ export default function SquareHeader({
           {renderHeader()}
           <View style={styles.sheet}>
             {sheet ? (
-              <SheetContent sheet={sheet} query={query} tags={tags} onChoice={choose} />
+              <Suspense fallback={null}>
+                <SheetContent sheet={sheet} query={query} tags={tags} onChoice={choose} />
+              </Suspense>
             ) : null}
           </View>
         </View>

@@ -63,7 +63,7 @@ const reachEnd = async () => {
 };
 
 type Seeded = Task & {domain?: string; deleted?: boolean};
-const tasks = () => (server().db as {tasks: Seeded[]}).tasks;
+const tasks = () => server().db.tasks as Seeded[];
 
 /** The published recommend notices of the seeded world, of one domain when given. */
 function published(domain?: string): Seeded[] {
@@ -79,7 +79,7 @@ function published(domain?: string): Seeded[] {
 
 /** Keeps only the first `n` published recommend notices. */
 function recommendWorld(n: number): void {
-  (server().db as {tasks: Seeded[]}).tasks = published().slice(0, n);
+  server().db.tasks = published().slice(0, n);
 }
 
 const shown = (task: Task) => screen.queryByText(String(task.title)) !== null;
@@ -102,11 +102,15 @@ describe('paging', () => {
   it('a scroll that stops within a tenth of the view from the end asks the next page, once', async () => {
     await signIn(server(), 1001);
     await showList();
+    // the list takes its lengths from its layout events, not from each scroll event
+    // (whose lengths here say the end is far away)
+    fireEvent(list(), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 600}}});
+    fireEvent(list(), 'contentSizeChange', 390, 2000);
     const scrollTo = async (y: number) => {
       fireEvent.scroll(list(), {
         nativeEvent: {
           contentOffset: {x: 0, y},
-          contentSize: {width: 390, height: 2000},
+          contentSize: {width: 390, height: 20000},
           layoutMeasurement: {width: 390, height: 600},
         },
       });
@@ -134,7 +138,7 @@ describe('paging', () => {
     await signIn(server(), 0);
     await showList();
     await reachEnd();
-    const token = server().db.login(1001) as string;
+    const token = server().db.login(1001);
     await act(async () => {
       await login({token, id: 1001});
     });

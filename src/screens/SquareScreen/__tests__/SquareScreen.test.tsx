@@ -6,7 +6,7 @@ import {emitEvent} from '../../../services/events';
 import {updateToken} from '../../../services/api';
 import {getUserInfo} from '../../../services/session';
 import {updateFlagsKey} from '../../../services/utils';
-import {eventually, signIn} from '../../../testing/dialogs';
+import {eventually, signIn, whenIdle} from '../../../testing/dialogs';
 import {renderScreens} from '../../../testing/screenHarness';
 import {countedScreenServer, whenDrawn} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
@@ -18,7 +18,7 @@ import {MERCHANT_EXPIRE_MAP_KEY} from '../merchantExpiry';
 const server = countedScreenServer();
 
 // lists and carousels draw their rows in batches: let the last one land inside the test
-afterEach(() => act(() => settle(100)));
+afterEach(() => whenIdle());
 
 const OTHER_ROUTES = ['Login', 'WebView', 'VipSearch', 'OtherTasks', 'NoticeDetail'];
 const DAY = 86400;
@@ -54,7 +54,7 @@ const taskTypes = () => {
   const url = feedRequests().at(-1)?.url ?? '';
   return new URL(url, 'http://x').searchParams.getAll('task_types');
 };
-async function press(role: 'tab' | 'button', name: string) {
+async function press(role: 'tab' | 'button' | 'radio', name: string) {
   fireEvent.press(screen.getAllByRole(role, {name})[0]!);
   await whenDrawn();
 }
@@ -146,24 +146,28 @@ describe('the gates of the first row', () => {
     ['a blogger', '搜索', 1001, '免除广告'],
   ])('%s tapping "%s" gets the VIP dialog', async (_who, title, userId, slide) => {
     await open('Square', userId);
-    await press('button', title);
+    // a feed to choose is a radio of the strip, the search a button beside it
+    await press(title === '搜索' ? 'button' : 'radio', `${title} VIP`);
     expect(screen.getByText('VIP特权')).toBeOnTheScreen();
     expect(vipSlide()).toContain(slide);
   });
 
   it('a logged-out "搜索" leads to the login', async () => {
     await open('Square', 0);
-    await press('button', '搜索');
+    await press('button', '搜索 VIP');
     expect(await openedRoute()).toBe('Login {}');
   });
 
   it('a member switches to the subscription feed, and "搜索" opens the search', async () => {
     await open('Square', 1002);
-    await press('button', '订阅');
+    await press('radio', '订阅 VIP');
     expect(screen.getByText('订阅的通告')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', {name: '订阅 VIP'}).props.accessibilityState).toEqual({
+      checked: true,
+    });
     expect(screen.queryByRole('tab', {name: '高奖励'})).toBeNull();
-    await press('button', '种草');
-    await press('button', '搜索');
+    await press('radio', '种草');
+    await press('button', '搜索 VIP');
     expect(await openedRoute()).toBe('VipSearch {}');
   });
 });
@@ -180,9 +184,9 @@ describe('the header', () => {
     await open('Square', 1001);
     await press('tab', '最新');
     expect(lastFeedQuery()).toMatchObject({newest_only: 'true'});
-    expect(screen.queryByRole('button', {name: '会员筛选'})).toBeNull();
+    expect(screen.queryByRole('button', {name: '筛选 VIP'})).toBeNull();
     await press('tab', '全部');
-    await press('button', '会员筛选');
+    await press('button', '筛选 VIP');
     expect(vipSlide()).toContain('通告订阅&筛选');
     fireEvent.press(screen.getByText('不，谢谢'));
     await press('button', '领域：全部领域');
@@ -208,11 +212,11 @@ describe('the header', () => {
 
   it('a merchant logging in on "Square" leaves "种草" alone in the strip', async () => {
     await open('Square', 1002);
-    expect(screen.getByRole('button', {name: '订阅'})).toBeOnTheScreen();
+    expect(screen.getByRole('radio', {name: '订阅 VIP'})).toBeOnTheScreen();
     await act(() => signIn(server(), 2001));
     await whenDrawn();
-    expect(screen.queryByRole('button', {name: '订阅'})).toBeNull();
-    expect(screen.getByRole('button', {name: '种草'})).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', {name: '订阅 VIP'})).toBeNull();
+    expect(screen.getByRole('radio', {name: '种草'})).toBeOnTheScreen();
   });
 });
 
@@ -253,7 +257,7 @@ describe('the square screen', () => {
     host.requestIdleCallback = cb => idle.push(cb);
     try {
       // a stored login whose user has not come yet
-      updateToken(server().db.login(1001) as string);
+      updateToken(server().db.login(1001));
       renderScreens([{name: 'Square', component: SquareScreen}], {name: 'Square'}, OTHER_ROUTES);
       await whenDrawn();
       expect(idle).toHaveLength(1);

@@ -2,16 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {RefreshControl} from 'react-native';
 import type {Task} from '../../../services/notice';
-import {signIn} from '../../../testing/dialogs';
+import {signIn, whenIdle} from '../../../testing/dialogs';
 import {renderScreens} from '../../../testing/screenHarness';
 import {countedScreenServer, whenDrawn} from '../../../testing/screenServer';
-import {settle} from '../../../testing/serviceSession';
 import Subscribe, {SUBSCRIBE_TABS, nextFrozenHead} from '../Subscribe';
 
 const server = countedScreenServer();
 
 beforeEach(() => AsyncStorage.clear());
-afterEach(() => act(() => settle(60)));
+afterEach(() => whenIdle());
 
 describe('the frozen head', () => {
   it.each([
@@ -57,7 +56,7 @@ async function showFeed(userId: number) {
 }
 
 const feedRequests = () => server().requestsTo('/subscribe/feeds', 'GET');
-const notices = () => (server().db as {tasks: Task[]}).tasks;
+const notices = () => server().db.tasks as Task[];
 const titleShown = (t: Task) => screen.queryByText(String(t.title)) !== null;
 
 describe('the subscription feed', () => {

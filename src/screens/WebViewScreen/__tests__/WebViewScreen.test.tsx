@@ -4,7 +4,7 @@ import {Alert, Linking, Platform} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import apiClient, {configureBuildSettings, updateToken} from '../../../services/api';
 import {settingsFor, startDevServer, type DevServer} from '../../../testing/devServer';
-import {emitHostEvent, hostMock} from '../../../testing/hostMocks';
+import {emitHostEvent, hostMock, toasts} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import {webViewMock} from '../../../testing/webViewMock';
 import {navigateTo} from '../../../services/navigation';
@@ -30,7 +30,7 @@ beforeEach(() => {
   (Clipboard.setString as jest.Mock).mockClear();
   server.reset();
   webViewMock.reset();
-  token = server.db.login(1001) as string;
+  token = server.db.login(1001);
   updateToken(token);
 });
 
@@ -61,7 +61,6 @@ function page() {
 }
 
 const lastInjected = () => webViewMock.injected[webViewMock.injected.length - 1] ?? '';
-const toasts = () => hostMock('CommonModule').showToast?.mock.calls.map(c => c[0] as string);
 const orders = () => server.requests.filter(r => r.path.includes('/payment/order_type/'));
 
 describe('addresses of other schemes', () => {

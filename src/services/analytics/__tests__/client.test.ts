@@ -50,7 +50,7 @@ function setup() {
 
 /** A signed-in session without going through login (which registers by itself). */
 async function signedIn(m: ReturnType<typeof setup>, id = 1001) {
-  m.api.updateToken(server.db.login(id) as string);
+  m.api.updateToken(server.db.login(id));
   m.analytics.updateUserServiceId(String(id));
   await m.session.getUserInfo(true);
 }
@@ -114,7 +114,7 @@ describe('sending', () => {
     await flush();
     expect(server.requests).toEqual([]);
 
-    const token = server.db.login(1002) as string;
+    const token = server.db.login(1002);
     await m.session.handleLoginRes({code: 0, data: {token, id: 1002}}, 'wechat');
     await until(() => m.queued().length === 3, 'the login registration');
     jest.advanceTimersByTime(1000);

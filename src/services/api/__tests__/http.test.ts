@@ -30,7 +30,7 @@ async function openClient() {
 describe('requests on the wire', () => {
   it('adds the time parameter with ? or & and sends the fixed headers', async () => {
     const {api} = await openClient();
-    const token = server.db.login(1001) as string;
+    const token = server.db.login(1001);
     api.updateToken(token);
     jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
     await api.apiClient.get('/tasks/click_history?start_index=1&size=999').catch(() => undefined);

@@ -18,7 +18,7 @@ function setup() {
 }
 
 async function loginAs(m: ReturnType<typeof setup>, id: number) {
-  const token = server.db.login(id) as string;
+  const token = server.db.login(id);
   await m.session.handleLoginRes({code: 0, data: {token, id}}, 'wechat');
   return token;
 }
@@ -63,7 +63,7 @@ describe('update prompt', () => {
   });
 
   it('ignores the release audience for a logged-out user', async () => {
-    server.db.config.app.updateUser = [3];
+    server.db.config.app!.updateUser = [3];
     const m = setup();
     await m.config.getConfig();
     expect(await m.utils.showUpdate('me')).toBe(true);

@@ -32,10 +32,11 @@ describe('the tag grid', () => {
     render(
       <Tags tags={['全部', '高奖励通告', '美妆', '探店']} activeTagIndex={2} onChange={onChange} />,
     );
-    expect(screen.getAllByRole('button').map(b => b.props.accessibilityState)).toEqual([
-      {selected: false},
-      {selected: true},
-      {selected: false},
+    // one domain of several: radios, the chosen one checked
+    expect(screen.getAllByRole('radio').map(b => b.props.accessibilityState)).toEqual([
+      {checked: false},
+      {checked: true},
+      {checked: false},
     ]);
     expect(screen.queryByText('高奖励通告')).toBeNull();
     for (const name of ['全部', '美妆', '探店']) fireEvent.press(screen.getByText(name));
@@ -44,7 +45,7 @@ describe('the tag grid', () => {
 
   it('is empty without tags', () => {
     render(<Tags activeTagIndex={0} onChange={jest.fn()} />);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });
 
@@ -150,8 +151,8 @@ describe("the members' filter sheet", () => {
       .getAllByText(text)
       .some(
         node =>
-          (node.parent?.parent?.props as {accessibilityState?: {selected?: boolean}})
-            .accessibilityState?.selected === true,
+          (node.parent?.parent?.props as {accessibilityState?: {checked?: boolean}})
+            .accessibilityState?.checked === true,
       );
   const fundRow = () => screen.getByTestId('range-稿费要求');
 
