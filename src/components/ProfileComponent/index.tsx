@@ -120,11 +120,10 @@ const styles = StyleSheet.create({
   },
   counts: {flexDirection: 'row', alignItems: 'center', marginTop: 14},
   count: {alignItems: 'center', flex: 1},
-  // the readable grey: the lighter one does not reach the contrast small text needs
-  countLabel: {fontSize: theme.fontSmall, color: theme.grey2},
+  countLabel: {fontSize: theme.fontSmall, color: theme.grey3},
   countValue: {marginTop: 4, fontSize: theme.fontLarge, fontWeight: '600', color: theme.grey1},
   divider: {width: theme.onepx, height: 24, backgroundColor: theme.borderColor},
   info: {flexDirection: 'row', marginTop: 12},
-  infoLabel: {fontSize: theme.fontSmall, color: theme.grey2, marginRight: 8},
+  infoLabel: {fontSize: theme.fontSmall, color: theme.grey3, marginRight: 8},
   infoText: {flex: 1, fontSize: theme.fontSmall, color: theme.grey2, lineHeight: 18},
 });

@@ -190,12 +190,9 @@ const styles = StyleSheet.create({
     color: theme.grey1,
     backgroundColor: theme.grey7,
   },
-  // the deep red: white on the brand red does not read at this size
   submit: {
     height: 44,
     marginTop: 12,
-    backgroundColor: theme.primaryDark,
-    borderColor: theme.primaryDark,
   },
   more: {flexDirection: 'row', alignItems: 'center', marginTop: 24},
   moreText: {fontSize: theme.fontSmallPlus, color: theme.grey2},

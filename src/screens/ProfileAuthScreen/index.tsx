@@ -135,12 +135,9 @@ const styles = StyleSheet.create({
   },
   upload: {alignItems: 'center', marginTop: 16},
   uploadLine: {marginTop: 4, fontSize: theme.fontSize, color: theme.grey1},
-  // the deep red: white on the brand red does not read at this size
   submit: {
     height: 44,
     marginTop: 16,
-    backgroundColor: theme.primaryDark,
-    borderColor: theme.primaryDark,
   },
   notesTitle: {marginTop: 24, fontSize: theme.fontSize, fontWeight: '600', color: theme.grey1},
   note: {marginTop: 6, fontSize: theme.fontSmallPlus, lineHeight: 19, color: theme.grey2},

@@ -127,7 +127,7 @@ function ProfileEditScreen({navigation, route}: Props) {
               <RButton
                 text="保存"
                 disabled={busy}
-                buttonStyle={[styles.button, busy ? null : styles.filled]}
+                buttonStyle={styles.button}
                 onPress={handleUpdate}
               />
               <RButton
@@ -163,6 +163,4 @@ const styles = StyleSheet.create({
   footer: {paddingHorizontal: theme.horizontalPadding, paddingTop: 24},
   button: {height: 44},
   delete: {marginTop: 12},
-  // the deep red: white on the brand red does not read at this size
-  filled: {backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
 });

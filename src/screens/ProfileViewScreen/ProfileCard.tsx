@@ -213,7 +213,7 @@ export default function ProfileCard({
         {verify ? (
           <RButton
             text="认证名片"
-            buttonStyle={[styles.small, styles.filled, styles.verify]}
+            buttonStyle={[styles.small, styles.verify]}
             textStyle={styles.smallText}
             onPress={() => {
               if (profile.id !== undefined) navigateTo(navigation, 'ProfileAuth', {id: profile.id});
@@ -285,8 +285,6 @@ const styles = StyleSheet.create({
   small: {height: 30, borderRadius: 15},
   smallText: {fontSize: theme.fontSmallPlus},
   verify: {marginLeft: 10},
-  // the deep red: white on the brand red does not read at this size
-  filled: {backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
   homeIcon: {
     width: 30,
     height: 30,
@@ -307,7 +305,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.warningLight,
     transform: [{rotate: '45deg'}],
   },
-  // no orange of the theme reads on the light orange at this size: the text is dark
-  tipText: {fontSize: theme.fontSmallPlus, lineHeight: 19, color: theme.grey1},
+  tipText: {fontSize: theme.fontSmallPlus, lineHeight: 19, color: theme.warningDark},
   tipLabel: {fontWeight: '700'},
 });

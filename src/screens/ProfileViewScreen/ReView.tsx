@@ -227,12 +227,9 @@ const styles = StyleSheet.create({
     fontSize: theme.fontSize,
     color: theme.grey1,
   },
-  // the deep red: white on the brand red does not read at this size
   done: {
     height: 42,
     marginTop: 14,
-    backgroundColor: theme.primaryDark,
-    borderColor: theme.primaryDark,
   },
   panel: {
     width: 300,

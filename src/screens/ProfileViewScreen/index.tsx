@@ -234,7 +234,7 @@ function ProfileViewScreen({navigation, route}: Props) {
               />
               <RButton
                 text="提交"
-                buttonStyle={[styles.panelButton, styles.filled, styles.panelSubmit]}
+                buttonStyle={[styles.panelButton, styles.panelSubmit]}
                 onPress={handleRequestUpdate}
               />
             </View>
@@ -370,9 +370,8 @@ const styles = StyleSheet.create({
   },
   barUpdating: {backgroundColor: theme.warningLight},
   barIcon: {width: 16, height: 16, marginRight: 6},
-  // no orange of the theme reads on the light orange at this size: the text is dark
-  updatingText: {flex: 1, fontSize: theme.fontSmallPlus, color: theme.grey1},
-  updatedAtDeep: {fontSize: theme.fontSmall, color: theme.grey2},
+  updatingText: {flex: 1, fontSize: theme.fontSmallPlus, color: theme.warningDark},
+  updatedAtDeep: {fontSize: theme.fontSmall, color: theme.warningDark},
   manual: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   manualIcon: {width: 14, height: 14, marginRight: 4},
   manualText: {fontSize: theme.fontSmallPlus, color: theme.primaryDark},
@@ -391,8 +390,6 @@ const styles = StyleSheet.create({
   panelButtons: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12},
   panelButton: {height: 32, minWidth: 72},
   panelSubmit: {marginLeft: 10},
-  // the deep red: white on the brand red does not read at this size
-  filled: {backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
   section: {marginTop: 10, marginHorizontal: theme.horizontalPadding},
   edit: {position: 'absolute', top: 14, right: 14},
   editText: {fontSize: theme.fontSize, color: theme.primaryDark},

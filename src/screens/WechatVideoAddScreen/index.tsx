@@ -62,6 +62,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
   },
   footer: {paddingHorizontal: theme.horizontalPadding, paddingTop: 24},
-  // the deep red: white on the brand red does not read at this size
-  done: {height: 44, backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
+  done: {height: 44},
 });
