@@ -1,6 +1,7 @@
 import type React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';
+import Header from '../Header';
 import RButton from '../RButton';
 import wechatBig from './images/badge-wechat-big.png';
 
@@ -16,7 +17,32 @@ export default function BindingView({onAuthorise}: {onAuthorise: () => void}): R
   );
 }
 
+/** A login screen's header; while the binding offer shows, "跳过" signs in without binding. */
+export function LoginHeader({
+  title,
+  onSkip,
+}: {
+  title: string;
+  /** given while the binding offer shows */
+  onSkip?: () => void;
+}): React.JSX.Element {
+  return (
+    <Header
+      title={title}
+      needShadow
+      headerRight={() =>
+        onSkip ? (
+          <Text accessibilityRole="button" style={styles.skip} onPress={onSkip}>
+            跳过
+          </Text>
+        ) : null
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  skip: {fontSize: theme.fontSize, color: theme.grey2, paddingHorizontal: 4},
   box: {alignItems: 'center', paddingTop: 60, paddingHorizontal: 30},
   badge: {width: 80, height: 80, marginBottom: 24},
   line: {fontSize: theme.fontSize, color: theme.grey2, lineHeight: 22, textAlign: 'center'},

@@ -7,7 +7,6 @@ import {theme} from '../../theme';
 import {CommonModule} from '../../bridge/host';
 import {isIOS} from '../../bridge/platform';
 import Dialog from '../../components/Dialog';
-import Header from '../../components/Header';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
@@ -24,7 +23,7 @@ import {
 import {showToast} from '../../services/config';
 import {handleLoginRes} from '../../services/session';
 import {wechatAuthCode} from '../../services/auth';
-import BindingView from '../../components/BindingView';
+import BindingView, {LoginHeader} from '../../components/BindingView';
 import {openActivity} from '../../components/hooks/loginFinish';
 import {useWechatInstalled} from '../../components/hooks/useWechatInstalled';
 import appleBadge from './images/badge-apple.png';
@@ -165,19 +164,9 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
 
   return (
     <View style={styles.screen}>
-      <Header
+      <LoginHeader
         title="登录"
-        needShadow
-        headerRight={() =>
-          binding ? (
-            <Text
-              accessibilityRole="button"
-              style={styles.skip}
-              onPress={() => void signIn.run(handleAppleLogin)}>
-              跳过
-            </Text>
-          ) : null
-        }
+        onSkip={binding ? () => void signIn.run(handleAppleLogin) : undefined}
       />
       {binding ? (
         <BindingView onAuthorise={askConsent} />
@@ -241,7 +230,6 @@ const styles = StyleSheet.create({
   badge: {width: 22, height: 22, marginRight: 8},
   icons: {flexDirection: 'row', marginTop: 28, gap: 36},
   icon: {width: 40, height: 40},
-  skip: {fontSize: theme.fontSize, color: theme.grey2, paddingHorizontal: 4},
   consent: {
     marginTop: 28,
     marginHorizontal: 20,

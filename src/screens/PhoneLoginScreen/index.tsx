@@ -4,7 +4,6 @@ import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {theme} from '../../theme';
-import Header from '../../components/Header';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
@@ -19,7 +18,7 @@ import {
 } from '../../services/auth';
 import {handleLoginRes} from '../../services/session';
 import {wechatAuthCode} from '../../services/auth';
-import BindingView from '../../components/BindingView';
+import BindingView, {LoginHeader} from '../../components/BindingView';
 import {openActivity} from '../../components/hooks/loginFinish';
 import {useWechatInstalled} from '../../components/hooks/useWechatInstalled';
 import {useCountdown} from './useCountdown';
@@ -132,19 +131,9 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
 
   return (
     <View style={styles.screen}>
-      <Header
+      <LoginHeader
         title="手机登录"
-        needShadow
-        headerRight={() =>
-          binding ? (
-            <Text
-              accessibilityRole="button"
-              style={styles.skip}
-              onPress={() => void signIn.run(handlePhoneLogin)}>
-              跳过
-            </Text>
-          ) : null
-        }
+        onSkip={binding ? () => void signIn.run(handlePhoneLogin) : undefined}
       />
       {binding ? (
         <BindingView onAuthorise={() => void signIn.run(handleBind)} />
@@ -208,5 +197,4 @@ const styles = StyleSheet.create({
   send: {fontSize: theme.fontSize, color: theme.primary, minWidth: 40, textAlign: 'right'},
   counting: {fontSize: theme.fontSize, color: theme.grey3, minWidth: 40, textAlign: 'right'},
   login: {height: 46, borderRadius: 23, marginTop: 40},
-  skip: {fontSize: theme.fontSize, color: theme.grey2, paddingHorizontal: 4},
 });
