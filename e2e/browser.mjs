@@ -110,6 +110,17 @@ export const TINY_PNG = Buffer.from(
   'base64',
 );
 
+/**
+ * Uploads the tiny PNG through an uploader inside `scope` (its add button) and
+ * waits for its first thumbnail.
+ */
+export async function uploadPicture(page, scope) {
+  const chooser = page.waitForEvent('filechooser');
+  await scope.getByLabel('添加图片').click();
+  await (await chooser).setFiles({name: 'proof.png', mimeType: 'image/png', buffer: TINY_PNG});
+  await scope.getByLabel('图片1', {exact: true}).waitFor({timeout: 10000});
+}
+
 export function isLoopback(url) {
   const {hostname, protocol} = new URL(url);
   if (protocol === 'data:' || protocol === 'blob:') return true;
@@ -188,4 +199,14 @@ export async function checkA11y(page, {include, exclude, disable = []} = {}) {
 export async function openFromSquare(page, title, options) {
   await tapCard(page, title, options);
   await page.getByText('通告详情', {exact: true}).filter({visible: true}).waitFor({timeout: 10000});
+}
+
+/** The preview opened on the square with a seeded user already logged in. */
+export async function openSignedIn(userId, options) {
+  const app = await openPreview(options);
+  const token = app.server.db.login(userId);
+  await app.page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
+  await app.page.goto(app.origin);
+  await app.page.getByRole('tab', {name: '种草'}).waitFor({timeout: 15000});
+  return app;
 }

@@ -5,7 +5,7 @@
 // subscription feed, and the recommendations on top of them.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {checkA11y, openPreview} from './browser.mjs';
+import {checkA11y, openPreview, visible} from './browser.mjs';
 
 let app;
 before(async () => {
@@ -14,8 +14,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-const visible = (page, text) => page.getByText(text, {exact: true}).filter({visible: true});
 
 async function signIn(userId) {
   const {page, server} = app;

@@ -5,31 +5,19 @@
 // A blogger fills in a WeChat Channels card by hand and reclaims a card
 // bound to another account.
 import assert from 'node:assert/strict';
-import {after, before, test} from 'node:test';
-import {checkA11y, openPreview} from './browser.mjs';
+import {afterEach, test} from 'node:test';
+import {checkA11y, openSignedIn, uploadPicture, visible, TINY_PNG} from './browser.mjs';
 
 let app;
-before(async () => {
-  app = await openPreview();
-});
-after(async () => {
+afterEach(async () => {
   await app?.close();
 });
 
-const visible = (page, text) => page.getByText(text, {exact: true}).filter({visible: true});
 const toast = (page, text) => page.getByTestId('host-toast').getByText(text).waitFor();
-// a 1×1 PNG standing in for a screenshot
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function signIn(userId) {
-  const {page, server} = app;
-  const token = server.db.login(userId);
-  await page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
-  await page.goto(app.origin);
-  await page.getByRole('tab', {name: '种草'}).waitFor({timeout: 15000});
+  await app?.close();
+  app = await openSignedIn(userId);
 }
 
 const openScreen = (name, params) =>
@@ -41,13 +29,19 @@ async function checkScreen(page) {
   await checkA11y(page);
 }
 
-/** Picks the PNG through the n-th add tile shown. */
-async function upload(page, nth = 0) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByLabel('添加图片').filter({visible: true}).nth(nth).click(),
-  ]);
-  await chooser.setFiles({name: 'shot.png', mimeType: 'image/png', buffer: PNG});
+/** No page error, and every request of the preview stayed on loopback. */
+function assertQuiet() {
+  assert.deepEqual(
+    app.errors.map(String).filter(e => !/status of 40[14]/.test(e)),
+    [],
+  );
+  assert.deepEqual(
+    app.requests.filter(
+      u =>
+        !/^https?:\/\/127\.0\.0\.1[:/]/.test(u) && !u.startsWith('data:') && !u.startsWith('blob:'),
+    ),
+    [],
+  );
 }
 
 test('the own card: manual update, edit, and verification', async () => {
@@ -63,8 +57,7 @@ test('the own card: manual update, edit, and verification', async () => {
   await visible(page, '手动更新').click();
   await visible(page, '提交').click();
   await toast(page, '请上传账号个人页截图');
-  await upload(page);
-  await page.getByLabel('图片1', {exact: true}).filter({visible: true}).waitFor({timeout: 10000});
+  await uploadPicture(page, page.getByTestId('update-panel'));
   await visible(page, '提交').dblclick();
   await visible(page, '名片更新中...').waitFor({timeout: 10000});
   assert.equal(server.requestsTo('/profile/101/request_update', 'POST').length, 1);
@@ -95,7 +88,7 @@ test('the own card: manual update, edit, and verification', async () => {
   await visible(page, '注意事项').waitFor({timeout: 10000});
   await visible(page, '上传小红书"我的"页面截图').waitFor();
   await checkScreen(page);
-  await upload(page);
+  await uploadPicture(page, page.getByTestId('auth-upload'));
   await visible(page, '提交认证').click({timeout: 10000});
   await toast(page, '提交成功');
   await visible(page, '认证中').waitFor({timeout: 10000});
@@ -103,6 +96,7 @@ test('the own card: manual update, edit, and verification', async () => {
   assert.equal(server.requestsTo('/profile/102/verify', 'POST').length, 1);
   await page.getByRole('button', {name: '返回'}).filter({visible: true}).last().click();
   await visible(page, '注意事项').waitFor({state: 'hidden'});
+  assertQuiet();
 });
 
 test("a signer's card: the merchant reviews and blocks the blogger", async () => {
@@ -154,6 +148,7 @@ test("a signer's card: the merchant reviews and blocks the blogger", async () =>
   assert.equal(server.requestsTo('/user/3001/block', 'POST').length, 1);
   await visible(page, '取消拉黑').click();
   await visible(page, '拉黑').waitFor({timeout: 10000});
+  assertQuiet();
 });
 
 test('a WeChat Channels card filled in by hand, and a card reclaimed', async () => {
@@ -172,14 +167,12 @@ test('a WeChat Channels card filled in by hand, and a card reclaimed', async () 
     page.waitForEvent('filechooser'),
     page.getByLabel('上传视频号头像').filter({visible: true}).click(),
   ]);
-  await chooser.setFiles({name: 'avatar.png', mimeType: 'image/png', buffer: PNG});
+  await chooser.setFiles({name: 'avatar.png', mimeType: 'image/png', buffer: TINY_PNG});
   await page.getByLabel('昵称').filter({visible: true}).fill('桃子的视频号');
   await page.getByLabel('关注人数').filter({visible: true}).fill('1.2万');
   assert.equal(await page.getByLabel('关注人数').filter({visible: true}).inputValue(), '12');
-  await upload(page);
-  await page.getByLabel('图片1', {exact: true}).filter({visible: true}).first().waitFor();
-  await upload(page);
-  await page.getByLabel('图片1', {exact: true}).filter({visible: true}).nth(1).waitFor();
+  await uploadPicture(page, page.getByTestId('channels-snapshot'));
+  await uploadPicture(page, page.getByTestId('channels-qrcode'));
   await app.screenshot('profile-channels-filled');
   await visible(page, '完成').click();
   await visible(page, '桃子的视频号').waitFor({timeout: 10000});
@@ -200,8 +193,7 @@ test('a WeChat Channels card filled in by hand, and a card reclaimed', async () 
   await visible(page, '卡沃认证1002').waitFor();
   await checkScreen(page);
   await app.screenshot('profile-appeal');
-  await upload(page);
-  await page.getByLabel('图片1', {exact: true}).filter({visible: true}).waitFor({timeout: 10000});
+  await uploadPicture(page, page.getByTestId('appeal-upload'));
   await visible(page, '提交审核').dblclick();
   await toast(page, '提交成功');
   await visible(page, '我的名片').waitFor({timeout: 10000});
@@ -209,18 +201,5 @@ test('a WeChat Channels card filled in by hand, and a card reclaimed', async () 
   assert.equal(appeals.length, 1, 'one claim for a double tap');
   assert.equal(appeals[0].body.id, '209');
   assert.equal(card.status, -1);
-});
-
-test('no page error and every request stays on loopback', () => {
-  assert.deepEqual(
-    app.errors.map(String).filter(e => !/status of 40[14]/.test(e)),
-    [],
-  );
-  assert.deepEqual(
-    app.requests.filter(
-      u =>
-        !/^https?:\/\/127\.0\.0\.1[:/]/.test(u) && !u.startsWith('data:') && !u.startsWith('blob:'),
-    ),
-    [],
-  );
+  assertQuiet();
 });

@@ -5,14 +5,8 @@
 // "me" tab that leads to the feedback is not built yet: the preview opens the
 // form by hand.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import {after, before, test} from 'node:test';
-import {checkA11y, openPreview} from './browser.mjs';
-
-const PICTURE = path.resolve(
-  path.dirname(new URL(import.meta.url).pathname),
-  '../src/images/speed-up.png',
-);
+import {checkA11y, openPreview, uploadPicture} from './browser.mjs';
 
 let app;
 before(async () => {
@@ -26,16 +20,6 @@ after(async () => {
   await app?.close();
 });
 
-async function addPicture(scope) {
-  const {page} = app;
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    scope.getByLabel('添加图片').click(),
-  ]);
-  await chooser.setFiles(PICTURE);
-  await scope.getByLabel('图片1', {exact: true}).waitFor({timeout: 10000});
-}
-
 test('report a notice with its merchant and come back to the notice', async () => {
   const {page, server} = app;
   const notice = server.db.tasks.find(t => t.creator_id === 2003 && t.audit_status === 2);
@@ -48,7 +32,7 @@ test('report a notice with its merchant and come back to the notice', async () =
   await report
     .getByPlaceholder('为帮助审核更快处理，请描详细原因')
     .fill('到店后商家说活动已取消。');
-  await addPicture(report);
+  await uploadPicture(app.page, report);
   await checkA11y(page, {include: '[data-testid="report"]'});
   await app.screenshot('report-filled');
   await report.getByText('告诉管理员', {exact: true}).dblclick();
@@ -82,7 +66,7 @@ test('send feedback with video links and find it in the list', async () => {
   await form
     .getByPlaceholder('为帮助审核更快处理，请描详细原因')
     .fill('通告详情页偶尔白屏，返回再进就好了。');
-  await addPicture(form);
+  await uploadPicture(app.page, form);
   await form.getByPlaceholder('视频链接').fill('https://video.example.com/v/white-1');
   await form.getByText('+添加视频').click();
   await form.getByText('+添加视频').click();

@@ -60,6 +60,8 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   MemberCenter: lazyScreen(() => import('../screens/MemberCenterScreen')),
   SignupQuota: lazyScreen(() => import('../screens/SignupQuotaScreen'), {title: '报名提额明细'}),
   VoucherHistory: lazyScreen(() => import('../screens/VoucherHistoryScreen'), {title: '通告券'}),
+  SignupList: lazyScreen(() => import('../screens/SignupListScreen'), {title: '查看报名'}),
+  Filter: lazyScreen(() => import('../screens/FilterScreen'), {title: '筛选'}),
   MerchantInfo: lazyScreen(() => import('../screens/MerchantInfoScreen'), {title: '通告主详情'}),
   // titled by its list: "我的关注" or "添加关注"
   SubscribeUsers: lazyScreen(() => import('../screens/SubscribeUsersScreen')),
@@ -68,6 +70,9 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   Report: lazyScreen(() => import('../screens/ReportScreen'), {title: '举报'}),
   Feedback: lazyScreen(() => import('../screens/FeedbackScreen'), {title: '意见反馈'}),
   FeedbackList: lazyScreen(() => import('../screens/FeedbackListScreen'), {title: '反馈列表'}),
+  OrderHistory: lazyScreen(() => import('../screens/OrderHistoryScreen'), {title: '订单历史'}),
+  InvoiceApply: lazyScreen(() => import('../screens/InvoiceApplyScreen'), {title: '确认开票信息'}),
+  Restore: lazyScreen(() => import('../screens/RestoreScreen'), {title: '已购未到账反馈'}),
   // the kind chooser draws its own band; the form's title follows the kind it opens on
   NoticeAddSelect: lazyScreen(() => import('../screens/NoticeAddSelectScreen'), {header: false}),
   NoticeAdd: lazyScreen(() => import('../screens/NoticeAddScreen')),
@@ -94,6 +99,7 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   StickList: lazyScreen(() => import('../screens/StickListScreen'), {title: '我的置顶通告'}),
   NoticeDND: lazyScreen(() => import('../screens/NoticeDNDScreen'), {title: '通告报名免打扰'}),
   InitUserInfo: lazyScreen(() => import('../screens/InitUserInfoScreen'), {title: '补充账户信息'}),
+  AddressList: lazyScreen(() => import('../screens/AddressListScreen'), {title: '地址簿'}),
 };
 
 const screenOptions: StackNavigationOptions = {

@@ -1,4 +1,5 @@
 import {DeviceEventEmitter} from 'react-native';
+import type {Address} from './address';
 
 /** Every app-wide device event with its payload (undefined: none). */
 export type DeviceEvents = {
@@ -18,7 +19,8 @@ export type DeviceEvents = {
   'update-signup-filter': undefined;
   UPDATE_UNREAD: {cnt: number};
   MERCHANT_VIP_SINGLE_PAY_SUCCESS: {source: unknown};
-  ChangeAddress: unknown;
+  /** the address chosen in the address book, as its list holds it */
+  ChangeAddress: Address;
   'update-feed': undefined;
 };
 

@@ -157,7 +157,7 @@ export default function WechatProfile<C extends WechatCard>({
           updateFormData({fans});
         }}
       />
-      <View style={styles.pictureRow}>
+      <View style={styles.pictureRow} testID="channels-snapshot">
         <Uploader
           directory="profile"
           max={1}
@@ -178,7 +178,7 @@ export default function WechatProfile<C extends WechatCard>({
         </Pressable>
       </View>
       {type === 'init' ? (
-        <View style={styles.pictureRow}>
+        <View style={styles.pictureRow} testID="channels-qrcode">
           <Uploader
             directory="profile"
             max={1}

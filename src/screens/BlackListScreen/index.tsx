@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   who: {flex: 1, marginHorizontal: 10},
   nameLine: {flexDirection: 'row', alignItems: 'center'},

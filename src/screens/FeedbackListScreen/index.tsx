@@ -112,7 +112,7 @@ export default function FeedbackListScreen(_props: Props) {
 const styles = StyleSheet.create({
   screen: {backgroundColor: theme.bg},
   list: {padding: 10},
-  card: {marginBottom: 10, padding: 12, borderRadius: 8, backgroundColor: '#fff'},
+  card: {marginBottom: 10, padding: 12, borderRadius: 8, backgroundColor: theme.white},
   content: {fontSize: theme.fontSize, lineHeight: 20, color: theme.grey1},
   pictures: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 8},
   picture: {width: 60, height: 60, borderRadius: 4, marginRight: 8, marginBottom: 8},

@@ -218,7 +218,7 @@ export default function MerchantInfoScreen({route, navigation}: Props) {
 const styles = StyleSheet.create({
   screen: {backgroundColor: theme.bg},
   content: {paddingBottom: 20},
-  card: {margin: 10, padding: 14, borderRadius: 8, backgroundColor: '#fff'},
+  card: {margin: 10, padding: 14, borderRadius: 8, backgroundColor: theme.white},
   head: {flexDirection: 'row', alignItems: 'flex-start'},
   who: {flex: 1, marginLeft: 12, marginRight: 8},
   nickname: {fontSize: theme.fontLarge, fontWeight: '600', color: theme.grey1},

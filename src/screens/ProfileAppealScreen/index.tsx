@@ -110,7 +110,7 @@ function ProfileAppealScreen({navigation, route}: Props) {
 
   const comment = <Text style={styles.comment}>{card?.comment_content ?? ''}</Text>;
   const upload = (
-    <>
+    <View testID="appeal-upload">
       <Uploader
         directory="profile"
         max={1}
@@ -118,7 +118,7 @@ function ProfileAppealScreen({navigation, route}: Props) {
         onChange={images => setScreenshot(images[0] ?? '')}
       />
       <RButton text="提交审核" buttonStyle={styles.submit} onPress={handleSubmit} />
-    </>
+    </View>
   );
 
   return (

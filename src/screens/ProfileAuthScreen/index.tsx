@@ -92,7 +92,7 @@ function ProfileAuthScreen({navigation, route}: Props) {
                 resizeMode="contain"
                 accessibilityLabel={channels ? '视频号个人页截图示例' : '“我的”页面截图示例'}
               />
-              <View style={styles.upload}>
+              <View style={styles.upload} testID="auth-upload">
                 <Uploader
                   directory="profile"
                   max={1}

@@ -216,7 +216,7 @@ function ProfileViewScreen({navigation, route}: Props) {
           <Text style={styles.updatedAt}>{updatedAt}</Text>
         </View>
         {isMe && panelOpen ? (
-          <View style={styles.panel}>
+          <View style={styles.panel} testID="update-panel">
             <Uploader
               directory="profile"
               max={1}

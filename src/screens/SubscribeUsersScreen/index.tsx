@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 6,
   },
-  stripText: {color: '#fff', fontSize: theme.fontSmall},
+  stripText: {color: theme.white, fontSize: theme.fontSmall},
   go: {marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingVertical: 8},
   arrow: {width: 12, height: 12, marginLeft: 2},
   title: {

@@ -50,7 +50,8 @@ export type RootStackParamList = {
         disabledIds?: RouteId[];
       } & SignupFrom)
     | undefined;
-  AddressList: {type: 'select'} | undefined;
+  /** the address book ("normal", the default), or choosing a delivery address */
+  AddressList: {type: 'normal' | 'select'} | undefined;
   UserInfoEdit: {type: 'nickname' | 'wechat_id'};
   PhoneEdit: {type: 'bind' | 'edit' | 'contact'};
   MyUncooptasks: undefined;

@@ -1,14 +1,10 @@
-import {launchImageLibrary} from 'react-native-image-picker';
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {addPicture} from '../../../testing/pictures';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import FeedbackScreen, {givenLinks} from '..';
 
 const {server, signIn} = screenServer();
-
-// a 1×1 PNG as the picker hands it over
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 async function open() {
   await signIn(1001);
@@ -16,14 +12,6 @@ async function open() {
     'FeedbackList',
   ]);
   await flush();
-}
-
-async function addPicture() {
-  (launchImageLibrary as jest.Mock).mockResolvedValueOnce({
-    assets: [{base64: PNG, type: 'image/png'}],
-  });
-  fireEvent.press(screen.getByLabelText('添加图片'));
-  await waitFor(() => expect(screen.getByLabelText('图片1')).toBeOnTheScreen());
 }
 
 const sent = () => server().requestsTo('/feedback', 'POST');

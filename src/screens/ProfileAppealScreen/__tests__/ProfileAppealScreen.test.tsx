@@ -1,8 +1,8 @@
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {getBuildSettings} from '../../../services/api';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
-import {pickNextPicture} from '../../../testing/pictures';
+import {addPicture} from '../../../testing/pictures';
 import ProfileAppealScreen, {stepPictureHeight} from '..';
 
 const {server, signIn} = screenServer();
@@ -55,9 +55,7 @@ it('a claim without a screenshot goes with an empty one; the id is always text; 
   expect(appeals(104).map(r => r.body)).toEqual([{id: '104', snapshot: ''}]);
   expect(toasts()).toEqual(['请上传评论截图']);
 
-  pickNextPicture();
-  fireEvent.press(screen.getByLabelText('添加图片'));
-  await waitFor(() => expect(screen.getByLabelText('图片1')).toBeOnTheScreen());
+  await addPicture();
   fireEvent.press(screen.getByText('提交审核'));
   fireEvent.press(screen.getByText('提交审核'));
   expect(await opened()).toHaveTextContent('ProfileList {}');

@@ -1,7 +1,7 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
-import {pickNextPicture} from '../../../testing/pictures';
+import {addPicture} from '../../../testing/pictures';
 import ProfileAuthScreen from '..';
 
 const {server, signIn} = screenServer();
@@ -13,12 +13,6 @@ function open(id: number) {
     ['ProfileView', 'ProfileList'],
     ['ProfileList'],
   );
-}
-
-async function upload() {
-  pickNextPicture();
-  fireEvent.press(screen.getByLabelText('添加图片'));
-  await waitFor(() => expect(screen.getByLabelText('图片1')).toBeOnTheScreen());
 }
 
 it.each([
@@ -48,7 +42,7 @@ it('the submit button shows only while a screenshot is held', async () => {
   open(102);
   await screen.findByText('注意事项');
   expect(screen.queryByText('提交认证')).toBeNull();
-  await upload();
+  await addPicture();
   expect(screen.getByText('提交认证')).toBeOnTheScreen();
   fireEvent.press(screen.getByLabelText('删除图片1'));
   expect(screen.queryByText('提交认证')).toBeNull();
@@ -58,7 +52,7 @@ it('a submitted screenshot puts the card under review and the card view in place
   await signIn(1001);
   const navigation = open(102);
   await screen.findByText('注意事项');
-  await upload();
+  await addPicture();
   fireEvent.press(screen.getByText('提交认证'));
   fireEvent.press(screen.getByText('提交认证'));
   expect(await screen.findByTestId('opened')).toHaveTextContent('ProfileView {"id":102}');
@@ -83,7 +77,7 @@ it('a refused submission says why and keeps the screenshot', async () => {
   });
   open(102);
   await screen.findByText('注意事项');
-  await upload();
+  await addPicture();
   fireEvent.press(screen.getByText('提交认证'));
   await flush(60);
   expect(toasts()).toEqual(['今日认证次数已用完']);
@@ -96,7 +90,7 @@ it('back pressed while a slow submission is out takes the overlay with it and st
   server().faults.add({path: '/v3/profile/102/verify', latency: 300, times: 1});
   const navigation = open(102);
   await screen.findByText('注意事项');
-  await upload();
+  await addPicture();
   fireEvent.press(screen.getByText('提交认证'));
   expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
   act(() => navigation.goBack());

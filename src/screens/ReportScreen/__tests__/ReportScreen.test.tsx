@@ -1,14 +1,10 @@
-import {launchImageLibrary} from 'react-native-image-picker';
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {addPicture} from '../../../testing/pictures';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import ReportScreen from '..';
 
 const {server, signIn} = screenServer();
-
-// a 1×1 PNG as the picker hands it over
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const TEXT_PLACEHOLDER = '为帮助审核更快处理，请描详细原因';
 
@@ -24,15 +20,6 @@ async function open(params: {id: number; type: 'task' | 'signup'; userId: number
 }
 
 const openNotice = () => open({id: 30001, type: 'task', userId: 2001});
-
-async function addPicture() {
-  (launchImageLibrary as jest.Mock).mockResolvedValueOnce({
-    assets: [{base64: PNG, type: 'image/png'}],
-  });
-  const before = screen.queryAllByLabelText(/^图片\d+$/).length;
-  fireEvent.press(screen.getByLabelText('添加图片'));
-  await waitFor(() => expect(screen.getAllByLabelText(/^图片\d+$/)).toHaveLength(before + 1));
-}
 
 const tickets = () => server().requestsTo('/ticket', 'POST');
 const blocks = () => server().requestsTo('/user/2001/block', 'POST');

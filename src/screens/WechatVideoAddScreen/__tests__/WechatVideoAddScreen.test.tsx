@@ -1,7 +1,7 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
-import {pickNextPicture} from '../../../testing/pictures';
+import {pickTinyPng} from '../../../testing/pictures';
 import {clearTempProfile, getTempProfile, saveTempProfile} from '../../../services/profile';
 import WechatVideoAddScreen from '..';
 
@@ -23,7 +23,7 @@ const done = async () => {
 
 /** Picks and uploads a picture through the n-th add tile still shown. */
 async function upload(tile: number, shownAfter: number) {
-  pickNextPicture();
+  pickTinyPng();
   fireEvent.press(screen.getAllByLabelText('添加图片')[tile]!);
   await waitFor(() => expect(screen.getAllByLabelText('图片1')).toHaveLength(shownAfter));
 }
@@ -38,7 +38,7 @@ it('checks avatar, nickname, screenshot and QR code in turn, then keeps the card
   await done();
   expect(toasts()).toEqual(['请上传头像']);
 
-  pickNextPicture();
+  pickTinyPng();
   fireEvent.press(screen.getByLabelText('上传视频号头像'));
   await waitFor(() =>
     expect(server().requestsTo('/aliyun/upload_media_b64', 'POST')).toHaveLength(1),
@@ -126,7 +126,7 @@ it('a failed avatar upload says the status and the message, and keeps no avatar'
     times: 1,
   });
   open();
-  pickNextPicture();
+  pickTinyPng();
   fireEvent.press(screen.getByLabelText('上传视频号头像'));
   await waitFor(() => expect(toasts()).toHaveLength(1));
   expect(toasts()[0]).toContain('413 图片过大');
