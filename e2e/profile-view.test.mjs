@@ -11,12 +11,12 @@ import {checkA11y, openSignedIn, uploadPicture, visible, TINY_PNG} from './brows
 let app;
 afterEach(async () => {
   await app?.close();
+  app = undefined;
 });
 
 const toast = (page, text) => page.getByTestId('host-toast').getByText(text).waitFor();
 
 async function signIn(userId) {
-  await app?.close();
   app = await openSignedIn(userId);
 }
 
@@ -45,8 +45,8 @@ function assertQuiet() {
 }
 
 test('the own card: manual update, edit, and verification', async () => {
-  const {page, server} = app;
   await signIn(1001);
+  const {page, server} = app;
   await openScreen('ProfileList');
   await visible(page, '小鹿爱探店').first().click({timeout: 10000});
   await visible(page, '小红书名片').waitFor({timeout: 10000});
@@ -100,8 +100,8 @@ test('the own card: manual update, edit, and verification', async () => {
 });
 
 test("a signer's card: the merchant reviews and blocks the blogger", async () => {
-  const {page, server} = app;
   await signIn(2001);
+  const {page, server} = app;
   await page.evaluate(id => window.__karvoHost.emit('gotoNoticeDetail', id), 9001);
   await visible(page, '报名的人').waitFor({timeout: 15000});
   await page.getByLabel('报名名片').filter({visible: true}).first().click();
@@ -152,8 +152,8 @@ test("a signer's card: the merchant reviews and blocks the blogger", async () =>
 });
 
 test('a WeChat Channels card filled in by hand, and a card reclaimed', async () => {
-  const {page, server} = app;
   await signIn(1002);
+  const {page, server} = app;
   await openScreen('ProfileAdd');
   await visible(page, '添加名片').waitFor({timeout: 10000});
   await visible(page, '名片平台').click();
