@@ -60,6 +60,14 @@ export const theme = {
   help: '#a770ee',
   helpDark: '#7f31e2',
   helpLight: '#f4ecff',
+  /** the merchant's colour: the "me" tab's header and band for a user in the merchant role */
+  merchant: '#4160FF',
+  /** the member's gold: the "me" tab's header gradient for a member, left to right */
+  memberGoldStart: '#F8E5A1',
+  memberGoldEnd: '#ECA151',
+  /** a share bar's fill, and its dark track on the member's gold */
+  progressFill: '#74CCAE',
+  progressTrackDark: '#1A2026',
   notification: '#4e91d7',
   notificationDark: '#2f69a5',
   notificationLight: '#f0f3f7',

@@ -31,6 +31,12 @@ export type BuildSettings = {
   imageCdnBase: string;
   /** the articles that explain reclaiming a card: Xiaohongshu's, and the one of the other platforms */
   reclaimHelpPages: {xhs: string; other: string};
+  /** the picture of the "me" tab's invite banner (on the service's image host) */
+  inviteBannerPicture: string;
+  /** the official account's picture that the "me" tab's community row shows */
+  officialAccountPicture: string;
+  /** the account whose "me" tab shows the cached user record ('' for none) */
+  debugAccountId: string;
   /** the notice-voucher purchase agreement page */
   voucherAgreementPage: string;
   /** the article that explains notice vouchers */
@@ -95,6 +101,12 @@ function fromEnvironment(): BuildSettings {
         `${origin}/pages/static/profile-reclaim-xhs.html`,
       other: env(process.env.KARVO_RECLAIM_HELP) ?? `${origin}/pages/static/profile-reclaim.html`,
     },
+    inviteBannerPicture:
+      env(process.env.KARVO_INVITE_BANNER) ?? `${origin}/files/banner/invite-reward.jpg`,
+    officialAccountPicture:
+      env(process.env.KARVO_OFFICIAL_ACCOUNT_PICTURE) ??
+      `${origin}/files/qrcode/official-account.png`,
+    debugAccountId: env(process.env.KARVO_DEBUG_ACCOUNT) ?? '',
     voucherAgreementPage:
       env(process.env.KARVO_VOUCHER_AGREEMENT) ?? `${origin}/pages/static/voucher-agreement.html`,
     voucherArticlePage:
