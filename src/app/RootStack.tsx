@@ -85,6 +85,14 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   ProfileAdd: lazyScreen(() => import('../screens/ProfileAddScreen')),
   PlatformsCrawler: lazyScreen(() => import('../screens/PlatformsCrawlerScreen')),
   WhereLink: lazyScreen(() => import('../screens/WhereLinkScreen'), {title: '链接在哪'}),
+  // titled by the card's platform once it has loaded
+  ProfileView: lazyScreen(() => import('../screens/ProfileViewScreen')),
+  ProfileEdit: lazyScreen(() => import('../screens/ProfileEditScreen'), {title: '编辑名片'}),
+  ProfileAuth: lazyScreen(() => import('../screens/ProfileAuthScreen'), {title: '认证名片'}),
+  ProfileAppeal: lazyScreen(() => import('../screens/ProfileAppealScreen'), {title: '找回名片'}),
+  WechatVideoAdd: lazyScreen(() => import('../screens/WechatVideoAddScreen'), {
+    title: '填写视频号资料',
+  }),
   MerchantVerify: lazyScreen(() => import('../screens/MerchantVerifyScreen'), {
     title: '通告主认证',
   }),

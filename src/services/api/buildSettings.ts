@@ -29,6 +29,8 @@ export type BuildSettings = {
   merchantPictureBase: string;
   /** the service's image CDN (fixed pictures such as the invoice form's examples) */
   imageCdnBase: string;
+  /** the articles that explain reclaiming a card: Xiaohongshu's, and the one of the other platforms */
+  reclaimHelpPages: {xhs: string; other: string};
   /** the picture of the "me" tab's invite banner (on the service's image host) */
   inviteBannerPicture: string;
   /** the official account's picture that the "me" tab's community row shows */
@@ -101,6 +103,12 @@ function fromEnvironment(): BuildSettings {
     vipPictureBase: env(process.env.KARVO_VIP_PICTURES) ?? `${origin}/files`,
     merchantPictureBase: env(process.env.KARVO_MERCHANT_PICTURES) ?? `${origin}/files`,
     imageCdnBase: env(process.env.KARVO_IMAGE_CDN) ?? `${origin}/files`,
+    reclaimHelpPages: {
+      xhs:
+        env(process.env.KARVO_RECLAIM_HELP_XHS) ??
+        `${origin}/pages/static/profile-reclaim-xhs.html`,
+      other: env(process.env.KARVO_RECLAIM_HELP) ?? `${origin}/pages/static/profile-reclaim.html`,
+    },
     inviteBannerPicture:
       env(process.env.KARVO_INVITE_BANNER) ?? `${origin}/files/banner/invite-reward.jpg`,
     officialAccountPicture:
