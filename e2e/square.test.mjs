@@ -3,7 +3,7 @@
 // logged-out one, and a domain tag narrows the list.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {openPreview} from './browser.mjs';
+import {checkA11y, openPreview} from './browser.mjs';
 
 let app;
 before(async () => {
@@ -198,8 +198,8 @@ walk(
       );
     const pages = () => listRequests([1, 2, 3]).map(r => r.query.start_index);
     await app.page.mouse.move(195, 600);
-    for (let i = 0; i < 80 && !pages().includes('61'); i++) {
-      await app.page.mouse.wheel(0, 1500);
+    for (let i = 0; i < 150 && !pages().includes('61'); i++) {
+      await app.page.mouse.wheel(0, 700);
       await app.page.waitForTimeout(150);
     }
     assert.ok(pages().includes('61'), `pages asked: ${pages().join(',')}`);
@@ -207,6 +207,13 @@ walk(
     const drawn = await drawnCards();
     assert.ok(drawn > 0 && drawn <= 25, `${drawn} cards drawn after 60`);
     await app.screenshot('square-long-deep');
+    // the cards' plain pictures name themselves or stand aside for screen readers, and
+    // their texts are readable; a card is named by its title alone (the name every list
+    // and test finds it by), which axe's name-and-text match rule does not accept
+    await checkA11y(app.page, {
+      include: '[data-testid="notice-list"]',
+      disable: ['label-content-name-mismatch'],
+    });
 
     // the pictures on screen are the server's JPEG files, decoded
     const pictures = await app.page.evaluate(async () => {

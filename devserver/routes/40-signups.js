@@ -93,7 +93,9 @@ module.exports = function signupRoutes({api, helpers}) {
           (cardOf(db, s).nickname || '').includes(keyword),
       );
     }
-    const key = query.sort_type === 'op' ? 'op_time' : 'create_time';
+    // the pending list is always in sign-up order; the second one by the time added when asked
+    const byAdded = query.process_status === 'cooperated' && query.sort_type === 'op';
+    const key = byAdded ? 'op_time' : 'create_time';
     list = [...list].sort((a, b) => b[key] - a[key] || b.id - a.id);
     const reply = helpers.page(
       list.map(s => row(db, notice.creator_id, s)),
@@ -114,7 +116,8 @@ module.exports = function signupRoutes({api, helpers}) {
     return ok({
       ...s,
       user: signerOf(ctx.db, s),
-      profile: cardOf(ctx.db, s),
+      // the review on the card is this merchant's review of this sign-up
+      profile: {...cardOf(ctx.db, s), review: s.review || null},
       tags: tagsOf(ctx.db, user.id, s.user_id),
       required_fields: notice.required_fields,
       task_type: notice.task_type,
@@ -213,10 +216,13 @@ module.exports = function signupRoutes({api, helpers}) {
     const user = ctx.requireUser();
     const {tagged_user_id: tagged, tag_pool_ids: ids} = ctx.body || {};
     if (!Array.isArray(ids)) throw fail(400, 400, '参数错误');
+    // an id that is no longer in the pool (deleted meanwhile) is dropped
     const own = new Set(ctx.db.signupTagPool.filter(t => t.user_id === user.id).map(t => t.id));
-    if (!ids.every(id => own.has(id))) throw fail(400, 400, '标签不存在');
     if (!ctx.db.signupUserTags.has(user.id)) ctx.db.signupUserTags.set(user.id, new Map());
-    ctx.db.signupUserTags.get(user.id).set(Number(tagged), [...new Set(ids)]);
+    ctx.db.signupUserTags.get(user.id).set(
+      Number(tagged),
+      [...new Set(ids)].filter(id => own.has(id)),
+    );
     return ok(true);
   });
 

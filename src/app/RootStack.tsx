@@ -60,6 +60,8 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   MemberCenter: lazyScreen(() => import('../screens/MemberCenterScreen')),
   SignupQuota: lazyScreen(() => import('../screens/SignupQuotaScreen'), {title: '报名提额明细'}),
   VoucherHistory: lazyScreen(() => import('../screens/VoucherHistoryScreen'), {title: '通告券'}),
+  SignupList: lazyScreen(() => import('../screens/SignupListScreen'), {title: '查看报名'}),
+  Filter: lazyScreen(() => import('../screens/FilterScreen'), {title: '筛选'}),
   MerchantInfo: lazyScreen(() => import('../screens/MerchantInfoScreen'), {title: '通告主详情'}),
   // titled by its list: "我的关注" or "添加关注"
   SubscribeUsers: lazyScreen(() => import('../screens/SubscribeUsersScreen')),
@@ -83,6 +85,14 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   ProfileAdd: lazyScreen(() => import('../screens/ProfileAddScreen')),
   PlatformsCrawler: lazyScreen(() => import('../screens/PlatformsCrawlerScreen')),
   WhereLink: lazyScreen(() => import('../screens/WhereLinkScreen'), {title: '链接在哪'}),
+  // titled by the card's platform once it has loaded
+  ProfileView: lazyScreen(() => import('../screens/ProfileViewScreen')),
+  ProfileEdit: lazyScreen(() => import('../screens/ProfileEditScreen'), {title: '编辑名片'}),
+  ProfileAuth: lazyScreen(() => import('../screens/ProfileAuthScreen'), {title: '认证名片'}),
+  ProfileAppeal: lazyScreen(() => import('../screens/ProfileAppealScreen'), {title: '找回名片'}),
+  WechatVideoAdd: lazyScreen(() => import('../screens/WechatVideoAddScreen'), {
+    title: '填写视频号资料',
+  }),
   MerchantVerify: lazyScreen(() => import('../screens/MerchantVerifyScreen'), {
     title: '通告主认证',
   }),
@@ -90,6 +100,9 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   NoticeDND: lazyScreen(() => import('../screens/NoticeDNDScreen'), {title: '通告报名免打扰'}),
   InitUserInfo: lazyScreen(() => import('../screens/InitUserInfoScreen'), {title: '补充账户信息'}),
   AddressList: lazyScreen(() => import('../screens/AddressListScreen'), {title: '地址簿'}),
+  PaymentWay: lazyScreen(() => import('../screens/PaymentWayScreen'), {title: '收款方式'}),
+  Bill: lazyScreen(() => import('../screens/BillScreen'), {title: '账单'}),
+  PayAuth: lazyScreen(() => import('../screens/PayAuthScreen'), {title: '平台担保结款'}),
   Setting: lazyScreen(() => import('../screens/SettingScreen'), {title: '设置'}),
   About: lazyScreen(() => import('../screens/AboutScreen'), {title: '关于'}),
   // titled by the field it edits

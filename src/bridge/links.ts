@@ -41,6 +41,17 @@ export async function openExternal(value: unknown): Promise<boolean> {
   }
 }
 
+/** Whether an address is a web address the system has an app for; a failed question is a no. */
+export async function canOpenExternal(value: unknown): Promise<boolean> {
+  if (!isWebAddress(value)) return false;
+  try {
+    return await Linking.canOpenURL(value.trim());
+  } catch (e) {
+    bridgeWarn('outside address not asked', e);
+    return false;
+  }
+}
+
 /**
  * Whether a navigation inside the in-app web view may load there: web
  * addresses and the blank page do; anything else goes to `openExternal`

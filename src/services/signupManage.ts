@@ -46,11 +46,16 @@ export const tagColors: readonly TagColor[] = [
   {box: '#FFE8E8', border: '#cc2f25', triangle: '#cc2f25'},
 ];
 
-/** The merchant's default filter of a notice's sign-ups; unknown fields are sent back as they came. */
+/**
+ * The merchant's saved filter of a notice's sign-ups; -1 in a bound is no
+ * bound, and unknown fields are sent back as they came.
+ */
 export type SignupFilter = {
   kol_domains?: string[];
-  gender?: number | string;
-  city?: unknown;
+  /** "男", "女" or "不限" */
+  gender?: string;
+  /** a city, "全部" and a province, or "不限" */
+  city?: string;
   min_fans?: number;
   max_fans?: number;
   min_engages?: number;

@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
   button: {flex: 1, height: 50, alignItems: 'center', justifyContent: 'center'},
   cancel: {backgroundColor: theme.white},
   cancelText: {fontSize: theme.fontLarge, color: theme.grey2},
-  confirmFilled: {backgroundColor: theme.primary, borderBottomRightRadius: 10},
+  // white on the deeper brand red reads at this size (WCAG AA)
+  confirmFilled: {backgroundColor: theme.primaryDark, borderBottomRightRadius: 10},
   confirmText: {fontSize: theme.fontLarge, color: theme.white},
   confirmLight: {borderTopWidth: 0.5, borderTopColor: theme.borderColor},
   confirmLightText: {fontSize: theme.fontLarge, color: theme.primary, fontWeight: '300'},

@@ -82,12 +82,18 @@ export default function DraftForm({draft, chooseKind, onSubmit}: DraftFormProps)
           </>
         )}
       </ScrollView>
-      <RButton text="提交" buttonStyle={styles.submit} onPress={() => onSubmit(form.current())} />
+      <RButton
+        text="提交"
+        buttonStyle={[styles.submit, styles.filled]}
+        onPress={() => onSubmit(form.current())}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // white on the deeper brand red reads at small sizes (WCAG AA)
+  filled: {backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
   draft: {flex: 1, paddingBottom: 16},
   scroll: {padding: 16},
   kinds: {flexDirection: 'row', marginBottom: 12},

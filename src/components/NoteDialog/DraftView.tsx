@@ -107,7 +107,7 @@ export default function DraftView({
         )}
       </ScrollView>
       {look === 'preview' ? (
-        <RButton text="关闭" buttonStyle={styles.close} onPress={onClose} />
+        <RButton text="关闭" buttonStyle={[styles.close, styles.filled]} onPress={onClose} />
       ) : (
         <View style={styles.bar}>
           <Pressable
@@ -126,7 +126,11 @@ export default function DraftView({
             onPress={onShare}>
             <Image source={shareIcon} style={styles.iconImage} />
           </Pressable>
-          <RButton text="通过审核" buttonStyle={styles.approve} onPress={onApprove} />
+          <RButton
+            text="通过审核"
+            buttonStyle={[styles.approve, styles.filled]}
+            onPress={onApprove}
+          />
         </View>
       )}
     </View>
@@ -134,6 +138,8 @@ export default function DraftView({
 }
 
 const styles = StyleSheet.create({
+  // white on the deeper brand red reads at small sizes (WCAG AA)
+  filled: {backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
   body: {flex: 1, paddingBottom: 16},
   scroll: {paddingBottom: 16},
   picture: {width: PICTURE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: theme.grey7},

@@ -103,12 +103,14 @@ export default function InviteTerms({task, signupUser, onSend}: InviteTermsProps
           </View>
         ) : null}
       </ScrollView>
-      <RButton text="发送邀请" buttonStyle={styles.send} onPress={send} />
+      <RButton text="发送邀请" buttonStyle={[styles.send, styles.filled]} onPress={send} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // white on the deeper brand red reads at small sizes (WCAG AA)
+  filled: {backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
   body: {flex: 1, paddingBottom: 16},
   scroll: {paddingHorizontal: 20, paddingTop: 20},
   who: {flexDirection: 'row', alignItems: 'center', marginBottom: 12},

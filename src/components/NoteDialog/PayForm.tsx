@@ -43,17 +43,23 @@ export default function PayForm({payInfo, onDone}: PayFormProps) {
           />
         </View>
       </ScrollView>
-      <RButton text="完成" buttonStyle={styles.done} onPress={() => onDone(proof)} />
+      <RButton
+        text="完成"
+        buttonStyle={[styles.done, styles.filled]}
+        onPress={() => onDone(proof)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // white on the deeper brand red reads at small sizes (WCAG AA)
+  filled: {backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
   body: {flex: 1, paddingBottom: 16},
   scroll: {padding: 20, alignItems: 'center'},
   line: {flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 10},
   label: {width: 72, fontSize: theme.fontSize, color: theme.grey2},
-  amount: {fontSize: theme.fontLarge, fontWeight: 'bold', color: theme.primary},
+  amount: {fontSize: theme.fontLarge, fontWeight: 'bold', color: theme.primaryDark},
   value: {fontSize: theme.fontSize, color: theme.grey1},
   code: {
     width: CODE_SIZE,

@@ -326,7 +326,7 @@ export default function NoteDialog({
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <RButton text="提交" buttonStyle={styles.submit} onPress={submitLink} />
+        <RButton text="提交" buttonStyle={[styles.submit, styles.filled]} onPress={submitLink} />
       </View>
     );
   } else if (type === 'view-pay') {
@@ -339,7 +339,7 @@ export default function NoteDialog({
             style={styles.receiptImage}
           />
         </ScrollView>
-        <RButton text="关闭" buttonStyle={styles.submit} onPress={close} />
+        <RButton text="关闭" buttonStyle={[styles.submit, styles.filled]} onPress={close} />
       </View>
     );
   }
@@ -354,6 +354,8 @@ export default function NoteDialog({
 export {NoteDialog};
 
 const styles = StyleSheet.create({
+  // white on the deeper brand red reads at small sizes (WCAG AA)
+  filled: {backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
   input: {
     minHeight: 40,
     marginBottom: 12,

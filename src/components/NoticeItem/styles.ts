@@ -45,7 +45,7 @@ export const noticeItemStyles = StyleSheet.create({
     backgroundColor: theme.successLight,
   },
   guaranteeIcon: {width: 11, height: 11, marginRight: 2},
-  guaranteeText: {fontSize: theme.fontMini, color: theme.successDark},
+  guaranteeText: {fontSize: theme.fontMini, color: theme.successDeep},
   titleRow: {flexDirection: 'row', alignItems: 'center'},
   logo: {width: 18, height: 18, marginRight: 6, borderRadius: 4},
   title: {
@@ -57,8 +57,8 @@ export const noticeItemStyles = StyleSheet.create({
   },
   titleSimple: {flexGrow: 0, maxWidth: '80%'},
   line: {flexDirection: 'row', alignItems: 'center', marginTop: 6},
-  lineName: {fontSize: theme.fontSmall, color: theme.grey3, marginRight: 4},
-  award: {flexShrink: 1, fontSize: theme.fontSize, color: theme.primary, fontWeight: '600'},
+  lineName: {fontSize: theme.fontSmall, color: theme.grey2, marginRight: 4},
+  award: {flexShrink: 1, fontSize: theme.fontSize, color: theme.primaryDark, fontWeight: '600'},
   fans: {flexShrink: 1, fontSize: theme.fontSmall, color: theme.grey2},
   // creator row
   creator: {flexDirection: 'row', alignItems: 'center', marginTop: 8},
@@ -68,7 +68,7 @@ export const noticeItemStyles = StyleSheet.create({
   nickname: {flexShrink: 1, fontSize: theme.fontSmall, color: theme.grey2, marginRight: 8},
   stat: {flexDirection: 'row', alignItems: 'center', marginRight: 8},
   statIcon: {width: 13, height: 13, marginRight: 2},
-  statText: {fontSize: theme.fontSmaller, color: theme.grey3},
+  statText: {fontSize: theme.fontSmaller, color: theme.grey2},
   progress: {
     width: 34,
     height: 4,
@@ -78,7 +78,7 @@ export const noticeItemStyles = StyleSheet.create({
     backgroundColor: theme.grey6,
   },
   progressFill: {height: 4, borderRadius: 2, backgroundColor: theme.primary},
-  hotText: {fontSize: theme.fontSmaller, color: theme.primary},
+  hotText: {fontSize: theme.fontSmaller, color: theme.primaryDark},
   // cover
   cover: {width: COVER_SIZE, height: COVER_SIZE, borderRadius: 6, overflow: 'hidden'},
   coverImage: {width: COVER_SIZE, height: COVER_SIZE, backgroundColor: theme.grey7},
@@ -163,11 +163,11 @@ export const noticeItemStyles = StyleSheet.create({
 
 /** The status label's colours by tone. */
 export const labelTones = StyleSheet.create({
-  ended: {backgroundColor: theme.grey3},
+  ended: {backgroundColor: theme.grey2},
   alert: {backgroundColor: theme.alertDark},
-  warning: {backgroundColor: theme.warningDark},
-  signed: {backgroundColor: theme.primary},
+  warning: {backgroundColor: theme.warningDeep},
+  signed: {backgroundColor: theme.primaryDark},
   read: {backgroundColor: theme.successLight},
 });
 
-export const READ_TEXT = {color: theme.successDark} as const;
+export const READ_TEXT = {color: theme.successDeep} as const;

@@ -96,3 +96,19 @@ export function getDisplayFund(record: FundBounds | undefined | null): string {
 export function getDisplayGiveaway(record: GiftBounds | undefined | null): string {
   return rangeText(record?.min_giveaway_price, record?.max_giveaway_price);
 }
+
+/**
+ * The text of a range of the sign-up filter (followers, likes and favourites),
+ * where -1, and a bound not set, is no bound: the filter screen's row form
+ * ("5000 ~ 无上限", "1.5w ~ 2w") or the sign-up list's chip form ("5000~不限");
+ * empty when neither bound is set.
+ */
+export function filterRangeText(min: unknown, max: unknown, form: 'row' | 'chip'): string {
+  const bound = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : -1);
+  const lower = bound(min);
+  const upper = bound(max);
+  if (!(lower + upper > -2)) return '';
+  const from = getDisplayNumber(lower, true);
+  const to = getDisplayNumber(upper);
+  return form === 'row' ? `${from} ~ ${to}` : `${from}~${to === NO_LIMIT ? '不限' : to}`;
+}

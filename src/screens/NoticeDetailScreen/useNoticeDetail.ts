@@ -12,6 +12,7 @@ import {useShowSanction} from '../../components/JailDialog';
 import {useUserAtOpening} from '../../components/hooks/useCurrentUser';
 import {useGate} from '../../components/hooks/useGate';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useScreenLoading} from '../../components/Loading';
 import {
   errorText,
   isApiError,
@@ -89,6 +90,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   const confirm = useConfirm();
   const showSanction = useShowSanction();
   const gate = useGate();
+  const loading = useScreenLoading();
   const [task, setTask] = useState<Task>(initialTask);
   const [ended, setEnded] = useState(() => isEnded(task, nowSeconds()));
   const [taskStatus, setTaskStatus] = useState<Partial<TaskStatus>>({});
@@ -98,7 +100,6 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   const [missing, setMissing] = useState('');
   const viewer = useUserAtOpening();
   const [isMe, setIsMe] = useState(false);
-  const [chosenCard, setChosenCard] = useState<PlatformProfile | undefined>(undefined);
   const [cardMessage, setCardMessage] = useState('');
   const [merchantBlocked, setMerchantBlocked] = useState(false);
   const [similar, setSimilar] = useState<Task[]>([]);
@@ -193,22 +194,30 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
 
   // why the cards could not be read: a failure is told as one, never as "no card"
   const cardFailure = useRef<unknown>(undefined);
-  const pickCard = async (record: Task) => {
-    try {
-      cardFailure.current = undefined;
-      const first = applySignupProfile(await readProfiles({refetch: false}), record, false);
-      if (first.card) {
-        if (isOpen()) setChosenCard(first.card);
-        return;
+  // the pick under way, and the card the last one chose: a sign tap meanwhile waits for it
+  const picking = useRef<Promise<void> | undefined>(undefined);
+  const picked = useRef<PlatformProfile | undefined>(undefined);
+  const pickCard = (record: Task): Promise<void> => {
+    const run = async () => {
+      try {
+        cardFailure.current = undefined;
+        picked.current = undefined;
+        const first = applySignupProfile(await readProfiles({refetch: false}), record, false);
+        if (first.card) {
+          picked.current = first.card;
+          return;
+        }
+        const second = applySignupProfile(await readProfiles({refetch: true}), record, true);
+        picked.current = second.card;
+        if (isOpen()) setCardMessage(second.message);
+      } catch (e) {
+        log.warn('card pick failed', e);
+        cardFailure.current = e;
       }
-      const second = applySignupProfile(await readProfiles({refetch: true}), record, true);
-      if (!isOpen()) return;
-      setChosenCard(second.card);
-      setCardMessage(second.message);
-    } catch (e) {
-      log.warn('card pick failed', e);
-      cardFailure.current = e;
-    }
+    };
+    const mine = run();
+    picking.current = mine;
+    return mine;
   };
 
   const fetchData = () => {
@@ -217,7 +226,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
         if (!isOpen()) return;
         setWaiting(false);
         takeRecord(record);
-        setChosenCard(undefined);
+        picked.current = undefined;
         setCardMessage('');
         setSimilar([]);
         similarFor.current = undefined;
@@ -310,14 +319,26 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     if (!assertCanSign(held.current)) return;
     void requestNotificationPermission();
     readDraft().then(
-      next => {
+      async next => {
         if (!isOpen()) return;
         if (next === 'sign') {
           navigateTo(navigation, 'NoticeSign', {taskId});
           return;
         }
-        if (chosenCard && hasId(chosenCard)) {
-          navigateTo(navigation, 'NoticeSign', {profileId: chosenCard.id, taskId});
+        // the cards may still be on their way: "no card" is said only once they are in
+        const pending = picking.current;
+        if (pending) {
+          loading.show();
+          try {
+            await pending;
+          } finally {
+            loading.hide();
+          }
+          if (!isOpen()) return;
+        }
+        const card = picked.current;
+        if (card && hasId(card)) {
+          navigateTo(navigation, 'NoticeSign', {profileId: card.id, taskId});
           return;
         }
         if (cardFailure.current !== undefined) {

@@ -21,6 +21,7 @@ import NoticeItem from '../../components/NoticeItem';
 import PagedListView, {END_THRESHOLD} from '../../components/PagedListView';
 import {useGate} from '../../components/hooks/useGate';
 import {useCurrentUser} from '../../components/hooks/useCurrentUser';
+import {useTimers} from '../../components/hooks/useTimers';
 import {usePagedList} from '../../components/hooks/usePagedList';
 import type {FeedBanner, RemoteConfig} from '../../services/config';
 import {emitEvent} from '../../services/events';
@@ -32,6 +33,8 @@ import {memberConfigOf} from './feedQuery';
 export const EMPTY_FEED_TEXT = '通告在路上啦，晚点再来逛逛吧';
 export const CLICK_LOCK_TEXT = '免费额度已用完，可查看今日浏览记录';
 export const WECHAT_VIDEO_BANNER = 'wechat-video';
+/** How long a further page is given to be laid out before the end is looked at again. */
+const PAGE_LAYOUT_MS = 300;
 
 export type NoticeListProps = {
   /** the page query; a new one loads the first page again */
@@ -117,18 +120,39 @@ export default function NoticeList({
   // The lengths come from the list's own layout events: a scroll event reads only
   // its offset, so scrolling never asks the page for a layout.
   const endSentFor = useRef(-1);
-  const lengths = useRef({content: 0, visible: 0});
+  const lengths = useRef({content: 0, visible: 0, offset: 0});
+  const atEnd = () => {
+    const {content, visible, offset} = lengths.current;
+    return content > 0 && visible > 0 && content - visible - offset <= END_THRESHOLD * visible;
+  };
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const {content, visible} = lengths.current;
-    if (content === 0 || visible === 0) return;
-    const fromEnd = content - visible - e.nativeEvent.contentOffset.y;
-    if (fromEnd > END_THRESHOLD * visible) {
+    lengths.current.offset = e.nativeEvent.contentOffset.y;
+    if (!atEnd()) {
       endSentFor.current = -1;
-    } else if (endSentFor.current !== content) {
-      endSentFor.current = content;
+    } else if (endSentFor.current !== lengths.current.content) {
+      endSentFor.current = lengths.current.content;
       onReachBottom();
     }
   };
+  // A further page that arrives while the user waits at the end, and of which a
+  // short window has drawn no row once the list has laid it out, leaves the content
+  // as long as it was and sends no scroll event: the end is reached again then.
+  const shownCount = useRef(0);
+  const {later} = useTimers();
+  const handlePageArrived = useEffectEvent((count: number) => {
+    const further = shownCount.current > 0 && count > shownCount.current;
+    shownCount.current = count;
+    if (!further) return;
+    const content = lengths.current.content;
+    later(PAGE_LAYOUT_MS, () => {
+      if (lengths.current.content !== content || !atEnd()) return;
+      endSentFor.current = content;
+      onReachBottom();
+    });
+  });
+  useEffect(() => {
+    handlePageArrived(list.items.length);
+  }, [list.items.length]);
   const handleUserChange = useEffectEvent(() => {
     if (!user || !endWhileAnonymous.current) return;
     endWhileAnonymous.current = false;

@@ -168,7 +168,7 @@ describe('tags, review, filter, export', () => {
   it('default filter: none saved is a 404, a saved one hides sign-ups and is counted', async () => {
     const {sm} = setup();
     await expect(sm.getDefaultFilter(9001)).rejects.toMatchObject({data: {code: 404}});
-    const filter = {kol_domains: [], gender: -1, min_fans: 50000, max_fans: -1, extra: 'kept'};
+    const filter = {kol_domains: [], gender: '不限', min_fans: 50000, max_fans: -1, extra: 'kept'};
     await sm.updateSignupFilterConfig(9001, filter);
     expect((await sm.getDefaultFilter(9001)).data).toEqual(filter);
     const page = await sm.getSignups(9001, 0, undefined, undefined, REFETCH);

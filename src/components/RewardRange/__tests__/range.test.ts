@@ -1,4 +1,5 @@
 import {
+  filterRangeText,
   getDisplayFund,
   getDisplayGiveaway,
   getDisplayNumber,
@@ -61,6 +62,24 @@ describe('range texts', () => {
   ])('fee %p to %p reads %p, and so does the same gift range', (min, max, text) => {
     expect(getDisplayFund({min_reward: min, max_reward: max})).toBe(text);
     expect(getDisplayGiveaway({min_giveaway_price: min, max_giveaway_price: max})).toBe(text);
+  });
+});
+
+describe('ranges of the sign-up filter', () => {
+  it.each<[unknown, unknown, string, string]>([
+    [5000, undefined, '5000 ~ 无上限', '5000~不限'],
+    [15000, 20000, '1.5w ~ 2w', '1.5w~2w'],
+    [1000001, 3000, '0 ~ 3000', '0~3000'],
+    [0, -1, '0 ~ 无上限', '0~不限'],
+    [-1, -1, '', ''],
+    [undefined, undefined, '', ''],
+    [-1, 500, '0 ~ 500', '0~500'],
+    ['5000', null, '', ''],
+  ])('%p to %p: row %p, chip %p', (min, max, row, chip) => {
+    expect([filterRangeText(min, max, 'row'), filterRangeText(min, max, 'chip')]).toEqual([
+      row,
+      chip,
+    ]);
   });
 });
 

@@ -90,6 +90,20 @@ describe('the card the sign button picks', () => {
     expect(requests('/profiles')).toHaveLength(0);
   });
 
+  it('a tap while the cards are still on their way waits for them, never says "no card"', async () => {
+    cards(12000, 100);
+    server().faults.add({path: '/v3/profiles', latency: 400});
+    renderScreens(
+      [{name: 'NoticeDetail', component: Detail}],
+      {name: 'NoticeDetail', params: {taskId: 30001}},
+      OPENED,
+    );
+    fireEvent.press(await screen.findByText('报名参加'));
+    expect(screen.queryByText('您还没有名片，无法报名')).not.toBeOnTheScreen();
+    expect(await opened()).toHaveTextContent('NoticeSign {"profileId":101,"taskId":30001}');
+    expect(screen.queryByText('您还没有名片，无法报名')).not.toBeOnTheScreen();
+  });
+
   it('cards that cannot be read: the failure is said, never "no fitting card", and asked again', async () => {
     // the default card fits: only the failed read keeps it from the sign-up
     cards(12000, 100);

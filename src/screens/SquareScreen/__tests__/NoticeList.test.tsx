@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {useState} from 'react';
 import {RefreshControl} from 'react-native';
 import {onEvent} from '../../../services/events';
@@ -119,6 +119,28 @@ describe('paging', () => {
     await scrollTo(1300); // 100 from the end: more than a tenth of 600
     await scrollTo(1350);
     await scrollTo(1380);
+    expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, '11']);
+  });
+
+  it('a page that arrives while the user waits at the end asks no further page once its rows are drawn', async () => {
+    recommendWorld(40);
+    await signIn(server(), 1001);
+    await showList();
+    fireEvent(list(), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 600}}});
+    fireEvent(list(), 'contentSizeChange', 390, 2000);
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: {x: 0, y: 1380},
+        contentSize: {width: 390, height: 20000},
+        layoutMeasurement: {width: 390, height: 600},
+      },
+    });
+    await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    await whenDrawn();
+    // the list draws the new page's rows: the content grows, the user is no longer at the end
+    fireEvent(list(), 'contentSizeChange', 390, 3260);
+    await act(() => new Promise(r => setTimeout(r, 400)));
+    await whenDrawn();
     expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, '11']);
   });
 
