@@ -1,8 +1,7 @@
 // Account cancellation in the preview: a merchant opens his settings, turns
 // to the account view, confirms the cancellation (a double tap sends one) and
 // ends logged out on the square, with nothing of the old stack left behind;
-// his WeChat account no longer signs in. The "me" tab that leads to the
-// settings is opened by hand where it is not built yet.
+// his WeChat account no longer signs in.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {checkA11y, isLoopback, openSignedIn, visible, visibleButton} from './browser.mjs';
@@ -23,7 +22,8 @@ const back = () => app.page.evaluate(() => window.__karvoHost.back());
 
 test('a merchant cancels his account and ends logged out on the square', async () => {
   const {page, server} = app;
-  await page.evaluate(() => window.__karvoOpen('Setting'));
+  await page.getByRole('tab', {name: '我'}).last().click();
+  await page.getByRole('button', {name: /^设置/}).filter({visible: true}).click({timeout: 10000});
   await visible(page, '设置').waitFor({timeout: 10000});
   await row('通告报名免打扰').waitFor({timeout: 10000});
   await visible(page, '23:00~次日07:00').waitFor();

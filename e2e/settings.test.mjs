@@ -1,8 +1,7 @@
 // The account screens in the preview: a blogger opens her settings, changes
 // her nickname and her contact phone with an SMS code, is refused her own
 // login number as a new one, reads the about screen and starts the update,
-// and logs out. The "me" tab that leads to the settings is opened by hand
-// where it is not built yet.
+// and logs out, back on the "me" tab that leads to the settings.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {checkA11y, isLoopback, openSignedIn, visible, visibleButton} from './browser.mjs';
@@ -20,10 +19,16 @@ const shot = name => app.page.screenshot({path: `${SHOTS}/${name}.png`});
 const toast = text => app.page.getByTestId('host-toast').getByText(text).waitFor();
 const row = name =>
   app.page.getByRole('button', {name: new RegExp(`^${name}`)}).filter({visible: true});
+const inSettings = text =>
+  app.page.getByTestId('settings').filter({visible: true}).getByText(text, {exact: true});
 const back = () => app.page.evaluate(() => window.__karvoHost.back());
 
 async function openSettings() {
-  await app.page.evaluate(() => window.__karvoOpen('Setting'));
+  await app.page.getByRole('tab', {name: '我'}).last().click();
+  await app.page
+    .getByRole('button', {name: /^设置/})
+    .filter({visible: true})
+    .click({timeout: 10000});
   await visible(app.page, '设置').waitFor({timeout: 10000});
   await app.page.getByTestId('settings').filter({visible: true}).waitFor();
 }
@@ -31,8 +36,8 @@ async function openSettings() {
 test('settings: the nickname and the contact phone changed, the login number refused as new', async () => {
   const {page, server} = app;
   await openSettings();
-  await visible(page, '138****1001').waitFor({timeout: 10000});
-  await visible(page, '小鹿爱探店').waitFor();
+  await inSettings('138****1001').waitFor({timeout: 10000});
+  await inSettings('小鹿爱探店').waitFor();
   await checkA11y(page);
   await shot('settings-blogger');
 
@@ -48,7 +53,7 @@ test('settings: the nickname and the contact phone changed, the login number ref
   await shot('nickname-edit');
   await visibleButton(page, '保存').dblclick();
   await toast('修改昵称成功');
-  await visible(page, '小鹿爱探店2').waitFor({timeout: 10000});
+  await inSettings('小鹿爱探店2').waitFor({timeout: 10000});
   assert.equal(server.requestsTo('/user', 'PUT').length, 1, 'one save for a double tap');
 
   await row('联系电话').click();
@@ -64,7 +69,7 @@ test('settings: the nickname and the contact phone changed, the login number ref
   await checkA11y(page);
   await shot('phone-contact-counting');
   await visibleButton(page, '保存').click();
-  await visible(page, '13900007777').waitFor({timeout: 10000});
+  await inSettings('13900007777').waitFor({timeout: 10000});
   assert.equal(server.db.users.get(1001).phone, '13900007777');
 
   await row('登录手机号').click();
@@ -98,10 +103,11 @@ test('about: the version, the update and the agreements', async () => {
 test('logging out from the settings goes back logged out', async () => {
   const {page} = app;
   await visibleButton(page, '登出账号').dblclick();
-  await page.getByRole('tab', {name: '种草'}).waitFor({timeout: 10000});
+  await page.getByTestId('me-tab').filter({visible: true}).waitFor({timeout: 10000});
   assert.ok(!(await page.evaluate(() => window.localStorage.getItem('karvo.secure.token'))));
-  // opened again without a user, the settings show "关于" alone
-  await openSettings();
+  // the "me" tab shows no settings icon without a user; opened by hand, the settings show "关于" alone
+  await page.evaluate(() => window.__karvoOpen('Setting'));
+  await visible(page, '设置').waitFor({timeout: 10000});
   await row('关于').click();
   await visible(page, '请在微信“Karvo通告服务号”联系客服').waitFor({timeout: 10000});
   await page.waitForTimeout(400);
