@@ -82,6 +82,15 @@ export const theme = {
   grey3: '#6b6b6b',
   grey2: '#5c5c5c',
   grey1: '#292929',
+  /** the invitation screen's sky ground */
+  inviteSky: '#00B6FE',
+  /** the invitation's section bars (a gradient, light to deep) and the ground of its white side texts */
+  inviteNavyLight: '#1f4fb5',
+  inviteNavy: '#0b2a6f',
+  /** the gold of the invitation's section stripes and its copy button (dark text on it) */
+  gold: '#ffd43b',
+  /** the night ground of the badge wall's head, under its picture */
+  badgeNight: '#2b2f5c',
   ...metrics,
   shareHeight: 100,
   actionBarHeight: 52,

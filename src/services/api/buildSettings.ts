@@ -29,6 +29,8 @@ export type BuildSettings = {
   merchantPictureBase: string;
   /** the service's image CDN (fixed pictures such as the invoice form's examples) */
   imageCdnBase: string;
+  /** the articles that explain reclaiming a card: Xiaohongshu's, and the one of the other platforms */
+  reclaimHelpPages: {xhs: string; other: string};
   /** the picture of the "me" tab's invite banner (on the service's image host) */
   inviteBannerPicture: string;
   /** the official account's picture that the "me" tab's community row shows */
@@ -45,6 +47,16 @@ export type BuildSettings = {
   platformHosts: PlatformHosts;
   /** the brand authorisation contract template (a PDF) that personal PR applicants fill in */
   brandContractTemplate: string;
+  /** the freelancer agreement a payee accepts, as a web page (the payout account) */
+  freelancerAgreementPage: string;
+  /** the same agreement as a document (the payment authorisation of a sign-up) */
+  freelancerAgreementDocument: string;
+  /** how payouts are transferred (the income bill) */
+  transferInstructionsPage: string;
+  /** the rules of invitations and their rewards, an article of the official account */
+  inviteRulesArticle: string;
+  /** the service's contact e-mail address, shown on the about screen */
+  contactEmail: string;
 };
 
 /** Host names (no scheme) of the platforms whose share links the app follows itself. */
@@ -93,6 +105,12 @@ function fromEnvironment(): BuildSettings {
     vipPictureBase: env(process.env.KARVO_VIP_PICTURES) ?? `${origin}/files`,
     merchantPictureBase: env(process.env.KARVO_MERCHANT_PICTURES) ?? `${origin}/files`,
     imageCdnBase: env(process.env.KARVO_IMAGE_CDN) ?? `${origin}/files`,
+    reclaimHelpPages: {
+      xhs:
+        env(process.env.KARVO_RECLAIM_HELP_XHS) ??
+        `${origin}/pages/static/profile-reclaim-xhs.html`,
+      other: env(process.env.KARVO_RECLAIM_HELP) ?? `${origin}/pages/static/profile-reclaim.html`,
+    },
     inviteBannerPicture:
       env(process.env.KARVO_INVITE_BANNER) ?? `${origin}/files/banner/invite-reward.jpg`,
     officialAccountPicture:
@@ -115,6 +133,18 @@ function fromEnvironment(): BuildSettings {
     },
     brandContractTemplate:
       env(process.env.KARVO_BRAND_CONTRACT) ?? `${origin}/files/merchant/brand-authorization.pdf`,
+    freelancerAgreementPage:
+      env(process.env.KARVO_FREELANCER_AGREEMENT) ??
+      `${origin}/pages/static/freelancer-agreement.html`,
+    freelancerAgreementDocument:
+      env(process.env.KARVO_FREELANCER_AGREEMENT_DOC) ??
+      `${origin}/pages/static/freelancer-agreement-document.html`,
+    transferInstructionsPage:
+      env(process.env.KARVO_TRANSFER_INSTRUCTIONS) ??
+      `${origin}/pages/static/transfer-instructions.html`,
+    inviteRulesArticle:
+      env(process.env.KARVO_INVITE_RULES) ?? `${origin}/pages/static/invite-rules.html`,
+    contactEmail: env(process.env.KARVO_CONTACT_EMAIL) ?? 'service@karvo.cn',
   };
 }
 
