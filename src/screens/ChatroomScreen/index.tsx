@@ -58,7 +58,12 @@ const keyOf = (m: ChatMessage, index: number) => `${String(m.id)}-${index}`;
 function ChatroomScreen({navigation, route}: Props) {
   const user = useUserAtOpening();
   const list = useRef<FlatList<ChatMessage>>(null);
-  const scrollToEnd = (animated: boolean) => list.current?.scrollToEnd({animated});
+  // once scrolled to its end the list stays there while its pictures arrive, until the user drags it
+  const atEnd = useRef(false);
+  const scrollToEnd = (animated: boolean) => {
+    atEnd.current = true;
+    list.current?.scrollToEnd({animated});
+  };
   const room = useChatroom(route.params, scrollToEnd);
   const {thread, task} = room;
   const [mode, setMode] = useState<NoteDialogType>('');
@@ -193,6 +198,12 @@ function ChatroomScreen({navigation, route}: Props) {
             keyboardDismissMode="on-drag"
             keyboardShouldPersistTaps="handled"
             ListFooterComponent={<View style={styles.footer} />}
+            onScrollBeginDrag={() => {
+              atEnd.current = false;
+            }}
+            onContentSizeChange={() => {
+              if (atEnd.current) list.current?.scrollToEnd({animated: false});
+            }}
             refreshControl={
               <RefreshControl
                 colors={[theme.primary]}

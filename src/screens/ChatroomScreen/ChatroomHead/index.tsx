@@ -73,11 +73,7 @@ export default function ChatroomHead({data, onClick, onClickButton}: ChatroomHea
 
   return (
     <View style={styles.head}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={extra.title ? `通告 ${extra.title}` : '通告'}
-        style={styles.notice}
-        onPress={onClick}>
+      <Pressable accessibilityRole="button" style={styles.notice} onPress={onClick}>
         <View style={styles.cover}>
           <NetworkImage path={extra.image} maxWidth={COVER} style={styles.coverImage} />
         </View>

@@ -50,7 +50,7 @@ export default function InputBar({onFocus, onSubmitEditing}: InputBarProps) {
   return (
     <View style={styles.bar}>
       <TextInput
-        style={[styles.input, {height}]}
+        style={[styles.input, {height: text === '' ? MIN_HEIGHT : height}]}
         multiline
         value={text}
         placeholder="输入消息"
@@ -63,7 +63,8 @@ export default function InputBar({onFocus, onSubmitEditing}: InputBarProps) {
         onSubmitEditing={handleSubmit}
         onFocus={onFocus}
         onContentSizeChange={e => {
-          const h = Math.ceil(e.nativeEvent.contentSize.height) + 16;
+          // the text's height with the field's padding, from one line up to the cap
+          const h = Math.ceil(e.nativeEvent.contentSize.height);
           setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, h)));
         }}
       />

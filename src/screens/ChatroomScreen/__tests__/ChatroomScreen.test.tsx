@@ -128,7 +128,7 @@ describe('opening', () => {
     server().faults.add({path: api('/app_message/thread/61001/messages'), latency: 400, times: 1});
     await pull();
     // meanwhile the user comes back from a screen above: the newest page again
-    fireEvent.press(screen.getByRole('button', {name: /^通告/}));
+    fireEvent.press(screen.getByRole('button', {name: /花漾防晒喷雾/}));
     await flush();
     await act(async () => {
       (await import('../../../services/navigation')).navigationRef.goBack();
@@ -349,7 +349,7 @@ describe('the head', () => {
     Object.assign(uninvited(), {coop_status: coop, post_url: postUrl, status: coop > 0 ? 1 : 0});
     await signIn(userId);
     open({id: 61003});
-    await screen.findByRole('button', {name: /^通告 /});
+    await screen.findByRole('button', {name: /花漾身体乳/});
     await flush();
     expect(controls()).toEqual({buttons, menu});
   });
