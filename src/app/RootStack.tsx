@@ -103,6 +103,11 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   PaymentWay: lazyScreen(() => import('../screens/PaymentWayScreen'), {title: '收款方式'}),
   Bill: lazyScreen(() => import('../screens/BillScreen'), {title: '账单'}),
   PayAuth: lazyScreen(() => import('../screens/PayAuthScreen'), {title: '平台担保结款'}),
+  PointsMall: lazyScreen(() => import('../screens/PointsMallScreen'), {title: '积分商城'}),
+  PointsIntro: lazyScreen(() => import('../screens/PointsIntroScreen'), {title: '获取积分'}),
+  PointsHistory: lazyScreen(() => import('../screens/PointsHistoryScreen'), {title: '历史账单'}),
+  MyBadge: lazyScreen(() => import('../screens/MyBadgeScreen'), {title: '徽章'}),
+  MeInvite: lazyScreen(() => import('../screens/MeInviteScreen'), {title: '拉新奖励'}),
 };
 
 const screenOptions: StackNavigationOptions = {
