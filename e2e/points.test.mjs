@@ -3,23 +3,18 @@
 // exchange shows in the history; the invitation screen redeems a reward with
 // the same balance; the badge wall counts what was earned.
 import assert from 'node:assert/strict';
-import {after, before, test} from 'node:test';
-import {checkA11y, openPreview, visible, visibleButton} from './browser.mjs';
+import {after, test} from 'node:test';
+import {checkA11y, openSignedIn, visible, visibleButton} from './browser.mjs';
 
 let app;
-before(async () => {
-  app = await openPreview();
-});
 after(async () => {
   await app?.close();
 });
 
+/** A fresh preview for each road, with the user logged in. */
 async function signedIn(userId) {
-  const {page, server} = app;
-  const token = server.db.login(userId);
-  await page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
-  await page.goto(app.origin);
-  await page.getByRole('tab', {name: '种草'}).waitFor({timeout: 15000});
+  await app?.close();
+  app = await openSignedIn(userId);
 }
 
 const open = name => app.page.evaluate(n => window.__karvoOpen(n), name);
@@ -27,8 +22,8 @@ const redemptions = () =>
   app.server.requests.filter(r => r.method === 'POST' && r.path.startsWith('/v3/ps/redeem/item/'));
 
 test('goods are exchanged for the address chosen in the address book', async () => {
-  const {page, server} = app;
   await signedIn(1001);
+  const {page, server} = app;
   await open('PointsIntro');
   await visibleButton(page, '前往兑换').waitFor({timeout: 10000});
   await checkA11y(page, {include: '[data-testid="points-intro"]'});
@@ -62,8 +57,8 @@ test('goods are exchanged for the address chosen in the address book', async () 
 });
 
 test('a reward is redeemed with the points balance; more rewards are in the mall', async () => {
-  const {page, server} = app;
   await signedIn(1002);
+  const {page, server} = app;
   await open('MeInvite');
   await visible(page, 'TZ1002').waitFor({timeout: 10000});
   await visible(page, '36,800').waitFor();
@@ -71,13 +66,10 @@ test('a reward is redeemed with the points balance; more rewards are in the mall
   await checkA11y(page, {include: '[data-testid="me-invite"]'});
   await app.screenshot('invite');
 
-  const before = redemptions().length;
   await visibleButton(page, '兑换').nth(1).dblclick();
   await visible(page, '8,800').waitFor({timeout: 10000});
   assert.deepEqual(
-    redemptions()
-      .slice(before)
-      .map(r => r.path),
+    redemptions().map(r => r.path),
     ['/v3/ps/redeem/item/402'],
   );
   assert.equal(server.db.users.get(1002).points, 8800);
@@ -89,8 +81,8 @@ test('a reward is redeemed with the points balance; more rewards are in the mall
 });
 
 test('the badge wall lights the earned badges', async () => {
-  const {page} = app;
   await signedIn(1002);
+  const {page} = app;
   await open('MyBadge');
   await visible(page, '已获得4/6枚').waitFor({timeout: 10000});
   await page.getByLabel('年度创作者，未获得').waitFor();
