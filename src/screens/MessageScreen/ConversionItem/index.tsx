@@ -38,11 +38,9 @@ function ConversionItem({data, onClick, now}: ConversionItemProps) {
   const last = lastMessageText(data);
   const time = relativeTime(data.update_time, now);
   const name = system ? '' : numFormEllipsis(counterpartName(data, viewerId), 4);
-  const label = [title, badge ? `${badge}条未读` : '', last, time, name].filter(Boolean).join('，');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={[styles.row, system && styles.systemRow]}
       onPress={() => onClick(data)}>
       <View style={styles.pictureBox}>
