@@ -93,6 +93,8 @@ export default function SpeedUp({privileges, taskId, onUseVoucher, onGoBuy}: Spe
         return;
       }
       for (const kind of succeeded) showToast(`${PRIVILEGE_INFO[kind].title}成功`);
+      // each kind that went through cost one voucher; the list is not asked again
+      if (spending.isOpen()) setBalance(held => Math.max(0, held - succeeded.length));
       onUseVoucher?.(succeeded, data ?? {suc_privilege: succeeded});
     });
   };
