@@ -40,6 +40,11 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
     title: '待报通告',
   }),
   Search: lazyScreen(() => import('../screens/SearchScreen'), {title: '搜索'}),
+  // titled by its list: "足迹" or "移除的通告"
+  OtherTasks: lazyScreen(() => import('../screens/OtherTasksScreen')),
+  MyUncooptasks: lazyScreen(() => import('../screens/MyUncoopTasksScreen'), {
+    title: '未合作通告',
+  }),
   SubscribeSetting: lazyScreen(() => import('../screens/SubscribeSettingScreen'), {
     title: '订阅设置',
   }),
