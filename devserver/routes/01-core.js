@@ -87,7 +87,8 @@ module.exports = function coreRoutes({api, helpers}) {
 
   api.get('/ps/points', ctx => {
     const user = ctx.requireUser();
-    return ok({points: user.points ?? 320, today: 20});
+    // the one balance that the points mall and the invitations spend (320 unless seeded)
+    return ok({points: typeof user.points === 'number' ? user.points : 320, today: 20});
   });
 
   // WeChat sign-in: the preview's host hands out the seeded accounts' codes

@@ -2,6 +2,8 @@
 // Pictures: uploaded images kept in memory, and placeholder pictures for
 // every seeded address under "/files/": a JPEG, or a PNG for a ".png" name,
 // as small as a real server's thumbnails and made once per address.
+const fs = require('fs');
+const path = require('path');
 const {canvas, hash, jpeg, label, paint, png} = require('../raster');
 
 const PALETTE = [
@@ -41,7 +43,48 @@ function picture(kind, name) {
   return file;
 }
 
+/** A badge: a round medal, in colour when earned ("…-on"), grey when not ("…-off"). */
+function medal(name) {
+  const pic = canvas(220, 220);
+  const lit = !/-off\.[a-z]+$/i.test(name);
+  const color = lit ? PALETTE[hash(name.replace(/-(on|off)\./, '.')) % PALETTE.length] : '#c2c2c2';
+  paint(pic, {colors: [color], seed: hash(name), radius: 110});
+  // the corners are white on the white badge panel (a JPEG has no transparency)
+  for (let o = 0; o < pic.data.length; o += 4) {
+    if (pic.data[o + 3] === 0) pic.data.fill(255, o, o + 4);
+  }
+  return {type: 'image/jpeg', body: jpeg(pic)};
+}
+
+// the service's fixed CDN pictures (drawn by scripts/points-pictures.mjs)
+const CDN_DIR = path.join(__dirname, '..', 'cdn', '000000');
+const CDN_FILES = new Set(fs.existsSync(CDN_DIR) ? fs.readdirSync(CDN_DIR) : []);
+
 module.exports = function fileRoutes({web, state}) {
+  web.get('/files/000000/:name', ({params}) => {
+    if (!CDN_FILES.has(params.name)) return {__raw: true, status: 404, body: 'not found'};
+    return {
+      __raw: true,
+      status: 200,
+      headers: {'content-type': 'image/png', 'cache-control': 'max-age=3600'},
+      body: fs.readFileSync(path.join(CDN_DIR, params.name)),
+    };
+  });
+  web.get('/files/badge/:name', ({params}) => {
+    const key = `badge/${params.name}`;
+    let file = made.get(key);
+    if (!file) {
+      if (made.size >= MADE_LIMIT) made.delete(made.keys().next().value);
+      file = medal(params.name);
+      made.set(key, file);
+    }
+    return {
+      __raw: true,
+      status: 200,
+      headers: {'content-type': file.type, 'cache-control': 'max-age=3600'},
+      body: file.body,
+    };
+  });
   state.uploads = state.uploads || new Map();
   web.get('/files/upload/:name', ({params, state: s}) => {
     const file = s.uploads.get(params.name);

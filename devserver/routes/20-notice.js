@@ -342,11 +342,14 @@ module.exports = function noticeRoutes({api, helpers}) {
     return ok(record);
   });
 
-  api.post('/task/:id/signups', ctx => {
+  /**
+   * One sign-up request: the cards chosen (`profiles`), the delivery address,
+   * the super sign-up card and the batch cart entry it came from.
+   */
+  function signUp(ctx, body) {
     const user = ctx.requireUser();
     const {db} = ctx;
     const task = taskOr404(db, ctx.params.id);
-    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
     const profiles = Array.isArray(body.profiles) ? body.profiles : [];
     if (task.creator_id === user.id) throw fail(400, 400, '不能报名自己发布的通告');
     if (task.is_closed || task.is_banned || task.deleted || task.audit_status !== 2) {
@@ -418,6 +421,30 @@ module.exports = function noticeRoutes({api, helpers}) {
       );
     }
     return ok({signup_id: db.signups[db.signups.length - 1].id});
+  }
+
+  api.post('/task/:id/signups', ctx =>
+    signUp(ctx, ctx.body && typeof ctx.body === 'object' ? ctx.body : {}),
+  );
+
+  // the single-card sign-up (sent with the payee data of a guaranteed settlement)
+  api.post('/task/:id/signup', ctx => {
+    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    if (body.profile_id === undefined || body.profile_id === null || body.profile_id === '') {
+      throw fail(400, 400, '请选择报名名片');
+    }
+    const card = {
+      profile_id: body.profile_id,
+      postscript: typeof body.postscript === 'string' ? body.postscript : '',
+      extra_form: body.extra_form && typeof body.extra_form === 'object' ? body.extra_form : {},
+    };
+    if (body.fees && typeof body.fees === 'object') card.fees = body.fees;
+    return signUp(ctx, {
+      address_id: body.address_id,
+      profiles: [card],
+      super_profile_id: body.superlike === true ? body.profile_id : undefined,
+      invitor_id: body.invitor_id,
+    });
   });
 
   api.post('/task/:id/ping', ctx => {

@@ -16,9 +16,34 @@ module.exports = function membershipRoutes({api, helpers}) {
     return ok({upgrade_able: Boolean(user.is_elite) || ctx.db.eliteUpgradable.has(user.id)});
   });
 
+  /**
+   * A merchant's public page; a merchant who has none yet (a new account in
+   * the merchant role) gets one opened from its user record, as the real
+   * server keeps one for every merchant.
+   */
+  const pageOf = (db, userId) => {
+    const found = db.merchantByUserId(userId);
+    if (found) return found;
+    const user = db.users.get(userId);
+    if (!user || !(user.config && user.config.isMerchant)) return undefined;
+    const account = db.merchantAccounts.get(userId);
+    const page = {
+      id: db.nextId(db.merchants, 501),
+      user_id: userId,
+      avatar: user.avatar,
+      nickname: user.nickname,
+      fans: account ? account.fans : 0,
+      tags: [],
+      badges: user.merchant_type ? [user.merchant_type] : [],
+      feedback: [],
+    };
+    db.merchants.set(page.id, page);
+    return page;
+  };
+
   api.get('/user/:id/mainpage', ctx => {
     const db = ctx.db;
-    const page = db.merchantByUserId(Number(ctx.params.id));
+    const page = pageOf(db, Number(ctx.params.id));
     if (!page) throw fail(404, 404, '商家不存在');
     const viewer = ctx.user;
     const followed = viewer ? (db.follows.get(viewer.id) || []).includes(page.id) : false;
@@ -107,7 +132,6 @@ module.exports = function membershipRoutes({api, helpers}) {
         merchant_type: user.merchant_type || 0,
         desc: '',
         fans: 0,
-        voucher_count: 0,
         promotion_count: 0,
         available_create_times: 3,
         total_create_times: 3,
@@ -128,7 +152,11 @@ module.exports = function membershipRoutes({api, helpers}) {
     return {user, account: accountOfUser(ctx.db, user)};
   };
 
-  api.get('/merchant/info', ctx => ok(accountOf(ctx).account));
+  // the voucher count is the balance the voucher endpoints hold, spent and bought there
+  api.get('/merchant/info', ctx => {
+    const {user, account} = accountOf(ctx);
+    return ok({...account, voucher_count: (ctx.db.vouchers && ctx.db.vouchers.get(user.id)) || 0});
+  });
 
   api.get('/merchant/vip', ctx => {
     const {account} = accountOf(ctx);

@@ -116,7 +116,8 @@ module.exports = function signupRoutes({api, helpers}) {
     return ok({
       ...s,
       user: signerOf(ctx.db, s),
-      profile: cardOf(ctx.db, s),
+      // the review on the card is this merchant's review of this sign-up
+      profile: {...cardOf(ctx.db, s), review: s.review || null},
       tags: tagsOf(ctx.db, user.id, s.user_id),
       required_fields: notice.required_fields,
       task_type: notice.task_type,

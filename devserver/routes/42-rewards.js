@@ -4,7 +4,12 @@
 const crypto = require('crypto');
 
 const INVITE_BONUS = 3000;
+/** what the inviter earns for each new user */
+const INVITER_AWARD = 1000;
 const NEW_USER_SECONDS = 259200;
+const DAY = 86400;
+/** the balance of a user the seeds gave no points */
+const DEFAULT_POINTS = 320;
 
 module.exports = function rewardRoutes({api, helpers}) {
   const {ok, fail} = helpers;
@@ -121,16 +126,53 @@ module.exports = function rewardRoutes({api, helpers}) {
     return ok(ctx.db.redeemItems);
   });
 
+  /** The user's points balance, the one that the points mall and the invitations spend. */
+  const pointsOf = user => (typeof user.points === 'number' ? user.points : DEFAULT_POINTS);
+
+  /** What an invitation reward gives: days of VIP membership, or a merchant card. */
+  function grantReward(db, user, reward) {
+    const now = db.now();
+    if (reward.vip_days) {
+      user.is_member = true;
+      user.member_expire = Math.max(now, user.member_expire || 0) + reward.vip_days * DAY;
+      return;
+    }
+    if (reward.merchant_card_days) {
+      if (!db.merchantCards.has(user.id)) db.merchantCards.set(user.id, []);
+      const cards = db.merchantCards.get(user.id);
+      cards.push({
+        id: db.nextId([...db.merchantCards.values()].flat(), 9001),
+        status: 1,
+        expire_time: now + reward.merchant_card_days * DAY,
+        title: reward.name,
+      });
+    }
+  }
+
+  function spend(db, user, {name, productType, cost}) {
+    const points = pointsOf(user);
+    if (points < cost) throw fail(400, 400, '积分不足');
+    user.points = points - cost;
+    if (!db.pointsOrders.has(user.id)) db.pointsOrders.set(user.id, []);
+    db.pointsOrders.get(user.id).unshift({
+      order_type: productType === 4 ? '虚拟权益' : '实物兑换',
+      product_name: name,
+      product_type: productType === 4 ? 4 : 1,
+      proof: [],
+      cost_points: cost,
+      create_time: db.now(),
+    });
+  }
+
   api.post('/ps/redeem/item/:id', ctx => {
     const user = ctx.requireUser();
     const id = Number(ctx.params.id);
     const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
     const reward = ctx.db.inviteRewards.find(r => r.id === id);
     if (reward) {
-      const invite = ctx.db.invites.get(user.id);
-      if (!invite || invite.total_points < reward.cost) throw fail(400, 400, '邀请积分不足');
-      invite.total_points -= reward.cost;
-      return ok(true);
+      spend(ctx.db, user, {name: reward.name, productType: 4, cost: reward.cost});
+      grantReward(ctx.db, user, reward);
+      return ok({points: user.points});
     }
     const item = ctx.db.redeemItems.find(i => i.id === id);
     if (!item) throw fail(404, 404, '商品不存在');
@@ -140,18 +182,7 @@ module.exports = function rewardRoutes({api, helpers}) {
       if (!address) throw fail(400, 400, '收货地址不存在');
     }
     if (item.product_type !== 4 && !address) throw fail(400, 400, '请选择收货地址');
-    const points = user.points ?? 320;
-    if (points < item.points) throw fail(400, 400, '积分不足');
-    user.points = points - item.points;
-    if (!ctx.db.pointsOrders.has(user.id)) ctx.db.pointsOrders.set(user.id, []);
-    ctx.db.pointsOrders.get(user.id).unshift({
-      order_type: item.product_type === 4 ? '虚拟权益' : '实物兑换',
-      product_name: item.name,
-      product_type: item.product_type === 4 ? 4 : 1,
-      proof: [],
-      cost_points: item.points,
-      create_time: ctx.db.now(),
-    });
+    spend(ctx.db, user, {name: item.name, productType: item.product_type, cost: item.points});
     return ok({points: user.points});
   });
 
@@ -165,7 +196,6 @@ module.exports = function rewardRoutes({api, helpers}) {
       db.invites.set(user.id, {
         invite_code: `KV${user.id}`,
         monthly_available_invite_count: 10,
-        total_points: 0,
         total_award: 0,
         invite_history: [],
       });
@@ -175,7 +205,8 @@ module.exports = function rewardRoutes({api, helpers}) {
 
   api.get('/invite/info', ctx => {
     const user = ctx.requireUser();
-    return ok({...inviteOf(ctx.db, user), redeem_items: ctx.db.inviteRewards});
+    const rewards = ctx.db.inviteRewards.map(({id, name, cost}) => ({id, name, cost}));
+    return ok({...inviteOf(ctx.db, user), total_points: pointsOf(user), redeem_items: rewards});
   });
 
   api.get('/invite/share', ctx => {
@@ -197,16 +228,17 @@ module.exports = function rewardRoutes({api, helpers}) {
     if (!owner) throw fail(400, 400, '邀请码无效');
     if (owner[0] === user.id) throw fail(400, 400, '不能填写自己的邀请码');
     user.is_invited = true;
-    user.points = (user.points ?? 320) + INVITE_BONUS;
+    user.points = pointsOf(user) + INVITE_BONUS;
     const inviter = owner[1];
     inviter.invite_history.unshift({
       nickname: user.nickname,
       status: 1,
-      award: 1000,
+      award: INVITER_AWARD,
       create_time: ctx.db.now(),
     });
-    inviter.total_points += 1000;
-    inviter.total_award += 1;
+    const inviterUser = ctx.db.users.get(owner[0]);
+    if (inviterUser) inviterUser.points = pointsOf(inviterUser) + INVITER_AWARD;
+    inviter.total_award += INVITER_AWARD;
     return ok({points: INVITE_BONUS});
   });
 };

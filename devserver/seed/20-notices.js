@@ -6,7 +6,8 @@ const {makeSignup} = require('../signups');
 
 const DAY = 86400;
 
-// the same merchants as their public pages (seed/30-membership.js), plus one without a page
+// the same merchants as their public pages (seed/30-membership.js), plus one whose page
+// is opened when first asked for
 const MERCHANTS = [
   {id: 501, user_id: 2001, nickname: '花漾美妆品牌部', merchant_type: 3, badges: [3]},
   {id: 502, user_id: 2002, nickname: '山野咖啡烘焙坊', merchant_type: 6, badges: [6]},

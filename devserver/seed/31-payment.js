@@ -152,7 +152,8 @@ module.exports = function seedPayment(db) {
         id_no: '110101199003078765',
         bank_account: '6222020200112233445',
         pay_qrcode: '/files/qrcode/1002.png',
-        status: 1,
+        // 2: a transfer to this card failed (two are seeded below); a new save sets 1
+        status: 2,
       },
     ],
   ]);

@@ -27,9 +27,20 @@ module.exports = function seedProfileCards(db) {
     ...fields,
   });
   db.makeProfileCard = card;
+  // each post's `url` is its page on the platform
   const posts = prefix => [
-    {id: `${prefix}-1`, cover: '/files/post/1.jpg', title: '周末咖啡店探店合集'},
-    {id: `${prefix}-2`, cover: '/files/post/2.jpg', title: '百元内平价护肤好物'},
+    {
+      id: `${prefix}-1`,
+      cover: '/files/post/1.jpg',
+      title: '周末咖啡店探店合集',
+      url: `https://www.xiaohongshu.com/explore/${prefix}0000000000000001`,
+    },
+    {
+      id: `${prefix}-2`,
+      cover: '/files/post/2.jpg',
+      title: '百元内平价护肤好物',
+      url: `https://www.xiaohongshu.com/explore/${prefix}0000000000000002`,
+    },
   ];
   /** all cards; each user sees only her own */
   /** @type {import('./types').PlatformProfile[]} */

@@ -71,8 +71,18 @@ function blogger(n, platform) {
       extra_info: {
         price: 300 + (n % 9) * 100,
         posts: [
-          {id: `p${id}a`, cover: `/files/post/${id}a.jpg`, title: '夏日清透底妆分享'},
-          {id: `p${id}b`, cover: `/files/post/${id}b.jpg`, title: '平价好用的护肤品合集'},
+          {
+            id: `p${id}a`,
+            cover: `/files/post/${id}a.jpg`,
+            title: '夏日清透底妆分享',
+            url: `https://example.com/kol/${id}/posts/a`,
+          },
+          {
+            id: `p${id}b`,
+            cover: `/files/post/${id}b.jpg`,
+            title: '平价好用的护肤品合集',
+            url: `https://example.com/kol/${id}/posts/b`,
+          },
         ],
       },
     },
@@ -226,7 +236,8 @@ module.exports = function seedSignups(db) {
             location: `人民路${10 + n}号`,
           },
           wechat_id: b.user.wechat_id,
-          postscript: pick(POSTSCRIPTS, n),
+          // a notice that asks for a price gets the quote as the postscript
+          postscript: settled ? String(b.profile.extra_info.price) : pick(POSTSCRIPTS, n),
           extra_form: {
             '你的粉丝主要在哪个年龄段？': pick(['18-24岁', '25-30岁', '30岁以上'], n),
             price: b.profile.extra_info.price,
@@ -289,6 +300,15 @@ module.exports = function seedSignups(db) {
     });
     if (s.coop_status >= 95) s.post_url = `https://www.douyin.com/video/73000000000000${s.id}`;
     if (s.coop_status === 100) s.receipt = '/files/receipt/pay-1.jpg';
+    // the merchant reviewed the blogger of a finished cooperation
+    if (s.coop_status === 100) {
+      s.review = {
+        review_status: 1,
+        review_tags: ['交稿快', '沟通顺畅'],
+        review_content: '沟通很顺畅，视频质量超出预期，下次还会合作。',
+        create_time: now - DAY,
+      };
+    }
   }
 
   db.defaultFilters.set(9003, {

@@ -5,9 +5,12 @@ const DAY = 86400;
 
 module.exports = function seedRewards(db) {
   const now = db.now();
-  // enough points for the blogger to try the points mall
+  // the points balance behind the points mall and the invitations: the
+  // blogger can buy goods, the member blogger a VIP reward as well
   const blogger = db.users.get(1001);
   if (blogger && blogger.points === undefined) blogger.points = 5600;
+  const member = db.users.get(1002);
+  if (member && member.points === undefined) member.points = 36800;
   const badge = (name, status) => ({
     name,
     status,
@@ -70,10 +73,11 @@ module.exports = function seedRewards(db) {
     {id: 304, img: '/files/goods/lipstick.jpg', name: '限定色口红', points: 3500, product_type: 1},
     {id: 305, img: '/files/goods/bag.jpg', name: '平台定制帆布袋', points: 1200, product_type: 1},
   ];
-  /** rewards that are paid with invite points, redeemed like points-mall goods */
+  /** the invitation screen's rewards, bought with points like the points mall's goods */
   db.inviteRewards = [
-    {id: 401, name: '30天会员', cost: 6000},
-    {id: 402, name: '额外报名次数×20', cost: 3000},
+    {id: 401, name: '7天VIP会员', cost: 7000, vip_days: 7},
+    {id: 402, name: '30天VIP会员', cost: 28000, vip_days: 30},
+    {id: 403, name: 'Karvo卡', cost: 98000, merchant_card_days: 30},
   ];
 
   const order = (type, item, ago, proof) => ({
@@ -103,8 +107,7 @@ module.exports = function seedRewards(db) {
       {
         invite_code: 'XL1001',
         monthly_available_invite_count: 8,
-        total_points: 3200,
-        total_award: 2,
+        total_award: 2000,
         invite_history: [
           {nickname: '橙子不酸', status: 1, award: 1000, create_time: now - 12 * DAY},
           {nickname: '奶糖喵', status: 1, award: 1000, create_time: now - 30 * DAY},
@@ -117,7 +120,6 @@ module.exports = function seedRewards(db) {
       {
         invite_code: 'TZ1002',
         monthly_available_invite_count: 10,
-        total_points: 0,
         total_award: 0,
         invite_history: [],
       },
@@ -127,7 +129,6 @@ module.exports = function seedRewards(db) {
       {
         invite_code: 'HY2001',
         monthly_available_invite_count: 10,
-        total_points: 0,
         total_award: 0,
         invite_history: [],
       },

@@ -71,8 +71,4 @@ export function purchaseReport(report: Record<string, unknown>): Promise<ApiResp
   return apiClient.post('/purchase/error/report', report);
 }
 
-export function getPoints(): Promise<ApiResponse> {
-  return apiClient.get('/ps/points');
-}
-
 export {showToast} from '../bridge/toast';

@@ -6,6 +6,7 @@ import apiClient, {errorText, path, type ApiResponse} from './api';
 import {resetOnUserChange, userGeneration} from './notice/scope';
 import {singleFlight} from './singleFlight';
 import {log} from './log';
+import {readText, writeLater} from './storage';
 
 /** -2 reclaim failed, -1 reclaiming, 0 unverified, 1 verifying, 2 verified, 3 reclaimed */
 export const ProfileStatus = {
@@ -19,7 +20,8 @@ export const ProfileStatus = {
 
 export type ProfileId = number | string;
 
-export type ProfilePost = {id: number | string; cover?: string; title?: string};
+/** A recent post of the account: `url` is its page on the platform. */
+export type ProfilePost = {id: number | string; cover?: string; title?: string; url?: string};
 
 export type ProfileReview = {
   review_status?: number;
@@ -235,6 +237,21 @@ export async function authProfile(
 /** Asks to reclaim a card bound to another user. */
 export function appeal(id: ProfileId, snapshot: string): Promise<ApiResponse> {
   return apiClient.post(path`/profile/${id}/appeal`, {id, snapshot});
+}
+
+/**
+ * Where the time of a card's last manual update request is kept: this prefix
+ * and the card id; the value is milliseconds since the epoch, as decimal text.
+ */
+export const PROFILE_UPDATING_KEY_PREFIX = 'profile_updating_';
+
+/** The stored time of the card's last update request, as stored ('' when none). */
+export function readUpdateRequestTime(id: ProfileId): Promise<string> {
+  return readText(`${PROFILE_UPDATING_KEY_PREFIX}${id}`);
+}
+
+export function keepUpdateRequestTime(id: ProfileId, ms: number): void {
+  writeLater(`${PROFILE_UPDATING_KEY_PREFIX}${id}`, String(ms));
 }
 
 /** Asks the server to read the account again. */

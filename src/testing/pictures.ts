@@ -8,7 +8,7 @@ export const TINY_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** The next pick of the photo library hands over the tiny PNG. */
-function pickTinyPng(): void {
+export function pickTinyPng(): void {
   (launchImageLibrary as jest.Mock).mockResolvedValueOnce({
     assets: [{base64: TINY_PNG, type: 'image/png'}],
   });

@@ -60,6 +60,14 @@ export const theme = {
   help: '#a770ee',
   helpDark: '#7f31e2',
   helpLight: '#f4ecff',
+  /** the merchant's colour: the "me" tab's header and band for a user in the merchant role */
+  merchant: '#4160FF',
+  /** the member's gold: the "me" tab's header gradient for a member, left to right */
+  memberGoldStart: '#F8E5A1',
+  memberGoldEnd: '#ECA151',
+  /** a share bar's fill, and its dark track on the member's gold */
+  progressFill: '#74CCAE',
+  progressTrackDark: '#1A2026',
   notification: '#4e91d7',
   notificationDark: '#2f69a5',
   notificationLight: '#f0f3f7',
@@ -74,6 +82,15 @@ export const theme = {
   grey3: '#6b6b6b',
   grey2: '#5c5c5c',
   grey1: '#292929',
+  /** the invitation screen's sky ground */
+  inviteSky: '#00B6FE',
+  /** the invitation's section bars (a gradient, light to deep) and the ground of its white side texts */
+  inviteNavyLight: '#1f4fb5',
+  inviteNavy: '#0b2a6f',
+  /** the gold of the invitation's section stripes and its copy button (dark text on it) */
+  gold: '#ffd43b',
+  /** the night ground of the badge wall's head, under its picture */
+  badgeNight: '#2b2f5c',
   ...metrics,
   shareHeight: 100,
   actionBarHeight: 52,

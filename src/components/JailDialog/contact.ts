@@ -16,7 +16,14 @@ export async function contactService(): Promise<void> {
     return;
   }
   if (!installed) return;
-  const url = customerServiceLink(getLocalUserInfo()?.id);
+  await openCustomerService(customerServiceLink(getLocalUserInfo()?.id));
+}
+
+/**
+ * Hands the customer-service chat link to the system (WeChat Work takes it).
+ * The user is told nothing when it cannot be opened: the console is.
+ */
+export async function openCustomerService(url: string): Promise<void> {
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
     else log.warn(`Can't handle url: ${url}`);

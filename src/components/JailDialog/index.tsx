@@ -4,7 +4,7 @@ import type {PunishNotice} from '../../services/session';
 import {createAppDialog} from '../dialogState';
 import type {JailDialogControls, JailDialogOptions} from './Body';
 export {customerServiceLink, PLEDGE} from './rules';
-export {contactService} from './contact';
+export {contactService, openCustomerService} from './contact';
 export type * from './Body';
 
 const INITIAL: JailDialogOptions = {type: 'warning', task_platform: 1, task_title: '', reason: ''};

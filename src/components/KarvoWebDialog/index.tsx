@@ -1,50 +1,52 @@
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
 import {theme} from '../../theme';
-import closeIcon from '../../images/close.png';
+import consoleIcon from '../../images/karvo-web.png';
 import {getBuildSettings} from '../../services/api';
 import {copyToClipboard} from '../../services/utils';
 import BaseModal from '../BaseModal';
+import closeIcon from './images/close.png';
+import copyIcon from './images/copy.png';
 
 export type KarvoWebDialogProps = {isVisible: boolean; onHide?: () => void};
 
-/** The console's icon: a screen on its stand. */
-function ConsoleIcon() {
-  return (
-    <View style={styles.icon} aria-hidden>
-      <View style={styles.screen}>
-        <View style={styles.bar} />
-        <View style={[styles.bar, styles.barShort]} />
-      </View>
-      <View style={styles.neck} />
-      <View style={styles.foot} />
-    </View>
-  );
-}
-
-/** The card that hands out the address of the merchants' web console, to open on a computer. */
+/**
+ * The card that hands out the address of the merchants' web console, to open
+ * on a computer. Copying leaves it open; the backdrop, the back action and the
+ * round button below it close it.
+ */
 export default function KarvoWebDialog({isVisible, onHide}: KarvoWebDialogProps) {
   return (
     <BaseModal
       isVisible={isVisible}
+      backdropColor="rgba(0,0,0,0.6)"
       onBackdropPress={onHide}
       onBackButtonPress={onHide}
       style={styles.layer}>
-      <View style={styles.card}>
-        <ConsoleIcon />
+      <View style={styles.card} testID="karvo-web-dialog">
+        <Image source={consoleIcon} style={styles.icon} />
         <Text style={styles.title}>Karvo经理</Text>
         <Text style={styles.desc}>请在桌面浏览器体验</Text>
         <Pressable
           accessibilityRole="button"
-          style={({pressed}) => [styles.copy, pressed && styles.pressed]}
+          accessibilityLabel="复制链接"
+          style={({pressed}) => [styles.copyBox, pressed && styles.pressed]}
           onPress={() => copyToClipboard(getBuildSettings().merchantConsoleUrl, '已复制')}>
-          <Text style={styles.copyText}>复制链接</Text>
+          <LinearGradient
+            colors={[theme.warningDark, theme.alertDark]}
+            start={{x: 0, y: 0}}
+            end={{x: 1, y: 0}}
+            style={styles.copy}>
+            <Image source={copyIcon} style={styles.copyIcon} />
+            <Text style={styles.copyText}>复制链接</Text>
+          </LinearGradient>
         </Pressable>
       </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
         hitSlop={10}
-        style={styles.close}
+        style={({pressed}) => [styles.close, pressed && styles.pressed]}
         onPress={onHide}>
         <Image source={closeIcon} style={styles.closeIcon} />
       </Pressable>
@@ -64,33 +66,20 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: theme.white,
   },
-  icon: {alignItems: 'center'},
-  screen: {
-    width: 64,
-    height: 44,
-    borderRadius: 6,
-    borderWidth: 4,
-    borderColor: theme.primaryDark,
-    padding: 6,
-    justifyContent: 'center',
-  },
-  bar: {height: 4, borderRadius: 2, backgroundColor: theme.primaryLight},
-  barShort: {width: 24, marginTop: 4},
-  neck: {width: 8, height: 8, backgroundColor: theme.primaryDark},
-  foot: {width: 32, height: 4, borderRadius: 2, backgroundColor: theme.primaryDark},
-  title: {marginTop: 16, fontSize: theme.fontLarge, fontWeight: '600', color: theme.grey1},
-  desc: {marginTop: 8, fontSize: theme.fontSize, color: theme.grey2},
+  icon: {width: 56, height: 56},
+  title: {marginTop: 14, fontSize: theme.fontLarge, fontWeight: 'bold', color: theme.grey1},
+  desc: {marginTop: 6, fontSize: theme.fontSize, color: theme.grey2},
+  copyBox: {marginTop: 20, borderRadius: 16, overflow: 'hidden'},
   copy: {
-    marginTop: 22,
-    width: 200,
-    height: 40,
-    borderRadius: 20,
+    height: 32,
+    paddingHorizontal: 18,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.primaryDark,
   },
   pressed: {opacity: 0.8},
-  copyText: {fontSize: theme.fontSize + 1, color: theme.white},
+  copyIcon: {width: 14, height: 14, marginRight: 5},
+  copyText: {fontSize: theme.fontSize, color: theme.white},
   close: {marginTop: 20},
   closeIcon: {width: 36, height: 36},
 });

@@ -35,6 +35,14 @@ export type BuildSettings = {
   merchantPictureBase: string;
   /** the service's image CDN (fixed pictures such as the invoice form's examples) */
   imageCdnBase: string;
+  /** the articles that explain reclaiming a card: Xiaohongshu's, and the one of the other platforms */
+  reclaimHelpPages: {xhs: string; other: string};
+  /** the picture of the "me" tab's invite banner (on the service's image host) */
+  inviteBannerPicture: string;
+  /** the official account's picture that the "me" tab's community row shows */
+  officialAccountPicture: string;
+  /** the account whose "me" tab shows the cached user record ('' for none) */
+  debugAccountId: string;
   /** the notice-voucher purchase agreement page */
   voucherAgreementPage: string;
   /** the article that explains notice vouchers */
@@ -45,6 +53,14 @@ export type BuildSettings = {
   platformHosts: PlatformHosts;
   /** the brand authorisation contract template (a PDF) that personal PR applicants fill in */
   brandContractTemplate: string;
+  /** the freelancer agreement a payee accepts, as a web page (the payout account) */
+  freelancerAgreementPage: string;
+  /** the same agreement as a document (the payment authorisation of a sign-up) */
+  freelancerAgreementDocument: string;
+  /** how payouts are transferred (the income bill) */
+  transferInstructionsPage: string;
+  /** the rules of invitations and their rewards, an article of the official account */
+  inviteRulesArticle: string;
 };
 
 /** Host names (no scheme) of the platforms whose share links the app follows itself. */
@@ -99,6 +115,18 @@ function fromEnvironment(): BuildSettings {
     vipPictureBase: env(process.env.KARVO_VIP_PICTURES) ?? `${origin}/files`,
     merchantPictureBase: env(process.env.KARVO_MERCHANT_PICTURES) ?? `${origin}/files`,
     imageCdnBase: env(process.env.KARVO_IMAGE_CDN) ?? `${origin}/files`,
+    reclaimHelpPages: {
+      xhs:
+        env(process.env.KARVO_RECLAIM_HELP_XHS) ??
+        `${origin}/pages/static/profile-reclaim-xhs.html`,
+      other: env(process.env.KARVO_RECLAIM_HELP) ?? `${origin}/pages/static/profile-reclaim.html`,
+    },
+    inviteBannerPicture:
+      env(process.env.KARVO_INVITE_BANNER) ?? `${origin}/files/banner/invite-reward.jpg`,
+    officialAccountPicture:
+      env(process.env.KARVO_OFFICIAL_ACCOUNT_PICTURE) ??
+      `${origin}/files/qrcode/official-account.png`,
+    debugAccountId: env(process.env.KARVO_DEBUG_ACCOUNT) ?? '',
     voucherAgreementPage:
       env(process.env.KARVO_VOUCHER_AGREEMENT) ?? `${origin}/pages/static/voucher-agreement.html`,
     voucherArticlePage:
@@ -115,6 +143,17 @@ function fromEnvironment(): BuildSettings {
     },
     brandContractTemplate:
       env(process.env.KARVO_BRAND_CONTRACT) ?? `${origin}/files/merchant/brand-authorization.pdf`,
+    freelancerAgreementPage:
+      env(process.env.KARVO_FREELANCER_AGREEMENT) ??
+      `${origin}/pages/static/freelancer-agreement.html`,
+    freelancerAgreementDocument:
+      env(process.env.KARVO_FREELANCER_AGREEMENT_DOC) ??
+      `${origin}/pages/static/freelancer-agreement-document.html`,
+    transferInstructionsPage:
+      env(process.env.KARVO_TRANSFER_INSTRUCTIONS) ??
+      `${origin}/pages/static/transfer-instructions.html`,
+    inviteRulesArticle:
+      env(process.env.KARVO_INVITE_RULES) ?? `${origin}/pages/static/invite-rules.html`,
   };
 }
 

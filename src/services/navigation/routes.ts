@@ -5,7 +5,7 @@ import type {CompositeNavigationProp, NavigatorScreenParams} from '@react-naviga
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {BatchSignupProgress} from '../batchSignup';
 import type {MessageThread} from '../message';
-import type {Task} from '../notice';
+import type {SingleSignupData, Task} from '../notice';
 
 /** An id as the server, the host or a push notification hands it over. */
 export type RouteId = number | string;
@@ -98,6 +98,8 @@ export type RootStackParamList = {
   Post: {type: string; taskId: RouteId; signupId: RouteId};
   PaymentWay: undefined;
   Bill: undefined;
+  /** the payee data of a guaranteed settlement, sent with the sign-up it goes with */
+  PayAuth: {taskId: RouteId; signData: SingleSignupData};
   VipSearch: undefined;
   AccountDelete: undefined;
   Restore: undefined;
@@ -182,6 +184,7 @@ export const ROOT_ROUTES = [
   'Post',
   'PaymentWay',
   'Bill',
+  'PayAuth',
   'VipSearch',
   'AccountDelete',
   'Restore',

@@ -262,6 +262,17 @@ export type SignupData = {
   preSignupId?: Id;
 };
 
+/** The single-card sign-up form, which `signTask` sends. */
+export type SingleSignupData = {
+  addressId?: Id;
+  profileId: Id;
+  postscript?: string;
+  superlike?: boolean;
+  extra_form?: SignupExtraForm;
+  fees?: Record<string, number | string>;
+  invitorId?: Id;
+};
+
 /** The JSON record stored under SIGNUP_PROFILES_KEY. */
 export type SignupProfilesDraft = {
   task_id: Id;

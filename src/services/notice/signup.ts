@@ -1,8 +1,15 @@
-import apiClient, {path, type ApiResponse} from '../api';
+import apiClient, {isRecord, path, type ApiResponse} from '../api';
 import {cachedTask, getTask, mergeTask} from './cache';
 import {userGeneration} from './scope';
 import {updateMyTasks} from './myTasks';
-import {TaskTag, type Id, type PingType, type SignupData, type Task} from './records';
+import {
+  TaskTag,
+  type Id,
+  type PingType,
+  type SignupData,
+  type SingleSignupData,
+  type Task,
+} from './records';
 import {log} from '../log';
 
 /**
@@ -32,6 +39,34 @@ export async function signTasks(taskId: Id, signupData: SignupData): Promise<Tas
     return {...cached, ...fresh, id: fresh?.id ?? cached?.id ?? taskId, tags};
   }
   return mergeTask(taskId, {...fresh, tags});
+}
+
+/**
+ * Signs up for a notice with one card (the sign-up that goes with the payee
+ * data of a guaranteed settlement). The reply's fields and the mark
+ * "signuped" go into the cached notice; a notice never loaded is not cached.
+ */
+export async function signTask(taskId: Id, signData: SingleSignupData): Promise<true> {
+  const asked = userGeneration();
+  const body: Record<string, unknown> = {
+    address_id: signData.addressId,
+    profile_id: signData.profileId,
+    postscript: signData.postscript ?? '',
+    superlike: signData.superlike,
+    extra_form: signData.extra_form,
+  };
+  if (signData.fees !== undefined) body.fees = signData.fees;
+  if (signData.invitorId !== undefined) body.invitor_id = signData.invitorId;
+  const reply = await apiClient.post<Partial<Task>>(path`/task/${taskId}/signup`, body);
+  const cached = cachedTask(taskId);
+  if (cached && asked === userGeneration()) {
+    const fields: Partial<Task> = isRecord(reply.data) ? reply.data : {};
+    mergeTask(taskId, {
+      ...fields,
+      tags: [...new Set([...(cached.tags ?? []), TaskTag.Signuped])],
+    });
+  }
+  return true;
 }
 
 // ---- the publisher's actions ----

@@ -76,6 +76,36 @@ describe('signing up', () => {
     expect(read).toMatchObject({id, title: expect.any(String)});
   });
 
+  it('signs up with one card: the body it sends, and the mark on the cached notice only', async () => {
+    const {notice} = await openNotice(server, 1001);
+    const id = openTaskId();
+    await notice.getTask(id);
+    expect(await notice.signTask(id, {profileId: 101, addressId: 8101})).toBe(true);
+    expect(notice.getTaskStatus(await notice.getTask(id, {})).isSigned).toBe(true);
+    expect(server.db.signups.filter((s: {task_id: number}) => s.task_id === id)).toHaveLength(1);
+
+    const other = openTaskId();
+    await notice.signTask(other, {
+      profileId: 101,
+      superlike: false,
+      extra_form: {q1: '可以'},
+      fees: {1: 500},
+      invitorId: 7,
+    });
+    expect(server.requestsTo(`/task/${other}/signup`).map(r => r.body)).toEqual([
+      {
+        profile_id: 101,
+        postscript: '',
+        superlike: false,
+        extra_form: {q1: '可以'},
+        fees: {1: 500},
+        invitor_id: 7,
+      },
+    ]);
+    // a notice never loaded is not started in the cache from the mark
+    expect(notice.cachedTask(other)).toBeUndefined();
+  });
+
   it('passes the daily allowance refusal on', async () => {
     const {notice} = await openNotice(server, 1001);
     server.db.users.get(1001).daily_signups = 5;

@@ -1,0 +1,81 @@
+// The blogger's payouts in the preview: the income bill leads from a failed
+// transfer to the payout account, where the card is replaced; and the
+// payment authorisation saves the payee data and signs up in one step.
+import assert from 'node:assert/strict';
+import {after, before, test} from 'node:test';
+import {checkA11y, openPreview, visible, visibleButton} from './browser.mjs';
+
+let app;
+before(async () => {
+  app = await openPreview();
+});
+after(async () => {
+  await app?.close();
+});
+
+async function signedIn(userId) {
+  const {page, server} = app;
+  const token = server.db.login(userId);
+  await page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
+  await page.goto(app.origin);
+  await page.getByRole('tab', {name: '种草'}).waitFor({timeout: 15000});
+}
+
+const open = (name, params) =>
+  app.page.evaluate(([n, p]) => window.__karvoOpen(n, p), [name, params]);
+
+test('a failed transfer leads to the payout account, where the card is replaced', async () => {
+  const {page, server} = app;
+  await signedIn(1002);
+  await open('Bill');
+  await visible(page, '累计收入').waitFor({timeout: 10000});
+  await visible(page, '+200.00').waitFor();
+  await checkA11y(page, {include: '[data-testid="bill"]'});
+  await app.screenshot('bill');
+
+  await visible(page, '打款失败：银行卡信息有误').first().click();
+  await visible(page, '**** **** **** 3445').waitFor({timeout: 10000});
+  await checkA11y(page, {include: '[data-testid="payment-way"]'});
+  await visibleButton(page, '更换').click();
+  await page.getByPlaceholder('银行卡号').fill('6217000011112222333');
+  await page.getByRole('checkbox', {name: '我已阅读并同意'}).click();
+  await checkA11y(page, {include: '[data-testid="payment-way"]'});
+  await visibleButton(page, '提交').dblclick();
+  // back on the bill a second after the save
+  await visible(page, '累计收入').waitFor({timeout: 10000});
+  await page.getByPlaceholder('银行卡号').waitFor({state: 'detached', timeout: 10000});
+  assert.equal(server.requestsTo('/payment/profile', 'POST').length, 1);
+  assert.deepEqual(server.db.paymentProfiles.get(1002), {
+    name: '陶紫涵',
+    id_no: '110101199003078765',
+    bank_account: '6217000011112222333',
+    pay_qrcode: '/files/qrcode/1002.png',
+    status: 1,
+  });
+  assert.deepEqual(app.errors.map(String), []);
+});
+
+test('the payment authorisation saves the payee data and signs up', async () => {
+  const {page, server} = app;
+  await signedIn(1001);
+  const signed = new Set(server.db.signups.filter(s => s.user_id === 1001).map(s => s.task_id));
+  const task = server.db.tasks.find(
+    t => t.audit_status === 2 && !t.is_closed && t.task_type <= 3 && !signed.has(t.id),
+  );
+  const signData = {addressId: 8101, profileId: 101, postscript: '', superlike: false};
+  await open('PayAuth', {taskId: task.id, signData});
+  await visibleButton(page, '提交&完成报名').waitFor({timeout: 10000});
+  await page.getByPlaceholder('银行卡号').fill('6217000011112222333');
+  await page.getByPlaceholder('真实姓名').fill('陈小鹿');
+  await page.getByPlaceholder('身份证号').fill('110101199203045678');
+  await page.getByRole('checkbox', {name: '我已阅读并同意'}).click();
+  await checkA11y(page, {include: '[data-testid="pay-auth"]'});
+  await app.screenshot('pay-auth');
+  const saved = server.requestsTo('/payment/profile', 'POST').length;
+  await visibleButton(page, '提交&完成报名').dblclick();
+  await visible(page, '报名成功').waitFor({timeout: 10000});
+  assert.equal(server.requestsTo('/payment/profile', 'POST').length, saved + 1);
+  assert.equal(server.requestsTo(`/task/${task.id}/signup`, 'POST').length, 1);
+  assert.ok(server.db.signups.some(s => s.task_id === task.id && s.user_id === 1001));
+  assert.deepEqual(app.errors.map(String), []);
+});
