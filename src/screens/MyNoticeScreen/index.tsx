@@ -79,7 +79,7 @@ export default function MyNoticeScreen() {
   const {later} = useTimers();
   const marking = useOneAtATime();
   const [user, setUser] = useState<UserInfo | null>(getLocalUserInfo);
-  const {list, tab, tabNow, order, startOver, changeOrder} = useMyNoticeList(
+  const {list, drawn, tab, tabNow, order, startOver, changeOrder} = useMyNoticeList(
     user?.id ?? null,
     startTab(user),
   );
@@ -274,7 +274,8 @@ export default function MyNoticeScreen() {
   else if (rows.length > 0 && list.ended) footer = null;
 
   return (
-    <View style={styles.screen}>
+    // named for the browser tests: the other tabs stay in the page, hidden
+    <View style={styles.screen} testID="my-notice-tab">
       <TopBar
         merchant={merchant}
         onSearch={() =>
@@ -283,7 +284,7 @@ export default function MyNoticeScreen() {
       />
       <Step myNoticeCurrent={tab} onChange={handleTab} />
       <PagedListView
-        list={list}
+        list={drawn}
         texts={{empty: '暂无通告', end: created ? undefined : LIST_END_TEXT}}
         emptyExtra={created ? <RemovedLink onPress={openRemoved} /> : null}
         emptyStyle={styles.empty}

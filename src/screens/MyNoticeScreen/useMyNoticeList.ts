@@ -1,7 +1,7 @@
 // The shown list of the tab: the service keeps each tab's notices and asks
 // only for the missing range; the rows shown are always those of the tab and
 // order now shown (a reply asked for another one is dropped).
-import {useCallback, useRef, useState} from 'react';
+import {useCallback, useMemo, useRef, useState} from 'react';
 import {useScreenLoading} from '../../components/Loading';
 import {usePagedList} from '../../components/hooks/usePagedList';
 import {log} from '../../services/log';
@@ -70,5 +70,11 @@ export function useMyNoticeList(userId: Id | null, firstTab: MyNoticeTab) {
     [list],
   );
 
-  return {list, tab, tabNow, order, startOver, changeOrder};
+  // what the list view draws: the overlay already says that a load runs
+  const drawn = useMemo(() => {
+    const out = list.loading || list.loadingMore;
+    return {...list, loading: false, loadingMore: false, failed: out ? undefined : list.failed};
+  }, [list]);
+
+  return {list, drawn, tab, tabNow, order, startOver, changeOrder};
 }

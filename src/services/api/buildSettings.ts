@@ -109,7 +109,7 @@ function fromEnvironment(): BuildSettings {
     merchantGroupUrl:
       env(process.env.KARVO_MERCHANT_GROUP_URL) ?? `${origin}/pages/kefu?corp=karvo&kf=kfc002`,
     signupHelpBanner:
-      env(process.env.KARVO_SIGNUP_HELP_BANNER) ?? `${origin}/files/banner/signup-help.png`,
+      env(process.env.KARVO_SIGNUP_HELP_BANNER) ?? `${origin}/files/strip/signup-help.png`,
     signupHelpArticle:
       env(process.env.KARVO_SIGNUP_HELP_ARTICLE) ?? `${origin}/pages/static/signup-help.html`,
     vipPictureBase: env(process.env.KARVO_VIP_PICTURES) ?? `${origin}/files`,
