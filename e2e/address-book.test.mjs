@@ -1,8 +1,8 @@
 // The address book in the preview: signing up for a notice, a blogger changes
 // the delivery address by choosing another in her book, and the sign-up goes
 // out with it; then she adds an address and finds it in her book, deletes
-// the others after the confirmation and cannot delete her last. The "me"
-// tab that leads to the book is opened by hand where it is not built yet.
+// the others after the confirmation and cannot delete her last, opening the
+// book from the "me" tab.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {checkA11y, isLoopback, openSignedIn, visible, visibleButton} from './browser.mjs';
@@ -18,6 +18,7 @@ after(async () => {
 const SHOTS = '/tmp/shots/settings';
 const shot = name => app.page.screenshot({path: `${SHOTS}/${name}.png`});
 const toast = text => app.page.getByTestId('host-toast').getByText(text).waitFor();
+const back = () => app.page.evaluate(() => window.__karvoHost.back());
 const cards = () => app.page.getByText(/（收）/).filter({visible: true});
 
 test('a sign-up takes the address chosen in the book', async () => {
@@ -59,7 +60,9 @@ test('a sign-up takes the address chosen in the book', async () => {
 
 test('add an address, delete one, and keep the last', async () => {
   const {page, server} = app;
-  await page.evaluate(() => window.__karvoOpen('AddressList'));
+  await back();
+  await page.getByRole('tab', {name: '我'}).last().click({timeout: 10000});
+  await page.getByRole('button', {name: '地址簿'}).filter({visible: true}).click({timeout: 10000});
   await visible(page, '地址簿').waitFor({timeout: 10000});
   await page
     .getByText(/漕溪北路88号/)

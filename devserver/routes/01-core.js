@@ -1,6 +1,6 @@
 'use strict';
-// Remote config, the current user, phone binding, push token, tags, points
-// and the sign-in of the seeded accounts.
+// Remote config, the current user, phone binding, account cancellation, push
+// token, tags, points and the sign-in of the seeded accounts.
 const {absolute} = require('../pictures');
 
 /** The config with full picture addresses, and the pop-up's and banner's pages as full addresses. */
@@ -21,6 +21,9 @@ function withOrigin(config, origin) {
     },
   };
 }
+
+/** The refusal of a sign-in to a cancelled account. */
+const CANCELLED = '该账号已注销，5天内可联系客服恢复';
 
 module.exports = function coreRoutes({api, helpers}) {
   const {ok, fail} = helpers;
@@ -73,6 +76,16 @@ module.exports = function coreRoutes({api, helpers}) {
   api.post('/user/bind_phone', bindPhone);
   api.post('/user/update_binding_phone', bindPhone);
 
+  // account cancellation: the account's sessions end and it can no longer sign in
+  api.post('/user/cancellation', ctx => {
+    const user = ctx.requireUser();
+    user.cancelled_at = ctx.db.now();
+    for (const [token, id] of [...ctx.db.sessions]) {
+      if (id === user.id) ctx.db.sessions.delete(token);
+    }
+    return ok(true);
+  });
+
   api.post('/tpns_token', ctx => {
     const {tpns_token: tpns, device_type: device} = ctx.body || {};
     ctx.db.tpnsTokens.push({userId: ctx.user && ctx.user.id, tpns, device});
@@ -96,6 +109,8 @@ module.exports = function coreRoutes({api, helpers}) {
     const {code} = ctx.body || {};
     const account = ctx.db.accounts.get(String(code || ''));
     if (!account) throw fail(400, 400, '微信授权失败，请重试');
+    const owner = ctx.db.users.get(account.userId);
+    if (owner && owner.cancelled_at) throw fail(400, 400, CANCELLED);
     const body = ctx.body || {};
     let binded = Boolean(account.accountBinded);
     // a login from the phone screen binds the number; an Apple ID rides along

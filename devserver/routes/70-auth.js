@@ -36,6 +36,7 @@ module.exports = function authRoutes({api, helpers}) {
       id === undefined
         ? ctx.db.createUser({phone, nickname: `用户${phone.slice(-4)}`})
         : ctx.db.users.get(id);
+    if (user.cancelled_at) throw fail(400, 400, '该账号已注销，5天内可联系客服恢复');
     return ok(session(ctx.db, user));
   });
 

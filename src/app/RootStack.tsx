@@ -108,6 +108,13 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   PaymentWay: lazyScreen(() => import('../screens/PaymentWayScreen'), {title: '收款方式'}),
   Bill: lazyScreen(() => import('../screens/BillScreen'), {title: '账单'}),
   PayAuth: lazyScreen(() => import('../screens/PayAuthScreen'), {title: '平台担保结款'}),
+  Setting: lazyScreen(() => import('../screens/SettingScreen'), {title: '设置'}),
+  About: lazyScreen(() => import('../screens/AboutScreen'), {title: '关于'}),
+  // titled by the field it edits
+  UserInfoEdit: lazyScreen(() => import('../screens/UserInfoEditScreen')),
+  // titled by the number it proves
+  PhoneEdit: lazyScreen(() => import('../screens/PhoneEditScreen')),
+  AccountDelete: lazyScreen(() => import('../screens/AccountDeleteScreen'), {title: '注销账号'}),
 };
 
 const screenOptions: StackNavigationOptions = {

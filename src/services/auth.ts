@@ -1,5 +1,6 @@
 // The sign-in requests of the login screens (WeChat, Apple, phone), WeChat's
-// authorisation code, and what a WeChat login drops of the account before it.
+// authorisation code, what a WeChat login drops of the account before it, and
+// the cancellation of the account.
 import apiClient, {
   ApiError,
   getBase,
@@ -76,6 +77,11 @@ export function appleLogin(code: string): Promise<LoginResponse> {
 
 export function sendSmsCode(phone: string): Promise<ApiResponse> {
   return apiClient.post('/auth/send_sms_code', {phone});
+}
+
+/** Asks the server to cancel the logged-in user's account (the caller logs out after it). */
+export function cancelAccount(): Promise<ApiResponse> {
+  return apiClient.post('/user/cancellation');
 }
 
 export async function checkPhoneNumber(phone: string, code: string): Promise<boolean> {

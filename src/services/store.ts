@@ -3,7 +3,14 @@
 // change, and `inject`, which maps the state into a component's props.
 // The app creates one store, the user store, when it starts.
 import {isRecord} from './api/json';
-import {createElement, useEffect, useRef, useState, type ComponentType} from 'react';
+import {
+  createElement,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 import apiClient from './api';
 import type {UserConfig, UserInfo} from './session';
 
@@ -135,7 +142,7 @@ export type MapStateToProps<Own, Mapped> = (
 export function inject<Props extends object, Mapped extends Record<string, unknown>>(
   mapStateToProps: MapStateToProps<Omit<Props, keyof Mapped>, Mapped>,
   Component: ComponentType<Props>,
-): ComponentType<Omit<Props, keyof Mapped>> {
+): FunctionComponent<Omit<Props, keyof Mapped>> {
   type Own = Omit<Props, keyof Mapped>;
   function Injected(props: Own) {
     const [mapped, setMapped] = useState<Mapped>(() => mapStateToProps(currentState(), props, {}));

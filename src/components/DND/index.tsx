@@ -14,10 +14,14 @@ export type DNDProps = {
   onConfirm: (pair: {silent_start_time: string; silent_end_time: string}) => void;
 };
 
-/** "23:00~次日07:00": an end not later than the start lies on the next day. */
+/**
+ * "23:00~次日07:00": an end not later than the start lies on the next day.
+ * Without both times there are no quiet hours to tell: "".
+ */
 export function quietHoursText(pair: QuietHours): string {
-  const start = pair.silent_start_time ?? '';
-  const end = pair.silent_end_time ?? '';
+  const start = typeof pair.silent_start_time === 'string' ? pair.silent_start_time : '';
+  const end = typeof pair.silent_end_time === 'string' ? pair.silent_end_time : '';
+  if (!start.trim() || !end.trim()) return '';
   return `${start}~${end <= start ? '次日' : ''}${end}`;
 }
 

@@ -1,21 +1,14 @@
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {theme} from '../../theme';
-import {pickImage} from '../../bridge/imagePicker';
 import Header from '../../components/Header';
-import {useScreenLoading} from '../../components/Loading';
 import {remoteImageAddress} from '../../components/NetworkImage/address';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
+import {useAvatarChange} from '../../components/hooks/useAvatarChange';
 import {useCurrentUser} from '../../components/hooks/useCurrentUser';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
-import {errorText, isApiError, isNoReply, userMessage} from '../../services/api';
-import {showToast} from '../../services/config';
-import {log} from '../../services/log';
 import {navigateTo} from '../../services/navigation';
 import type {RootStackParamList} from '../../services/navigation/routes';
-import {updateUser} from '../../services/session';
-import {uploadImageBase64} from '../../services/upload';
 import arrowRight from '../../images/arrow-right.png';
 import defaultAvatar from '../../images/default-avatar.png';
 
@@ -24,45 +17,14 @@ type Props = StackScreenProps<RootStackParamList, 'InitUserInfo'>;
 /** The nickname a WeChat account arrives with: it must be changed first. */
 export const UNSET_NICKNAME = '微信用户';
 
-/** A failed upload: the status and the server's message. */
-function uploadFailure(e: unknown): string {
-  if (isApiError(e) && !isNoReply(e)) return `${String(e.status)} ${userMessage(e)}`.trim();
-  return errorText(e);
-}
-
 /** Asks a new user for an avatar and a nickname before merchant verification. */
 export default function InitUserInfoScreen({navigation}: Props) {
   const user = useCurrentUser();
-  const loading = useScreenLoading();
-  const uploading = useOneAtATime();
   const avatar = remoteImageAddress(user?.avatar);
   const nickname = user?.nickname ?? '';
   const canSave = nickname !== UNSET_NICKNAME;
 
-  const handleAvatar = () =>
-    void uploading.run(async () => {
-      const picked = await pickImage('photo');
-      if (!picked) return;
-      loading.show();
-      let url: string | undefined;
-      try {
-        url = (await uploadImageBase64(picked.base64, picked.type, 'avatar')).data?.url;
-      } catch (e) {
-        loading.hide();
-        log.warn('avatar upload failed', isApiError(e) ? e.status : e);
-        showToast(uploadFailure(e));
-        return;
-      }
-      if (!url) {
-        loading.hide();
-        showToast('上传失败，未返回图片地址');
-        return;
-      }
-      // a failed update shows its own toast
-      const updated = await updateUser({avatar: url});
-      loading.hide();
-      if (updated) showToast('修改头像成功');
-    });
+  const handleAvatar = useAvatarChange();
 
   return (
     <SafeAreaView>

@@ -9,23 +9,15 @@ import {useLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
-import {
-  checkPhoneNumber,
-  dropSignupDraft,
-  phoneLogin,
-  sendSmsCode,
-  wechatLogin,
-} from '../../services/auth';
+import {checkPhoneNumber, dropSignupDraft, phoneLogin, wechatLogin} from '../../services/auth';
 import {handleLoginRes} from '../../services/session';
 import {wechatAuthCode} from '../../services/auth';
 import BindingView, {LoginHeader} from '../../components/BindingView';
 import {openActivity} from '../../components/hooks/loginFinish';
 import {useWechatInstalled} from '../../components/hooks/useWechatInstalled';
-import {useCountdown} from './useCountdown';
+import {useSmsCode} from '../../components/hooks/useSmsCode';
 
 type Props = StackScreenProps<RootStackParamList, 'PhoneLogin'>;
-
-const RESEND_SECONDS = 60;
 
 export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.Element {
   const ad = route.params?.ad;
@@ -33,32 +25,14 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
   const loading = useLoading();
   // one login at a time: "登录", "授权" and "跳过" start nothing while one is out
   const signIn = useOneAtATime();
-  const countdown = useCountdown();
+  const sms = useSmsCode();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [binding, setBinding] = useState(false);
   const codeInput = useRef<TextInput>(null);
 
   const handleSend = async () => {
-    // read the running timer, not the last render: a quick double tap sends one code
-    if (countdown.running()) return;
-    if (!phone) {
-      showToast('手机号不能为空');
-      return;
-    }
-    countdown.start(RESEND_SECONDS);
-    try {
-      await sendSmsCode(phone);
-    } catch (e) {
-      // no code is coming: let the user ask again at once
-      showToast(errorText(e));
-      countdown.stop();
-      return;
-    }
-    if (!signIn.isOpen()) return;
-    showToast('发送成功，请注意查收');
-    countdown.start(RESEND_SECONDS);
-    codeInput.current?.focus();
+    if (await sms.send(phone)) codeInput.current?.focus();
   };
 
   /** Runs one request of a login under the loading overlay. */
@@ -93,7 +67,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
       showToast('验证码不能为空');
       return;
     }
-    countdown.stop();
+    sms.stop();
     if (/[^0-9]/.test(phone)) {
       showToast('请输入正确的手机号');
       return;
@@ -166,8 +140,8 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
               accessibilityLabel="发送验证码"
               hitSlop={8}
               onPress={() => void handleSend()}>
-              <Text style={countdown.seconds > 0 ? styles.counting : styles.send}>
-                {countdown.seconds > 0 ? `${countdown.seconds}s` : '发送'}
+              <Text style={sms.seconds > 0 ? styles.counting : styles.send}>
+                {sms.seconds > 0 ? `${sms.seconds}s` : '发送'}
               </Text>
             </Pressable>
           </View>

@@ -61,6 +61,8 @@ export type BuildSettings = {
   transferInstructionsPage: string;
   /** the rules of invitations and their rewards, an article of the official account */
   inviteRulesArticle: string;
+  /** the service's contact e-mail address, shown on the about screen */
+  contactEmail: string;
 };
 
 /** Host names (no scheme) of the platforms whose share links the app follows itself. */
@@ -154,6 +156,7 @@ function fromEnvironment(): BuildSettings {
       `${origin}/pages/static/transfer-instructions.html`,
     inviteRulesArticle:
       env(process.env.KARVO_INVITE_RULES) ?? `${origin}/pages/static/invite-rules.html`,
+    contactEmail: env(process.env.KARVO_CONTACT_EMAIL) ?? 'service@karvo.cn',
   };
 }
 

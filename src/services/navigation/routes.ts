@@ -53,7 +53,8 @@ export type RootStackParamList = {
   /** the address book ("normal", the default), or choosing a delivery address */
   AddressList: {type: 'normal' | 'select'} | undefined;
   UserInfoEdit: {type: 'nickname' | 'wechat_id'};
-  PhoneEdit: {type: 'bind' | 'edit' | 'contact'};
+  /** binding the login phone (the default), changing it, or the contact phone */
+  PhoneEdit: {type: 'bind' | 'edit' | 'contact'} | undefined;
   MyUncooptasks: undefined;
   ProfileSign: {id: RouteId; taskId: RouteId} & SignupFrom;
   ProfileView: {id: RouteId} | {signupid: RouteId};

@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useOneAtATime} from './useOneAtATime';
 
 export type Countdown = {
   /** seconds left; 0 when not running */
