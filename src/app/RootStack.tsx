@@ -115,6 +115,11 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   // titled by the number it proves
   PhoneEdit: lazyScreen(() => import('../screens/PhoneEditScreen')),
   AccountDelete: lazyScreen(() => import('../screens/AccountDeleteScreen'), {title: '注销账号'}),
+  PointsMall: lazyScreen(() => import('../screens/PointsMallScreen'), {title: '积分商城'}),
+  PointsIntro: lazyScreen(() => import('../screens/PointsIntroScreen'), {title: '获取积分'}),
+  PointsHistory: lazyScreen(() => import('../screens/PointsHistoryScreen'), {title: '历史账单'}),
+  MyBadge: lazyScreen(() => import('../screens/MyBadgeScreen'), {title: '徽章'}),
+  MeInvite: lazyScreen(() => import('../screens/MeInviteScreen'), {title: '拉新奖励'}),
 };
 
 const screenOptions: StackNavigationOptions = {
