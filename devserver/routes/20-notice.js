@@ -272,7 +272,8 @@ module.exports = function noticeRoutes({api, helpers}) {
     const user = ctx.requireUser();
     const {db, query} = ctx;
     const clicks = [...(db.taskClicks.get(user.id) || [])].reverse();
-    const ids = [...new Set(clicks.map(c => c.task_id))];
+    // the newest 30 notices opened, each once
+    const ids = [...new Set(clicks.map(c => c.task_id))].slice(0, 30);
     const list = ids
       .map(id => findTask(db, id))
       .filter(Boolean)

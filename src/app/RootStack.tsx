@@ -40,6 +40,11 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
     title: '待报通告',
   }),
   Search: lazyScreen(() => import('../screens/SearchScreen'), {title: '搜索'}),
+  // titled by its list: "足迹" or "移除的通告"
+  OtherTasks: lazyScreen(() => import('../screens/OtherTasksScreen')),
+  MyUncooptasks: lazyScreen(() => import('../screens/MyUncoopTasksScreen'), {
+    title: '未合作通告',
+  }),
   SubscribeSetting: lazyScreen(() => import('../screens/SubscribeSettingScreen'), {
     title: '订阅设置',
   }),
@@ -113,6 +118,11 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   // titled by the number it proves
   PhoneEdit: lazyScreen(() => import('../screens/PhoneEditScreen')),
   AccountDelete: lazyScreen(() => import('../screens/AccountDeleteScreen'), {title: '注销账号'}),
+  PointsMall: lazyScreen(() => import('../screens/PointsMallScreen'), {title: '积分商城'}),
+  PointsIntro: lazyScreen(() => import('../screens/PointsIntroScreen'), {title: '获取积分'}),
+  PointsHistory: lazyScreen(() => import('../screens/PointsHistoryScreen'), {title: '历史账单'}),
+  MyBadge: lazyScreen(() => import('../screens/MyBadgeScreen'), {title: '徽章'}),
+  MeInvite: lazyScreen(() => import('../screens/MeInviteScreen'), {title: '拉新奖励'}),
 };
 
 const screenOptions: StackNavigationOptions = {
