@@ -2,31 +2,26 @@
 // transfer to the payout account, where the card is replaced; and the
 // payment authorisation saves the payee data and signs up in one step.
 import assert from 'node:assert/strict';
-import {after, before, test} from 'node:test';
-import {checkA11y, openPreview, visible, visibleButton} from './browser.mjs';
+import {after, test} from 'node:test';
+import {checkA11y, openSignedIn, visible, visibleButton} from './browser.mjs';
 
 let app;
-before(async () => {
-  app = await openPreview();
-});
 after(async () => {
   await app?.close();
 });
 
+/** A fresh preview for each road, with the user logged in. */
 async function signedIn(userId) {
-  const {page, server} = app;
-  const token = server.db.login(userId);
-  await page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
-  await page.goto(app.origin);
-  await page.getByRole('tab', {name: '种草'}).waitFor({timeout: 15000});
+  await app?.close();
+  app = await openSignedIn(userId);
 }
 
 const open = (name, params) =>
   app.page.evaluate(([n, p]) => window.__karvoOpen(n, p), [name, params]);
 
 test('a failed transfer leads to the payout account, where the card is replaced', async () => {
-  const {page, server} = app;
   await signedIn(1002);
+  const {page, server} = app;
   await open('Bill');
   await visible(page, '累计收入').waitFor({timeout: 10000});
   await visible(page, '+200.00').waitFor();
@@ -56,8 +51,8 @@ test('a failed transfer leads to the payout account, where the card is replaced'
 });
 
 test('the payment authorisation saves the payee data and signs up', async () => {
-  const {page, server} = app;
   await signedIn(1001);
+  const {page, server} = app;
   const signed = new Set(server.db.signups.filter(s => s.user_id === 1001).map(s => s.task_id));
   const task = server.db.tasks.find(
     t => t.audit_status === 2 && !t.is_closed && t.task_type <= 3 && !signed.has(t.id),
@@ -71,10 +66,9 @@ test('the payment authorisation saves the payee data and signs up', async () => 
   await page.getByRole('checkbox', {name: '我已阅读并同意'}).click();
   await checkA11y(page, {include: '[data-testid="pay-auth"]'});
   await app.screenshot('pay-auth');
-  const saved = server.requestsTo('/payment/profile', 'POST').length;
   await visibleButton(page, '提交&完成报名').dblclick();
   await visible(page, '报名成功').waitFor({timeout: 10000});
-  assert.equal(server.requestsTo('/payment/profile', 'POST').length, saved + 1);
+  assert.equal(server.requestsTo('/payment/profile', 'POST').length, 1);
   assert.equal(server.requestsTo(`/task/${task.id}/signup`, 'POST').length, 1);
   assert.ok(server.db.signups.some(s => s.task_id === task.id && s.user_id === 1001));
   assert.deepEqual(app.errors.map(String), []);

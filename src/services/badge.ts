@@ -193,8 +193,9 @@ export async function getOrders(
   startIndex: number,
   size = 20,
 ): Promise<{data?: PointsOrder[]; meta?: PageMeta}> {
+  // as texts: a query written from the number 0 would go out empty, and this list starts at 0
   const reply = await apiClient.get<PointsOrder[]>(
-    appendQuery('/ps/orders', {size, start_index: startIndex}),
+    appendQuery('/ps/orders', {size: String(size), start_index: String(startIndex)}),
   );
   return {data: reply.data, meta: reply.meta};
 }

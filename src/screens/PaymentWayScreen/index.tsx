@@ -1,8 +1,9 @@
 import {useState} from 'react';
-import {ActivityIndicator, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useConfirm} from '../../components/Confirm';
 import Header from '../../components/Header';
+import {RETRY_TEXT} from '../../components/ListState';
 import {
   AGREEMENT_UNTICKED,
   FreelancerAgreement,
@@ -170,6 +171,14 @@ export default function PaymentWayScreen({navigation}: Props) {
                   accessibilityLabel="加载中"
                 />
               ) : null}
+              {!load.loading && load.error !== undefined ? (
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.failed}
+                  onPress={() => void load.reload()}>
+                  <Text style={styles.failedText}>{`${errorText(load.error)}，${RETRY_TEXT}`}</Text>
+                </Pressable>
+              ) : null}
             </View>
             <View style={styles.buttons}>
               <RButton
@@ -214,6 +223,8 @@ const styles = StyleSheet.create({
     color: theme.grey1,
   },
   loading: {paddingVertical: 10},
+  failed: {paddingVertical: 12, alignItems: 'center'},
+  failedText: {fontSize: theme.fontSmall, color: theme.primaryDark},
   buttons: {flexDirection: 'row', marginTop: 30, paddingHorizontal: theme.horizontalPadding},
   button: {flex: 1, height: 42, marginHorizontal: 6},
   submit: {height: 44, marginHorizontal: theme.horizontalPadding, marginTop: 30},

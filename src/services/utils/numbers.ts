@@ -79,3 +79,11 @@ export function formatAmount(fen: unknown): string {
   const yuan = fen / 100;
   return Number.isInteger(yuan) ? String(yuan) : yuan.toFixed(2);
 }
+
+/**
+ * A points balance or award with the device locale's thousands separators;
+ * "0" while it is missing (or is no number).
+ */
+export function formatPoints(points: unknown): string {
+  return typeof points === 'number' && Number.isFinite(points) ? points.toLocaleString() : '0';
+}

@@ -119,6 +119,7 @@ describe('a payee without a stored profile', () => {
     warn.mockRestore();
     expect(screen.getByText('银行卡号')).toBeOnTheScreen();
     expect(screen.queryByText('陶紫涵')).toBeNull();
+    expect(screen.getByText(/点击重试$/)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('更换'));
     type('银行卡号', '6217000011112222333');
     tick();

@@ -1,6 +1,7 @@
 import {
   compareVersion,
   fenToYuan,
+  formatPoints,
   formatTimestampDate,
   getBeijingTime,
   getDelayedData,
@@ -143,6 +144,17 @@ describe('number texts', () => {
     ['abc', 2, 'abc'],
   ])('keepDecimals(%p, %p) is %p', (n, digits, want) => {
     expect(keepDecimals(n, digits)).toBe(want);
+  });
+
+  // the test runs in a locale that groups by commas (as English and Chinese do)
+  it.each<[unknown, string]>([
+    [98000, '98,000'],
+    [5600, '5,600'],
+    [0, '0'],
+    [undefined, '0'],
+    ['7000', '0'],
+  ])('formatPoints(%p) is %p', (points, want) => {
+    expect(formatPoints(points)).toBe(want);
   });
 });
 
