@@ -21,7 +21,7 @@ import {confirmCooperate, getLink, rejectCooperate} from '../../services/coopera
 import {log} from '../../services/log';
 import type {ChatMessage, MessageAction} from '../../services/message';
 import {navigateTo} from '../../services/navigation';
-import type {RootStackParamList} from '../../services/navigation/routes';
+import type {PostStep, RootStackParamList} from '../../services/navigation/routes';
 import {copyToClipboard} from '../../services/utils';
 import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 import Header from '../../components/Header';
@@ -92,7 +92,7 @@ function ChatroomScreen({navigation, route}: Props) {
     });
   };
 
-  const postFlow = (type: string, action: MessageAction) =>
+  const postFlow = (type: PostStep, action: MessageAction) =>
     navigateTo(navigation, 'Post', {
       type,
       taskId: taskId ?? '',
