@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
   firstLoad: {paddingTop: 80, alignItems: 'center'},
   more: {paddingVertical: 16, alignItems: 'center'},
   empty: {flex: 1, paddingTop: 80, alignItems: 'center'},
-  emptyPicture: {flex: 0},
+  // sized by the picture and the text: a plain `flex: 0` gives it no height in the preview
+  emptyPicture: {flexGrow: 0, flexShrink: 0, flexBasis: 'auto'},
   failedBox: {flex: 1, paddingTop: 80, paddingHorizontal: 40, alignItems: 'center'},
   failedLine: {paddingVertical: 16, paddingHorizontal: 40, alignItems: 'center'},
   failedText: {fontSize: theme.fontSize, color: theme.grey2, textAlign: 'center'},
