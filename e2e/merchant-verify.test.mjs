@@ -21,10 +21,6 @@ after(async () => {
   await app?.close();
 });
 
-// the shared dialogs draw their confirm button in the primary red (4.12:1
-// against white text): the contrast rule is left out where one is open
-const IN_DIALOG = {disable: ['color-contrast']};
-
 /** A fresh start of the seeded world (unless `keep`), the preview opened as the user. */
 async function signInAs(userId, {keep = false} = {}) {
   const {page, server, origin} = app;
@@ -88,7 +84,7 @@ test('a new merchant verifies as a shop through the face check, once for a doubl
   await button(page, '提交认证').click();
   await visible(page, '应国家法律法规要求 即将前往支付宝完成人脸认证').waitFor();
   await page.waitForTimeout(400);
-  await checkA11y(page, IN_DIALOG);
+  await checkA11y(page);
   await app.screenshot('verify-face-check');
   await button(page, '安全验证').dblclick();
   // the host's "alipay-auth" comes 800 ms later; the application follows

@@ -18,11 +18,6 @@ const visible = (page, text) => page.getByText(text, {exact: true}).filter({visi
 const button = (page, name) =>
   page.getByRole('button', {name, exact: true}).filter({visible: true});
 
-// The primary red the buttons and sheet actions are drawn in (#e63e2e) reads
-// 4.12:1 against white, under the 4.5:1 of small text: the contrast rule is
-// left out here, and the form's own greys are chosen to pass it.
-const A11Y = {disable: ['color-contrast']};
-
 // a 1×1 PNG
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -44,7 +39,7 @@ test('a merchant publishes a recommend notice and finds it under review', async 
   await page.getByTestId('tab-Empty').click();
   const recommend = page.getByRole('button', {name: /^发种草通告/}).filter({visible: true});
   await recommend.waitFor({timeout: 10000});
-  await checkA11y(page, A11Y);
+  await checkA11y(page);
   await recommend.click();
   await visible(page, '发种草通告').waitFor({timeout: 10000});
   await page.getByLabel('标题').fill('春季新品面霜试用，招募小红书护肤博主');
@@ -69,7 +64,7 @@ test('a merchant publishes a recommend notice and finds it under review', async 
   await page.getByRole('checkbox', {name: '美妆', exact: true}).click();
   await page.getByRole('textbox', {name: '联系方式'}).fill('huayang_pr');
   await app.screenshot('publish-form-filled');
-  await checkA11y(page, A11Y);
+  await checkA11y(page);
 
   // the preview shows the unsent notice as its page will, and goes back to the form
   await button(page, '预览').click();
@@ -79,7 +74,7 @@ test('a merchant publishes a recommend notice and finds it under review', async 
   // the form stays below, hidden once the preview has slid in
   await page.getByText('发种草通告', {exact: true}).waitFor({state: 'hidden', timeout: 5000});
   await app.screenshot('publish-preview');
-  await checkA11y(page, A11Y);
+  await checkA11y(page);
   await button(page, '返回').last().click();
   await visible(page, '通告预览').waitFor({state: 'detached', timeout: 5000});
 
@@ -91,7 +86,7 @@ test('a merchant publishes a recommend notice and finds it under review', async 
   // the form has replaced itself: its card leaves the page once it slid away
   await page.getByText('发种草通告', {exact: true}).waitFor({state: 'detached', timeout: 5000});
   await app.screenshot('publish-success');
-  await checkA11y(page, A11Y);
+  await checkA11y(page);
 
   const posts = server.requestsTo('/task', 'POST');
   assert.equal(posts.length, 1, 'one notice for a double tap');

@@ -22,11 +22,12 @@ const made = new Map();
 const MADE_LIMIT = 500;
 
 function placeholder(kind, name) {
-  const [w, h] = WIDE.has(kind) ? [750, 320] : [240, 240];
+  // a strip: the slim banners over a list
+  const [w, h] = kind === 'strip' ? [750, 160] : WIDE.has(kind) ? [750, 320] : [240, 240];
   const pic = canvas(w, h);
   const base = name.replace(/\.[a-z]+$/i, '');
   paint(pic, {colors: [PALETTE[hash(name) % PALETTE.length]], seed: hash(base)});
-  label(pic, base.slice(0, 12), WIDE.has(kind) ? 6 : 3);
+  label(pic, base.slice(0, 12), WIDE.has(kind) || kind === 'strip' ? 6 : 3);
   return /\.png$/i.test(name)
     ? {type: 'image/png', body: png(pic)}
     : {type: 'image/jpeg', body: jpeg(pic)};

@@ -107,6 +107,15 @@ ${cards}
     );
   });
 
+  // the stand-in for a WeChat Work customer-service chat (the real one opens in WeChat)
+  web.get('/pages/kefu', ctx =>
+    html(
+      '企业微信客服',
+      `<h1>企业微信客服</h1>
+<div class="card"><p>客服账号：${escape(ctx.query.kf || '')}</p><p class="muted">来源：${escape(ctx.query.scene_param || '')}</p></div>
+<p class="muted">开发服务器替身：真实环境中此链接在微信中打开客服会话。</p>`,
+    ),
+  );
   web.get('/pages/agreement/member', () =>
     html(
       '会员服务协议',

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   firstLoad: {paddingTop: 80, alignItems: 'center'},
   more: {paddingVertical: 16, alignItems: 'center'},
   empty: {flex: 1, paddingTop: 80, alignItems: 'center'},
-  // sized by the picture and the text: a plain `flex: 0` gives it no height in the preview
+  // the picture's own height: a zero basis would fold it to nothing in the preview
   emptyPicture: {flexGrow: 0, flexShrink: 0, flexBasis: 'auto'},
   failedBox: {flex: 1, paddingTop: 80, paddingHorizontal: 40, alignItems: 'center'},
   failedLine: {paddingVertical: 16, paddingHorizontal: 40, alignItems: 'center'},

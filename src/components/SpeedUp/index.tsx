@@ -93,6 +93,8 @@ export default function SpeedUp({privileges, taskId, onUseVoucher, onGoBuy}: Spe
         return;
       }
       for (const kind of succeeded) showToast(`${PRIVILEGE_INFO[kind].title}成功`);
+      // each kind that went through cost one voucher; the list is not asked again
+      if (spending.isOpen()) setBalance(held => Math.max(0, held - succeeded.length));
       onUseVoucher?.(succeeded, data ?? {suc_privilege: succeeded});
     });
   };
@@ -133,8 +135,10 @@ export default function SpeedUp({privileges, taskId, onUseVoucher, onGoBuy}: Spe
       </View>
       <RButton
         text={single ? PRIVILEGE_INFO[single].confirm : '加速'}
-        className={balance > 0 ? 'filledPrimary' : 'gray'}
+        // the grey look with a text that reads on it; the button still sends
+        className={balance > 0 ? 'filledPrimary' : 'disabled'}
         buttonStyle={styles.button}
+        textStyle={balance > 0 ? undefined : styles.greyText}
         onPress={handleUse}
       />
     </View>
@@ -158,4 +162,5 @@ const styles = StyleSheet.create({
   buyText: {fontSize: theme.fontSmall, color: theme.grey2},
   arrow: {width: 8, height: 8, marginLeft: 2},
   button: {marginTop: 16, height: 40, borderRadius: 20},
+  greyText: {color: theme.grey2},
 });

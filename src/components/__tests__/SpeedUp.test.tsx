@@ -75,6 +75,23 @@ it("two kinds ticked and accepted: one toast each in the reply's order, then the
   expect(toasts()).toEqual(['通告紧急招募成功', '通告加速过审成功']);
   expect(onUse.mock.calls[0]?.[0]).toEqual(['urgent', 'speed']);
   expect(server().db.vouchers.get(2001)).toBe(1);
+  // the balance shown drops by the kinds that went through, without asking again
+  expect(screen.getByText('1')).toBeOnTheScreen();
+  expect(server().requestsTo('/payment/vouchers', 'GET')).toHaveLength(1);
+});
+
+it('when only one of two chosen kinds goes through, the balance drops by one', async () => {
+  await signIn(2001);
+  const task = ownPendingNotice() as {id: number; fast_pass_used: boolean};
+  task.fast_pass_used = true;
+  const onUse = open(['speed', 'urgent'], task.id);
+  expect(await screen.findByText('3')).toBeOnTheScreen();
+  fireEvent.press(screen.getByLabelText('通告加速过审'));
+  fireEvent.press(screen.getByLabelText('通告紧急招募'));
+  fireEvent.press(screen.getByText('加速'));
+  await waitFor(() => expect(onUse).toHaveBeenCalledTimes(1));
+  expect(toasts()).toEqual(['通告紧急招募成功']);
+  expect(screen.getByText('2')).toBeOnTheScreen();
 });
 
 it('a kind the server no longer accepts reads "暂时无法使用"', async () => {

@@ -40,7 +40,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // the notice square is the start-up screen and loads with the app; the
 // other tabs load when first opened
-const MyNoticeScreen = lazyScreen(() => import('../Placeholder'), {header: false});
+const MyNoticeScreen = lazyScreen(() => import('../MyNoticeScreen'), {header: false});
 const MeScreen = lazyScreen(() => import('../MeScreen'), {header: false});
 
 /** An avatar is drawn only when it is an http(s) address (blanks around it trimmed). */

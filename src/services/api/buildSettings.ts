@@ -23,6 +23,12 @@ export type BuildSettings = {
   staticPageBase: string;
   /** the WeChat Work customer-service link, ending in "scene_param=" */
   customerServiceUrl: string;
+  /** the merchants' group chat on WeChat Work: its account and scene token, without `scene_param` */
+  merchantGroupUrl: string;
+  /** the picture of the sign-up help banner over a blogger's sign-ups */
+  signupHelpBanner: string;
+  /** the article the sign-up help banner opens (outside the app) */
+  signupHelpArticle: string;
   /** where the VIP dialog's pictures live */
   vipPictureBase: string;
   /** where the merchant-card dialog's pictures live */
@@ -102,6 +108,12 @@ function fromEnvironment(): BuildSettings {
     customerServiceUrl:
       env(process.env.KARVO_CUSTOMER_SERVICE_URL) ??
       `${origin}/pages/kefu?corp=karvo&kf=kfc001&scene_param=`,
+    merchantGroupUrl:
+      env(process.env.KARVO_MERCHANT_GROUP_URL) ?? `${origin}/pages/kefu?corp=karvo&kf=kfc002`,
+    signupHelpBanner:
+      env(process.env.KARVO_SIGNUP_HELP_BANNER) ?? `${origin}/files/strip/signup-help.png`,
+    signupHelpArticle:
+      env(process.env.KARVO_SIGNUP_HELP_ARTICLE) ?? `${origin}/pages/static/signup-help.html`,
     vipPictureBase: env(process.env.KARVO_VIP_PICTURES) ?? `${origin}/files`,
     merchantPictureBase: env(process.env.KARVO_MERCHANT_PICTURES) ?? `${origin}/files`,
     imageCdnBase: env(process.env.KARVO_IMAGE_CDN) ?? `${origin}/files`,

@@ -104,6 +104,17 @@ export const MyTaskList = {
 } as const;
 export type MyTaskList = ValueOf<typeof MyTaskList>;
 
+/** The tab keys of the my-notices tab: four stages of a blogger's sign-ups, a merchant's two lists. */
+export const MyNoticeTab = {
+  Signed: 'signed',
+  Reviewing: 'reviewing',
+  Publishing: 'publishing',
+  Finished: 'finished',
+  Created: 'created',
+  Closed: 'closed',
+} as const;
+export type MyNoticeTab = ValueOf<typeof MyNoticeTab>;
+
 /** The dead-contact report's kinds with the texts the report offers. */
 export const PingType = {WechatBroken: 1, QrcodeExpired: 2} as const;
 export type PingType = ValueOf<typeof PingType>;

@@ -1,0 +1,80 @@
+// The sign-ups a blogger set aside as not cooperated, each of which can be
+// moved back to the running list ("移回待完成").
+import {StyleSheet} from 'react-native';
+import type {StackScreenProps} from '@react-navigation/stack';
+import Header from '../../components/Header';
+import NoticeItem from '../../components/NoticeItem';
+import PagedListView from '../../components/PagedListView';
+import SafeAreaView from '../../components/SafeAreaView';
+import {useUserAtOpening} from '../../components/hooks/useCurrentUser';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {usePagedList} from '../../components/hooks/usePagedList';
+import {showToast} from '../../services/config';
+import {emitEvent} from '../../services/events';
+import {log} from '../../services/log';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {getMyUncoopTasks, type Id, type Task} from '../../services/notice';
+import {updateSignup} from '../../services/signupManage';
+import {theme} from '../../theme';
+
+type Props = StackScreenProps<RootStackParamList, 'MyUncooptasks'>;
+
+export const PAGE_SIZE = 20;
+
+const keyOf = (task: Task) =>
+  task.signup_id === undefined || task.signup_id === null || task.signup_id === ''
+    ? `t${String(task.id)}`
+    : `s${String(task.signup_id)}`;
+
+export default function MyUncoopTasksScreen(_props: Props) {
+  const user = useUserAtOpening();
+  const moving = useOneAtATime();
+
+  const list = usePagedList<Task>({
+    query: undefined,
+    replies: 'whole',
+    forUser: true,
+    fetch: async ({more, shown}) => {
+      if (!user) return undefined;
+      const offset = more ? shown.length : 0;
+      try {
+        const {data, total} = await getMyUncoopTasks(user.id, offset + PAGE_SIZE, {force: !more});
+        return {items: data, ended: data.length >= total};
+      } catch (e) {
+        log.warn('uncooperated sign-ups not loaded', e);
+        throw e;
+      }
+    },
+  });
+
+  const moveBack = (signupId: Id, mark: 0 | 1) => {
+    void moving.run(async () => {
+      try {
+        await updateSignup(signupId, {signer_mark: mark});
+      } catch (e) {
+        log.warn('sign-up not moved back', e);
+        return;
+      }
+      showToast('已移回待完成');
+      await list.reload();
+      emitEvent('update-myNotice');
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Header title="未合作通告" />
+      <PagedListView
+        list={list}
+        texts={{empty: '暂无未合作通告'}}
+        onRefresh={null}
+        keyExtractor={keyOf}
+        renderItem={({item}) => (
+          <NoticeItem data={item} showPin showFeedbackStatus handlecooperative={moveBack} />
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({screen: {backgroundColor: theme.bg}});
