@@ -27,8 +27,9 @@ const num = v => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /**
  * The thread's `extra_info` as the client reads it: the ids it was opened
- * with, the notice's cover, title and offer, and the sign-up's status, agreed
- * terms and post link as they stand now.
+ * with, the notice's cover, title and offer (where the thread stored none of
+ * its own), and the sign-up's status, agreed terms and post link as they
+ * stand now.
  */
 function extraInfoOf(db, t) {
   if (!t.extra_info) return undefined;
@@ -38,7 +39,8 @@ function extraInfoOf(db, t) {
       : undefined;
   const taskId = signup ? signup.task_id : t.extra_info.task_id;
   const notice = db.tasks.find(x => x.id === taskId);
-  const extra = {...t.extra_info};
+  // what the thread stored of its notice stands; the rest is read from the notice
+  const extra = {};
   if (notice) {
     Object.assign(extra, {
       task_id: notice.id,
@@ -53,6 +55,7 @@ function extraInfoOf(db, t) {
       max_commission_rate: num(notice.max_commission_rate),
     });
   }
+  Object.assign(extra, t.extra_info);
   if (signup) {
     Object.assign(extra, {
       coop_status: signup.coop_status,

@@ -246,7 +246,8 @@ describe("a blogger's sign-ups", () => {
 
   it('"未合作" saves the mark once for a double tap and reloads from the first notice', async () => {
     await open(1001);
-    const target = shown()[0]!;
+    // the first ordinary sign-up: a platform-settled one's card has no such button
+    const target = shown().find(t => t.execute_type !== 103)!;
     fireEvent.press(screen.getAllByText('未合作')[0]!);
     fireEvent.press(screen.getAllByText('未合作')[0]!);
     await flush(60);
