@@ -133,7 +133,11 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
     showToast('提交成功');
     await pause(LEAVE_DELAY_MS);
     emitEvent('switch-my-notice', 'finished');
-    navigateTo(isOpen() ? navigation : navigationRef, 'MainTab', {screen: 'MyNotice'});
+    // the tab that was not open yet hears no event: it opens on the finished notices
+    navigateTo(isOpen() ? navigation : navigationRef, 'MainTab', {
+      screen: 'MyNotice',
+      params: {tab: 'finished'},
+    });
   };
 
   /** Sends the review of the moment; false when there is none to send. */

@@ -177,7 +177,7 @@ describe('the post link, then the review', () => {
     const [review] = server().requestsTo(`/signup/${fresh.id}/feedback`, 'POST');
     expect(events.heard.map(e => e.key)).toEqual(['finished']);
     expect(events.heard[0]!.at - review!.at).toBeGreaterThanOrEqual(1000);
-    expect(opened()).toBe('MainTab {"screen":"MyNotice"}');
+    expect(opened()).toBe('MainTab {"screen":"MyNotice","params":{"tab":"finished"}}');
     expect(sent(`/signup/${fresh.id}/feedback`)).toEqual([
       {extra_content: '沟通很顺利', tags: [3]},
     ]);
