@@ -251,7 +251,10 @@ describe('drafts and the platform-settled link', () => {
     const {fresh} = signups();
     await open('draft', fresh);
     press('发送');
+    // the button spins while the draft is out, and takes taps again after the refusal
+    expect(screen.getByRole('button', {name: '发送', busy: true})).toBeOnTheScreen();
     await flush();
+    expect(screen.getByRole('button', {name: '发送', busy: false})).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('标题'), '咖啡馆探店');
     press('发送');
     await flush();
