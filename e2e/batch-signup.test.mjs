@@ -23,6 +23,20 @@ async function openNotice(page, id) {
   await page.evaluate(taskId => window.__karvoHost.emit('gotoNoticeDetail', taskId), id);
 }
 
+/**
+ * Waits until the screen of the notice titled `title` has slid in over the one
+ * of `below` and that one is hidden: until then both draw their buttons, and a
+ * tap could land on the screen below (on a loaded machine the slide is slow).
+ */
+async function onTop(page, title, below) {
+  await page
+    .getByText(title, {exact: true})
+    .filter({visible: true})
+    .first()
+    .waitFor({timeout: 15000});
+  if (below) await visibleText(page, below).waitFor({state: 'detached', timeout: 15000});
+}
+
 test('add three notices to the cart from their details and run the batch', async () => {
   const {page, server, origin} = app;
   server.db.batchSignupItems.set(1002, []);
@@ -43,9 +57,12 @@ test('add three notices to the cart from their details and run the batch', async
   await page.getByTestId('host-chooser').getByText('会员博主 · 桃子酱的日常').click();
   await page.getByRole('tab', {name: '种草'}).waitFor({timeout: 10000});
 
-  for (const id of NOTICES) {
+  const titles = NOTICES.map(id => server.db.findTask(id).title);
+  for (const [i, id] of NOTICES.entries()) {
     await openNotice(page, id);
+    await onTop(page, titles[i], titles[i - 1]);
     await page.getByLabel('加入待报').filter({visible: true}).click({timeout: 10000});
+    await page.getByLabel('加入待报').filter({visible: true}).waitFor({state: 'detached'});
     await visibleText(page, '已加待报').waitFor({timeout: 10000});
   }
   assert.deepEqual(
@@ -73,14 +90,11 @@ test('add three notices to the cart from their details and run the batch', async
   await visibleText(page, '下一条  ▶').click();
 
   // while the next sign-up screen slides in over the last one, both show the count
-  await page.getByLabel('已报名 1').filter({visible: true}).last().waitFor({timeout: 10000});
+  await onTop(page, titles[1], titles[0]);
+  await page.getByLabel('已报名 1').filter({visible: true}).waitFor({timeout: 10000});
   await visibleText(page, '跳过').click();
 
-  await page
-    .getByText(/日式烧肉探店图文/)
-    .filter({visible: true})
-    .first()
-    .waitFor({timeout: 10000});
+  await onTop(page, titles[2], titles[1]);
   await page.getByRole('button', {name: '报名', exact: true}).filter({visible: true}).click();
   await visibleText(page, '已报名，请与商家确认合作').waitFor({timeout: 10000});
   await visibleText(page, '完成').click();

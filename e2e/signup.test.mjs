@@ -108,6 +108,40 @@ test('the phone’s back during the wait after a sign-up leaves the app usable',
   await openFromSquare(page, TITLE, {scrolls: 12});
 });
 
+test('a slow send: "发送" shows it is under way, a second tap sends nothing, back loses nothing', async () => {
+  const {page, server} = app;
+  const id = 30015;
+  // nothing beyond the card is asked, and her card fits the follower window
+  Object.assign(server.db.findTask(id), {
+    extra_form: [],
+    required_fields: ['fans'],
+    fans_threshold: 1000,
+    max_fans: 0,
+  });
+  await page.evaluate(taskId => window.__karvoHost.emit('gotoNoticeDetail', taskId), id);
+  await visibleText(page, '报名参加').click({timeout: 15000});
+  await visibleText(page, '发送名片报名').waitFor({timeout: 15000});
+  await visibleText(page, '小鹿爱探店').waitFor();
+  server.faults.add({method: 'POST', path: `/v3/task/${id}/signups`, latency: 3000, times: 1});
+
+  const send = page.getByRole('button', {name: '发送', exact: true}).filter({visible: true});
+  await send.click();
+  await page.locator('[role="button"][aria-busy="true"]', {hasText: '发送'}).waitFor();
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  await app.screenshot('signup-sending');
+  // the second tap lands on a button that takes none
+  await send.click({force: true});
+
+  // back while the request is out: the detail, which shows the sign-up once it lands
+  await page.evaluate(() => window.__karvoHost.back());
+  await visibleText(page, '通告详情').waitFor({timeout: 10000});
+  await visibleText(page, '报名参加').waitFor({state: 'detached', timeout: 10000});
+  assert.equal(server.requestsTo(`/task/${id}/signups`, 'POST').length, 1);
+  assert.ok(server.db.signups.some(s => s.task_id === id && s.user_id === 1001));
+  assert.equal(await page.getByRole('progressbar', {name: '加载中'}).count(), 0);
+  await app.screenshot('signup-sent-after-back');
+});
+
 test('no page error and every request stays on loopback', () => {
   // the logged-out start's forced user fetch is refused with 401 by design
   assert.deepEqual(

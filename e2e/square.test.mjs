@@ -55,6 +55,22 @@ async function scrollToEnd() {
   }
 }
 
+/** Polls `condition` every 100 ms until it holds or `ms` have passed. */
+async function until(condition, ms) {
+  const deadline = Date.now() + ms;
+  while (!(await condition()) && Date.now() < deadline) await app.page.waitForTimeout(100);
+}
+
+/** How far the feed on screen is scrolled. */
+const scrollOffset = () =>
+  app.page.evaluate(() => {
+    const list = document.querySelector('[data-testid="notice-list"]');
+    if (!list) return 0;
+    const scrolls = el => /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+    const scroller = scrolls(list) ? list : [...list.querySelectorAll('*')].find(scrolls);
+    return scroller ? scroller.scrollTop : 0;
+  });
+
 // a card is named by all its texts: found as the button that shows its title
 const card = title =>
   app.page
@@ -93,7 +109,7 @@ walk(
     await card(square[0].title).waitFor({timeout: 10000});
     await scrollToEnd();
     const pages = () => listRequests([1, 2, 3]).map(r => r.query.start_index);
-    for (let i = 0; i < 20 && !pages().includes('11'); i++) await app.page.waitForTimeout(250);
+    await until(() => pages().includes('11'), 15000);
     assert.deepEqual(pages().slice(0, 2), [undefined, '11']);
     await app.screenshot('square-second-page');
 
@@ -197,14 +213,23 @@ walk(
         [...titles],
       );
     const pages = () => listRequests([1, 2, 3]).map(r => r.query.start_index);
+    // flicks until the seventh page is asked for: each waits for the list to
+    // move or to ask for a page, however long a loaded machine takes to draw
     await app.page.mouse.move(195, 600);
-    for (let i = 0; i < 150 && !pages().includes('61'); i++) {
+    const deadline = Date.now() + 90000;
+    while (!pages().includes('61') && Date.now() < deadline) {
+      const offset = await scrollOffset();
+      const asked = pages().length;
       await app.page.mouse.wheel(0, 700);
-      await app.page.waitForTimeout(150);
+      await until(async () => pages().length > asked || (await scrollOffset()) !== offset, 5000);
     }
     assert.ok(pages().includes('61'), `pages asked: ${pages().join(',')}`);
-    await app.page.waitForTimeout(800);
-    const drawn = await drawnCards();
+    // the window trims the cards behind in batches: wait for it to settle
+    let drawn = 0;
+    await until(async () => {
+      drawn = await drawnCards();
+      return drawn > 0 && drawn <= 25;
+    }, 15000);
     assert.ok(drawn > 0 && drawn <= 25, `${drawn} cards drawn after 60`);
     await app.screenshot('square-long-deep');
     // the cards' plain pictures name themselves or stand aside for screen readers, and

@@ -103,6 +103,7 @@ module.exports = function noticeRoutes({api, helpers}) {
         coop_giveaway_item: signup.coop_giveaway_item,
         coop_commission_rate: signup.coop_commission_rate,
         post_url: signup.post_url,
+        ...(signup.post_id !== undefined ? {post_id: signup.post_id} : {}),
         avatar: signup.avatar,
         reject_reason: signup.reject_reason,
         extra_form: signup.extra_form,
@@ -718,11 +719,45 @@ module.exports = function noticeRoutes({api, helpers}) {
     });
   }
 
+  /**
+   * The step card of an ordinary notice's thread that the blogger has now
+   * taken: its outcome is set, so the chat room offers what follows.
+   */
+  function settleClassicCard(db, signupId, eventType, result) {
+    const thread = (db.threads || []).find(
+      t => t.extra_info && String(t.extra_info.signup_id) === String(signupId),
+    );
+    const card = thread
+      ? [...thread.messages]
+          .reverse()
+          .find(m => m.content.action && m.content.action.event_type === eventType)
+      : undefined;
+    if (card && !card.content.action.result) card.content.action.result = result;
+  }
+
   api.post('/signup/:id/cooperator/post_draft', ctx => {
     const signup = signupOr404(ctx.db, ctx.params.id);
     requireSigner(ctx, signup);
-    if (![2, 50].includes(signup.coop_status)) throw fail(400, 400, '当前阶段不能提交初稿');
     const d = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    // an ordinary notice's draft: whatever of title, text and pictures the blogger set
+    if (taskOr404(ctx.db, signup.task_id).execute_type !== 103) {
+      const text = v => (typeof v === 'string' ? v : '');
+      const medias = Array.isArray(d.medias) ? d.medias.filter(m => typeof m === 'string') : [];
+      const draft = {
+        ...d,
+        draft_type: [1, 2].includes(d.draft_type) ? d.draft_type : 1,
+        title: text(d.title),
+        content: text(d.content),
+        medias,
+      };
+      if (!draft.title.trim() && !draft.content.trim() && !medias.length) {
+        throw fail(400, 400, '请填写初稿内容');
+      }
+      ctx.db.postDrafts.set(signup.id, draft);
+      settleClassicCard(ctx.db, signup.id, 'post_draft', '已上传初稿');
+      return ok(true);
+    }
+    if (![2, 50].includes(signup.coop_status)) throw fail(400, 400, '当前阶段不能提交初稿');
     if (![1, 2].includes(d.draft_type) || !Array.isArray(d.medias) || !d.medias.length) {
       throw fail(400, 400, '请上传初稿内容');
     }
@@ -802,6 +837,9 @@ module.exports = function noticeRoutes({api, helpers}) {
     const url = String((ctx.body && ctx.body.url) || '');
     if (!/^https?:\/\//.test(url)) throw fail(400, 400, '请填写正确的作品链接');
     Object.assign(signup, {post_url: url, signer_mark: 3, reject_reason: ''});
+    // the post handed in is one record, whose link a later hand-in replaces
+    if (signup.post_id === undefined) signup.post_id = ctx.db.nextPostId();
+    settleClassicCard(ctx.db, signup.id, 'upload_post', '已提交笔记链接');
     return ok(true);
   });
 

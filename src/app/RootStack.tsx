@@ -105,6 +105,9 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   NoticeDND: lazyScreen(() => import('../screens/NoticeDNDScreen'), {title: '通告报名免打扰'}),
   InitUserInfo: lazyScreen(() => import('../screens/InitUserInfoScreen'), {title: '补充账户信息'}),
   AddressList: lazyScreen(() => import('../screens/AddressListScreen'), {title: '地址簿'}),
+  // titled by its step
+  Post: lazyScreen(() => import('../screens/PostScreen')),
+  Message: lazyScreen(() => import('../screens/MessageScreen'), {title: '消息'}),
   PaymentWay: lazyScreen(() => import('../screens/PaymentWayScreen'), {title: '收款方式'}),
   Bill: lazyScreen(() => import('../screens/BillScreen'), {title: '账单'}),
   PayAuth: lazyScreen(() => import('../screens/PayAuthScreen'), {title: '平台担保结款'}),

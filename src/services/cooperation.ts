@@ -13,6 +13,13 @@ export type PostDraft = {
 export const DraftType = {PictureText: 1, Video: 2} as const;
 export type DraftType = (typeof DraftType)[keyof typeof DraftType];
 
+/**
+ * A draft as it is sent: a platform-settled cooperation's whole record, or the
+ * fields the blogger set of an ordinary notice's draft (with the other fields
+ * of the loaded one, when it is a changed draft).
+ */
+export type PostDraftBody = Partial<PostDraft> & {[field: string]: unknown};
+
 export type PayInfo = {reward: number; real_name: string; pay_qrcode: string};
 
 const cooperator = (signupId: Id, step = '') => `${path`/signup/${signupId}/cooperator`}${step}`;
@@ -25,7 +32,7 @@ export function rejectCooperate(signupId: Id): Promise<ApiResponse> {
   return updateSettlementStatus(signupId, 'reject');
 }
 
-export function creatPostDraft(signupId: Id, draft: PostDraft): Promise<ApiResponse> {
+export function creatPostDraft(signupId: Id, draft: PostDraftBody): Promise<ApiResponse> {
   return apiClient.post(cooperator(signupId, '/post_draft'), draft);
 }
 

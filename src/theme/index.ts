@@ -76,6 +76,8 @@ export const theme = {
   placeholder: '#8f8f8f',
   borderColor: '#e0e0e0',
   grey7: '#f2f2f2',
+  /** the pale ground of the service's own rows among others (the message list's system thread) */
+  grey8: '#f7f7f7',
   grey6: '#e0e0e0',
   grey5: '#d9d9d9',
   grey4: '#c2c2c2',

@@ -1,11 +1,13 @@
 import type React from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  View,
 } from 'react-native';
 import {theme} from '../../theme';
 
@@ -16,6 +18,8 @@ export type RButtonProps = {
   onPress?: () => void;
   /** ignores taps and draws the grey look, whatever `className` says */
   disabled?: boolean;
+  /** its action is under way: a spinner before the label, and taps are ignored */
+  busy?: boolean;
   /** the look; "disabled" here only draws the grey look, the button still reacts */
   className?: RButtonKind;
   buttonStyle?: StyleProp<ViewStyle>;
@@ -29,6 +33,7 @@ export default function RButton({
   text,
   onPress,
   disabled = false,
+  busy = false,
   className = 'filledPrimary',
   buttonStyle,
   textStyle,
@@ -38,8 +43,8 @@ export default function RButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{disabled}}
-      disabled={disabled}
+      accessibilityState={{disabled, busy}}
+      disabled={disabled || busy}
       onPress={onPress}
       style={({pressed}) => [
         styles.base,
@@ -48,7 +53,18 @@ export default function RButton({
         pressed ? styles.pressed : null,
       ]}>
       {children}
-      <Text style={[styles.label, labelStyles[kind], textStyle]}>{text}</Text>
+      {busy ? (
+        <View style={styles.line}>
+          <ActivityIndicator
+            size="small"
+            color={StyleSheet.flatten([labelStyles[kind], textStyle]).color}
+            style={styles.spinner}
+          />
+          <Text style={[styles.label, labelStyles[kind], textStyle]}>{text}</Text>
+        </View>
+      ) : (
+        <Text style={[styles.label, labelStyles[kind], textStyle]}>{text}</Text>
+      )}
     </Pressable>
   );
 }
@@ -63,6 +79,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: {opacity: 0.8},
+  line: {flexDirection: 'row', alignItems: 'center'},
+  spinner: {marginLeft: 14, marginRight: -8},
   label: {fontSize: theme.fontSize, paddingHorizontal: 14},
 });
 

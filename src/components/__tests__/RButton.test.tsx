@@ -1,4 +1,4 @@
-import {Text} from 'react-native';
+import {ActivityIndicator, Text} from 'react-native';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {theme} from '../../theme';
 import RButton, {type RButtonKind} from '../RButton';
@@ -33,5 +33,18 @@ describe('RButton', () => {
       borderColor: theme.grey3,
     });
     expect(screen.getByText('立即报名')).toHaveStyle({color: '#0f0', fontSize: theme.fontSize});
+  });
+
+  it('busy: a spinner before the label in the kind of look, taps ignored until it ends', () => {
+    const onPress = jest.fn();
+    const view = render(<RButton text="发送" busy onPress={onPress} />);
+    fireEvent.press(screen.getByText('发送'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', {busy: true})).toHaveStyle({backgroundColor: theme.primary});
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(theme.white);
+    view.rerender(<RButton text="发送" onPress={onPress} />);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    fireEvent.press(screen.getByText('发送'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

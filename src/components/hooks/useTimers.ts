@@ -16,14 +16,19 @@ export type Timers = {
 /** A component's one-shot timers, all cancelled when it closes. */
 export function useTimers(): Timers {
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const open = useRef(true);
   useEffect(() => {
+    open.current = true;
     const held = pending.current;
     return () => {
+      open.current = false;
       for (const timer of held) clearTimeout(timer);
       held.clear();
     };
   }, []);
   const later = useCallback((ms: number, fn: () => void) => {
+    // a timer asked for by a reply that came after the component closed never runs
+    if (!open.current) return () => undefined;
     const timer = setTimeout(() => {
       pending.current.delete(timer);
       fn();

@@ -1,4 +1,4 @@
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';
 import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 
@@ -11,6 +11,8 @@ export type BatchBarProps = {
   hasNext: boolean;
   onSkip: () => void;
   onSign: () => void;
+  /** the sign-up is on its way: "报名" shows a spinner and takes no tap */
+  signing?: boolean;
   onNext: () => void;
 };
 
@@ -23,6 +25,7 @@ export default function BatchBar({
   onSkip,
   onSign,
   onNext,
+  signing = false,
 }: BatchBarProps) {
   return (
     <BottomSafeAreaView style={styles.bar}>
@@ -48,8 +51,13 @@ export default function BatchBar({
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityState={{busy: signing}}
+            disabled={signing}
             style={[styles.button, styles.sign]}
             onPress={onSign}>
+            {signing ? (
+              <ActivityIndicator size="small" color={theme.white} style={styles.spinner} />
+            ) : null}
             <Text style={styles.buttonText}>报名</Text>
           </Pressable>
         </>
@@ -76,6 +84,12 @@ const styles = StyleSheet.create({
   wide: {flex: 1, backgroundColor: theme.primaryDark},
   skip: {width: 80, marginLeft: 'auto', borderWidth: 1, borderColor: '#8c8c8c'},
   skipText: {fontSize: theme.fontSize, color: theme.white},
-  sign: {flex: 1, marginLeft: 10, backgroundColor: theme.primaryDark},
+  sign: {
+    flex: 1,
+    flexDirection: 'row',
+    marginLeft: 10,
+    backgroundColor: theme.primaryDark,
+  },
+  spinner: {marginRight: 6},
   buttonText: {fontSize: theme.fontSizePlus, fontWeight: 'bold', color: theme.white},
 });

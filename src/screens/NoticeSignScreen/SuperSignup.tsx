@@ -1,7 +1,7 @@
 // The super sign-up button and the two dialogs of a sign-up: the choice of
 // the super card and the notice of a used-up daily allowance.
 import type React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';
 import Dialog from '../../components/Dialog';
 import arrow from '../../images/arrow-right.png';
@@ -13,9 +13,12 @@ const GOLD = '#f2d49b';
 /** Grey and inert once the member's daily one is used; else dark with the VIP tag. */
 export function SuperButton({
   used,
+  busy = false,
   onPress,
 }: {
   used: boolean;
+  /** its sign-up is on its way: a spinner, and taps are ignored */
+  busy?: boolean;
   onPress: () => void;
 }): React.JSX.Element {
   if (used) {
@@ -32,8 +35,11 @@ export function SuperButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="超级报名 VIP"
+      accessibilityState={{busy}}
+      disabled={busy}
       style={({pressed}) => [styles.super, styles.superOn, pressed && styles.pressed]}
       onPress={onPress}>
+      {busy ? <ActivityIndicator size="small" color={GOLD} style={styles.spinner} /> : null}
       <Text style={styles.superTitle}>超级报名</Text>
       <View style={styles.vip}>
         <Text style={styles.vipText}>VIP</Text>
@@ -121,6 +127,7 @@ const styles = StyleSheet.create({
   },
   superOn: {flexDirection: 'row', backgroundColor: '#2b2b2b'},
   superTitle: {fontSize: theme.fontLarge, fontWeight: '600', color: GOLD},
+  spinner: {marginRight: 6},
   vip: {
     marginLeft: 6,
     paddingHorizontal: 4,

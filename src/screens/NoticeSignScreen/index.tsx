@@ -101,12 +101,22 @@ function NoticeSignScreen(props: Props): React.JSX.Element {
           {...batchRun.bar}
           onSkip={batchRun.handleBatchSkip}
           onSign={signup.handleSubmit}
+          signing={signup.sendingFrom !== null}
           onNext={batchRun.handleBatchNext}
         />
       ) : (
         <BottomSafeAreaView style={styles.bar}>
-          <SuperButton used={superSignup.used(user)} onPress={superSignup.handleSuperSubmit} />
-          <RButton text="发送" onPress={signup.handleSubmit} buttonStyle={styles.sendButton} />
+          <SuperButton
+            used={superSignup.used(user)}
+            busy={signup.sendingFrom === 'super'}
+            onPress={superSignup.handleSuperSubmit}
+          />
+          <RButton
+            text="发送"
+            busy={signup.sendingFrom === 'send'}
+            onPress={signup.handleSubmit}
+            buttonStyle={styles.sendButton}
+          />
         </BottomSafeAreaView>
       )}
       {task ? (

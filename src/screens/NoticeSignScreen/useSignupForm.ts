@@ -53,6 +53,9 @@ type Props = StackScreenProps<RootStackParamList, 'NoticeSign'>;
 
 const SUCCESS_DELAY_MS = 1000;
 
+/** The buttons that send a sign-up: "发送" (or the batch bar's "报名") and the super sign-up. */
+export type SendButton = 'send' | 'super';
+
 /**
  * What the screen edits. The quote of the card edited on the screen (the
  * inline card) is the form's own quote fields; the other cards keep theirs.
@@ -131,6 +134,9 @@ export function useSignupForm({navigation, route}: Props) {
   // tap asks nothing; after one went through the screen is leaving
   const sending = useOneAtATime();
   const {isOpen} = sending;
+  // the button whose sign-up is out, drawn busy until the reply (and, after a
+  // success, until the screen moves on)
+  const [sendingFrom, setSendingFrom] = useState<SendButton | null>(null);
   const {wait} = useTimers();
 
   const setCards = (cards: SelectedSignupProfile[], inlineId: string | null) =>
@@ -346,8 +352,9 @@ export function useSignupForm({navigation, route}: Props) {
   };
 
   /** Sends a built sign-up; the caller holds the one-at-a-time flag. */
-  const send = async (data: SignupData, superChoice: string) => {
+  const send = async (data: SignupData, superChoice: string, from: SendButton) => {
     const notice = taskNow.current as Task;
+    setSendingFrom(from);
     try {
       const signed = await signTasks(notice.id, data);
       // the sign-up went through, whether or not the screen is still there
@@ -355,6 +362,7 @@ export function useSignupForm({navigation, route}: Props) {
       if (!isOpen()) return;
       takeTask({...notice, ...signed});
     } catch (e) {
+      if (isOpen()) setSendingFrom(null);
       // a refused super sign-up never goes out again with a later ordinary one
       if (superChoice && isOpen()) form.set({superId: ''});
       if (isApiError(e) && e.data.code === QUOTA_USED_UP && isOpen()) answerUsedUp();
@@ -367,21 +375,23 @@ export function useSignupForm({navigation, route}: Props) {
     // back during the wait closes the screen, and its overlay with it
     await wait(SUCCESS_DELAY_MS);
     loading.hide();
-    if (batch) batchRun.showSigned();
-    else navigation.replace('NoticeSignSuccess', {taskId});
+    if (batch) {
+      setSendingFrom(null);
+      batchRun.showSigned();
+    } else navigation.replace('NoticeSignSuccess', {taskId});
   };
 
   /** Builds and sends with the super card `superChoice`; the caller holds the flag. */
   const submit = async (superChoice: string) => {
     const data = build(superChoice);
-    if (data) await send(data, superChoice);
+    if (data) await send(data, superChoice, 'super');
   };
 
   // what is missing is told before the flag goes up, which covers the request alone
   const handleSubmit = () => {
     const superId = form.current().superId;
     const data = build(superId);
-    if (data) void sending.run(() => send(data, superId));
+    if (data) void sending.run(() => send(data, superId, 'send'));
   };
 
   const values = form.values;
@@ -399,6 +409,8 @@ export function useSignupForm({navigation, route}: Props) {
     hideQuota: () => setQuotaShown(false),
     batchRun,
     sending,
+    /** which button's sign-up is on its way, if any */
+    sendingFrom,
     /** the card named for the super sign-up from now on */
     chooseSuper: (id: string) => form.set({superId: id}),
     pending,

@@ -25,6 +25,9 @@ export type MainTabRouteName = keyof MainTabParamList;
 
 type SignupFrom = {batch?: boolean; itemId?: RouteId};
 
+/** A step of the blogger's post flow: a draft, a changed draft, the post link, the review. */
+export type PostStep = 'draft' | 'modifyDraft' | 'link' | 'assuredLink' | 'feedback' | 'complete';
+
 export type RootStackParamList = {
   MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
   Login: {taskId?: RouteId; ad?: ActivityRecord} | undefined;
@@ -96,7 +99,7 @@ export type RootStackParamList = {
   Filter: {taskId: RouteId};
   SignupList: {taskId: RouteId};
   Chatroom: {signupId: RouteId} | {conv: MessageThread} | {id: RouteId};
-  Post: {type: string; taskId: RouteId; signupId: RouteId};
+  Post: {type: PostStep; taskId: RouteId; signupId: RouteId};
   PaymentWay: undefined;
   Bill: undefined;
   /** the payee data of a guaranteed settlement, sent with the sign-up it goes with */

@@ -27,6 +27,9 @@ describe('useTimers', () => {
       void result.current.wait(300).then(() => fired.push('关后等完'));
     });
     unmount();
+    // asked for after closing (by a reply that came late)
+    result.current.later(300, () => fired.push('关后才要'));
+    void result.current.wait(300).then(() => fired.push('关后才等'));
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });

@@ -249,6 +249,35 @@ describe('one card', () => {
   });
 });
 
+describe('a slow sign-up', () => {
+  it('"发送" shows at once that it is under way and takes no tap; a failure frees it and says why', async () => {
+    const task = prepareTask();
+    await open(1001, {taskId: task.id, profileId: 101});
+    await screen.findByText(/漕溪北路88号/);
+    server.faults.add({path: `/v3/task/${task.id}/signups`, latency: 600, status: 500, times: 1});
+    fireEvent.press(screen.getByText('发送'));
+    expect(screen.getByRole('button', {name: '发送', busy: true})).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('发送'));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(screen.getByRole('button', {name: '发送', busy: false})).toBeOnTheScreen();
+    expect(signups(task.id)).toHaveLength(1);
+    fireEvent.press(screen.getByText('发送'));
+    await waitFor(() => expect(signups(task.id)).toHaveLength(2));
+  });
+
+  it('the super sign-up shows it on its own button', async () => {
+    const task = prepareTask();
+    await open(1002, {taskId: task.id, profileId: 201});
+    await screen.findByText(/收）/);
+    server.faults.add({path: `/v3/task/${task.id}/signups`, latency: 600, times: 1});
+    fireEvent.press(screen.getByLabelText('超级报名 VIP'));
+    fireEvent.press(await screen.findByText('确认'));
+    expect(await screen.findByRole('button', {name: '超级报名 VIP', busy: true})).toBeOnTheScreen();
+    expect(screen.getByRole('button', {name: '发送', busy: false})).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByLabelText('加载中')).toBeOnTheScreen());
+  });
+});
+
 describe('back during a slow sign-up', () => {
   it('the sign-up that lands later shows on the notice, which no longer offers it', async () => {
     const task = prepareTask();

@@ -161,6 +161,22 @@ describe('one screen of a run', () => {
     await atCart();
   });
 
+  it('a slow sign-up: "报名" shows it is under way and takes no second tap', async () => {
+    const [first] = cartOfThree();
+    await open({
+      taskId: first!.task_id,
+      itemId: 3001,
+      prefillDraft: first!.draft_payload,
+      batchProgress: {cartTotal: 3, signedCount: 0, processedItemIds: []},
+    });
+    server().faults.add({path: `/v3/task/${first!.task_id}/signups`, latency: 600, times: 1});
+    fireEvent.press(screen.getByText('报名'));
+    expect(screen.getByRole('button', {name: '报名', busy: true})).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('报名'));
+    await sign();
+    expect(signups()).toHaveLength(1);
+  });
+
   it('back during the wait after signing: the progress is stored and no overlay is left', async () => {
     const [first] = cartOfThree();
     const ref = await open({

@@ -193,16 +193,32 @@ describe('replies and failures', () => {
 
   it('times out with 408 and the fixed record, without retry', async () => {
     const {api} = await openClient();
-    server.faults.add({path: '/v3/config', latency: 400});
-    const http = api.CreateBase();
-    const err = await http.get('/config', {timeout: 50}).catch((e: unknown) => e);
+    // a server that never answers: the request ends only when it is aborted
+    const fetch = jest.fn(
+      (_url: string, options: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          options.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    const http = api.createHttpClient({baseURL: `${server.origin}/v3`, fetch});
+    jest.useFakeTimers();
+    let err: unknown;
+    try {
+      const failed = http.get('/config', {timeout: 50}).catch((e: unknown) => (err = e));
+      await jest.advanceTimersByTimeAsync(49);
+      expect(err).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await failed;
+    } finally {
+      jest.useRealTimers();
+    }
     expect(err).toBeInstanceOf(api.ApiError);
     expect(err).toMatchObject({
       status: 408,
       data: {msg: 'Request timeout', message: 'Request timeout', timeout: 50},
       headers: {},
     });
-    expect(server.requestsTo('/config')).toHaveLength(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
     expect(api.errorText(err)).toBe(NETWORK);
   });
 

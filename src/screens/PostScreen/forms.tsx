@@ -1,0 +1,196 @@
+// The three forms of the post flow: the draft, the post link and the review.
+import type {RefObject} from 'react';
+import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import DescriptionInput, {darkStatusBar} from '../../components/DescriptionInput';
+import RButton from '../../components/RButton';
+import Uploader from '../../components/Uploader';
+import {choiceA11y} from '../../components/choice';
+import type {PostDraftBody} from '../../services/cooperation';
+import type {Id, SignupFeedbackTag} from '../../services/notice';
+import {theme} from '../../theme';
+
+const NO_IMAGES: readonly string[] = [];
+
+function SendButton({text, onPress}: {text: string; onPress: () => void}) {
+  return (
+    <RButton
+      text={text}
+      className="filledPrimary"
+      buttonStyle={styles.button}
+      textStyle={styles.buttonText}
+      onPress={onPress}
+    />
+  );
+}
+
+/** A multi-line input that only writes the post link text; it starts empty. */
+function LinkInput({linkRef}: {linkRef: RefObject<string>}) {
+  return (
+    <TextInput
+      style={styles.linkInput}
+      multiline
+      textAlignVertical="top"
+      placeholder="笔记链接"
+      placeholderTextColor={theme.placeholder}
+      autoCapitalize="none"
+      autoCorrect={false}
+      onChangeText={text => {
+        linkRef.current = text;
+      }}
+      onFocus={darkStatusBar}
+      onBlur={darkStatusBar}
+    />
+  );
+}
+
+export type DraftFormProps = {
+  draft: PostDraftBody;
+  onChange: (fields: PostDraftBody) => void;
+  onImagesChange: (images: readonly string[]) => void;
+  onSubmit: () => void;
+};
+
+/** The first draft, or the changed one: title, text and up to nine pictures. */
+export function DraftForm({draft, onChange, onImagesChange, onSubmit}: DraftFormProps) {
+  return (
+    <View style={styles.form}>
+      <TextInput
+        style={styles.titleInput}
+        placeholder="标题"
+        placeholderTextColor={theme.placeholder}
+        value={typeof draft.title === 'string' ? draft.title : ''}
+        onChangeText={title => onChange({title})}
+        onFocus={darkStatusBar}
+        onBlur={darkStatusBar}
+      />
+      <DescriptionInput
+        style={styles.content}
+        placeholder="正文"
+        value={typeof draft.content === 'string' ? draft.content : ''}
+        onChangeText={content => onChange({content})}
+      />
+      <View style={styles.pictures}>
+        <Uploader
+          directory="post"
+          max={9}
+          placeholder="配图"
+          defaultImages={Array.isArray(draft.medias) ? draft.medias : NO_IMAGES}
+          onChange={onImagesChange}
+        />
+      </View>
+      <SendButton text="发送" onPress={onSubmit} />
+    </View>
+  );
+}
+
+/** The link of the published post. */
+export function LinkForm({linkRef, onSubmit}: {linkRef: RefObject<string>; onSubmit: () => void}) {
+  return (
+    <View style={styles.form}>
+      <Text style={styles.lead}>提交笔记链接，完成通告任务</Text>
+      <LinkInput linkRef={linkRef} />
+      <SendButton text="提交" onPress={onSubmit} />
+    </View>
+  );
+}
+
+export type ReviewFormProps = {
+  tags: readonly SignupFeedbackTag[];
+  onToggleTag: (id: Id) => void;
+  text: string;
+  onTextChange: (text: string) => void;
+  /** the post link asked for too (the step that completes the notice) */
+  linkRef?: RefObject<string>;
+  onSubmit: () => void;
+};
+
+/** The anonymous review of the cooperation: tags, a text and, to complete, the post link. */
+export function ReviewForm({
+  tags,
+  onToggleTag,
+  text,
+  onTextChange,
+  linkRef,
+  onSubmit,
+}: ReviewFormProps) {
+  return (
+    <View style={styles.form}>
+      <Text style={styles.heading}>匿名评价本次合作</Text>
+      <View style={styles.chips}>
+        {tags.map(tag => {
+          const chosen = tag.selected === true;
+          return (
+            <Pressable
+              key={String(tag.id)}
+              {...choiceA11y(chosen, {many: true})}
+              accessibilityLabel={tag.text}
+              style={[styles.chip, chosen && styles.chipChosen]}
+              onPress={() => onToggleTag(tag.id)}>
+              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{tag.text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <DescriptionInput
+        style={styles.review}
+        placeholder="其他评价"
+        value={text}
+        onChangeText={onTextChange}
+      />
+      {linkRef ? (
+        <>
+          <Text style={styles.heading}>笔记链接</Text>
+          <LinkInput linkRef={linkRef} />
+        </>
+      ) : null}
+      <SendButton text="提交" onPress={onSubmit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {padding: theme.horizontalPadding, backgroundColor: theme.white},
+  titleInput: {
+    height: 44,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    backgroundColor: theme.grey7,
+    fontSize: theme.fontSizePlus,
+    color: theme.grey1,
+  },
+  content: {marginTop: 10, height: 160},
+  pictures: {marginTop: 12},
+  lead: {fontSize: theme.fontSize, color: theme.grey1},
+  linkInput: {
+    height: 90,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: theme.grey7,
+    fontSize: theme.fontSize,
+    color: theme.grey1,
+  },
+  heading: {marginTop: 6, fontSize: theme.fontSizePlus, color: theme.grey1, fontWeight: '600'},
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: 12,
+    marginHorizontal: -5,
+  },
+  chip: {
+    margin: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: theme.grey6,
+    backgroundColor: theme.white,
+  },
+  chipChosen: {borderColor: theme.primary},
+  chipText: {fontSize: theme.fontSmallPlus, color: theme.grey2},
+  chipTextChosen: {color: theme.primary},
+  review: {marginTop: 10, marginBottom: 12, height: 110},
+  button: {height: 44, marginTop: 20},
+  buttonText: {fontSize: theme.fontSizePlus},
+});

@@ -1,0 +1,251 @@
+// The state of the post flow: the step, the notice, the draft being written,
+// the review's tags and text, and the post link; its loads and its buttons.
+import {useCallback, useEffect, useRef, useState} from 'react';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import {useForm} from '../../components/hooks/useForm';
+import {useLatest} from '../../components/hooks/useLatest';
+import {useLoad} from '../../components/hooks/useLoad';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useTimers} from '../../components/hooks/useTimers';
+import {errorText, userMessage} from '../../services/api';
+import {showToast} from '../../services/config';
+import {
+  creatPostDraft,
+  getPostDraft,
+  postLink,
+  type PostDraftBody,
+} from '../../services/cooperation';
+import {emitEvent} from '../../services/events';
+import {log} from '../../services/log';
+import {navigateTo, navigationRef} from '../../services/navigation';
+import type {RootStackParamList} from '../../services/navigation/routes';
+import {
+  addPost,
+  getSignupFeedbackTags,
+  getTask,
+  postSignupFeedback,
+  type Id,
+  type SignupFeedbackTag,
+  type Task,
+} from '../../services/notice';
+import {hasId, isFeedbackStep, readDraft, readTags, reviewToSend, type PostStep} from './steps';
+
+/** The pause between a success toast and leaving the screen. */
+export const LEAVE_DELAY_MS = 1000;
+
+export type PostFlowOptions = {
+  initialType: PostStep | undefined;
+  taskId: Id | undefined;
+  signupId: Id | undefined;
+  navigation: StackNavigationProp<RootStackParamList, 'Post'>;
+};
+
+const NO_TASK = {} as Task;
+const NO_TAGS: SignupFeedbackTag[] = [];
+
+/** A pause that runs out whether or not the screen is still open. */
+const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
+
+async function loadTask(taskId: Id | undefined): Promise<Task> {
+  if (!hasId(taskId)) return NO_TASK;
+  try {
+    return await getTask(taskId, {refetch: true});
+  } catch (e) {
+    showToast(errorText(e));
+    throw e;
+  }
+}
+
+async function loadTags(signupId: Id | undefined, wanted: boolean): Promise<SignupFeedbackTag[]> {
+  if (!wanted || !hasId(signupId)) return NO_TAGS;
+  try {
+    return readTags(await getSignupFeedbackTags(signupId));
+  } catch (e) {
+    showToast(userMessage(e) || '获取评价标签失败');
+    throw e;
+  }
+}
+
+export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlowOptions) {
+  const [currentType, setCurrentType] = useState(initialType);
+  const feedbackStep = isFeedbackStep(currentType);
+  const timers = useTimers();
+  // from a tap until its request came back, and after a success until the screen has left
+  const {run, isOpen} = useOneAtATime();
+
+  const taskLoad = useLoad(() => loadTask(taskId), [taskId]);
+  const task = taskLoad.data ?? NO_TASK;
+
+  const tagsLoad = useLoad(() => loadTags(signupId, feedbackStep), [signupId, feedbackStep]);
+  const feedbackTags = tagsLoad.data ?? NO_TAGS;
+  const [feedback, setFeedback] = useState('');
+  // read when a button is pressed, after any request before it
+  const review = useLatest({tags: feedbackTags, text: feedback});
+
+  const draft = useForm<PostDraftBody>({initial: {}});
+  const linkRef = useRef('');
+
+  // a changed draft starts from the stored one; what was typed before it came stays
+  const loadsDraft = initialType === 'modifyDraft' && hasId(signupId);
+  const {current: draftNow, reset: resetDraft} = draft;
+  useEffect(() => {
+    if (!loadsDraft) return undefined;
+    let current = true;
+    getPostDraft(signupId).then(
+      reply => {
+        const stored = readDraft(reply.data);
+        if (!current || !stored) return;
+        resetDraft({...stored, ...draftNow()});
+      },
+      (e: unknown) => log.warn('post draft not loaded', e),
+    );
+    return () => {
+      current = false;
+    };
+  }, [loadsDraft, signupId, draftNow, resetDraft]);
+
+  const updatePostDraft = draft.set;
+  const handleImageChange = useCallback(
+    (images: readonly string[]) => updatePostDraft({medias: [...images]}),
+    [updatePostDraft],
+  );
+
+  const {setData: setTags} = tagsLoad;
+  const handleToggleTag = useCallback(
+    (id: Id) =>
+      setTags(tags =>
+        (tags ?? NO_TAGS).map(t =>
+          String(t.id) === String(id) ? {...t, selected: !t.selected} : t,
+        ),
+      ),
+    [setTags],
+  );
+
+  /** Toasts the success and goes back a moment later (not when the user already left). */
+  const succeedAndGoBack = async (text: string) => {
+    showToast(text);
+    await timers.wait(LEAVE_DELAY_MS);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  /** Toasts the sent review and, a moment later, shows the finished notices of the my-notices tab. */
+  const goFinishedNotice = async () => {
+    showToast('提交成功');
+    await pause(LEAVE_DELAY_MS);
+    emitEvent('switch-my-notice', 'finished');
+    navigateTo(isOpen() ? navigation : navigationRef, 'MainTab', {screen: 'MyNotice'});
+  };
+
+  /** Sends the review of the moment; false when there is none to send. */
+  const sendReview = async (id: Id): Promise<boolean> => {
+    const form = reviewToSend(review.current.tags, review.current.text);
+    if (!form) {
+      showToast('请选择评价');
+      return false;
+    }
+    try {
+      await postSignupFeedback(id, form);
+    } catch (e) {
+      showToast(userMessage(e) || '提交失败');
+      return false;
+    }
+    await goFinishedNotice();
+    return true;
+  };
+
+  const sendDraft = (id: Id) =>
+    run(async () => {
+      try {
+        await creatPostDraft(id, draft.current());
+      } catch (e) {
+        showToast(errorText(e));
+        return;
+      }
+      await succeedAndGoBack('发送成功');
+    });
+
+  const sendLink = (id: Id) => {
+    const link = linkRef.current.trim();
+    if (link === '') {
+      showToast('请输入笔记链接');
+      return;
+    }
+    void run(async () => {
+      try {
+        await addPost(id, link);
+      } catch (e) {
+        showToast(errorText(e));
+        return;
+      }
+      // the review follows on this screen: its title, its form and its tags
+      if (isOpen()) setCurrentType('feedback');
+    });
+  };
+
+  const sendAssuredLink = (id: Id) =>
+    run(async () => {
+      try {
+        await postLink(id, {url: linkRef.current.trim()});
+      } catch (e) {
+        showToast(errorText(e));
+        return;
+      }
+      await succeedAndGoBack('提交成功');
+    });
+
+  /** The button of the draft and link forms. */
+  const handleSubmit = () => {
+    if (!hasId(signupId)) return;
+    if (currentType === 'draft' || currentType === 'modifyDraft') void sendDraft(signupId);
+    else if (currentType === 'link') sendLink(signupId);
+    else if (currentType === 'assuredLink') void sendAssuredLink(signupId);
+  };
+
+  const handleSubmitFeedback = () => {
+    if (!hasId(signupId)) return;
+    if (!reviewToSend(review.current.tags, review.current.text)) {
+      showToast('请选择评价');
+      return;
+    }
+    void run(() => sendReview(signupId));
+  };
+
+  const handleSubmitComplete = () => {
+    if (!hasId(signupId)) return;
+    const link = linkRef.current.trim();
+    if (!hasId(task.post_id) && link === '') {
+      showToast('请输入笔记链接');
+      return;
+    }
+    void run(async () => {
+      if (link !== '') {
+        try {
+          await addPost(signupId, link);
+        } catch (e) {
+          showToast(userMessage(e) || '提交失败');
+          return;
+        }
+      }
+      // checked only now: a typed link is saved even when the review is missing
+      await sendReview(signupId);
+    });
+  };
+
+  return {
+    currentType,
+    task,
+    postDraft: draft.values,
+    feedbackTags,
+    feedback,
+    linkRef,
+    setFeedback,
+    updatePostDraft,
+    handleImageChange,
+    handleSubmit,
+    handleToggleTag,
+    handleSubmitFeedback,
+    handleSubmitComplete,
+  };
+}
+
+export type PostFlow = ReturnType<typeof usePostFlow>;
