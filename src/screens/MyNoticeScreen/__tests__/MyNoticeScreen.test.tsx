@@ -33,14 +33,14 @@ const OTHER_ROUTES = [
   'BuyVouchers',
 ];
 
-async function open(userId?: number) {
+async function open(userId?: number, params?: {tab?: string}) {
   if (userId !== undefined) await signIn(userId);
   renderScreens(
     [
       {name: 'MyNotice', component: MyNoticeScreen},
       {name: 'MyUncooptasks', component: MyUncoopTasksScreen},
     ],
-    {name: 'MyNotice'},
+    {name: 'MyNotice', params},
     OTHER_ROUTES,
   );
   await flush(60);
@@ -190,6 +190,16 @@ describe("a blogger's sign-ups", () => {
     act(() => emitEvent('switch-my-notice', key));
     await flush(60);
     expect(asked().slice(before)).toEqual(wanted);
+    expect(screen.getByRole('tab', {name: stage, selected: true})).toBeOnTheScreen();
+  });
+
+  it.each([
+    // the tab the route names, the stage shown first, what is asked
+    ['finished', '已完成', [['finished', '1', '10', 'desc']]],
+    ['no-such-tab', '已报名', [['processing', '1', '10', 'desc']]],
+  ])('opened for the first time on the tab %s', async (key, stage, wanted) => {
+    await open(1001, {tab: key});
+    expect(asked()).toEqual(wanted);
     expect(screen.getByRole('tab', {name: stage, selected: true})).toBeOnTheScreen();
   });
 
