@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {BACKDROP_GRACE_MS} from '../components/BaseModal';
+import {BACKDROP_GRACE_MS} from '../components/hooks/useBackdropGrace';
 
 type Element = Parameters<typeof fireEvent>[0];
 
@@ -9,13 +9,12 @@ export function pressBack(insideModal: Element): void {
 }
 
 /**
- * A tap on a modal's backdrop, outside its content (the topmost modal when
- * several show), made as a user makes it: a while after the modal appeared.
- * `{soon: true}` taps at once, as the second tap of a double tap does.
+ * A tap on the topmost of the backdrops with `testID`, made as a user makes
+ * it: a while after its modal appeared (`soon`: at once, as the second tap of
+ * a double tap does).
  */
-export function pressBackdrop({soon = false}: {soon?: boolean} = {}): void {
-  const backdrops = screen.getAllByTestId('modal-backdrop');
-  const top = backdrops[backdrops.length - 1];
+function tapBackdrop(testID: string, soon: boolean): void {
+  const top = screen.getAllByTestId(testID).at(-1);
   if (!top) return;
   if (soon) {
     fireEvent.press(top);
@@ -28,4 +27,18 @@ export function pressBackdrop({soon = false}: {soon?: boolean} = {}): void {
   } finally {
     Date.now = now;
   }
+}
+
+/**
+ * A tap on a centred dialog's backdrop, outside its content (the topmost
+ * dialog when several show), a while after the dialog appeared.
+ * `{soon: true}` taps at once, as the second tap of a double tap does.
+ */
+export function pressBackdrop({soon = false}: {soon?: boolean} = {}): void {
+  tapBackdrop('modal-backdrop', soon);
+}
+
+/** The same tap on a bottom sheet's backdrop, above its panel. */
+export function pressSheetBackdrop({soon = false}: {soon?: boolean} = {}): void {
+  tapBackdrop('bottom-sheet-backdrop', soon);
 }

@@ -9,6 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {isIOS} from '../../bridge/platform';
+import {useBackdropGrace} from '../hooks/useBackdropGrace';
+
+export {BACKDROP_GRACE_MS} from '../hooks/useBackdropGrace';
 
 export type BaseModalProps = {
   isVisible: boolean;
@@ -31,12 +34,6 @@ export type BaseModalProps = {
 };
 
 /**
- * How long after a modal appears a tap on its backdrop is taken for the
- * second tap of a double tap on what opened it, and ignored.
- */
-export const BACKDROP_GRACE_MS = 400;
-
-/**
  * The transparent full-screen layer under every centred dialog: a tinted
  * backdrop, the content above it, the system back action and the entry
  * animation. The content layer lets touches through where it has no view of
@@ -54,19 +51,13 @@ export default function BaseModal({
   onModalHide,
 }: BaseModalProps): React.JSX.Element {
   const wasVisible = useRef(isVisible);
-  const shownAt = useRef(0);
   const hidden = useEffectEvent(() => onModalHide?.());
+  const handleBackdrop = useBackdropGrace(isVisible, onBackdropPress);
 
   useEffect(() => {
     if (wasVisible.current && !isVisible) hidden();
-    if (isVisible) shownAt.current = Date.now();
     wasVisible.current = isVisible;
   }, [isVisible]);
-
-  const handleBackdrop = () => {
-    if (Date.now() - shownAt.current < BACKDROP_GRACE_MS) return;
-    onBackdropPress?.();
-  };
 
   const back = onBackButtonPress ?? onBackdropPress;
   return (

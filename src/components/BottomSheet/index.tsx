@@ -15,6 +15,7 @@ import {
 import {USE_NATIVE_DRIVER} from '../../bridge/animation';
 import {isIOS} from '../../bridge/platform';
 import {theme} from '../../theme';
+import {useBackdropGrace} from '../hooks/useBackdropGrace';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -81,6 +82,8 @@ export default function BottomSheet({
   const [offset] = useState(() => new Animated.Value(panel));
   const bandEnabled = isIOS() && keyboardExtensionColor !== undefined;
   const keyboardHeight = useKeyboardHeight(bandEnabled);
+  // the second tap of a double tap on what opened the sheet must not close it
+  const handleBackdrop = useBackdropGrace(visible, onClose);
 
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number) =>
@@ -127,7 +130,7 @@ export default function BottomSheet({
           accessibilityRole="button"
           accessibilityLabel="关闭"
           style={styles.fill}
-          onPress={() => onClose?.()}
+          onPress={handleBackdrop}
         />
         <Animated.View
           testID="bottom-sheet-panel"

@@ -1,6 +1,7 @@
 import {Dimensions, StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import BottomSheet, {panelHeight} from '..';
+import {BACKDROP_GRACE_MS} from '../../hooks/useBackdropGrace';
 import InputPicker from '../../InputPicker';
 
 // the JavaScript driver, so the panel's offset can be read from its style
@@ -54,13 +55,35 @@ describe('BottomSheet', () => {
     expect(screen.queryByText('面板内容')).not.toBeOnTheScreen();
   });
 
-  it('only reports backdrop taps; without onClose it stays open', () => {
+  it('ignores a backdrop tap within the grace after each opening, then reports it', () => {
     const onClose = jest.fn();
-    const {rerender} = render(<BottomSheet visible onClose={onClose} />);
-    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    const sheet = (visible: boolean, close?: () => void) => (
+      <BottomSheet visible={visible} onClose={close} />
+    );
+    const tap = () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    const {rerender} = render(sheet(true, onClose));
+    // the second tap of the double tap that opened it, and one just before the grace ends
+    tap();
+    advance(BACKDROP_GRACE_MS - 50);
+    tap();
+    expect(onClose).not.toHaveBeenCalled();
+    advance(50);
+    tap();
     expect(onClose).toHaveBeenCalledTimes(1);
-    rerender(<BottomSheet visible />);
-    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+
+    // opened again: the grace starts over
+    rerender(sheet(false, onClose));
+    advance(1000);
+    rerender(sheet(true, onClose));
+    tap();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    advance(BACKDROP_GRACE_MS);
+    tap();
+    expect(onClose).toHaveBeenCalledTimes(2);
+
+    // without onClose a tap leaves it open
+    rerender(sheet(true));
+    tap();
     advance(1000);
     expect(screen.getByTestId('bottom-sheet-panel')).toBeOnTheScreen();
   });

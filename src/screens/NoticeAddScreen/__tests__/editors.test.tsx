@@ -4,6 +4,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import type {NoticeDraft} from '../../../services/notice';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, toasts} from '../../../testing/screenServer';
+import {pressSheetBackdrop} from '../../../testing/ui';
 import {Brand, Commission, Giveaway, Reward, type EditorProps} from '../editors';
 
 /** The editor over a form record, as the form holds it: "完成" merges, the sheet reopens on "打开". */
@@ -125,11 +126,11 @@ describe('Reward', () => {
   it('keeps what was typed before the backdrop until the form changes', async () => {
     host(FeeReward, {});
     type('稿费上限', '900');
-    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    pressSheetBackdrop();
     expect(record()).toEqual({});
     await reopen();
     expect(screen.getByLabelText('稿费上限')).toHaveProp('value', '900');
-    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    pressSheetBackdrop();
     await flush(300);
     press('改表单');
     press('打开');
