@@ -25,6 +25,7 @@ import type {PostStep, RootStackParamList} from '../../services/navigation/route
 import {copyToClipboard} from '../../services/utils';
 import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 import Header from '../../components/Header';
+import {ListEmptyState, loadStatus} from '../../components/ListState';
 import NoteDialog, {type NoteDialogType} from '../../components/NoteDialog';
 import SafeAreaView from '../../components/SafeAreaView';
 import {startsOverFor} from '../../components/startsOverFor';
@@ -160,7 +161,9 @@ function ChatroomScreen({navigation, route}: Props) {
     else openDialog(name);
   };
 
-  const title = room.finding ? '' : titleOf(thread, user?.id);
+  // a failed lookup names no one: no title rather than the service's
+  const lookupFailed = !room.finding && room.lookupError !== undefined;
+  const title = room.finding || lookupFailed ? '' : titleOf(thread, user?.id);
   const waiting = room.finding || (room.loadingFirst && room.messages.length === 0);
 
   return (
@@ -174,7 +177,19 @@ function ChatroomScreen({navigation, route}: Props) {
         {cooperation ? (
           <ChatroomHead data={thread} onClick={handleHeadClick} onClickButton={handleHeadButton} />
         ) : null}
-        {waiting ? (
+        {lookupFailed ? (
+          <ListEmptyState
+            list={loadStatus(
+              {
+                data: thread,
+                error: room.lookupError,
+                loading: room.finding,
+                reload: room.retryLookup,
+              },
+              [],
+            )}
+          />
+        ) : waiting ? (
           <View style={styles.waiting}>
             <ActivityIndicator color={theme.primary} accessibilityLabel="加载中" />
           </View>

@@ -21,6 +21,7 @@ import type {RootStackParamList, RouteId} from '../../services/navigation/routes
 import {getTask, type Task} from '../../services/notice';
 import {isEmptyText} from '../../services/utils';
 import {useOnBackFocusEffect} from '../../components/hooks/useOnFocusEffect';
+import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useTimers} from '../../components/hooks/useTimers';
 import {asMessages, isThread, mergeNewList, oldestFirst, withEarlier} from './rules';
 
@@ -37,6 +38,10 @@ export type Chatroom = {
   thread: MessageThread | undefined;
   /** the thread is being looked up */
   finding: boolean;
+  /** why the last lookup found no thread; undefined while none failed */
+  lookupError: unknown;
+  /** the lookup asked again; resolves once its reply was taken */
+  retryLookup: () => Promise<void>;
   task: Task | undefined;
   messages: ChatMessage[];
   /** the newest page has not come back yet */
@@ -60,6 +65,8 @@ export function useChatroom(
   const [finding, setFinding] = useState(findable);
   const [task, setTask] = useState<Task | undefined>(undefined);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [lookupError, setLookupError] = useState<unknown>(undefined);
+  const looking = useOneAtATime();
   const [loadingFirst, setLoadingFirst] = useState(given !== undefined || findable);
   const [refreshing, setRefreshing] = useState(false);
   const {later} = useTimers();
@@ -74,27 +81,32 @@ export function useChatroom(
     };
   }, []);
 
-  // the thread named by the parameters
-  useEffect(() => {
-    if (!findable) return;
-    const find =
-      opened.signupId !== undefined
-        ? getConversionBySignupId(opened.signupId)
-        : getConversion(opened.id as RouteId);
-    find.then(
-      reply => {
+  // the thread named by the parameters; a failed lookup is told in place and asked again on a tap
+  const lookUp = () =>
+    looking.run(async () => {
+      setFinding(true);
+      setLookupError(undefined);
+      try {
+        const reply = await (opened.signupId !== undefined
+          ? getConversionBySignupId(opened.signupId)
+          : getConversion(opened.id as RouteId));
+        if (!isThread(reply.data)) throw new Error('the thread lookup answered no thread');
         if (!live.current) return;
-        setFinding(false);
-        if (isThread(reply.data)) setThread(reply.data);
-        else setLoadingFirst(false);
-      },
-      (e: unknown) => {
+        // the opening steps follow the thread shown
+        setThread(reply.data);
+      } catch (e) {
         log.warn('thread not found', e);
         if (!live.current) return;
-        setFinding(false);
-        setLoadingFirst(false);
-      },
-    );
+        setLookupError(e);
+      } finally {
+        if (live.current) setFinding(false);
+      }
+    });
+  const retryLookup = async () => {
+    if (findable) await lookUp();
+  };
+  useEffect(() => {
+    if (findable) void lookUp();
     // the screen starts over for other parameters
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -210,6 +222,8 @@ export function useChatroom(
   return {
     thread,
     finding,
+    lookupError,
+    retryLookup,
     task,
     messages,
     loadingFirst,

@@ -139,14 +139,67 @@ describe('opening', () => {
     expect(shownIds()).toEqual(ids.slice(-20));
   });
 
-  it('a thread that cannot be found leaves a screen titled "系统消息" without head or input', async () => {
+  it('a sign-up without a thread says why in place, with no head, input or messages', async () => {
     await signIn(1001);
     open({signupId: 999999});
-    await eventually(() => expect(screen.getByText('系统消息')).toBeOnTheScreen());
+    const failure = await screen.findByRole('button', {name: '报名不存在，点击重试'});
+    expect(within(failure).getByText('点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText('系统消息')).toBeNull();
     expect(screen.queryByPlaceholderText('输入消息')).toBeNull();
     expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(sent('/app_message/thread/999999/messages')).toHaveLength(0);
+    // asked again, it still finds none
+    fireEvent.press(failure);
+    await eventually(() =>
+      expect(sent('/signup/999999/cooperator/message_thread')).toHaveLength(2),
+    );
+    expect(await screen.findByRole('button', {name: '报名不存在，点击重试'})).toBeOnTheScreen();
   });
+
+  it.each([
+    ['the server refuses', {status: 500, json: {code: 500, msg: '服务繁忙'}}, '服务繁忙'],
+    [
+      'the reply holds no thread',
+      {status: 200, json: {code: 0, msg: 'ok', data: null}},
+      '操作失败，请稍后重试',
+    ],
+    [
+      'a gateway page comes back',
+      {status: 502, html: '<h1>Bad Gateway</h1>'},
+      '请求失败，请稍后重试（502）',
+    ],
+  ])(
+    'a failed lookup (%s) says so; a tap asks again and opens the thread',
+    async (_, fault, said) => {
+      const s = signupOf(threadOf(61002).extra_info.signup_id);
+      const lookup = `/signup/${s.id}/cooperator/message_thread`;
+      await signIn(1002);
+      const told = heard('update-coop-status');
+      server().faults.add({path: api(lookup), ...fault, times: 1});
+      open({signupId: s.id});
+      const failure = await screen.findByRole('button', {name: `${said}，点击重试`});
+      expect(screen.queryByPlaceholderText('输入消息')).toBeNull();
+      expect(sent('/app_message/thread/61002/messages')).toHaveLength(0);
+
+      // a double tap asks once
+      fireEvent.press(failure);
+      fireEvent.press(failure);
+      await eventually(() => expect(told).toHaveLength(1));
+      const order = server()
+        .requests.filter(r => /cooperator\/message_thread|\/messages$|mark_as_read/.test(r.path))
+        .map(r => [r.method, r.path]);
+      expect(order).toEqual([
+        ['GET', api(lookup)],
+        ['GET', api(lookup)],
+        ['GET', api('/app_message/thread/61002/messages')],
+        ['POST', api('/app_message/thread/61002/mark_as_read')],
+      ]);
+      expect(told[0]).toEqual({data: expect.objectContaining({id: 61002}), signupId: s.id});
+      expect(await screen.findByRole('button', {name: '确认合作'})).toBeOnTheScreen();
+      expect(screen.getByPlaceholderText('输入消息')).toBeOnTheScreen();
+      expect(screen.queryByText('点击重试')).toBeNull();
+    },
+  );
 });
 
 describe('a thread of the service', () => {
