@@ -43,8 +43,11 @@ test('merchant and blogger move a platform-settled cooperation from invitation t
   await checkA11y(page);
   await app.screenshot('chatroom-merchant-uninvited');
 
-  await visibleButton(page, '邀请合作').click();
+  // a double tap opens the sheet and leaves it open: the second tap is not taken for its backdrop
+  await visibleButton(page, '邀请合作').dblclick();
   await visible(page, '发送邀请').waitFor();
+  await page.waitForTimeout(600);
+  assert.ok(await visible(page, '发送邀请').isVisible(), 'the sheet stays open after a double tap');
   await page.getByLabel('赠品').filter({visible: true}).fill('身体乳正装1瓶');
   await visible(page, '发送邀请').dblclick();
   await toast(page, '邀请成功').waitFor({timeout: 10000});
@@ -78,7 +81,8 @@ test('merchant and blogger move a platform-settled cooperation from invitation t
   await app.screenshot('chatroom-blogger-confirmed');
 
   // the first draft, from the head
-  await visibleButton(page, '上传初稿').first().click();
+  await visibleButton(page, '上传初稿').first().dblclick();
+  await page.waitForTimeout(600);
   await page.getByPlaceholder('标题').filter({visible: true}).fill('夏天也清爽的身体乳');
   await page
     .getByPlaceholder('正文')
@@ -112,4 +116,28 @@ test('merchant and blogger move a platform-settled cooperation from invitation t
     [],
     'no page errors besides the notice without a saved filter',
   );
+});
+
+test('a failed thread lookup says why in place; a tap asks again and opens the chat room', async () => {
+  const {page, server} = app;
+  const signup = server.db.signups.find(s => s.task_id === 9004 && s.user_id === 1001);
+  const lookup = `/signup/${signup.id}/cooperator/message_thread`;
+  await openNotice(1001, 9004);
+  const asked = server.requestsTo(lookup).length;
+  server.faults.add({
+    path: `/v3${lookup}`,
+    status: 500,
+    json: {code: 500, msg: '服务繁忙'},
+    times: 1,
+  });
+  await visibleButton(page, '聊天').click({timeout: 15000});
+  const retry = visibleButton(page, '服务繁忙，点击重试');
+  await retry.waitFor({timeout: 15000});
+  assert.equal(await page.getByPlaceholder('输入消息').filter({visible: true}).count(), 0);
+  await checkA11y(page);
+  await app.screenshot('chatroom-lookup-failed');
+  await retry.dblclick();
+  await visible(page, '花漾美妆品牌部').first().waitFor({timeout: 15000});
+  await page.getByPlaceholder('输入消息').filter({visible: true}).waitFor({timeout: 15000});
+  assert.equal(server.requestsTo(lookup).length - asked, 2, 'one lookup again for a double tap');
 });
