@@ -154,6 +154,26 @@ describe('start-up on the wire', () => {
   });
 });
 
+describe('at logout', () => {
+  it('a half-filled verification goes, ID-card number and all, though its screen never opened', async () => {
+    const app = boot(2006);
+    await app.started();
+    await app.storage.setItem(
+      'MERCHANT_DRAFT',
+      JSON.stringify({draft_user_id: 2006, company_name: '星河传媒'}),
+    );
+    app.keychain.__store.set('karvo.merchant_draft_id_number', {
+      username: 'merchant_draft_id_number',
+      password: JSON.stringify({draft_user_id: 2006, id_number: '330106199108082214'}),
+    });
+    app.session.logout();
+    await app.waitFor(() =>
+      expect(app.keychain.__store.has('karvo.merchant_draft_id_number')).toBe(false),
+    );
+    expect(await app.storage.getItem('MERCHANT_DRAFT')).toBeNull();
+  });
+});
+
 describe('tab bar', () => {
   it('logged out: four tabs; "我的通告" opens the login route instead of the tab', async () => {
     const app = boot();
