@@ -60,7 +60,7 @@ async function buildVariant(label, sourceRoot) {
     cacheDir: path.join(cache, `vite-${label}`),
     logLevel: 'warn',
     // maps beside the files (not named in them) let a recorded profile be read against the sources
-    build: {outDir, emptyOutDir: true, sourcemap: 'hidden'},
+    build: {outDir, emptyOutDir: true, sourcemap: 'hidden', manifest: true},
   });
   return {label, outDir, devserver: path.join(sourceRoot, 'devserver/server.js')};
 }
