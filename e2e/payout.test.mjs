@@ -50,6 +50,28 @@ test('a failed transfer leads to the payout account, where the card is replaced'
   assert.deepEqual(app.errors.map(String), []);
 });
 
+test('an empty bill shows its head, the empty picture below it and the instructions', async () => {
+  await signedIn(1001);
+  const {page} = app;
+  await open('Bill');
+  await visible(page, '暂无收入记录').waitFor({timeout: 10000});
+  await visible(page, '¥0.00').waitFor();
+  await visible(page, '《转账说明》').waitFor();
+  const head = await visible(page, '¥0.00').boundingBox();
+  const picture = await page.getByTestId('bill').locator('img').first().boundingBox();
+  // the picture keeps its own room under the head instead of spilling over it
+  assert.ok(
+    picture.y > head.y + head.height,
+    `picture at ${picture.y}, head ends ${head.y + head.height}`,
+  );
+  await app.screenshot('bill-empty');
+  // this blogger has no payee profile yet: its read answers 404
+  assert.deepEqual(
+    app.errors.map(String).filter(e => !e.includes('status of 404')),
+    [],
+  );
+});
+
 test('the payment authorisation saves the payee data and signs up', async () => {
   await signedIn(1001);
   const {page, server} = app;

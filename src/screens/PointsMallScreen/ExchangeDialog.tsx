@@ -10,6 +10,8 @@ type Props = {
   visible: boolean;
   item: RedeemItem | undefined;
   address: Address | undefined;
+  /** an exchange is on its way */
+  sending?: boolean;
   onClose: () => void;
   onConfirm: () => void;
   onChangeAddress: () => void;
@@ -20,6 +22,7 @@ export default function ExchangeDialog({
   visible,
   item,
   address,
+  sending = false,
   onClose,
   onConfirm,
   onChangeAddress,
@@ -35,7 +38,7 @@ export default function ExchangeDialog({
       button={{
         cancel: true,
         cancelText: '取消',
-        confirmText: '确认兑换',
+        confirmText: sending ? '兑换中…' : '确认兑换',
         onCancel: onClose,
         onConfirm,
       }}>

@@ -37,6 +37,8 @@ export const REOPEN_DELAY_MS = 50;
 
 export const NO_ADDRESS_TEXT = '请选择收货地址';
 
+export const BALANCE_LOADING_TEXT = '正在读取积分余额，请稍候';
+
 async function loadGoods(): Promise<RedeemItem[]> {
   try {
     const goods = await getIntegralGoods();
@@ -66,6 +68,8 @@ export default function PointsMallScreen({navigation}: Props) {
   const goods = useLoad(loadGoods);
   const balanceLoad = useLoad(loadBalance);
   const balance = balanceLoad.data ?? 0;
+  // a balance not read yet, or not read at all, is no reason to call the points short
+  const balanceUnknown = balanceLoad.data === undefined;
   const [chosen, setChosen] = useState<RedeemItem | undefined>(undefined);
   // once chosen, the address stays for the later exchanges on this screen
   const [address, setAddress] = useState<Address | undefined>(undefined);
@@ -87,6 +91,8 @@ export default function PointsMallScreen({navigation}: Props) {
   // the address book's first address, asked for on the first exchange of goods
   const lookup = useRef<Promise<void> | undefined>(undefined);
   const exchanging = useOneAtATime();
+  // the dialog says that the exchange is on its way
+  const [sending, setSending] = useState(false);
   const {later} = useTimers();
   const whenUncovered = useWhenUncovered();
 
@@ -98,6 +104,15 @@ export default function PointsMallScreen({navigation}: Props) {
   const handleExchange = useCallback(
     (item: RedeemItem) => {
       choose(item);
+      if (balanceUnknown) {
+        if (balanceLoad.loading) {
+          showToast(BALANCE_LOADING_TEXT);
+        } else {
+          showToast(errorText(balanceLoad.error));
+          void balanceLoad.reload();
+        }
+        return;
+      }
       if (!canAfford(balance, item.points)) {
         showToast('积分不足');
         return;
@@ -120,7 +135,16 @@ export default function PointsMallScreen({navigation}: Props) {
       }
       openDialog(true);
     },
-    [balance, choose, exchanging, handleChangeAddress, openDialog, pickAddress],
+    [
+      balance,
+      balanceLoad,
+      balanceUnknown,
+      choose,
+      exchanging,
+      handleChangeAddress,
+      openDialog,
+      pickAddress,
+    ],
   );
 
   // the address book hands the chosen address back as it goes back
@@ -153,11 +177,14 @@ export default function PointsMallScreen({navigation}: Props) {
         showToast(NO_ADDRESS_TEXT);
         return;
       }
+      setSending(true);
       try {
         await exchangeIntegralCommodity(item.id, held.current.address?.id);
       } catch (e) {
         showToast(errorText(e));
         return;
+      } finally {
+        if (exchanging.isOpen()) setSending(false);
       }
       if (exchanging.isOpen()) openDialog(false);
       showToast('兑换成功');
@@ -173,7 +200,9 @@ export default function PointsMallScreen({navigation}: Props) {
         <View style={styles.balanceRow}>
           <Text style={styles.balanceLabel}>剩余</Text>
           <Image source={coin} style={styles.coin} />
-          <Text style={styles.balance}>{formatPoints(balance)}</Text>
+          <Text style={styles.balance}>
+            {balanceUnknown && balanceLoad.error !== undefined ? '--' : formatPoints(balance)}
+          </Text>
           <Text style={styles.balanceLabel}>积分</Text>
           <Pressable
             accessibilityRole="link"
@@ -198,6 +227,7 @@ export default function PointsMallScreen({navigation}: Props) {
         visible={dialogOpen}
         item={chosen}
         address={address}
+        sending={sending}
         onClose={() => openDialog(false)}
         onConfirm={confirmExchange}
         onChangeAddress={handleChangeAddress}

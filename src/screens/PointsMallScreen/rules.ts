@@ -25,7 +25,11 @@ export function addressLines(address: Address | undefined): [string, string] {
   if (!address) return ['', ''];
   return [
     `${text(address.name)} ${text(address.tel)}`.trim(),
-    [address.province, address.city, address.county, address.location].map(text).join(' ').trim(),
+    // a part left empty (abroad, or a region without cities) leaves no double blank
+    [address.province, address.city, address.county, address.location]
+      .map(text)
+      .filter(part => part !== '')
+      .join(' '),
   ];
 }
 

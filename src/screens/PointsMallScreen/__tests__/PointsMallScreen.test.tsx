@@ -2,7 +2,7 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import {emitEvent} from '../../../services/events';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
-import PointsMallScreen, {NO_ADDRESS_TEXT} from '..';
+import PointsMallScreen, {BALANCE_LOADING_TEXT, NO_ADDRESS_TEXT} from '..';
 
 const {server, signIn} = screenServer();
 
@@ -75,25 +75,34 @@ describe('the balance and the goods', () => {
     expect(screen.getAllByText('兑换')).toHaveLength(5);
   });
 
-  it('a failed balance load leaves 0, and every priced product is refused', async () => {
+  it('a balance not read is no shortage: a failed read is said and asked again, a slow one waited for', async () => {
     server().faults.add({path: '/v3/ps/points', status: 500, times: 1});
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open();
     warn.mockRestore();
-    expect(screen.getByText('0')).toBeOnTheScreen();
+    expect(screen.getByText('--')).toBeOnTheScreen();
+    server().faults.add({path: '/v3/ps/points', latency: 300, times: 1});
     exchange('额外报名次数×5');
-    expect(toasts()).toEqual(['积分不足']);
+    exchange('额外报名次数×5');
+    expect(toasts()).toEqual(['服务器开小差了，请稍后重试', BALANCE_LOADING_TEXT]);
+    expect(dialogShown()).toBe(false);
+    await flush(400);
+    expect(screen.getByText('5,600')).toBeOnTheScreen();
+    exchange('额外报名次数×5');
+    expect(dialogShown()).toBe(true);
+    expect(redemptions()).toEqual([]);
   });
 });
 
 describe('a virtual product', () => {
-  it('needs no address; one POST for a double tap, then the balance is asked again', async () => {
+  it('needs no address; one POST for a double tap while it says so, then the balance is asked again', async () => {
     await open();
     exchange('额外报名次数×5');
     expect(screen.getByText('花费800积分兑换')).toBeOnTheScreen();
     expect(screen.queryByTestId('exchange-address')).toBeNull();
     fireEvent.press(screen.getByText('确认兑换'));
-    fireEvent.press(screen.getByText('确认兑换'));
+    // the second tap lands on a dialog that says the exchange is on its way
+    fireEvent.press(screen.getByText('兑换中…'));
     await waitFor(() => expect(toasts()).toEqual(['兑换成功']));
     await flush();
     expect(redemptions().map(r => [r.path, r.body])).toEqual([['/v3/ps/redeem/item/302', {}]]);

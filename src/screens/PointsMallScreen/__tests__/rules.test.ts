@@ -42,6 +42,17 @@ describe('the points mall decides', () => {
         location: '漕溪北路88号',
       }),
     ).toEqual(['陈小鹿 13812341001', '上海市 上海市 徐汇区 漕溪北路88号']);
+    expect(
+      addressLines({
+        id: 2,
+        name: '陈小鹿',
+        tel: '85291234567',
+        province: '香港特别行政区',
+        city: '',
+        county: '中西区',
+        location: '皇后大道中99号',
+      }),
+    ).toEqual(['陈小鹿 85291234567', '香港特别行政区 中西区 皇后大道中99号']);
     expect(addressLines(undefined)).toEqual(['', '']);
   });
 });
