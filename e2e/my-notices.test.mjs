@@ -116,6 +116,8 @@ test('a merchant spends a voucher from a card once, and opens the quiet hours', 
   await goToTab(page);
   await visible(page, '报名免打扰').waitFor({timeout: 10000});
   await checkA11y(page, {include: TAB});
+  // the merchant's publishing button in the tab bar shows only its icon
+  await checkA11y(page, {include: '[data-testid="tab-Empty"]'});
   const asked = () => server.requestsTo('/created_tasks', 'GET').length;
   const loads = asked();
 

@@ -2,8 +2,8 @@
 // list, opens a thread and comes back to a reloaded list, and marks all read;
 // she completes a notice from its detail (post link and review) and lands on
 // her finished notices; she hands in a post link and reviews on the same
-// screen; and she changes a first draft. The "me" tab and the chat room that
-// lead to these screens are not built yet: the preview opens them by hand.
+// screen; and she changes a first draft. The chat room's step cards that lead
+// to the draft and link steps are not walked here: the preview opens them by hand.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {checkA11y, openPreview, visible, visibleButton} from './browser.mjs';
@@ -31,7 +31,9 @@ const openPost = (type, s) =>
 
 test('the message list: open a thread, come back to a reloaded list, mark all read', async () => {
   const {page} = app;
-  await page.evaluate(() => window.__karvoOpen('Message'));
+  // from the bell of the "me" tab, which shows the unread count
+  await page.getByRole('tab', {name: '我', exact: true}).click();
+  await visibleButton(page, '消息，3条未读').click({timeout: 10000});
   const list = page.getByTestId('message-list');
   await list.getByText('健身餐轻食套餐体验').waitFor({timeout: 10000});
   await list.getByText('2', {exact: true}).waitFor();
@@ -53,7 +55,8 @@ test('the message list: open a thread, come back to a reloaded list, mark all re
   await visible(page, '已将全部消息标记为已读').waitFor({timeout: 10000});
   assert.equal(await list.getByText('2', {exact: true}).count(), 0, 'no badge is left');
   assert.equal(asked('/app_message/mark_all_as_read').length, 1, 'one request for two taps');
-  await page.evaluate(() => window.__karvoOpen('MainTab'));
+  await page.getByRole('button', {name: /返回/}).filter({visible: true}).first().click();
+  await visibleButton(page, '消息').waitFor({timeout: 10000});
 });
 
 test('complete a notice from its detail: post link and review, then the finished notices', async () => {
@@ -69,8 +72,9 @@ test('complete a notice from its detail: post link and review, then the finished
   await app.screenshot('post-complete');
   await flow.getByText('提交', {exact: true}).dblclick();
   await visible(page, '提交成功').waitFor({timeout: 10000});
-  // a moment later: the my-notices tab
+  // a moment later: the finished notices of the my-notices tab, never opened before
   await flow.waitFor({state: 'detached', timeout: 5000});
+  await page.getByRole('tab', {name: '已完成', selected: true}).waitFor({timeout: 10000});
   assert.equal(signup(70006).signer_mark, 7);
   assert.equal(signup(70006).post_url, 'https://www.xiaohongshu.com/explore/77aa88bb');
   assert.deepEqual(

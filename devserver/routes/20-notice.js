@@ -3,6 +3,7 @@
 // cities, the notice configuration, sign-ups and the my-notice lists, the
 // publisher's actions and the cooperation steps of one sign-up.
 const {addressText, cardOf, makeSignup} = require('../signups');
+const {afterStep} = require('../threads');
 
 const DAY = 86400;
 const HIDDEN = new Set(['domain', 'merchant_id', 'location_id', 'restarts', 'deleted']);
@@ -693,28 +694,38 @@ module.exports = function noticeRoutes({api, helpers}) {
         terms.commission_rate !== undefined ? Number(terms.commission_rate) : undefined,
       coop_giveaway_item: terms.giveaway_item,
     });
+    afterStep(ctx.db, signup, 'invite');
     return ok(true);
   });
 
   // the plain steps: who may take them, from which status, to which state
-  /** @type {[string, (ctx: any, signup: any) => void, number, object, string][]} */
+  /** @type {[string, (ctx: any, signup: any) => void, number, object, string, string][]} */
   const STEPS = [
-    ['/confirm', requireSigner, 1, {coop_status: 2, signer_mark: 12}, '邀请已失效'],
-    ['/reject', requireSigner, 1, {coop_status: 0, signer_mark: 1, status: 0}, '邀请已失效'],
+    ['/confirm', requireSigner, 1, {coop_status: 2, signer_mark: 12}, '邀请已失效', 'confirm'],
+    [
+      '/reject',
+      requireSigner,
+      1,
+      {coop_status: 0, signer_mark: 1, status: 0},
+      '邀请已失效',
+      'reject',
+    ],
     [
       '/post_draft/confirm',
       requireSignupCreator,
       50,
       {coop_status: 90, signer_mark: 14},
       '初稿不在审核中',
+      'approve',
     ],
   ];
-  for (const [step, allowed, from, to, refusal] of STEPS) {
+  for (const [step, allowed, from, to, refusal, done] of STEPS) {
     api.post(`/signup/:id/cooperator${step}`, ctx => {
       const signup = signupOr404(ctx.db, ctx.params.id);
       allowed(ctx, signup);
       if (signup.coop_status !== from) throw fail(400, 400, refusal);
       Object.assign(signup, to);
+      afterStep(ctx.db, signup, done);
       return ok(true);
     });
   }
@@ -767,6 +778,8 @@ module.exports = function noticeRoutes({api, helpers}) {
       content: d.draft_type === 2 ? '' : String(d.content || ''),
       medias: d.medias.map(String),
     });
+    // a changed draft stays under the review that is open
+    if (signup.coop_status === 2) afterStep(ctx.db, signup, 'draft');
     Object.assign(signup, {coop_status: 50, signer_mark: 13});
     return ok(true);
   });
@@ -787,7 +800,10 @@ module.exports = function noticeRoutes({api, helpers}) {
     if (!/^https?:\/\//.test(url)) throw fail(400, 400, '请填写正确的作品链接');
     if (signup.coop_status < 90) throw fail(400, 400, '初稿通过后才能提交作品链接');
     signup.post_url = url;
-    if (signup.coop_status === 90) signup.coop_status = 95;
+    if (signup.coop_status === 90) {
+      signup.coop_status = 95;
+      afterStep(ctx.db, signup, 'link');
+    }
     return ok(true);
   });
 
@@ -811,6 +827,7 @@ module.exports = function noticeRoutes({api, helpers}) {
     if (!url) throw fail(400, 400, '请上传付款凭证');
     if (signup.coop_status !== 95) throw fail(400, 400, '博主提交作品链接后才能付款');
     Object.assign(signup, {receipt: url, coop_status: 100, signer_mark: 15});
+    afterStep(ctx.db, signup, 'pay');
     return ok(true);
   });
 
@@ -828,6 +845,7 @@ module.exports = function noticeRoutes({api, helpers}) {
     requireSignupCreator(ctx, signup);
     // a cancelled cooperation is back among the pending sign-ups, to be invited again
     Object.assign(signup, {coop_status: -2, signer_mark: 1, status: 0});
+    afterStep(ctx.db, signup, 'cancel');
     return ok(true);
   });
 

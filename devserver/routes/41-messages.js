@@ -2,6 +2,8 @@
 // In-app messages: threads by position, messages by id (newest first),
 // sending, read marks, the unread count, the thread of a sign-up and the
 // brief of contact requests.
+const {extraInfoOf, post, threadOfSignup} = require('../threads');
+
 const MESSAGE_PAGE = 20;
 
 module.exports = function messageRoutes({api, helpers}) {
@@ -31,8 +33,15 @@ module.exports = function messageRoutes({api, helpers}) {
           }
         : {title: '', text: ''},
       update_time: t.update_time,
-      ...(t.extra_info ? {extra_info: t.extra_info} : {}),
+      ...(t.extra_info ? {extra_info: extraInfoOf(db, t)} : {}),
     };
+  }
+
+  /** A message as sent: a card's brief page is a full address on the origin asked. */
+  function shown(m, origin) {
+    const action = m.content && m.content.action;
+    if (!action || typeof action.url !== 'string' || !action.url.startsWith('/pages/')) return m;
+    return {...m, content: {...m.content, action: {...action, url: `${origin}${action.url}`}}};
   }
 
   function threadOf(ctx, id) {
@@ -61,7 +70,12 @@ module.exports = function messageRoutes({api, helpers}) {
     const t = threadOf(ctx, ctx.params.id);
     const start = Number(ctx.query.start_id) || 0;
     const older = start ? t.messages.filter(m => m.id < start) : t.messages;
-    return ok({data: older.slice(-MESSAGE_PAGE).reverse()});
+    return ok({
+      data: older
+        .slice(-MESSAGE_PAGE)
+        .reverse()
+        .map(m => shown(m, ctx.origin)),
+    });
   });
 
   api.post('/app_message/thread/:id/messages', ctx => {
@@ -71,16 +85,7 @@ module.exports = function messageRoutes({api, helpers}) {
     const {text, message_type: type} = ctx.body || {};
     if (typeof text !== 'string' || !text.trim()) throw fail(400, 400, '消息不能为空');
     if (type !== 'text' && type !== 'img') throw fail(400, 400, '消息类型不正确');
-    const message = {
-      id: ctx.db.nextMessageId(),
-      create_time: ctx.db.now(),
-      from_user_id: user.id,
-      content: type === 'img' ? {img: text} : {text},
-    };
-    t.messages.push(message);
-    t.update_time = message.create_time;
-    const other = t.from === user.id ? t.to : t.from;
-    t.unread[other] = (t.unread[other] || 0) + 1;
+    const message = post(ctx.db, t, user.id, type === 'img' ? {img: text} : {text});
     return ok({data: [message]});
   });
 
@@ -111,25 +116,7 @@ module.exports = function messageRoutes({api, helpers}) {
     if (user.id !== notice.creator_id && user.id !== signup.user_id) {
       throw fail(403, 403, '无权查看该会话');
     }
-    let t = ctx.db.threads.find(x => x.extra_info && x.extra_info.signup_id === id);
-    if (!t) {
-      t = {
-        id: ctx.db.nextId(ctx.db.threads, 63000),
-        from: notice.creator_id,
-        to: signup.user_id,
-        unread: {},
-        extra_info: {
-          signup_id: id,
-          task_id: notice.id,
-          title: notice.title,
-          image: `/files/task/${notice.id}.jpg`,
-          platform: notice.platform,
-        },
-        messages: [],
-        update_time: ctx.db.now(),
-      };
-      ctx.db.threads.push(t);
-    }
+    const t = threadOfSignup(ctx.db, signup);
     return ok(view(ctx.db, t));
   });
 

@@ -1,9 +1,9 @@
 'use strict';
 // The service's own web pages for the in-app web view: the VIP centre (the
-// pay site's "/vip"), activity pages and the member agreement. They talk to
-// the app through the page bridge: the app sets window.karvo_token,
-// window.platform and window.mutable_play after each load, and a page posts
-// {command, value} as JSON text to window.ReactNativeWebView.
+// pay site's "/vip"), activity pages, the member agreement and the briefs of
+// cooperations. They talk to the app through the page bridge: the app sets
+// window.karvo_token, window.platform and window.mutable_play after each load,
+// and a page posts {command, value} as JSON text to window.ReactNativeWebView.
 const DAY = 86400;
 
 const escape = text =>
@@ -182,6 +182,18 @@ ${memberLine(ctx.db, userOf(ctx))}
     return html(
       title,
       `<h1>${escape(title)}</h1>\n${tips.map(t => `<div class="card"><p>${escape(t)}</p></div>`).join('\n')}`,
+    );
+  });
+  // the brief of a cooperation, which the chat room's brief card opens
+  web.get('/pages/brief/:taskId', ctx => {
+    const notice = ctx.db.tasks.find(t => String(t.id) === ctx.params.taskId);
+    if (!notice) return html('页面不存在', '<h1>页面不存在</h1><p>该Brief已下线。</p>');
+    return html(
+      '合作Brief',
+      `<h1>合作Brief</h1>
+<div class="card"><h2>${escape(notice.title)}</h2><p>${escape(notice.content || '')}</p></div>
+<div class="card"><h2>拍摄要求</h2><p>自然光下真实使用，展示质地与上身效果；不得出现其他品牌产品。</p></div>
+<div class="card"><h2>发布要求</h2><p>初稿通过后三天内发布，带品牌话题，笔记保留至少30天。</p></div>`,
     );
   });
   web.get('/pages/help/sale-notice', () =>

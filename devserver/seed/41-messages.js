@@ -100,7 +100,8 @@ module.exports = function seedMessages(db) {
       image: '/files/task/9001.jpg',
       platform: 1,
     };
-    const t = thread(61100 + i, b.id, 2001, extra, [
+    // the merchant is the from-user of every cooperation thread
+    const t = thread(61100 + i, 2001, b.id, extra, [
       [5000 - i * 300, b.id, {text: '您好，请问这个通告还需要博主吗？'}],
       [4990 - i * 300, 2001, {text: '需要的，已经看到你的报名了，稍后联系你～'}],
       [4000 - i * 300, b.id, {text: i % 2 ? '好的，等您消息' : '我的报价可以再商量的'}],
@@ -108,8 +109,8 @@ module.exports = function seedMessages(db) {
     t.unread = {2001: i % 3 === 0 ? 1 : 0};
   });
 
-  for (const userId of [1001, 1002, 2001]) {
-    const t = thread(62000 + (userId % 1000), null, userId, undefined, [
+  for (const [i, userId] of [1001, 1002, 2001].entries()) {
+    const t = thread(62001 + i, null, userId, undefined, [
       [
         8000,
         null,

@@ -118,6 +118,8 @@ const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
   // titled by the number it proves
   PhoneEdit: lazyScreen(() => import('../screens/PhoneEditScreen')),
   AccountDelete: lazyScreen(() => import('../screens/AccountDeleteScreen'), {title: '注销账号'}),
+  // titled by the other side of the thread once it is known
+  Chatroom: lazyScreen(() => import('../screens/ChatroomScreen')),
   PointsMall: lazyScreen(() => import('../screens/PointsMallScreen'), {title: '积分商城'}),
   PointsIntro: lazyScreen(() => import('../screens/PointsIntroScreen'), {title: '获取积分'}),
   PointsHistory: lazyScreen(() => import('../screens/PointsHistoryScreen'), {title: '历史账单'}),

@@ -14,7 +14,8 @@ export type DeviceEvents = {
   'update-leave-msg': {signupId: number | string; msg: string};
   'update-myNotice': undefined;
   'switch-my-notice': string;
-  'update-coop-status': {data: unknown; signupId: number | string};
+  /** the thread now shown; `signupId` only when the chat room was opened by a sign-up */
+  'update-coop-status': {data: unknown; signupId?: number | string};
   'reject-coop': undefined;
   'update-signup-filter': undefined;
   UPDATE_UNREAD: {cnt: number};

@@ -8,17 +8,34 @@ export type ThreadUser = {
   unread_cnt?: number;
 };
 
+/** The step an action card stands for. */
+export const ActionEventType = {
+  Cooperation: 'cooperation',
+  PostDraft: 'post_draft',
+  ReviewPostDraft: 'review_post_draft',
+  Brief: 'brief',
+  UploadPost: 'upload_post',
+  ReviewPost: 'review_post',
+  Invoice: 'invoice',
+  Pay: 'pay',
+  EndCooperation: 'end_cooperation',
+} as const;
+export type ActionEventType = (typeof ActionEventType)[keyof typeof ActionEventType];
+
+/** Where a message of the service leads when it is tapped. */
+export const MessagePath = {
+  NoticeDetail: 'notice-detail',
+  SignupList: 'signup-list',
+  BadgeCertificated: 'badge-certificated',
+  ProfileList: 'profile-list',
+  Vip: 'vip',
+  PayResult: 'pay-result',
+} as const;
+export type MessagePath = (typeof MessagePath)[keyof typeof MessagePath];
+
 export type MessageAction = {
-  event_type:
-    | 'cooperation'
-    | 'post_draft'
-    | 'review_post_draft'
-    | 'brief'
-    | 'upload_post'
-    | 'review_post'
-    | 'invoice'
-    | 'pay'
-    | 'end_cooperation';
+  /** an `ActionEventType`; a step this client does not know may arrive too */
+  event_type: string;
   actor_id?: number;
   signup_id?: number;
   result?: string;
@@ -54,12 +71,25 @@ export type MessageThread = {
   to_user_info: ThreadUser;
   last_message?: {title?: string; text?: string; [field: string]: unknown};
   update_time?: number;
+  /** the cooperation's notice, its offer, the agreed terms and the post link */
   extra_info?: {
     signup_id?: number;
     task_id?: number;
+    coop_status?: number;
     title?: string;
     image?: string;
     platform?: number;
+    min_reward?: number;
+    max_reward?: number;
+    giveaway_item?: string;
+    giveaway_price?: number;
+    min_commission_rate?: number;
+    max_commission_rate?: number;
+    coop_reward?: number;
+    coop_giveaway_item?: string;
+    coop_commission_rate?: number;
+    /** '' while there is none */
+    post_url?: string;
   };
 };
 

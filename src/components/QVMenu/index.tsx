@@ -37,11 +37,22 @@ export type MenuPlacement = {left: number; top: number; width: number};
 export const MENU_MIN_WIDTH = 88;
 const EDGE = 8;
 
-/** Where the menu opens under a trigger: at least 88 wide, 8 points inside the window's sides. */
-export function menuPlacement(trigger: Rect, windowWidth: number): MenuPlacement {
-  const width = Math.max(trigger.width, MENU_MIN_WIDTH);
+/**
+ * Where the menu opens under a trigger: as wide as the trigger and its longest
+ * item, at least 88, and 8 points inside the window's sides.
+ */
+export function menuPlacement(trigger: Rect, windowWidth: number, contentWidth = 0): MenuPlacement {
+  const width = Math.max(trigger.width, MENU_MIN_WIDTH, contentWidth);
   const left = Math.min(Math.max(trigger.x, EDGE), windowWidth - width - EDGE);
   return {left, top: trigger.y + trigger.height + 4, width};
+}
+
+const OPTION_PADDING = 12;
+
+/** A width that holds the longest label on one line (a Chinese character is one em wide). */
+export function itemsWidth(items: readonly {label: string}[]): number {
+  const longest = Math.max(0, ...items.map(i => i.label.length));
+  return longest * theme.fontSize + 2 * OPTION_PADDING + 2 * theme.onepx;
 }
 
 function isEmpty(value: unknown): boolean {
@@ -84,11 +95,13 @@ export default function QVMenu<T>({
   const open = () => {
     const node = trigger.current as Measurable | null;
     if (typeof node?.measureInWindow !== 'function') {
-      setPlacement(menuPlacement({x: 0, y: 0, width: 0, height: 0}, windowWidth));
+      setPlacement(
+        menuPlacement({x: 0, y: 0, width: 0, height: 0}, windowWidth, itemsWidth(items)),
+      );
       return;
     }
     node.measureInWindow((x, y, width, height) => {
-      setPlacement(menuPlacement({x, y, width, height}, windowWidth));
+      setPlacement(menuPlacement({x, y, width, height}, windowWidth, itemsWidth(items)));
     });
   };
   const close = () => setPlacement(undefined);
@@ -156,6 +169,6 @@ const styles = StyleSheet.create({
     borderColor: theme.grey6,
     borderRadius: 6,
   },
-  option: {paddingVertical: 10, paddingHorizontal: 12},
+  option: {paddingVertical: 10, paddingHorizontal: OPTION_PADDING},
   optionText: {color: theme.grey1, fontSize: theme.fontSize},
 });

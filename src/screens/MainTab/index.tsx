@@ -216,7 +216,13 @@ export default function MainTab(): React.JSX.Element {
         <Tab.Screen
           name="Empty"
           component={EmptyScreen}
-          options={{tabBarLabel: () => null, tabBarIcon: AddIcon, tabBarButtonTestID: 'tab-Empty'}}
+          options={{
+            tabBarLabel: () => null,
+            tabBarIcon: AddIcon,
+            tabBarButtonTestID: 'tab-Empty',
+            // the button shows only its icon: screen readers get its name
+            tabBarAccessibilityLabel: '发布通告',
+          }}
         />
       ) : null}
       <Tab.Screen

@@ -3,7 +3,7 @@
 // holds what lies around them and answers what they and other screens report.
 import {useEffect, useEffectEvent, useState, type ReactNode} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
+import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import {canOpenExternal, openExternal} from '../../bridge/links';
 import {isWXAppInstalled} from '../../bridge/wechat';
 import {useConfirm} from '../../components/Confirm';
@@ -22,6 +22,7 @@ import {onEvent} from '../../services/events';
 import {log} from '../../services/log';
 import {getMerchantInfo} from '../../services/membership';
 import {navigateTo} from '../../services/navigation';
+import type {MainTabParamList} from '../../services/navigation/routes';
 import {
   deleteTask,
   getMyTaskCount,
@@ -79,9 +80,11 @@ export default function MyNoticeScreen() {
   const {later} = useTimers();
   const marking = useOneAtATime();
   const [user, setUser] = useState<UserInfo | null>(getLocalUserInfo);
+  // a screen that hands over to a tab before this one was ever open names it in the route
+  const askedTab = useRoute<RouteProp<MainTabParamList, 'MyNotice'>>().params?.tab;
   const {list, drawn, tab, tabNow, order, startOver, changeOrder} = useMyNoticeList(
     user?.id ?? null,
-    startTab(user),
+    user && isMyNoticeTab(askedTab) ? askedTab : startTab(user),
   );
   const [finishedCount, setFinishedCount] = useState(0);
   const [chosen, setChosen] = useState<Chosen | undefined>(undefined);

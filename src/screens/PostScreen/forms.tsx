@@ -11,11 +11,14 @@ import {theme} from '../../theme';
 
 const NO_IMAGES: readonly string[] = [];
 
-function SendButton({text, onPress}: {text: string; onPress: () => void}) {
+type SendProps = {text: string; onPress: () => void; busy: boolean};
+
+function SendButton({text, onPress, busy}: SendProps) {
   return (
     <RButton
       text={text}
       className="filledPrimary"
+      busy={busy}
       buttonStyle={styles.button}
       textStyle={styles.buttonText}
       onPress={onPress}
@@ -48,10 +51,12 @@ export type DraftFormProps = {
   onChange: (fields: PostDraftBody) => void;
   onImagesChange: (images: readonly string[]) => void;
   onSubmit: () => void;
+  /** the draft is being sent */
+  busy: boolean;
 };
 
 /** The first draft, or the changed one: title, text and up to nine pictures. */
-export function DraftForm({draft, onChange, onImagesChange, onSubmit}: DraftFormProps) {
+export function DraftForm({draft, onChange, onImagesChange, onSubmit, busy}: DraftFormProps) {
   return (
     <View style={styles.form}>
       <TextInput
@@ -78,18 +83,26 @@ export function DraftForm({draft, onChange, onImagesChange, onSubmit}: DraftForm
           onChange={onImagesChange}
         />
       </View>
-      <SendButton text="发送" onPress={onSubmit} />
+      <SendButton text="发送" onPress={onSubmit} busy={busy} />
     </View>
   );
 }
 
 /** The link of the published post. */
-export function LinkForm({linkRef, onSubmit}: {linkRef: RefObject<string>; onSubmit: () => void}) {
+export function LinkForm({
+  linkRef,
+  onSubmit,
+  busy,
+}: {
+  linkRef: RefObject<string>;
+  onSubmit: () => void;
+  busy: boolean;
+}) {
   return (
     <View style={styles.form}>
       <Text style={styles.lead}>提交笔记链接，完成通告任务</Text>
       <LinkInput linkRef={linkRef} />
-      <SendButton text="提交" onPress={onSubmit} />
+      <SendButton text="提交" onPress={onSubmit} busy={busy} />
     </View>
   );
 }
@@ -102,6 +115,8 @@ export type ReviewFormProps = {
   /** the post link asked for too (the step that completes the notice) */
   linkRef?: RefObject<string>;
   onSubmit: () => void;
+  /** the review is being sent */
+  busy: boolean;
 };
 
 /** The anonymous review of the cooperation: tags, a text and, to complete, the post link. */
@@ -112,6 +127,7 @@ export function ReviewForm({
   onTextChange,
   linkRef,
   onSubmit,
+  busy,
 }: ReviewFormProps) {
   return (
     <View style={styles.form}>
@@ -143,7 +159,7 @@ export function ReviewForm({
           <LinkInput linkRef={linkRef} />
         </>
       ) : null}
-      <SendButton text="提交" onPress={onSubmit} />
+      <SendButton text="提交" onPress={onSubmit} busy={busy} />
     </View>
   );
 }

@@ -33,10 +33,11 @@ function PostScreen({route, navigation}: Props) {
               onChange={flow.updatePostDraft}
               onImagesChange={flow.handleImageChange}
               onSubmit={flow.handleSubmit}
+              busy={flow.sending}
             />
           ) : null}
           {form === 'link' ? (
-            <LinkForm linkRef={flow.linkRef} onSubmit={flow.handleSubmit} />
+            <LinkForm linkRef={flow.linkRef} onSubmit={flow.handleSubmit} busy={flow.sending} />
           ) : null}
           {form === 'review' ? (
             <ReviewForm
@@ -46,6 +47,7 @@ function PostScreen({route, navigation}: Props) {
               onTextChange={flow.setFeedback}
               linkRef={step === 'complete' ? flow.linkRef : undefined}
               onSubmit={step === 'complete' ? flow.handleSubmitComplete : flow.handleSubmitFeedback}
+              busy={flow.sending}
             />
           ) : null}
           {form === undefined ? (

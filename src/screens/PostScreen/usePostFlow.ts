@@ -71,7 +71,18 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
   const feedbackStep = isFeedbackStep(currentType);
   const timers = useTimers();
   // from a tap until its request came back, and after a success until the screen has left
-  const {run, isOpen} = useOneAtATime();
+  const {run: runAlone, isOpen} = useOneAtATime();
+  // the button spins while its action is out, up to the leaving
+  const [sending, setSending] = useState(false);
+  const run = (action: () => Promise<unknown>) =>
+    runAlone(async () => {
+      setSending(true);
+      try {
+        await action();
+      } finally {
+        if (isOpen()) setSending(false);
+      }
+    });
 
   const taskLoad = useLoad(() => loadTask(taskId), [taskId]);
   const task = taskLoad.data ?? NO_TASK;
@@ -133,7 +144,11 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
     showToast('提交成功');
     await pause(LEAVE_DELAY_MS);
     emitEvent('switch-my-notice', 'finished');
-    navigateTo(isOpen() ? navigation : navigationRef, 'MainTab', {screen: 'MyNotice'});
+    // the tab that was not open yet hears no event: it opens on the finished notices
+    navigateTo(isOpen() ? navigation : navigationRef, 'MainTab', {
+      screen: 'MyNotice',
+      params: {tab: 'finished'},
+    });
   };
 
   /** Sends the review of the moment; false when there is none to send. */
@@ -238,6 +253,7 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
     feedbackTags,
     feedback,
     linkRef,
+    sending,
     setFeedback,
     updatePostDraft,
     handleImageChange,

@@ -139,9 +139,10 @@ export default function SignupListScreen({route, navigation}: Props) {
 
   // the events of the filter screen and the chat room
   const onFilterSaved = useEffectEvent(() => ask({tab: 0}));
-  const onCoopStatus = useEffectEvent(({data, signupId}: {data: unknown; signupId: Id}) => {
+  const onCoopStatus = useEffectEvent(({data, signupId}: {data: unknown; signupId?: Id}) => {
     const coop = (data as {extra_info?: {coop_status?: unknown}} | null)?.extra_info?.coop_status;
-    if (typeof coop === 'number') updateRow(signupId, {coop_status: coop});
+    if (typeof coop === 'number' && signupId !== undefined)
+      updateRow(signupId, {coop_status: coop});
   });
   const onRejected = useEffectEvent(() => ask({tab: 0}));
   useEffect(() => {

@@ -17,7 +17,8 @@ export type MainTabParamList = {
   Square: undefined;
   Sale: undefined;
   Empty: undefined;
-  MyNotice: undefined;
+  /** `tab`: the tab it opens on when it was not open yet (a key of its tabs) */
+  MyNotice: {tab?: string} | undefined;
   Me: undefined;
 };
 

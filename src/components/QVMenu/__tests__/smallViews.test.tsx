@@ -33,25 +33,36 @@ describe('QVMenu', () => {
       'a trigger at the right edge stays 8 inside',
       {x: 360, y: 100, width: 30, height: 20},
       {left: 294, top: 124, width: 88},
+      0,
     ],
     [
       'a 40-wide trigger opens an 88-wide menu',
       {x: 100, y: 10, width: 40, height: 20},
       {left: 100, top: 34, width: 88},
+      0,
     ],
     [
       'a wide trigger at the left edge',
       {x: 0, y: 0, width: 120, height: 30},
       {left: 8, top: 34, width: 120},
+      0,
     ],
-  ])('%s', (_name, rect, expected) => {
-    expect(menuPlacement(rect, 390)).toEqual(expected);
+    [
+      'items longer than the trigger widen the menu, still 8 inside the right edge',
+      {x: 360, y: 100, width: 30, height: 20},
+      {left: 242, top: 124, width: 140},
+      140,
+    ],
+  ])('%s', (_name, rect, expected, contentWidth) => {
+    expect(menuPlacement(rect, 390, contentWidth)).toEqual(expected);
   });
 
   it('opens under the measured trigger', () => {
     render(<QVMenu items={SORT} defaultValue="desc" />, at(100, 200, 40, 20));
     fireEvent.press(screen.getByText('新通告优先'));
-    expect(options()).toMatchObject({left: 100, top: 224, width: 88});
+    expect(options()).toMatchObject({left: 100, top: 224});
+    // five characters of 14 and the items' padding: the labels stay on one line
+    expect(options().width).toBeGreaterThanOrEqual(5 * theme.fontSize + 24);
     fireEvent.press(screen.getByTestId('qv-menu-backdrop'));
     expect(screen.queryByTestId('qv-menu-options')).toBeNull();
   });

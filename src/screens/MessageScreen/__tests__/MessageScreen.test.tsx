@@ -181,9 +181,10 @@ describe('a thread row', () => {
     expect(screen.getByText('初稿大概什么时候可以好呀？')).toBeOnTheScreen();
     // seeded 30 minutes before the server started
     expect(screen.getByText(/^3[01]分钟前$/)).toBeOnTheScreen();
-    // two threads with 花漾美妆品牌部
-    expect(screen.getAllByText('花漾美妆...')).toHaveLength(2);
-    expect(screen.getByText('维护通知')).toBeOnTheScreen();
+    // four threads with 花漾美妆品牌部: two ordinary cooperations, a classic and a platform-settled one
+    expect(screen.getAllByText('花漾美妆...')).toHaveLength(4);
+    // the service's newest message: a recommended notice
+    expect(screen.getByText('通告推荐')).toBeOnTheScreen();
   });
 
   it.each<[string, string, object]>([

@@ -33,14 +33,14 @@ const OTHER_ROUTES = [
   'BuyVouchers',
 ];
 
-async function open(userId?: number) {
+async function open(userId?: number, params?: {tab?: string}) {
   if (userId !== undefined) await signIn(userId);
   renderScreens(
     [
       {name: 'MyNotice', component: MyNoticeScreen},
       {name: 'MyUncooptasks', component: MyUncoopTasksScreen},
     ],
-    {name: 'MyNotice'},
+    {name: 'MyNotice', params},
     OTHER_ROUTES,
   );
   await flush(60);
@@ -193,6 +193,16 @@ describe("a blogger's sign-ups", () => {
     expect(screen.getByRole('tab', {name: stage, selected: true})).toBeOnTheScreen();
   });
 
+  it.each([
+    // the tab the route names, the stage shown first, what is asked
+    ['finished', '已完成', [['finished', '1', '10', 'desc']]],
+    ['no-such-tab', '已报名', [['processing', '1', '10', 'desc']]],
+  ])('opened for the first time on the tab %s', async (key, stage, wanted) => {
+    await open(1001, {tab: key});
+    expect(asked()).toEqual(wanted);
+    expect(screen.getByRole('tab', {name: stage, selected: true})).toBeOnTheScreen();
+  });
+
   it('"update-myNotice" reloads the sign-ups and nothing else', async () => {
     await open(1001);
     act(() => emitEvent('update-myNotice'));
@@ -246,7 +256,8 @@ describe("a blogger's sign-ups", () => {
 
   it('"未合作" saves the mark once for a double tap and reloads from the first notice', async () => {
     await open(1001);
-    const target = shown()[0]!;
+    // the first ordinary sign-up: a platform-settled one's card has no such button
+    const target = shown().find(t => t.execute_type !== 103)!;
     fireEvent.press(screen.getAllByText('未合作')[0]!);
     fireEvent.press(screen.getAllByText('未合作')[0]!);
     await flush(60);

@@ -177,7 +177,7 @@ describe('the post link, then the review', () => {
     const [review] = server().requestsTo(`/signup/${fresh.id}/feedback`, 'POST');
     expect(events.heard.map(e => e.key)).toEqual(['finished']);
     expect(events.heard[0]!.at - review!.at).toBeGreaterThanOrEqual(1000);
-    expect(opened()).toBe('MainTab {"screen":"MyNotice"}');
+    expect(opened()).toBe('MainTab {"screen":"MyNotice","params":{"tab":"finished"}}');
     expect(sent(`/signup/${fresh.id}/feedback`)).toEqual([
       {extra_content: '沟通很顺利', tags: [3]},
     ]);
@@ -251,7 +251,10 @@ describe('drafts and the platform-settled link', () => {
     const {fresh} = signups();
     await open('draft', fresh);
     press('发送');
+    // the button spins while the draft is out, and takes taps again after the refusal
+    expect(screen.getByRole('button', {name: '发送', busy: true})).toBeOnTheScreen();
     await flush();
+    expect(screen.getByRole('button', {name: '发送', busy: false})).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('标题'), '咖啡馆探店');
     press('发送');
     await flush();

@@ -134,6 +134,11 @@ describe('my-notice lists', () => {
       total: 2,
       data: [{id: 30007}, {id: 30003}],
     });
-    expect((await notice.getMyTaskCount()).data).toEqual({processing: 9, finished: 2, feedback: 2});
+    // the platform-settled sign-up awaiting its invitation is in progress too
+    expect((await notice.getMyTaskCount()).data).toEqual({
+      processing: 10,
+      finished: 2,
+      feedback: 2,
+    });
   });
 });
