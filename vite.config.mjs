@@ -1,8 +1,11 @@
 import {createRequire} from 'node:module';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
 const require = createRequire(import.meta.url);
+const dirname = path.dirname(fileURLToPath(import.meta.url));
 const pkg = require('./package.json');
 
 const extensions = [
@@ -66,6 +69,32 @@ function settingsDefine() {
   return define;
 }
 
+/**
+ * React Navigation's stack and tab views ask for react-native-screens with a
+ * `require` inside a `try`. A `require` makes the bundler wrap that package and
+ * react-native-web with it as CommonJS-style modules that load whole, so every
+ * react-native-web component any screen uses lands in the first chunk. The
+ * same module as a static import keeps react-native-web tree-shaken.
+ */
+const SCREENS_REQUIRE = "Screens = require('react-native-screens');";
+function staticScreensImport() {
+  return {
+    name: 'karvo-static-screens-import',
+    transform(code, id) {
+      if (!/@react-navigation\/[\w-]+\/lib\/module\/views\/\w+\.js$/.test(id)) return null;
+      if (!code.includes("require('react-native-screens')")) return null;
+      if (!code.includes(SCREENS_REQUIRE)) {
+        this.warn(`${id}: react-native-screens is required in a new way; the first chunk may grow`);
+        return null;
+      }
+      return {
+        code: `import * as ScreensModule from 'react-native-screens';\n${code.replace(SCREENS_REQUIRE, 'Screens = ScreensModule;')}`,
+        map: null,
+      };
+    },
+  };
+}
+
 /** Serves the development server on the preview's own origin. */
 function devServerPlugin() {
   return {
@@ -88,7 +117,7 @@ function devServerPlugin() {
 }
 
 export default defineConfig({
-  plugins: [react(), devServerPlugin()],
+  plugins: [react(), staticScreensImport(), devServerPlugin()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -98,7 +127,8 @@ export default defineConfig({
     extensions,
     alias: {
       'react-native': 'react-native-web',
-      'react-native-linear-gradient': 'react-native-web-linear-gradient',
+      // ours: the published web gradient is CommonJS and would pull all of react-native-web into the first chunk
+      'react-native-linear-gradient': path.resolve(dirname, 'src/bridge/linearGradient.web.tsx'),
     },
   },
   optimizeDeps: {

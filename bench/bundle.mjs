@@ -1,6 +1,6 @@
 // What the app costs to load. Builds the preview and prints its first chunk
-// (what the page loads before the first screen: the entry and the chunks it
-// imports statically) gzipped, then every chunk together; builds the phone
+// (what the page loads before the first screen: bench/lib/firstChunk.mjs)
+// gzipped, then every chunk together; builds the phone
 // bundle and prints its size; and checks that the phone bundle evaluates at
 // start no screen module but those of the start-up path (the root, the tab
 // bar and the square): every other screen is required only from the settled
@@ -23,7 +23,11 @@ const START_UP = ['src/screens/MainTab/', 'src/screens/Placeholder/', 'src/scree
 const kb = bytes => `${(bytes / 1024).toFixed(1)} KB`;
 
 // the preview
-await build({root, logLevel: 'warn', build: {outDir: path.join(cache, 'web'), emptyOutDir: true}});
+await build({
+  root,
+  logLevel: 'warn',
+  build: {outDir: path.join(cache, 'web'), emptyOutDir: true, manifest: true},
+});
 const web = path.join(cache, 'web');
 const {files: first, gzipped: firstGz} = firstChunk(web);
 const chunks = readdirSync(path.join(web, 'assets')).filter(f => f.endsWith('.js'));

@@ -91,17 +91,19 @@ try {
   await page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
   await page.goto(app.origin);
   const first = server.db.tasks.find(t => t.task_type <= 3 && t.audit_status === 2);
+  // a card is the button that shows its notice's title as a text of its own
   await page
-    .getByRole('button', {name: first.title, exact: true})
+    .getByRole('button')
+    .filter({has: page.getByText(first.title, {exact: true})})
     .first()
     .waitFor({timeout: 15000});
   await settle();
   const shown = new Set(
     (
       await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="notice-list"] [aria-label]')].map(e =>
-          e.getAttribute('aria-label'),
-        ),
+        [
+          ...document.querySelectorAll('[data-testid="notice-list"] [role="button"] [dir="auto"]'),
+        ].map(e => e.textContent),
       )
     )
       .map(title => server.db.tasks.find(t => t.title === title)?.id)
@@ -134,7 +136,7 @@ try {
   await reset();
   const beforeFilter = feedPages().length;
   await page.getByRole('button', {name: '领域：全部领域'}).first().click();
-  await page.getByRole('button', {name: '美妆', exact: true}).last().click();
+  await page.getByRole('radio', {name: '美妆', exact: true}).last().click();
   await settle();
   const filtered = await counts();
   console.log('filter changed');

@@ -60,7 +60,7 @@ async function buildVariant(label, sourceRoot) {
     cacheDir: path.join(cache, `vite-${label}`),
     logLevel: 'warn',
     // maps beside the files (not named in them) let a recorded profile be read against the sources
-    build: {outDir, emptyOutDir: true, sourcemap: 'hidden'},
+    build: {outDir, emptyOutDir: true, sourcemap: 'hidden', manifest: true},
   });
   return {label, outDir, devserver: path.join(sourceRoot, 'devserver/server.js')};
 }
@@ -123,23 +123,22 @@ function instrument({titles, feed}) {
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(0);
     });
-  const shown = title => document.querySelector(`[aria-label="${CSS.escape(title)}"]`) !== null;
+  // a card is a button that shows its notice's title as a text of its own
+  const titlesShown = () =>
+    [...document.querySelectorAll('[role="button"] [dir="auto"]')].map(el => el.textContent);
   const pending = [];
   const check = () => {
-    if (S.firstCard === undefined) {
-      for (const el of document.querySelectorAll('[role="button"][aria-label]')) {
-        if (known.has(el.getAttribute('aria-label'))) {
-          S.firstCard = -1;
-          afterNextPaint(t => {
-            S.firstCard = t;
-          });
-          break;
-        }
-      }
+    if (S.firstCard === undefined && titlesShown().some(text => known.has(text))) {
+      S.firstCard = -1;
+      afterNextPaint(t => {
+        S.firstCard = t;
+      });
     }
+    if (pending.length === 0) return;
+    const shown = new Set(titlesShown());
     for (let i = pending.length - 1; i >= 0; i -= 1) {
       const page = pending[i];
-      if (page.firstTitle === undefined || shown(page.firstTitle)) {
+      if (page.firstTitle === undefined || shown.has(page.firstTitle)) {
         pending.splice(i, 1);
         afterNextPaint(t => {
           page.drawn = t;
@@ -189,9 +188,9 @@ function feedState({titles, index}) {
   if (!list) return undefined;
   const scrolls = el => /(auto|scroll)/.test(getComputedStyle(el).overflowY);
   const scroller = scrolls(list) ? list : [...list.querySelectorAll('*')].find(scrolls);
-  const cards = [...list.querySelectorAll('[role="button"][aria-label]')].filter(el =>
-    known.has(el.getAttribute('aria-label')),
-  );
+  const cards = [...list.querySelectorAll('[role="button"] [dir="auto"]')]
+    .filter(el => known.has(el.textContent))
+    .map(el => el.closest('[role="button"]'));
   // the distance from one card to the next, over the first cards drawn (a short window draws few)
   const tops = cards
     .slice(0, index + 1)

@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/stack';
 import {isIOS} from '../bridge/platform';
 import MainTab from '../screens/MainTab';
-import PlaceholderScreen from '../screens/Placeholder';
 import {lazyScreen} from '../components/lazyScreen';
 import {
   ROOT_ROUTES,
@@ -23,11 +22,11 @@ type ScreenOf<K extends RootRouteName> = React.ComponentType<
 >;
 
 /**
- * The screens built so far, each loaded when first shown (the tab bar, the
- * start-up screen, is loaded with the app); every other route shows the
- * placeholder with its name and parameters until its screen lands.
+ * Every route's screen, each loaded when first shown (the tab bar, the start-up
+ * screen, is loaded with the app). The map is total: a route added to the list
+ * without its screen fails the type check.
  */
-const SCREENS: {[K in RootRouteName]?: ScreenOf<K>} = {
+const SCREENS: {[K in RootRouteName]: ScreenOf<K>} = {
   MainTab,
   Login: lazyScreen(() => import('../screens/LoginScreen'), {title: '登录'}),
   PhoneLogin: lazyScreen(() => import('../screens/PhoneLoginScreen'), {title: '手机登录'}),
@@ -140,7 +139,7 @@ const screenOptions: StackNavigationOptions = {
 const noticeDetailOptions: StackNavigationOptions = {cardStyleInterpolator: forHorizontalIOS};
 
 function route<K extends RootRouteName>(name: K): React.JSX.Element {
-  const screen: ScreenOf<K> = SCREENS[name] ?? PlaceholderScreen;
+  const screen: ScreenOf<K> = SCREENS[name];
   return (
     <Stack.Screen
       key={name}

@@ -1,13 +1,8 @@
 import {AppState} from 'react-native';
 import {pageview, register, stateChange} from '../services/analytics';
 import {getTasks, init as initPlatforms, RECOMMEND_TASK_TYPES} from '../services/notice';
-import {
-  getUserInfo,
-  init,
-  initSetting,
-  whenConfigAndToken,
-  whenTokenRestored,
-} from '../services/session';
+import {getConfig} from '../services/config';
+import {getUserInfo, init, initSetting, whenTokenRestored} from '../services/session';
 import type {RootNavigation} from '../services/navigation';
 import {log} from '../services/log';
 
@@ -33,15 +28,18 @@ let started = false;
 export function StartupSequence({navigation, setCurrentRouteName}: Startup): () => void {
   if (!started) {
     started = true;
-    // 1. remote config, then the platform list, then the first feed page; the
-    // page also waits for the restore (local, quick) so that a stored login's
-    // first page carries its token and its marks
-    whenConfigAndToken()
-      .then(() => {
-        initPlatforms();
-        // the page the square opens with, so its first load shares this request
-        return getTasks({task_types: RECOMMEND_TASK_TYPES});
-      })
+    // 1. remote config, then the platform list, then the first feed page. The
+    // config is the process's first request and the API client holds every
+    // later one until it has answered. The page waits only for the restore
+    // (local, quick), so that a stored login's page carries its token and its
+    // marks; handed to the client before the config answers, it leads the
+    // requests that were held back
+    getConfig()
+      .then(() => initPlatforms())
+      .catch(logFailure('platform list'));
+    whenTokenRestored()
+      // the page the square opens with, so its first load shares this request
+      .then(() => getTasks({task_types: RECOMMEND_TASK_TYPES}))
       .catch(logFailure('first feed page'));
     // 2. forced user fetch, sent only once the restore applied the stored token (or found none)
     whenTokenRestored()

@@ -79,7 +79,7 @@ function boot(userId?: number) {
 }
 
 describe('start-up on the wire', () => {
-  it('config first and alone; every user fetch after the restore and with the token; then analytics', async () => {
+  it('config first and alone, then the first feed page; every user fetch after the restore and with the token; then analytics', async () => {
     server.faults.add({path: '/v3/config', latency: 120, times: 1});
     const app = boot(1001);
     await app.started();
@@ -89,6 +89,13 @@ describe('start-up on the wire', () => {
     expect(first?.path).toBe('/v3/config');
     // the gate held everything else until the config's reply
     expect((second?.at ?? 0) - (first?.at ?? 0)).toBeGreaterThanOrEqual(100);
+    // the first feed page, with the restored token, leads the user fetch and the square's own loads
+    const sent = server.requests.map(r => r.path);
+    const feed = sent.indexOf('/v3/tasks');
+    expect(server.requests[feed]?.headers.token).toBe(app.token);
+    for (const later of ['/v3/user', '/v3/tags', '/v3/task/locations']) {
+      expect(sent.indexOf(later)).toBeGreaterThan(feed);
+    }
 
     // the restore's fetch, the forced one and the analytics lookup share one request
     await new Promise(r => setTimeout(r, 200));
@@ -151,6 +158,26 @@ describe('start-up on the wire', () => {
     const square = sent.findIndex(isSquareView);
     expect(start).toBeGreaterThan(0);
     expect(square).toBeGreaterThan(start);
+  });
+});
+
+describe('at logout', () => {
+  it('a half-filled verification goes, ID-card number and all, though its screen never opened', async () => {
+    const app = boot(2006);
+    await app.started();
+    await app.storage.setItem(
+      'MERCHANT_DRAFT',
+      JSON.stringify({draft_user_id: 2006, company_name: '星河传媒'}),
+    );
+    app.keychain.__store.set('karvo.merchant_draft_id_number', {
+      username: 'merchant_draft_id_number',
+      password: JSON.stringify({draft_user_id: 2006, id_number: '330106199108082214'}),
+    });
+    app.session.logout();
+    await app.waitFor(() =>
+      expect(app.keychain.__store.has('karvo.merchant_draft_id_number')).toBe(false),
+    );
+    expect(await app.storage.getItem('MERCHANT_DRAFT')).toBeNull();
   });
 });
 
