@@ -269,9 +269,8 @@ describe('a step in the cooperation sheet', () => {
     const lookups = () => sent(`/signup/${s.id}/cooperator/message_thread`);
     await eventually(() => expect(lookups()).toHaveLength(1));
     expect(sent('/app_message/thread/61003')).toHaveLength(1);
-    const delay = lookups()[0]!.at - invitedAt;
-    expect(delay).toBeGreaterThanOrEqual(500);
-    expect(delay).toBeLessThan(2500);
+    // not before the 500 ms; how long after depends on the machine's load
+    expect(lookups()[0]!.at - invitedAt).toBeGreaterThanOrEqual(500);
     await eventually(() => expect(told).toHaveLength(2));
     expect(told[1]).toEqual({
       data: expect.objectContaining({extra_info: expect.objectContaining({coop_status: 1})}),

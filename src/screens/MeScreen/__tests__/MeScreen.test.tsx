@@ -109,8 +109,9 @@ describe('each focus', () => {
     await waitFor(() => expect(counts).toEqual([0]));
     const [user] = server().requestsTo('/user', 'GET');
     const [unread] = server().requestsTo('/app_message/unread_cnt', 'GET');
-    // the count went out before the user's reply, which took 600 ms
-    expect(Math.abs((unread?.at ?? 0) - (user?.at ?? 0))).toBeLessThan(300);
+    // the count went out before the user's reply, which took 600 ms: asked one
+    // after the other they would lie at least that far apart
+    expect(Math.abs((unread?.at ?? 0) - (user?.at ?? 0))).toBeLessThan(600);
     expect(screen.getByLabelText('消息')).toBeOnTheScreen();
 
     server().faults.clear();
