@@ -6,6 +6,7 @@ import male from '../../images/male.png';
 import verified from '../../images/verified.png';
 import {getPlatform} from '../../services/notice';
 import type {PlatformProfile} from '../../services/profile';
+import {ProfileStatus} from '../../services/profile';
 import {getProfileDisplayInfo} from '../../services/utils';
 import VerifyTextCard from '../VerifyTextCard';
 
@@ -17,6 +18,42 @@ export function GenderImage({gender}: {gender?: number | null}): React.JSX.Eleme
   if (gender === Gender.Male) return <Image source={male} style={styles.gender} />;
   if (gender === Gender.Female) return <Image source={female} style={styles.gender} />;
   return null;
+}
+
+/**
+ * A card's round avatar with its platform's logo at the lower right and, when
+ * asked and the card is verified, the verified tick at the lower left.
+ */
+export function ProfileAvatar({
+  profile,
+  size,
+  tick = true,
+}: {
+  profile: Partial<Pick<PlatformProfile, 'avatar' | 'platform' | 'status'>>;
+  size: number;
+  tick?: boolean;
+}): React.JSX.Element {
+  const platform = getPlatform(profile.platform);
+  const logo = Math.round(size / 3);
+  return (
+    <View style={{width: size, height: size}}>
+      <Image
+        source={profile.avatar ? {uri: profile.avatar} : undefined}
+        style={[styles.avatar, {width: size, height: size, borderRadius: size / 2}]}
+        accessibilityIgnoresInvertColors
+      />
+      {platform ? (
+        <Image
+          source={platform.source}
+          style={[styles.logo, {width: logo, height: logo}]}
+          accessibilityLabel={platform.name}
+        />
+      ) : null}
+      {tick && profile.status === ProfileStatus.Verified ? (
+        <Image source={verified} style={styles.tick} />
+      ) : null}
+    </View>
+  );
 }
 
 /** A tag cut to its first six characters. */
@@ -38,19 +75,10 @@ export default function ProfileComponent({
   if (!profile?.id) return null;
   const signup = type === 'signup';
   const shown = getProfileDisplayInfo(profile);
-  const platform = getPlatform(profile.platform);
-  const size = signup ? 48 : 64;
   return (
     <View style={[styles.card, style]}>
       <View style={styles.top}>
-        <View style={{width: size, height: size}}>
-          <Image
-            source={profile.avatar ? {uri: profile.avatar} : undefined}
-            style={[styles.avatar, {width: size, height: size, borderRadius: size / 2}]}
-          />
-          {profile.status === 2 ? <Image source={verified} style={styles.tick} /> : null}
-          {platform ? <Image source={platform.source} style={styles.logo} /> : null}
-        </View>
+        <ProfileAvatar profile={profile} size={signup ? 48 : 64} />
         <View style={styles.names}>
           <View style={styles.nameRow}>
             <Text style={styles.nickname} numberOfLines={1}>
@@ -101,8 +129,8 @@ const styles = StyleSheet.create({
   card: {backgroundColor: theme.white, borderRadius: 8, padding: 14},
   top: {flexDirection: 'row', alignItems: 'center'},
   avatar: {backgroundColor: theme.grey6},
-  tick: {position: 'absolute', left: 0, bottom: 0, width: 14, height: 14},
-  logo: {position: 'absolute', right: -2, bottom: -2, width: 16, height: 16},
+  tick: {position: 'absolute', left: -1, bottom: -1, width: 15, height: 15},
+  logo: {position: 'absolute', right: -2, bottom: -2},
   names: {flex: 1, marginLeft: 12},
   nameRow: {flexDirection: 'row', alignItems: 'center'},
   nickname: {flexShrink: 1, fontSize: theme.fontLarge, fontWeight: '600', color: theme.grey1},

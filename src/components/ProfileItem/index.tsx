@@ -1,14 +1,12 @@
 import type React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../theme';
-import verified from '../../images/verified.png';
 import {navigateTo} from '../../services/navigation';
 import {log} from '../../services/log';
-import {getPlatform} from '../../services/notice';
 import {ProfileStatus, removeProfile, type PlatformProfile} from '../../services/profile';
 import {getProfileDisplayInfo} from '../../services/utils';
-import {shortTag} from '../ProfileComponent';
+import {ProfileAvatar, shortTag} from '../ProfileComponent';
 import VerifyTextCard from '../VerifyTextCard';
 
 /** How far the reclaim panel hangs under its row. */
@@ -91,7 +89,6 @@ export default function ProfileItem({
 }: ProfileItemProps): React.JSX.Element {
   const navigation = useNavigation();
   const shown = getProfileDisplayInfo(profile);
-  const platform = getPlatform(profile.platform);
   const panel = showDialog && profile.status !== undefined ? PANELS[profile.status] : undefined;
 
   const handleLeft = () => {
@@ -119,23 +116,7 @@ export default function ProfileItem({
         disabled={disable}
         style={({pressed}) => [styles.row, pressed && styles.pressed, disable && styles.disabled]}
         onPress={() => onClick?.()}>
-        <View style={styles.avatarBox}>
-          <Image
-            source={profile.avatar ? {uri: profile.avatar} : undefined}
-            style={styles.avatar}
-            accessibilityIgnoresInvertColors
-          />
-          {platform ? (
-            <Image
-              source={platform.source}
-              style={styles.logo}
-              accessibilityLabel={platform.name}
-            />
-          ) : null}
-          {profile.status === ProfileStatus.Verified ? (
-            <Image source={verified} style={styles.tick} />
-          ) : null}
-        </View>
+        <ProfileAvatar profile={profile} size={48} />
         <View style={styles.names}>
           <Text style={styles.nickname} numberOfLines={1}>
             {profile.nickname}
@@ -181,10 +162,6 @@ const styles = StyleSheet.create({
   },
   pressed: {opacity: 0.7},
   disabled: {opacity: 0.4},
-  avatarBox: {width: 48, height: 48},
-  avatar: {width: 48, height: 48, borderRadius: 24, backgroundColor: theme.grey6},
-  logo: {position: 'absolute', right: -2, bottom: -2, width: 18, height: 18},
-  tick: {position: 'absolute', left: -1, bottom: -1, width: 15, height: 15},
   names: {flex: 1, marginLeft: 12, marginRight: 8},
   nickname: {fontSize: theme.fontSize + 1, fontWeight: '600', color: theme.grey1},
   badges: {flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6},

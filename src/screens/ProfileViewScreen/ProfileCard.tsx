@@ -4,7 +4,7 @@ import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../theme';
 import {isWebAddress, openExternal} from '../../bridge/links';
 import PreviewImage from '../../components/PreviewImage';
-import {GenderImage, shortTag} from '../../components/ProfileComponent';
+import {GenderImage, ProfileAvatar, shortTag} from '../../components/ProfileComponent';
 import RButton from '../../components/RButton';
 import Switch from '../../components/Switch';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
@@ -12,7 +12,6 @@ import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {log} from '../../services/log';
 import {navigateTo} from '../../services/navigation';
-import {getPlatform} from '../../services/notice';
 import {setDefaultProfile, type PlatformProfile} from '../../services/profile';
 import type {Signup} from '../../services/signupManage';
 import {copyToClipboard, getProfileDisplayInfo} from '../../services/utils';
@@ -101,7 +100,6 @@ export default function ProfileCard({
 }: ProfileCardProps) {
   const navigation = useNavigation();
   const [previewOpen, setPreviewOpen] = useState(false);
-  const platform = getPlatform(profile.platform);
   const channels = profile.platform === WECHAT_CHANNELS;
   const shown = getProfileDisplayInfo(profile);
   const tag = profile.id === undefined ? undefined : statusTag(profile.status);
@@ -116,20 +114,7 @@ export default function ProfileCard({
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <View style={styles.avatarBox}>
-          <Image
-            source={profile.avatar ? {uri: profile.avatar} : undefined}
-            style={styles.avatar}
-            accessibilityIgnoresInvertColors
-          />
-          {platform ? (
-            <Image
-              source={platform.source}
-              style={styles.logo}
-              accessibilityLabel={platform.name}
-            />
-          ) : null}
-        </View>
+        <ProfileAvatar profile={profile} size={64} tick={false} />
         <View style={styles.names}>
           <View style={styles.nameRow}>
             <Text style={styles.nickname} numberOfLines={1}>
@@ -243,9 +228,6 @@ export default function ProfileCard({
 const styles = StyleSheet.create({
   card: {backgroundColor: theme.white, borderRadius: 8, padding: 16},
   top: {flexDirection: 'row', alignItems: 'center', paddingRight: 40},
-  avatarBox: {width: 64, height: 64},
-  avatar: {width: 64, height: 64, borderRadius: 32, backgroundColor: theme.grey6},
-  logo: {position: 'absolute', right: -2, bottom: -2, width: 20, height: 20},
   names: {flex: 1, marginLeft: 12},
   nameRow: {flexDirection: 'row', alignItems: 'center'},
   nickname: {flexShrink: 1, fontSize: theme.fontLarge, fontWeight: '600', color: theme.grey1},
