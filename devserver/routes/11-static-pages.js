@@ -1,4 +1,5 @@
 'use strict';
+const {escapeHtml} = require('../html');
 // The service's static pages (agreements, privacy policy, the lists of
 // personal information), opened in the web view without a token.
 const PAGES = {
@@ -127,21 +128,17 @@ const PAGES = {
   },
 };
 
-const escape = text =>
-  String(text).replace(
-    /[&<>"]/g,
-    c => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;'})[c],
-  );
-
 function render({title, sections}) {
-  const body = sections.map(([h, p]) => `<h2>${escape(h)}</h2>\n<p>${escape(p)}</p>`).join('\n');
+  const body = sections
+    .map(([h, p]) => `<h2>${escapeHtml(h)}</h2>\n<p>${escapeHtml(p)}</p>`)
+    .join('\n');
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(title)}</title>
+<title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;padding:16px;line-height:1.6;color:#333}h1{font-size:20px}h2{font-size:16px}</style>
 </head><body>
-<h1>${escape(title)}</h1>
+<h1>${escapeHtml(title)}</h1>
 ${body}
 </body></html>`;
 }

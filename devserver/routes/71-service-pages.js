@@ -1,4 +1,5 @@
 'use strict';
+const {escapeHtml, htmlReply} = require('../html');
 // The service's own web pages for the in-app web view: the VIP centre (the
 // pay site's "/vip"), activity pages, the member agreement and the briefs of
 // cooperations. They talk to the app through the page bridge: the app sets
@@ -6,14 +7,8 @@
 // and a page posts {command, value} as JSON text to window.ReactNativeWebView.
 const DAY = 86400;
 
-const escape = text =>
-  String(text).replace(
-    /[&<>"']/g,
-    c => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;'})[c],
-  );
-
 /** A value written into an HTML attribute that holds JSON for the page script. */
-const attr = value => escape(JSON.stringify(value));
+const attr = value => escapeHtml(JSON.stringify(value));
 
 const STYLE = `body{margin:0;font-family:sans-serif;color:#333;background:#f7f7f9;line-height:1.6}
 main{padding:16px}h1{font-size:20px;margin:8px 0}h2{font-size:16px;margin:16px 0 8px}
@@ -38,21 +33,7 @@ document.addEventListener('click', function (e) {
 });
 </script>`;
 
-function html(title, body) {
-  return {
-    __raw: true,
-    status: 200,
-    headers: {'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store'},
-    body: `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(title)}</title>
-<style>${STYLE}</style>
-</head><body><main>
-${body}
-</main>${BRIDGE}</body></html>`,
-  };
-}
+const html = (title, body) => htmlReply(title, body, {style: STYLE, tail: BRIDGE});
 
 const yuan = fen => (fen / 100).toFixed(fen % 100 === 0 ? 0 : 2);
 const day = seconds => new Date(seconds * 1000).toISOString().slice(0, 10);
@@ -63,7 +44,7 @@ function memberLine(db, user) {
     user.is_member && user.member_expire > db.now()
       ? `VIP会员，有效期至 ${day(user.member_expire)}`
       : '尚未开通VIP会员';
-  return `<p data-testid="who">${escape(user.nickname)} · ${escape(state)}</p>`;
+  return `<p data-testid="who">${escapeHtml(user.nickname)} · ${escapeHtml(state)}</p>`;
 }
 
 const ACTIVITIES = {
@@ -89,9 +70,9 @@ module.exports = function servicePageRoutes({web}) {
     const plans = (ctx.db.orderTypes && ctx.db.orderTypes.membership) || [];
     const cards = plans
       .map(
-        p => `<div class="card"><h2>${escape(p.title)}</h2>
+        p => `<div class="card"><h2>${escapeHtml(p.title)}</h2>
 <p class="price">￥${yuan(p.price)}</p>
-<button data-command="PAY" data-value="${attr({id: p.id, quantity: 1, out_prod_id: p.out_prod_id})}">立即开通${escape(p.title)}</button></div>`,
+<button data-command="PAY" data-value="${attr({id: p.id, quantity: 1, out_prod_id: p.out_prod_id})}">立即开通${escapeHtml(p.title)}</button></div>`,
       )
       .join('\n');
     return html(
@@ -112,7 +93,7 @@ ${cards}
     html(
       '企业微信客服',
       `<h1>企业微信客服</h1>
-<div class="card"><p>客服账号：${escape(ctx.query.kf || '')}</p><p class="muted">来源：${escape(ctx.query.scene_param || '')}</p></div>
+<div class="card"><p>客服账号：${escapeHtml(ctx.query.kf || '')}</p><p class="muted">来源：${escapeHtml(ctx.query.scene_param || '')}</p></div>
 <p class="muted">开发服务器替身：真实环境中此链接在微信中打开客服会话。</p>`,
     ),
   );
@@ -131,9 +112,9 @@ ${cards}
     if (!activity) return html('活动已结束', '<h1>活动已结束</h1><p>去看看其他通告吧。</p>');
     return html(
       activity.title,
-      `<h1>${escape(activity.title)}</h1>
+      `<h1>${escapeHtml(activity.title)}</h1>
 ${memberLine(ctx.db, userOf(ctx))}
-<div class="card"><p>${escape(activity.text)}</p>
+<div class="card"><p>${escapeHtml(activity.text)}</p>
 <p class="muted">活动时间：${day(ctx.db.now())} 至 ${day(ctx.db.now() + 30 * DAY)}</p></div>
 <button data-command="GO_SIGN">去报名通告</button>
 <button class="plain" data-command="COPY_TEXT" data-value="${attr({text: `${ctx.origin}/pages/activity/${ctx.params.key}`})}">复制活动链接</button>`,
@@ -181,7 +162,7 @@ ${memberLine(ctx.db, userOf(ctx))}
     const [title, tips] = guide;
     return html(
       title,
-      `<h1>${escape(title)}</h1>\n${tips.map(t => `<div class="card"><p>${escape(t)}</p></div>`).join('\n')}`,
+      `<h1>${escapeHtml(title)}</h1>\n${tips.map(t => `<div class="card"><p>${escapeHtml(t)}</p></div>`).join('\n')}`,
     );
   });
   // the brief of a cooperation, which the chat room's brief card opens
@@ -191,7 +172,7 @@ ${memberLine(ctx.db, userOf(ctx))}
     return html(
       '合作Brief',
       `<h1>合作Brief</h1>
-<div class="card"><h2>${escape(notice.title)}</h2><p>${escape(notice.content || '')}</p></div>
+<div class="card"><h2>${escapeHtml(notice.title)}</h2><p>${escapeHtml(notice.content || '')}</p></div>
 <div class="card"><h2>拍摄要求</h2><p>自然光下真实使用，展示质地与上身效果；不得出现其他品牌产品。</p></div>
 <div class="card"><h2>发布要求</h2><p>初稿通过后三天内发布，带品牌话题，笔记保留至少30天。</p></div>`,
     );

@@ -1,4 +1,5 @@
 'use strict';
+const {escapeHtml, htmlReply} = require('../html');
 // The pages the "me" tab leads to: the merchant card page and the merchant's
 // card list (the pay site's "/vip/merchant" and "/vip/merchant/cards"), the
 // guides of the newcomer handbook, and stand-ins for the two addresses that
@@ -6,32 +7,12 @@
 // console, which a phone opens outside the app).
 const DAY = 86400;
 
-const escape = text =>
-  String(text).replace(
-    /[&<>"']/g,
-    c => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;'})[c],
-  );
-
 const STYLE = `body{margin:0;font-family:sans-serif;color:#333;background:#f7f7f9;line-height:1.6}
 main{padding:16px}h1{font-size:20px;margin:8px 0}h2{font-size:16px;margin:12px 0 6px}
 .card{background:#fff;border-radius:10px;padding:14px;margin:10px 0}
 .muted{color:#666;font-size:13px}.warn{color:#a64b10}`;
 
-function html(title, body) {
-  return {
-    __raw: true,
-    status: 200,
-    headers: {'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store'},
-    body: `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(title)}</title>
-<style>${STYLE}</style>
-</head><body><main>
-${body}
-</main></body></html>`,
-  };
-}
+const html = (title, body) => htmlReply(title, body, {style: STYLE});
 
 const day = seconds => new Date(seconds * 1000).toISOString().slice(0, 10);
 
@@ -85,7 +66,7 @@ ${quota}
           c.status !== 1 && c.expire_time >= now && c.expire_time - now < 6 * DAY
             ? ' <span class="warn">即将到期</span>'
             : '';
-        return `<div class="card"><h2>${escape(c.title || '通告主卡')}</h2>
+        return `<div class="card"><h2>${escapeHtml(c.title || '通告主卡')}</h2>
 <p>${state}${soon} · 有效期至 ${day(c.expire_time)}</p></div>`;
       })
       .join('\n');
@@ -98,10 +79,10 @@ ${quota}
       const sections = guide.sections
         .map(
           ([title, text]) =>
-            `<div class="card"><h2>${escape(title)}</h2><p>${escape(text)}</p></div>`,
+            `<div class="card"><h2>${escapeHtml(title)}</h2><p>${escapeHtml(text)}</p></div>`,
         )
         .join('\n');
-      return html(guide.title, `<h1>${escape(guide.title)}</h1>${sections}`);
+      return html(guide.title, `<h1>${escapeHtml(guide.title)}</h1>${sections}`);
     });
   }
 
@@ -113,8 +94,8 @@ ${quota}
       '企业微信客服',
       `<h1>企业微信客服</h1>
 <p class="muted">（开发环境：手机上这里会打开企业微信的客服会话）</p>
-<div class="card"><p>用户：<span data-testid="karvoid">${escape(fields.get('karvoid') || '')}</span></p>
-<p>入口：<span data-testid="entry">${escape(fields.get('entry') || '')}</span></p></div>`,
+<div class="card"><p>用户：<span data-testid="karvoid">${escapeHtml(fields.get('karvoid') || '')}</span></p>
+<p>入口：<span data-testid="entry">${escapeHtml(fields.get('entry') || '')}</span></p></div>`,
     );
   });
 
