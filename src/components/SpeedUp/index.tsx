@@ -15,6 +15,7 @@ import {
 } from '../../services/notice';
 import {getVouchers} from '../../services/payment';
 import CheckBox from '../CheckBox';
+import Dialog from '../Dialog';
 import {useOneAtATime} from '../hooks/useOneAtATime';
 import RButton from '../RButton';
 import arrow from './images/arrow.png';
@@ -146,6 +147,39 @@ export default function SpeedUp({privileges, taskId, onUseVoucher, onGoBuy}: Spe
 }
 
 export {SpeedUp};
+
+export type SpeedUpTarget = {taskId: Id; privileges: readonly TaskPrivilege[]};
+
+/**
+ * The voucher panel in its dialog over a list or a notice: open while there is
+ * a target, closed by its mark, after a use, and when the purchase screen opens
+ * (it would cover that screen).
+ */
+export function SpeedUpDialog({
+  target,
+  onHide,
+  onUseVoucher,
+}: {
+  target: SpeedUpTarget | undefined;
+  onHide: () => void;
+  onUseVoucher?: SpeedUpProps['onUseVoucher'];
+}) {
+  return (
+    <Dialog isVisible={target !== undefined} showClose onHide={onHide}>
+      {target ? (
+        <SpeedUp
+          privileges={target.privileges}
+          taskId={target.taskId}
+          onUseVoucher={(succeeded, data) => {
+            onHide();
+            onUseVoucher?.(succeeded, data);
+          }}
+          onGoBuy={onHide}
+        />
+      ) : null}
+    </Dialog>
+  );
+}
 
 const styles = StyleSheet.create({
   body: {paddingHorizontal: 20, paddingTop: 36, paddingBottom: 20},

@@ -7,12 +7,11 @@ import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native'
 import {canOpenExternal, openExternal} from '../../bridge/links';
 import {isWXAppInstalled} from '../../bridge/wechat';
 import {useConfirm} from '../../components/Confirm';
-import Dialog from '../../components/Dialog';
 import KarvoWebDialog from '../../components/KarvoWebDialog';
 import {LIST_END_TEXT} from '../../components/ListFooter';
 import NoticeItem, {type RefreshTarget} from '../../components/NoticeItem';
 import PagedListView from '../../components/PagedListView';
-import SpeedUp from '../../components/SpeedUp';
+import {SpeedUpDialog} from '../../components/SpeedUp';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useTimers} from '../../components/hooks/useTimers';
@@ -226,7 +225,6 @@ export default function MyNoticeScreen() {
   };
 
   const handleUsedVoucher = () => {
-    setChosen(undefined);
     later(AFTER_VOUCHER_MS, () => void list.reload());
   };
 
@@ -320,16 +318,11 @@ export default function MyNoticeScreen() {
           />
         )}
       />
-      <Dialog isVisible={chosen !== undefined} showClose onHide={() => setChosen(undefined)}>
-        {chosen ? (
-          <SpeedUp
-            privileges={[chosen.privilege]}
-            taskId={chosen.task.id}
-            onUseVoucher={handleUsedVoucher}
-            onGoBuy={() => setChosen(undefined)}
-          />
-        ) : null}
-      </Dialog>
+      <SpeedUpDialog
+        target={chosen && {taskId: chosen.task.id, privileges: [chosen.privilege]}}
+        onHide={() => setChosen(undefined)}
+        onUseVoucher={handleUsedVoucher}
+      />
       <KarvoWebDialog isVisible={consoleShown} onHide={() => setConsoleShown(false)} />
     </View>
   );

@@ -4,12 +4,11 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {theme} from '../../theme';
 import {useConfirm} from '../../components/Confirm';
-import Dialog from '../../components/Dialog';
 import Header from '../../components/Header';
 import NoticeItem from '../../components/NoticeItem';
 import PagedListView from '../../components/PagedListView';
 import SafeAreaView from '../../components/SafeAreaView';
-import SpeedUp from '../../components/SpeedUp';
+import {SpeedUpDialog} from '../../components/SpeedUp';
 import {usePagedList} from '../../components/hooks/usePagedList';
 import {useTimers} from '../../components/hooks/useTimers';
 import {errorText} from '../../services/api';
@@ -108,7 +107,6 @@ export default function SearchScreen({route}: Props) {
   };
 
   const handleUsedVoucher = () => {
-    setChosen(undefined);
     const shown = list.items.length;
     later(AFTER_VOUCHER_MS, () => searchAgain(shown));
   };
@@ -144,16 +142,11 @@ export default function SearchScreen({route}: Props) {
           />
         )}
       />
-      <Dialog isVisible={chosen !== undefined} showClose onHide={() => setChosen(undefined)}>
-        {chosen ? (
-          <SpeedUp
-            privileges={[chosen.privilege]}
-            taskId={chosen.task.id}
-            onUseVoucher={handleUsedVoucher}
-            onGoBuy={() => setChosen(undefined)}
-          />
-        ) : null}
-      </Dialog>
+      <SpeedUpDialog
+        target={chosen && {taskId: chosen.task.id, privileges: [chosen.privilege]}}
+        onHide={() => setChosen(undefined)}
+        onUseVoucher={handleUsedVoucher}
+      />
     </SafeAreaView>
   );
 }

@@ -3,10 +3,9 @@ import type React from 'react';
 import {useState} from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import Dialog from '../../../components/Dialog';
 import QVMenu from '../../../components/QVMenu';
 import RButton from '../../../components/RButton';
-import SpeedUp from '../../../components/SpeedUp';
+import {SpeedUpDialog} from '../../../components/SpeedUp';
 import Tips from '../../../components/Tips';
 import {
   getAward,
@@ -53,6 +52,8 @@ export type ActionBarProps = {
   onSpeedUp?: () => void;
   onWithdraw?: () => void;
 };
+
+const SPEED_ONLY = ['speed'] as const;
 
 const DEFAULT_REJECT_TIP = '您可修改通告明细和平台信息，并再次提交审核。';
 
@@ -359,17 +360,11 @@ export default function ActionBar(props: ActionBarProps) {
       {task.id !== undefined && task.id !== '' ? (
         <View style={styles.row}>{isMe ? setupPR() : setupBlogger()}</View>
       ) : null}
-      <Dialog isVisible={speedUpShown} showClose onHide={() => setSpeedUpShown(false)}>
-        <SpeedUp
-          privileges={['speed']}
-          taskId={task.id}
-          onUseVoucher={() => {
-            props.onSpeedUp?.();
-            setSpeedUpShown(false);
-          }}
-          onGoBuy={() => setSpeedUpShown(false)}
-        />
-      </Dialog>
+      <SpeedUpDialog
+        target={speedUpShown ? {taskId: task.id, privileges: SPEED_ONLY} : undefined}
+        onHide={() => setSpeedUpShown(false)}
+        onUseVoucher={() => props.onSpeedUp?.()}
+      />
     </View>
   );
 }
