@@ -13,7 +13,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import {getToken} from '../services/api';
 import {navigationRef, type Navigator} from '../services/navigation';
+import {onLoginChange} from '../services/session';
 
 /** The navigation handle an opener may hand over (the dialogs live outside the navigator). */
 export type DialogNavigation = Navigator;
@@ -83,6 +85,18 @@ export function useDialogState<T extends object>(
     if (visible) return;
     for (const run of afterHide.current.splice(0)) run();
   }, [visible]);
+
+  // a dialog shown for a login that ended goes with its screens, and what was
+  // to follow its closing does not run
+  useEffect(() => {
+    const subscription = onLoginChange(() => {
+      if (!getToken() || !shown.current) return;
+      afterHide.current = [];
+      shown.current = false;
+      setVisible(false);
+    });
+    return () => subscription.remove();
+  }, []);
 
   return {visible, options, controls};
 }

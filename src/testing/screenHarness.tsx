@@ -91,6 +91,26 @@ export function renderScreens(
   /** routes of `otherRoutes` already in the stack between "Home" and `first` */
   below: string[] = [],
 ): NavigationContainerRefWithCurrent<ParamListBase> {
+  return renderStack(screens, [{name: 'Home'}, ...below.map(name => ({name})), first], otherRoutes);
+}
+
+/**
+ * Renders `first` as the stack's root route, as a tab of the tab bar is: a
+ * logout closes the screens over it, never the tab itself.
+ */
+export function renderTab(
+  screens: HarnessScreen[],
+  first: {name: string; params?: object},
+  otherRoutes: string[] = [],
+): NavigationContainerRefWithCurrent<ParamListBase> {
+  return renderStack(screens, [first], otherRoutes);
+}
+
+function renderStack(
+  screens: HarnessScreen[],
+  routes: {name: string; params?: object}[],
+  otherRoutes: string[],
+): NavigationContainerRefWithCurrent<ParamListBase> {
   // the app's root handle, which the app-wide dialogs and the gates navigate with
   const ref = navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
   render(
@@ -98,13 +118,7 @@ export function renderScreens(
       <AppProviders>
         <NavigationContainer
           ref={ref}
-          initialState={{
-            routes: [
-              {name: 'Home'},
-              ...below.map(name => ({name})),
-              {name: first.name, params: first.params},
-            ],
-          }}>
+          initialState={{routes: routes.map(r => ({name: r.name, params: r.params}))}}>
           <Stack.Navigator>
             <Stack.Screen name="Home" component={Home} />
             {screens.map(s => (

@@ -47,10 +47,10 @@ const NONE: readonly string[] = [];
  * there is one; without a usable reply, the network text.
  */
 export function uploadFailureText(error: unknown): string {
-  if (isApiError(error) && !isNoReply(error)) {
-    return `上传失败，${error.status} ${userMessage(error)}`.trim();
-  }
-  return `上传失败，${errorText(error)}`;
+  if (!isApiError(error)) return `上传失败，${errorText(error)}`;
+  // a picture sent again is only stored again: no need to warn it may have gone through
+  if (isNoReply(error)) return `上传失败，${errorText(error, {repeatable: true})}`;
+  return `上传失败，${error.status} ${userMessage(error)}`.trim();
 }
 
 /**

@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useEffectEvent, useMemo, useRef} from 'react';
 import {AppState} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
+import {loginScope} from '../../services/session';
 
 export type SaveOnLeave = {
   /** saving starts: call it once the stored draft was read (or there was none to read) */
@@ -15,13 +16,16 @@ export type SaveOnLeave = {
  * inactive: where an unsent form is kept as a draft. It saves only between
  * `start()` and `stop()`: before the stored draft was read, a save would
  * replace a draft the screen has not loaded; after the form was sent, it
- * would bring back what was just sent.
+ * would bring back what was just sent. Nor after the login it started
+ * under ended: a draft belongs to the user who wrote it.
  */
 export function useSaveOnLeave(save: () => void): SaveOnLeave {
   const navigation = useNavigation();
   const phase = useRef<'waiting' | 'saving' | 'stopped'>('waiting');
+  // the draft is the writer's: once their login ended (the screen then closes) nothing is saved
+  const sameLogin = useRef<() => boolean>(() => false);
   const saveNow = useEffectEvent(() => {
-    if (phase.current === 'saving') save();
+    if (phase.current === 'saving' && sameLogin.current()) save();
   });
   useEffect(() => {
     const offRemove = navigation.addListener('beforeRemove', () => saveNow());
@@ -34,7 +38,9 @@ export function useSaveOnLeave(save: () => void): SaveOnLeave {
     };
   }, [navigation]);
   const start = useCallback(() => {
-    if (phase.current === 'waiting') phase.current = 'saving';
+    if (phase.current !== 'waiting') return;
+    phase.current = 'saving';
+    sameLogin.current = loginScope();
   }, []);
   const stop = useCallback(() => {
     phase.current = 'stopped';

@@ -45,7 +45,8 @@ export function useSmsCode(): SmsCode {
         log.warn('sms code not sent', e);
         if (!isOpen()) return false;
         // no code is coming: the user may ask again at once
-        showToast(errorText(e));
+        // another code sent is only another text message
+        showToast(errorText(e, {repeatable: true}));
         stop();
         return false;
       }

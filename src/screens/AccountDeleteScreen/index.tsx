@@ -30,7 +30,7 @@ export const CLEARED = [
 ];
 
 /** What cancelling the account means, its confirmation, and the cancellation that logs out. */
-export default function AccountDeleteScreen({navigation}: Props) {
+export default function AccountDeleteScreen(_props: Props) {
   const [asking, setAsking] = useState(false);
   const cancelling = useOneAtATime();
 
@@ -44,9 +44,8 @@ export default function AccountDeleteScreen({navigation}: Props) {
         showToast(errorText(e));
         return;
       }
+      // the logout closes every screen of the old account, this one included
       logout();
-      // nothing of the old account's stack stays behind
-      navigation.reset({index: 0, routes: [{name: 'MainTab'}]});
     });
 
   return (

@@ -38,7 +38,9 @@ type Props = StackScreenProps<RootStackParamList, 'Login'>;
  * (none for a page or a raw body); without a usable reply, the network text.
  */
 export function failureText(prefix: string, e: unknown): string {
-  if (!isApiError(e) || isNoReply(e)) return `${prefix} ${errorText(e)}`;
+  if (!isApiError(e)) return `${prefix} ${errorText(e)}`;
+  // a login that got no usable reply left nobody logged in: try again freely
+  if (isNoReply(e)) return `${prefix} ${errorText(e, {repeatable: true})}`;
   return `${prefix}${e.status} ${userMessage(e)}`.trim();
 }
 

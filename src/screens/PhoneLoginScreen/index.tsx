@@ -54,7 +54,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
       // the page takes the place of both login screens
       if (!openActivity(navigation, ad, ad?.title)) navigation.popToTop();
     } catch (e) {
-      showToast(errorText(e));
+      showToast(errorText(e, {repeatable: true}));
     }
   };
 
@@ -76,7 +76,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
     try {
       exists = await withOverlay(() => checkPhoneNumber(phone, code));
     } catch (e) {
-      showToast(errorText(e));
+      showToast(errorText(e, {repeatable: true}));
       return;
     }
     if (exists || !wechatInstalled) await handlePhoneLogin();
@@ -97,7 +97,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
       await dropSignupDraft();
       if (signIn.isOpen()) navigation.popToTop();
     } catch (e) {
-      showToast(errorText(e));
+      showToast(errorText(e, {repeatable: true}));
     }
   };
 

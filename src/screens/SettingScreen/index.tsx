@@ -66,7 +66,6 @@ function SettingScreen({navigation}: Props) {
   const life = useOneAtATime();
   // only the newest focus's user fetch is shown
   const focusTicket = useRef(0);
-  const loggedOut = useRef(false);
 
   const handleAvatar = useAvatarChange(() => setUser(getLocalUserInfo()));
 
@@ -102,12 +101,10 @@ function SettingScreen({navigation}: Props) {
     navigateTo(navigation, 'About');
   };
 
+  // the logout closes every screen over the tabs, this one included; a second
+  // tap in the same frame finds nobody logged in
   const handleLogout = () => {
-    // a second tap would step back past the screen below
-    if (loggedOut.current) return;
-    loggedOut.current = true;
-    logout();
-    if (navigation.canGoBack()) navigation.goBack();
+    if (getToken()) logout();
   };
 
   const renderRows = (shown: UserInfo) => {

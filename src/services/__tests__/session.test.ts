@@ -135,20 +135,24 @@ describe('restore', () => {
 });
 
 describe('one login at a time', () => {
-  it('fetches of one login share the request out; one started after it ended sends', async () => {
+  it('unforced fetches share the request out; a forced one sends its own and its reply stays', async () => {
     const m = setup();
     m.api.updateToken(server.db.login(1001));
     await m.api.apiClient.get('/config');
-    server.faults.add({path: '/v3/user', latency: 100, times: 1});
-    const users = await Promise.all([
-      m.session.getUserInfo(true),
-      m.session.getUserInfo(true),
-      m.session.getUserInfo(false),
-    ]);
-    expect(users.map(u => u?.id)).toEqual([1001, 1001, 1001]);
+    server.faults.add({path: '/v3/user', latency: 150, times: 1});
+    const older = Promise.all([m.session.getUserInfo(false), m.session.getUserInfo(false)]);
+    await new Promise(r => setTimeout(r, 20));
     expect(server.requestsTo('/user')).toHaveLength(1);
-    await m.session.getUserInfo(true);
+    // the user changed on the server after the first request was asked (a role switch, say)
+    const user = server.db.users.get(1001);
+    if (!user) throw new Error('no seeded user 1001');
+    user.nickname = '切换之后';
+    const forced = await m.session.getUserInfo(true);
+    expect(forced?.nickname).toBe('切换之后');
     expect(server.requestsTo('/user')).toHaveLength(2);
+    // the older reply lands last and changes nothing
+    expect((await older).map(u => u?.nickname)).toEqual(['切换之后', '切换之后']);
+    expect(m.session.getLocalUserInfo()?.nickname).toBe('切换之后');
   });
 
   it("A's late user reply after B's login leaves B", async () => {
@@ -365,6 +369,27 @@ describe('user fetch and updates', () => {
     expect(m.host.hostMock('CommonModule').showToast).toHaveBeenLastCalledWith(
       'update user error 昵称不能为空',
     );
+  });
+});
+
+describe('binding a phone', () => {
+  it.each([
+    ['the user fetch after it answers', undefined, '13900001111'],
+    ['the user fetch after it fails', 500, null],
+  ])('%s', async (_c, userStatus, result) => {
+    const m = setup();
+    m.api.updateToken(server.db.login(1001));
+    await m.session.getUserInfo(true);
+    if (userStatus) server.faults.add({path: '/v3/user', method: 'GET', status: userStatus});
+    const user = await m.session.updateBindingPhone('13900001111', '123456');
+    expect(user?.binded_phone ?? null).toBe(result);
+    // the number did change on the server: a null result is said, never silent
+    expect(server.db.users.get(1001).binded_phone).toBe('13900001111');
+    if (result === null) {
+      expect(m.host.hostMock('CommonModule').showToast).toHaveBeenLastCalledWith(
+        '手机号已绑定，但用户信息刷新失败，请稍后重试',
+      );
+    }
   });
 });
 

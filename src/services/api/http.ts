@@ -32,7 +32,10 @@ export type ClientDefaults = RequestSettings & {
   transformRequest?: ((settings: RequestSettings) => RequestSettings)[];
   transformResponse?: ((reply: ParsedReply) => ParsedReply)[];
   errorHandler?: (error: ApiError) => void;
-  /** send once more when no reply came (the default) */
+  /**
+   * send a read (GET, HEAD, OPTIONS) once more when no reply came (the
+   * default); a write is never sent again: the server may have acted on it
+   */
   retryNoReply?: boolean;
   /** what sends the request; the platform's fetch unless given */
   fetch?: (url: string, options: RequestInit) => Promise<Response>;
@@ -181,11 +184,18 @@ function carriesMessage(reply: FailedReply['reply']): boolean {
   return typeof reply.data.msg === 'string' || typeof reply.data.message === 'string';
 }
 
+/** Whether a request only reads: sending it again changes nothing on the server. */
+function isRead(method: string | undefined): boolean {
+  const name = (method ?? 'get').toUpperCase();
+  return name === 'GET' || name === 'HEAD' || name === 'OPTIONS';
+}
+
 function toApiError(
   failure: unknown,
   url: string,
   timeout: number | undefined,
   sentToken: string,
+  write: boolean,
 ): ApiError {
   if (failure instanceof TimedOut) {
     return new ApiError({
@@ -194,6 +204,7 @@ function toApiError(
       url,
       sentToken,
       userMessage: false,
+      write,
     });
   }
   if (failure instanceof FailedReply) {
@@ -207,6 +218,8 @@ function toApiError(
       url,
       sentToken,
       userMessage: carriesMessage(reply),
+      write,
+      unreadable: reply.status === 499,
     });
   }
   return new ApiError({
@@ -215,6 +228,7 @@ function toApiError(
     url,
     sentToken,
     userMessage: false,
+    write,
   });
 }
 
@@ -261,11 +275,17 @@ export function createHttpClient(defaults: ClientDefaults = {}): HttpClient {
       for (const transform of defaults.transformResponse ?? []) reply = transform(reply);
       return reply;
     } catch (failure) {
-      if (attemptNo === 0 && failure instanceof NoReply && defaults.retryNoReply !== false) {
+      const read = isRead(merged.method);
+      if (
+        attemptNo === 0 &&
+        failure instanceof NoReply &&
+        read &&
+        defaults.retryNoReply !== false
+      ) {
         clearTimeout(timer);
         return await attempt(settings, 1);
       }
-      const error = toApiError(failure, url, merged.timeout, sentToken);
+      const error = toApiError(failure, url, merged.timeout, sentToken, !read);
       defaults.errorHandler?.(error);
       throw error;
     } finally {

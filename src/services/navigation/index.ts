@@ -4,8 +4,12 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  StackActions,
   type NavigationAction,
 } from '@react-navigation/native';
+import {getToken} from '../api';
+import type {Subscription} from '../events';
+import {onLoginChange} from '../session';
 import type {RootStackParamList} from './routes';
 
 type RootParams = RootStackParamList;
@@ -52,4 +56,20 @@ export function topRouteName(navigation: RootNavigation): string {
   if (!navigation.isReady()) return '';
   const state = navigation.getRootState();
   return state?.routes[state.routes.length - 1]?.name ?? '';
+}
+
+/**
+ * One user's screens never outlive their login: when a login ends (a logout,
+ * a token the server refused, another user's login over it), every route over
+ * the root one closes, and the tabs draw the logged-out face or the next
+ * user's. A login after nobody was logged in closes nothing: the screens
+ * shown then hold nobody's data.
+ */
+export function closeScreensWhenLoginEnds(navigation: RootNavigation): Subscription {
+  return onLoginChange(() => {
+    // the token is still the ending login's while its listeners run
+    if (!getToken() || !navigation.isReady()) return;
+    const state = navigation.getRootState();
+    if (state && state.routes.length > 1) navigation.dispatch(StackActions.popToTop());
+  });
 }

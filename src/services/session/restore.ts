@@ -8,7 +8,7 @@ import {log} from '../log';
 import {readText, writeText} from '../storage';
 import {loginScope} from './generation';
 import {isUsableToken, parseStoredUser, TOKEN_KEY, USER_ID_KEY, USER_INFO_KEY} from './records';
-import {emptyStoredUser, getUserInfo, updateTpns} from './user';
+import {emptyStoredUser, refreshUser, updateTpns} from './user';
 
 /**
  * Reads the stored token. A token left in the plain store by an earlier
@@ -91,6 +91,6 @@ export async function init(): Promise<void> {
   // page leads the requests the config held back (the forced user fetch,
   // which waited too, is the one this fetch joins)
   await whenTokenRestored();
-  await getUserInfo(true);
+  await refreshUser();
   void updateTpns();
 }

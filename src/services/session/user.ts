@@ -63,32 +63,48 @@ export function getLocalUserInfo(): UserInfo | null {
   return cachedUser;
 }
 
-/** The GET "/user" out now, which every fetch of the same login shares; a new login starts afresh. */
+/**
+ * The GET "/user" out now, which every unforced fetch of the same login
+ * shares; a forced fetch and a new login start afresh.
+ */
 const userFetch = singleFlight(askUser);
 
 /**
  * Fetches the current user; never fails (null on refusal or failure).
- * Without a token nobody is logged in and nothing is asked. Fetches made
- * while one of the same login is out share its reply.
+ * Without a token nobody is logged in and nothing is asked. Unforced fetches
+ * made while one of the same login is out share its reply; a forced fetch
+ * always sends its own request, since what it follows (a role switch, a new
+ * phone number) may have changed the user after the one out was asked.
  */
 export async function getUserInfo(force = false): Promise<UserInfo | null> {
   if (!getToken()) return null;
-  if (!force) {
-    if (cachedUser) return cachedUser;
-    const stillCurrent = loginScope();
-    const stored = parseStoredUser(await readText(USER_INFO_KEY));
-    // the login may have ended while storage was read
-    if (!stillCurrent() || !getToken()) return null;
-    if (stored && !cachedUser && storedUserGeneration === loginGeneration()) cachedUser = stored;
-  }
+  if (force) return userFetch.refetch();
+  if (cachedUser) return cachedUser;
+  const stillCurrent = loginScope();
+  const stored = parseStoredUser(await readText(USER_INFO_KEY));
+  // the login may have ended while storage was read
+  if (!stillCurrent() || !getToken()) return null;
+  if (stored && !cachedUser && storedUserGeneration === loginGeneration()) cachedUser = stored;
+  return userFetch.get();
+}
+
+/**
+ * Asks the server for the user, joining a request of this login already out
+ * (the start-up's forced fetch, which the restore continues).
+ */
+export async function refreshUser(): Promise<UserInfo | null> {
+  if (!getToken()) return null;
   return userFetch.get();
 }
 
 async function askUser(stillCurrent: () => boolean): Promise<UserInfo | null> {
+  const sameLogin = loginScope();
   try {
     const reply = await apiClient.get<UserInfo>('/user');
     // a reply of an ended login changes nothing
-    if (!stillCurrent() || !getToken() || !isRecord(reply.data)) return null;
+    if (!sameLogin() || !getToken() || !isRecord(reply.data)) return null;
+    // overtaken by a forced fetch of the same login: the newer reply is the user
+    if (!stillCurrent()) return await newerUser();
     const user = reply.data;
     storeUser(user);
     cachedUser = user;
@@ -100,16 +116,22 @@ async function askUser(stillCurrent: () => boolean): Promise<UserInfo | null> {
       onTokenRefused();
       return null;
     }
-    if (!stillCurrent()) return null;
+    if (!sameLogin()) return null;
+    if (!stillCurrent()) return await newerUser();
     if (e.status === 433 && isRecord(e.data.data)) {
       const sanctioned = e.data.data as UserInfo;
       storeUser(sanctioned);
       return sanctioned;
     }
     // the server is unwell or out of reach (not a refusal): the login holds
-    if (e.status >= 500 || isNoReply(e)) return keptUser(stillCurrent);
+    if (e.status >= 500 || isNoReply(e)) return keptUser(sameLogin);
     return null;
   }
+}
+
+/** The user of the forced fetch that overtook a request: its reply, or the user it brought. */
+function newerUser(): Promise<UserInfo | null> {
+  return userFetch.running() ?? Promise.resolve(cachedUser);
 }
 
 /** The user held through a failed fetch: the cached one, else the login's stored record. */
@@ -170,12 +192,22 @@ export async function updateUserConfig(partial: Partial<UserConfig>): Promise<un
   return reply.data;
 }
 
+/** A bind that went through, followed by a user fetch that did not. */
+export const BOUND_NOT_REFRESHED_TEXT = '手机号已绑定，但用户信息刷新失败，请稍后重试';
+
 async function bind(path: string, phone: string, code: string): Promise<UserInfo | null> {
   const stillCurrent = loginScope();
   try {
     const reply = await apiClient.post(path, {phone, code});
     if (!reply.data || !stillCurrent()) return null;
-    return await getUserInfo(true);
+    const before = cachedUser;
+    const user = await getUserInfo(true);
+    // a failed fetch hands back the user held before: the number shown would be the old one
+    if (!user || user === before) {
+      if (stillCurrent()) showToast(BOUND_NOT_REFRESHED_TEXT);
+      return null;
+    }
+    return user;
   } catch (e) {
     log.warn('bind phone failed', e);
     showToast(`bind phone error ${errorText(e)}`);

@@ -1,6 +1,9 @@
 import {Text} from 'react-native';
 import {act, render, renderHook, screen} from '@testing-library/react-native';
-import {useLoad} from '../useLoad';
+import {updateToken} from '../../../services/api';
+import {logout} from '../../../services/session';
+import {startNewLogin} from '../../../services/session/user';
+import {useLoad, type LoadOptions} from '../useLoad';
 
 /** A load whose replies the test hands out by hand, in any order. */
 function scripted<T>() {
@@ -71,5 +74,46 @@ describe('useLoad', () => {
     act(() => void result.current.reload());
     await act(async () => pending[1]?.resolve({followed: false}));
     expect(result.current.data).toEqual({followed: false});
+  });
+
+  describe('a login change', () => {
+    it.each<[string, LoadOptions, string | undefined, number]>([
+      ['reload (default): gone at once, the late reply dropped, loaded again', {}, '公开的', 2],
+      ['empty: gone, and nothing asked', {onLogin: 'empty'}, undefined, 1],
+      ["keep: no one's value stays", {onLogin: 'keep'}, '甲的', 1],
+    ])('%s', async (_c, options, after, calls) => {
+      const {load, pending} = scripted<string>();
+      const {result} = renderHook(() => useLoad(load, [], options));
+      await act(async () => pending[0]?.resolve('甲的'));
+      act(() => void result.current.reload());
+      await act(async () => {
+        logout();
+      });
+      if (options.onLogin !== 'keep') expect(result.current.data).toBeUndefined();
+      // the reply asked under the ended login lands late
+      await act(async () => pending[1]?.resolve('甲的迟到回复'));
+      await act(async () => pending[2]?.resolve('公开的'));
+      expect(result.current.data).toBe(after);
+      expect(load).toHaveBeenCalledTimes(calls + 1);
+    });
+
+    it("a user's own value asks nothing while nobody is logged in, and loads after a login", async () => {
+      await act(async () => {
+        logout();
+      });
+      const {load, pending} = scripted<string>();
+      const {result} = renderHook(() => useLoad(load, [], {forUser: true}));
+      expect(result.current).toMatchObject({data: undefined, loading: false});
+      expect(load).not.toHaveBeenCalled();
+      // a login: the generation moves on, then the token is in place
+      await act(async () => {
+        startNewLogin();
+        updateToken('tk-b');
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => pending[0]?.resolve('乙的'));
+      expect(result.current.data).toBe('乙的');
+      updateToken('');
+    });
   });
 });

@@ -13,7 +13,7 @@ async function open() {
   const ref = renderScreens(
     [{name: 'AccountDelete', component: AccountDeleteScreen}],
     {name: 'AccountDelete'},
-    ['MainTab', 'Setting'],
+    ['Setting'],
     ['Setting'],
   );
   fireEvent.press(await screen.findByText('确认注销账号'));
@@ -41,13 +41,13 @@ describe('account cancellation', () => {
     expect(getLocalUserInfo()?.id).toBe(1001);
   });
 
-  it('"确认" cancels once for two taps and ends logged out on "MainTab" alone', async () => {
+  it('"确认" cancels once for two taps and ends logged out on the tabs alone', async () => {
     const ref = await open();
     fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByText('确认'));
-    expect(await screen.findByText('MainTab {}')).toBeOnTheScreen();
+    expect(await screen.findByText('首页')).toBeOnTheScreen();
     expect(cancellations()).toHaveLength(1);
-    expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['MainTab']);
+    expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Home']);
     expect(getToken()).toBe('');
     await waitFor(() => expect(getLocalUserInfo()).toBeNull());
     // the account's session has ended on the server too
@@ -68,7 +68,7 @@ describe('account cancellation', () => {
     expect(screen.getByText('确认注销当前账户？')).toBeOnTheScreen();
     expect(getLocalUserInfo()?.id).toBe(1001);
     fireEvent.press(screen.getByText('确认'));
-    expect(await screen.findByText('MainTab {}')).toBeOnTheScreen();
+    expect(await screen.findByText('首页')).toBeOnTheScreen();
     expect(cancellations()).toHaveLength(2);
   });
 });

@@ -126,7 +126,7 @@ describe('WeChat login', () => {
       {status: 502, html: '<html><h1>502 Bad Gateway</h1></html>'},
       '登录失败502',
     ],
-    ['an unreadable 2xx reply', {malformed: true}, '登录失败 网络连接失败，请稍后重试'],
+    ['an unreadable 2xx reply', {malformed: true}, '登录失败 服务器返回的数据无法读取，请稍后重试'],
   ])('a login answered by %s says so without the page and stays', async (_c, fault, text) => {
     server.faults.add({path: '/v3/auth/login', ...fault});
     open();

@@ -7,7 +7,7 @@ import {getConfig, getLocalConfig} from '../../../services/config';
 import {emitEvent, onEvent} from '../../../services/events';
 import {SHOW_VERIFY_REJECT_KEY} from '../../../services/session';
 import {hostMock} from '../../../testing/hostMocks';
-import {renderScreens} from '../../../testing/screenHarness';
+import {renderTab} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import MeScreen from '..';
 
@@ -48,7 +48,7 @@ let nav: NavigationContainerRefWithCurrent<ParamListBase>;
 async function open(userId?: number): Promise<void> {
   if (userId !== undefined) await signIn(userId);
   server().requests.length = 0;
-  nav = renderScreens([{name: 'Me', component: MeScreen}], {name: 'Me'}, ROUTES);
+  nav = renderTab([{name: 'Me', component: MeScreen}], {name: 'Me'}, ROUTES);
   await flush(150);
 }
 
@@ -370,7 +370,7 @@ describe('a merchant', () => {
   it('before its records arrive the face is the unverified one, without the page link', async () => {
     await signIn(2001);
     server().faults.add({path: '/v3/merchant/info', latency: 2000});
-    nav = renderScreens([{name: 'Me', component: MeScreen}], {name: 'Me'}, ROUTES);
+    nav = renderTab([{name: 'Me', component: MeScreen}], {name: 'Me'}, ROUTES);
     expect(await screen.findByText('未认证通告主')).toBeOnTheScreen();
     expect(screen.queryByText(/我的主页$/)).toBeNull();
     expect(screen.queryByText('回复及时(58)')).toBeNull();

@@ -132,7 +132,7 @@ describe('each focus', () => {
     expect(server().requestsTo('/kol/contact/requests/notify_brief')).toHaveLength(2);
   });
 
-  it('a failed first page keeps the threads and says so; a refused login empties the list', async () => {
+  it('a failed first page keeps the threads and says so; a refused login closes the list', async () => {
     const ref = await open();
     const before = shown();
     const again = async (status: number, code: number, msg: string) => {
@@ -146,8 +146,9 @@ describe('each focus', () => {
     expect(shown()).toEqual(before);
     await again(401, 401, '登录已过期');
     expect(toasts()).toEqual(['服务繁忙', '登录已过期']);
-    expect(shown()).toEqual([]);
-    expect(screen.getByText('暂无消息')).toBeOnTheScreen();
+    // the login ended: nothing of it stays on screen
+    expect(screen.getByText('首页')).toBeOnTheScreen();
+    expect(screen.queryByText('系统消息')).toBeNull();
   });
 
   it('a failed later page or pull is not toasted and keeps the threads', async () => {

@@ -124,8 +124,9 @@ describe('drafts', () => {
     await openOn(2001, 'recommend', COMPLETE);
     act(() => logout());
     await flush();
+    // the logout closed the form, and saved nothing of it on the way out
+    expect(screen.queryByText('发布')).toBeNull();
     await logInAs(server(), 1001);
-    fireEvent.press(screen.getByLabelText('返回'));
     await flush();
     expect(await stored('NOTICE_DRAFT')).toBeNull();
   });

@@ -236,7 +236,8 @@ describe('phone login', () => {
   });
 
   it.each([
-    ['an unreadable 2xx reply', {malformed: true}, '网络连接失败，请稍后重试'],
+    ['an unreadable 2xx reply', {malformed: true}, '服务器返回的数据无法读取，请稍后重试'],
+    ['no reply', {drop: true}, '网络连接失败，请稍后重试'],
     [
       'an HTML 502 page',
       {status: 502, html: '<h1>502 Bad Gateway</h1>'},
@@ -261,7 +262,7 @@ describe('phone login', () => {
     await waitFor(() => expect(hostMock('WechatModule').isWXAppInstalled).toHaveBeenCalled());
     fillIn('13812341001', '123456');
     login();
-    await waitFor(() => expect(toasts()).toEqual(['网络连接失败，请稍后重试']));
+    await waitFor(() => expect(toasts()).toEqual(['服务器返回的数据无法读取，请稍后重试']));
     expect(screen.queryByText('授权')).toBeNull();
     expect(server.requestsTo('/auth/phone_login')).toHaveLength(0);
   });

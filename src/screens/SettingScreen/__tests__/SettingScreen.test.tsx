@@ -141,13 +141,14 @@ describe('the settings of a logged-in user', () => {
     expect(screen.queryByText('昵称')).toBeNull();
   });
 
-  it('"登出账号" logs out without asking and goes back one screen', async () => {
+  it('"登出账号" logs out without asking, and every screen over the tabs closes', async () => {
     await signIn(1001);
     renderScreens([{name: 'Setting', component: SettingScreen}], {name: 'Setting'}, OPENED, [
       'About',
     ]);
     fireEvent.press(await screen.findByText('登出账号'));
-    expect(await screen.findByText('About {}')).toBeOnTheScreen();
+    expect(await screen.findByText('首页')).toBeOnTheScreen();
+    expect(screen.queryByTestId('opened')).toBeNull();
     expect(getToken()).toBe('');
     await waitFor(() => expect(getLocalUserInfo()).toBeNull());
   });
@@ -170,7 +171,7 @@ describe('the settings of a logged-in user', () => {
 describe("the settings' user fetch", () => {
   it.each<[string, object, boolean]>([
     [
-      'a refusal of the token logs out: only "关于" is left',
+      'a refusal of the token logs out: the screen closes with the login',
       {status: 401, json: {code: 401}},
       false,
     ],
@@ -183,7 +184,8 @@ describe("the settings' user fetch", () => {
     await flush(100);
     expect(screen.queryByText('小鹿爱探店') !== null).toBe(kept);
     expect(screen.queryByText('登出账号') !== null).toBe(kept);
-    expect(row('关于')).toBeOnTheScreen();
+    if (kept) expect(row('关于')).toBeOnTheScreen();
+    else expect(screen.getByText('首页')).toBeOnTheScreen();
   });
 
   it('without a user shows "关于" alone, which points to the customer service', async () => {

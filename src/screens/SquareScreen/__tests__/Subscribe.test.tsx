@@ -3,7 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {RefreshControl} from 'react-native';
 import type {Task} from '../../../services/notice';
 import {signIn, whenIdle} from '../../../testing/dialogs';
-import {renderScreens} from '../../../testing/screenHarness';
+import {renderTab} from '../../../testing/screenHarness';
 import {countedScreenServer, whenDrawn} from '../../../testing/screenServer';
 import Subscribe, {SUBSCRIBE_TABS, nextFrozenHead} from '../Subscribe';
 
@@ -45,7 +45,7 @@ describe('the frozen head', () => {
 
 async function showFeed(userId: number) {
   await signIn(server(), userId);
-  const ref = renderScreens([{name: 'Feed', component: Subscribe}], {name: 'Feed'}, [
+  const ref = renderTab([{name: 'Feed', component: Subscribe}], {name: 'Feed'}, [
     'SubscribeSetting',
     'SubscribeUsers',
     'NoticeDetail',

@@ -2,6 +2,9 @@ import {loadFresh} from '../../../testing/fresh';
 import {startDevServer, type DevServer} from '../../../testing/devServer';
 
 const NETWORK = '网络连接失败，请稍后重试';
+const WRITE_UNANSWERED = '网络异常，操作可能已完成，请确认后再试';
+
+type Api = ReturnType<typeof loadFresh>['api'];
 
 let server: DevServer;
 let foreign: DevServer;
@@ -145,7 +148,7 @@ describe('replies and failures', () => {
       {malformed: true},
       {status: 499, rawData: '{"code":0,"data":'},
       1,
-      NETWORK,
+      '服务器返回的数据无法读取，请稍后重试',
     ],
   ])('%s', async (_name, fault, expected, attempts, shown) => {
     const {api} = await openClient();
@@ -162,6 +165,23 @@ describe('replies and failures', () => {
     expect(err.url).toMatch(/\/v3\/config\?t=\d+$/);
     // what a toast shows: the server's own message, never a page or a transport text
     expect(api.errorText(err)).toBe(shown);
+  });
+
+  // a write may have been carried out before its connection closed: it is sent
+  // once, and the user is told it may have gone through
+  it.each([
+    ['GET', (api: Api) => api.apiClient.get('/tags'), 2, NETWORK],
+    ['POST', (api: Api) => api.apiClient.post('/tags', {}), 1, WRITE_UNANSWERED],
+    ['PUT', (api: Api) => api.apiClient.put('/tags', {}), 1, WRITE_UNANSWERED],
+    ['DELETE', (api: Api) => api.apiClient.delete('/tags', {}), 1, WRITE_UNANSWERED],
+  ])('a dropped %s is sent %i time(s) in all', async (_m, call, attempts, shown) => {
+    const {api} = await openClient();
+    server.faults.add({path: '/v3/tags', drop: true});
+    const err = await call(api).catch((e: unknown) => e);
+    expect(server.requestsTo('/tags')).toHaveLength(attempts);
+    expect(err).toMatchObject({status: 499});
+    expect(api.errorText(err)).toBe(shown);
+    expect(api.isUnansweredWrite(err)).toBe(attempts === 1);
   });
 
   it.each([
