@@ -15,6 +15,7 @@ const serverFailure = new ApiError({
 function state(given: Partial<PagedListState<string>>): PagedListState<string> {
   return {
     items: [],
+    extra: undefined,
     loaded: false,
     loading: false,
     refreshing: false,
@@ -27,6 +28,7 @@ function state(given: Partial<PagedListState<string>>): PagedListState<string> {
     more: jest.fn(),
     retry: jest.fn(),
     update: jest.fn(),
+    updateExtra: jest.fn(),
     replace: jest.fn(),
     reset: jest.fn(),
     ...given,

@@ -8,17 +8,19 @@ import {loginScope, onLoginChange} from '../../services/session';
 import {attempt} from '../../services/singleFlight';
 
 /** What one page request brought. */
-export type ListPage<T, C = undefined> = {
+export type ListPage<T, C = undefined, X = undefined> = {
   /** the page's items; for a list whose replies are `'whole'`, the whole list to show */
   items: readonly T[];
   /** nothing follows this page */
   ended: boolean;
   /** where the next page goes on from (a start index, the last id, the query it was asked with) */
   cursor?: C;
+  /** what the page carries beside its items (counts, say); left out, the list's extra stays */
+  extra?: X;
 };
 
 /** What a page request is asked with. */
-export type PageAsk<T, Q, C> = {
+export type PageAsk<T, Q, C, X = undefined> = {
   query: Q;
   /** a further page after the items shown; otherwise the list from its start */
   more: boolean;
@@ -26,16 +28,18 @@ export type PageAsk<T, Q, C> = {
   shown: readonly T[];
   /** what the last page taken handed on; none for a list from its start */
   cursor: C | undefined;
+  /** the extra data of the pages taken so far */
+  extra: X | undefined;
 };
 
-export type PagedListOptions<T, Q, C> = {
+export type PagedListOptions<T, Q, C, X = undefined> = {
   /** the list's query; a new value (compared by content) starts the list over */
   query: Q;
   /**
    * Asks for a page. Resolving to undefined means nothing was asked (a blank
    * keyword, say): the list stays as it is.
    */
-  fetch: (ask: PageAsk<T, Q, C>) => Promise<ListPage<T, C> | undefined>;
+  fetch: (ask: PageAsk<T, Q, C, X>) => Promise<ListPage<T, C, X> | undefined>;
   /**
    * `'append'` (default): each further page is added under the items shown.
    * `'whole'`: every reply is the whole list (a service that keeps the pages,
@@ -56,9 +60,11 @@ export type PagedListOptions<T, Q, C> = {
   ready?: () => Promise<unknown>;
 };
 
-export type PagedListState<T> = {
+export type PagedListState<T, X = undefined> = {
   /** the items shown, in the order the pages brought them */
   items: readonly T[];
+  /** the extra data of the last page that carried any (emptied with the items) */
+  extra: X | undefined;
   /** a page has been taken since the list (re)started: an empty list is then an empty result */
   loaded: boolean;
   /** the list from its start is being asked for (first load, reload or refresh) */
@@ -83,76 +89,80 @@ export type PagedListState<T> = {
   retry: () => Promise<void>;
   /** edits the items shown (a card changed or removed here) without a request */
   update: (change: (items: readonly T[]) => readonly T[]) => void;
+  /** edits the extra data (a count changed here) without a request */
+  updateExtra: (change: (extra: X | undefined) => X | undefined) => void;
   /** the whole list, known without asking (emptied here, say): requests out are dropped */
   replace: (items: readonly T[]) => void;
   /** back to before the first load: nothing shown, nothing taken, requests out dropped */
   reset: () => void;
 };
 
-type Held<T> = {
+type ListData<T, X> = {
   items: readonly T[];
+  extra: X | undefined;
   loaded: boolean;
   ended: boolean;
-  out: 'first' | 'more' | undefined;
+  pending: 'first' | 'more' | undefined;
   pulled: boolean;
   failed: 'first' | 'more' | undefined;
   error: unknown;
 };
 
-const START: Held<never> = {
+const EMPTY: ListData<never, never> = {
   items: [],
+  extra: undefined,
   loaded: false,
   ended: false,
-  out: undefined,
+  pending: undefined,
   pulled: false,
   failed: undefined,
   error: undefined,
 };
 
-const done = Promise.resolve();
+const nothingToDo = Promise.resolve();
 
 /** The content of a query, for telling a new one from the same one again. */
 function keyOf(query: unknown): string {
   return JSON.stringify(query) ?? '';
 }
 
-export function usePagedList<T, Q = undefined, C = undefined>(
-  options: PagedListOptions<T, Q, C>,
-): PagedListState<T> {
-  const [held, setHeld] = useState<Held<T>>(START);
-  // the state as of now, for the decisions taken between two draws
-  const now = useRef<Held<T>>(START);
+export function usePagedList<T, Q = undefined, C = undefined, X = undefined>(
+  options: PagedListOptions<T, Q, C, X>,
+): PagedListState<T, X> {
+  const [data, setData] = useState<ListData<T, X>>(EMPTY);
+  // the data as of now, for the decisions made between two renders
+  const current = useRef<ListData<T, X>>(EMPTY);
   const latest = useRef(options);
   const key = keyOf(options.query);
-  const keyNow = useRef(key);
+  const latestKey = useRef(key);
   useLayoutEffect(() => {
     latest.current = options;
-    keyNow.current = key;
+    latestKey.current = key;
   });
 
   // every start of the list (a new query, a reload, a login change, the
-  // screen closing) takes a new ticket: a reply under an older one is dropped
-  const ticket = useRef(0);
-  const open = useRef(false);
-  const out = useRef<Promise<void> | undefined>(undefined);
+  // screen closing) takes a new number: a reply under an older one is dropped
+  const listId = useRef(0);
+  const mounted = useRef(false);
+  const pendingRequest = useRef<Promise<void> | undefined>(undefined);
   const cursor = useRef<C | undefined>(undefined);
   // the query whose pages are shown
   const shownKey = useRef<string | undefined>(undefined);
-  const asked = useRef(false);
+  const everAsked = useRef(false);
 
-  const set = useCallback((change: Partial<Held<T>>) => {
-    now.current = {...now.current, ...change};
-    setHeld(now.current);
+  const set = useCallback((change: Partial<ListData<T, X>>) => {
+    current.current = {...current.current, ...change};
+    setData(current.current);
   }, []);
 
-  /** Runs one request of the list; its outcome is taken only while nothing started the list over. */
-  const send = useCallback(
-    (more: boolean, take: (page: ListPage<T, C>) => void): Promise<void> => {
-      const mine = ticket.current;
+  /** Sends one request of the list; its page is used only while nothing started the list over. */
+  const request = useCallback(
+    (more: boolean, onPage: (page: ListPage<T, C, X>) => void): Promise<void> => {
+      const requestListId = listId.current;
       const sameLogin = loginScope();
       const {query, fetch, ready, forUser} = latest.current;
-      const stale = () => mine !== ticket.current || !sameLogin();
-      const ask = async (): Promise<ListPage<T, C> | undefined> => {
+      const stale = () => requestListId !== listId.current || !sameLogin();
+      const ask = async (): Promise<ListPage<T, C, X> | undefined> => {
         if (ready) await ready();
         // nobody logged in: the user's own list is empty, and nothing is asked
         if (forUser && !getToken()) return {items: [], ended: true};
@@ -160,154 +170,172 @@ export function usePagedList<T, Q = undefined, C = undefined>(
         return fetch({
           query,
           more,
-          shown: now.current.items,
+          shown: current.current.items,
           cursor: more ? cursor.current : undefined,
+          extra: current.current.extra,
         });
       };
-      const request = attempt(ask).then(
+      const sent = attempt(ask).then(
         page => {
           if (stale()) return;
-          out.current = undefined;
+          pendingRequest.current = undefined;
           if (!page) {
-            set({out: undefined, pulled: false});
+            set({pending: undefined, pulled: false});
             return;
           }
           cursor.current = page.cursor;
-          take(page);
+          onPage(page);
         },
         (error: unknown) => {
           if (stale()) return;
-          out.current = undefined;
-          set({out: undefined, pulled: false, failed: more ? 'more' : 'first', error});
+          pendingRequest.current = undefined;
+          set({pending: undefined, pulled: false, failed: more ? 'more' : 'first', error});
         },
       );
-      out.current = request;
-      return request;
+      pendingRequest.current = sent;
+      return sent;
     },
     [set],
   );
 
-  const first = useCallback(
+  const loadFirst = useCallback(
     (pulled: boolean): Promise<void> => {
-      if (!open.current) return done;
-      ticket.current += 1;
-      asked.current = true;
-      const askedKey = keyNow.current;
-      set({out: 'first', pulled});
-      return send(false, page => {
+      if (!mounted.current) return nothingToDo;
+      listId.current += 1;
+      everAsked.current = true;
+      const askedKey = latestKey.current;
+      set({pending: 'first', pulled});
+      return request(false, page => {
         shownKey.current = askedKey;
         set({
           items: page.items,
+          ...('extra' in page ? {extra: page.extra} : {}),
           ended: page.ended,
           loaded: true,
-          out: undefined,
+          pending: undefined,
           pulled: false,
           failed: undefined,
           error: undefined,
         });
       });
     },
-    [send, set],
+    [request, set],
   );
 
   const more = useCallback((): Promise<void> => {
-    const state = now.current;
-    if (!open.current) return done;
-    if (out.current) return out.current;
-    if (!state.loaded || state.ended || state.items.length === 0) return done;
-    if (shownKey.current !== keyNow.current) return done;
-    set({out: 'more'});
-    return send(true, page => {
-      const shown = now.current.items;
+    const state = current.current;
+    if (!mounted.current) return nothingToDo;
+    if (pendingRequest.current) return pendingRequest.current;
+    if (!state.loaded || state.ended || state.items.length === 0) return nothingToDo;
+    if (shownKey.current !== latestKey.current) return nothingToDo;
+    set({pending: 'more'});
+    return request(true, page => {
+      const shown = current.current.items;
       let items = page.items;
       if (latest.current.replies !== 'whole') {
         items = page.items.length > 0 ? [...shown, ...page.items] : shown;
       }
-      set({items, ended: page.ended, out: undefined, failed: undefined, error: undefined});
+      set({
+        items,
+        ...('extra' in page ? {extra: page.extra} : {}),
+        ended: page.ended,
+        pending: undefined,
+        failed: undefined,
+        error: undefined,
+      });
     });
-  }, [send, set]);
+  }, [request, set]);
 
-  const reload = useCallback(() => first(false), [first]);
-  const refresh = useCallback(() => first(true), [first]);
+  const reload = useCallback(() => loadFirst(false), [loadFirst]);
+  const refresh = useCallback(() => loadFirst(true), [loadFirst]);
   const retry = useCallback((): Promise<void> => {
     // a second tap on the failure asks nothing more
-    if (out.current) return out.current;
-    return now.current.failed === 'more' ? more() : first(false);
-  }, [first, more]);
+    if (pendingRequest.current) return pendingRequest.current;
+    return current.current.failed === 'more' ? more() : loadFirst(false);
+  }, [loadFirst, more]);
   const update = useCallback(
-    (change: (items: readonly T[]) => readonly T[]) => set({items: change(now.current.items)}),
+    (change: (items: readonly T[]) => readonly T[]) => set({items: change(current.current.items)}),
     [set],
   );
-  const drop = useCallback(() => {
-    ticket.current += 1;
-    out.current = undefined;
+  const updateExtra = useCallback(
+    (change: (extra: X | undefined) => X | undefined) =>
+      set({extra: change(current.current.extra)}),
+    [set],
+  );
+  const dropPending = useCallback(() => {
+    listId.current += 1;
+    pendingRequest.current = undefined;
     cursor.current = undefined;
   }, []);
   const replace = useCallback(
     (items: readonly T[]) => {
-      drop();
-      shownKey.current = keyNow.current;
-      set({...START, items, loaded: true, ended: true});
+      dropPending();
+      shownKey.current = latestKey.current;
+      set({...EMPTY, extra: current.current.extra, items, loaded: true, ended: true});
     },
-    [drop, set],
+    [dropPending, set],
   );
   const reset = useCallback(() => {
-    drop();
+    dropPending();
     shownKey.current = undefined;
-    set(START);
-  }, [drop, set]);
+    set(EMPTY);
+  }, [dropPending, set]);
 
   useEffect(() => {
-    open.current = true;
+    mounted.current = true;
     return () => {
       // whatever is still out belongs to a closed screen
-      open.current = false;
-      ticket.current += 1;
-      out.current = undefined;
+      mounted.current = false;
+      listId.current += 1;
+      pendingRequest.current = undefined;
     };
   }, []);
 
   // a new query: what the older one asked is dropped, and its end no longer holds
   useEffect(() => {
-    ticket.current += 1;
-    out.current = undefined;
-    if (now.current.ended || now.current.out) set({ended: false, out: undefined, pulled: false});
-    if (latest.current.auto !== false) void first(false);
-  }, [key, first, set]);
+    listId.current += 1;
+    pendingRequest.current = undefined;
+    if (current.current.ended || current.current.pending) {
+      set({ended: false, pending: undefined, pulled: false});
+    }
+    if (latest.current.auto !== false) void loadFirst(false);
+  }, [key, loadFirst, set]);
 
   useEffect(() => {
     const subscription = onLoginChange(() => {
       // what is out now is the last login's: `loginScope` drops it when it lands
-      out.current = undefined;
+      pendingRequest.current = undefined;
       cursor.current = undefined;
       shownKey.current = undefined;
       const {onLogin = 'reload', auto = true} = latest.current;
-      const again = onLogin === 'reload' && (auto || asked.current);
-      set({...START, loaded: !again});
+      const again = onLogin === 'reload' && (auto || everAsked.current);
+      set({...EMPTY, loaded: !again});
       // the new login's token is in place once the login step that told us has run on
-      if (again) queueMicrotask(() => void first(false));
+      if (again) queueMicrotask(() => void loadFirst(false));
     });
     return () => subscription.remove();
-  }, [first, set]);
+  }, [loadFirst, set]);
 
   return useMemo(
     () => ({
-      items: held.items,
-      loaded: held.loaded,
-      loading: held.out === 'first',
-      refreshing: held.out === 'first' && held.pulled,
-      loadingMore: held.out === 'more',
-      ended: held.ended,
-      failed: held.failed,
-      error: held.error,
+      items: data.items,
+      extra: data.extra,
+      loaded: data.loaded,
+      loading: data.pending === 'first',
+      refreshing: data.pending === 'first' && data.pulled,
+      loadingMore: data.pending === 'more',
+      ended: data.ended,
+      failed: data.failed,
+      error: data.error,
       reload,
       refresh,
       more,
       retry,
       update,
+      updateExtra,
       replace,
       reset,
     }),
-    [held, reload, refresh, more, retry, update, replace, reset],
+    [data, reload, refresh, more, retry, update, updateExtra, replace, reset],
   );
 }

@@ -127,6 +127,43 @@ describe('usePagedList', () => {
     expect(result.current).toMatchObject({items: ['a'], loading: false, loaded: true});
   });
 
+  it("keeps a page's extra data beside the items: handed to the next request, dropped with an older reply and a logout", async () => {
+    type Counts = {pending: number};
+    const asks: (Counts | undefined)[] = [];
+    const pending: ((p: ListPage<string, undefined, Counts>) => void)[] = [];
+    const fetch = jest.fn(
+      (ask: PageAsk<string, string, undefined, Counts>) =>
+        new Promise<ListPage<string, undefined, Counts>>(resolve => {
+          asks.push(ask.extra);
+          pending.push(resolve);
+        }),
+    );
+    const {result, rerender} = renderHook(
+      ({query}: {query: string}) => usePagedList<string, string, undefined, Counts>({query, fetch}),
+      {initialProps: {query: '待定'}},
+    );
+    await act(async () => pending[0]?.({items: ['a'], ended: false, extra: {pending: 45}}));
+    expect(result.current.extra).toEqual({pending: 45});
+    // a page without counts keeps them; the next request is told what is held
+    act(() => void result.current.more());
+    await act(async () => pending[1]?.({items: ['b'], ended: false}));
+    expect(result.current.extra).toEqual({pending: 45});
+    expect(asks[1]).toEqual({pending: 45});
+    act(() => result.current.updateExtra(c => ({pending: (c?.pending ?? 0) - 1})));
+    expect(result.current.extra).toEqual({pending: 44});
+    // a further page still out when the query changes brings no counts when it lands
+    act(() => void result.current.more());
+    rerender({query: '合适'});
+    await act(async () => pending[3]?.({items: ['c'], ended: false, extra: {pending: 8}}));
+    await act(async () => pending[2]?.({items: ['old'], ended: false, extra: {pending: 99}}));
+    expect(result.current.extra).toEqual({pending: 8});
+    expect(result.current.items).toEqual(['c']);
+    await act(async () => {
+      logout();
+    });
+    expect(result.current.extra).toBeUndefined();
+  });
+
   describe('a login change', () => {
     it("drops the last user's rows at once and the reply still out, then loads for the new login", async () => {
       const {fetch, pending, page} = scripted();
