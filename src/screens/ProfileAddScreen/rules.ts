@@ -70,9 +70,14 @@ export function addressProblem(address: Address): string {
   return province && city && county && location ? '' : '请填写地址';
 }
 
+/** What a submit says while the address book is still being read. */
+export const BOOK_LOADING_TEXT = '地址加载中，请稍候';
+
 type Situation = {
   /** "profile": a card (with the first address when none is saved); "address": an address */
   mode: 'profile' | 'address';
+  /** the address book is still being read: whether an address is asked for is not known yet */
+  bookLoading?: boolean;
   hasAddress: boolean;
   hasWechat: boolean;
   platformName: string;
@@ -80,6 +85,7 @@ type Situation = {
 
 /** The problems of a submit, in the order they are checked; the first is the one said. */
 export function submitProblems(values: AddForm, s: Situation): Problem<AddForm>[] {
+  if (s.mode === 'profile' && s.bookLoading) return [{message: BOOK_LOADING_TEXT}];
   const problems: Problem<AddForm>[] = [];
   const address = addressProblem(values.address);
   if (s.mode === 'address' || !s.hasAddress) {
