@@ -1,6 +1,6 @@
 // What the fetch-by-link screen makes of a fetch, and what it asks before a save.
-import {errorText, isApiError} from '../../services/api';
-import type {ParsedProfile} from '../../services/profileLinks';
+import {errorText, isApiError, userMessage} from '../../services/api';
+import {PlatformUnanswered, type ParsedProfile} from '../../services/profileLinks';
 import {getProfileDisplayInfo} from '../../services/utils';
 
 /** The card the screen holds: the fetched record with its display fields, platform and link. */
@@ -37,8 +37,21 @@ export function saveProblem(card: HeldCard | undefined, screenshot: string, name
   return '';
 }
 
-/** A failed fetch: a login is asked for, or the failure is said with a hint about the link. */
-export function fetchFailure(e: unknown): {login: true} | {login: false; text: string} {
+/**
+ * A failed fetch: a login is asked for; or what went wrong is said. Only
+ * the server's own refusal of the link comes with the hint to check it: a
+ * platform that did not answer, or a parse request without a usable reply,
+ * is no fault of the link.
+ */
+export function fetchFailure(
+  e: unknown,
+  platformName: string,
+): {login: true} | {login: false; text: string} {
   if (isApiError(e) && e.status === 401) return {login: true};
-  return {login: false, text: `${errorText(e)}\n请检查URL是否正确`};
+  if (e instanceof PlatformUnanswered)
+    return {login: false, text: `${platformName}没有响应，请稍后重试`};
+  const refusal = userMessage(e);
+  if (refusal) return {login: false, text: `${refusal}\n请检查URL是否正确`};
+  // reading a profile changes nothing: a request without a reply is only a network failure
+  return {login: false, text: errorText(e, {repeatable: true})};
 }

@@ -8,8 +8,8 @@ import Header from '../../components/Header';
 import {useScreenLoading} from '../../components/Loading';
 import {genderText} from '../../components/ProfileGender';
 import Uploader from '../../components/Uploader';
+import {useAction} from '../../components/hooks/useAction';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {showToast} from '../../services/config';
 import {navigateTo} from '../../services/navigation';
 import type {RootStackParamList} from '../../services/navigation/routes';
@@ -67,34 +67,36 @@ export default function PlatformsCrawlerScreen({navigation, route}: Props) {
   const change = (fields: Partial<State>) => setState(s => ({...s, ...fields}));
   const help = useLoad(() => helpAddress(type), [type]);
   const loading = useScreenLoading();
-  const fetching = useOneAtATime();
   const {card, screenshot} = state;
   const ready = card !== undefined && screenshot !== '';
   const canFetch = state.edited && !isEmptyText(state.link);
 
-  const handleFetch = () =>
-    void fetching.run(async () => {
+  // the overlay covers the screen from the tap until the fetch settles: one fetch at a time
+  const fetchCard = useAction(
+    async ({live}) => {
       const fetcher = fetcherOf(type);
       const typed = state.link;
       if (!fetcher || typed === '') return;
       loading.show();
       try {
-        const result = await fetcher(typed);
-        loading.hide();
-        if (!fetching.isOpen()) return;
+        const result = await live(fetcher(typed));
         change({card: heldCardOf(result, type, typed), edited: false, label: '已获取'});
-      } catch (e) {
+      } finally {
         loading.hide();
-        if (!fetching.isOpen()) return;
-        const failure = fetchFailure(e);
+      }
+    },
+    {
+      onError: e => {
+        const failure = fetchFailure(e, name);
         if (failure.login) {
           showToast('请先登录');
           navigateTo(navigation, 'Login');
         } else {
           showToast(failure.text);
         }
-      }
-    });
+      },
+    },
+  );
 
   const handleSave = () => {
     const problem = saveProblem(card, screenshot, name);
@@ -149,7 +151,7 @@ export default function PlatformsCrawlerScreen({navigation, route}: Props) {
               accessibilityState={{disabled: !canFetch}}
               disabled={!canFetch}
               style={[styles.fetch, canFetch ? styles.fetchOn : styles.fetchOff]}
-              onPress={handleFetch}>
+              onPress={() => void fetchCard.run()}>
               <Text style={[styles.fetchText, canFetch ? styles.fetchTextOn : styles.fetchTextOff]}>
                 {state.label}
               </Text>
