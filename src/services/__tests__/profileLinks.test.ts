@@ -246,6 +246,39 @@ describe('the card handed back', () => {
     expect(gg).not.toHaveProperty('likes');
   });
 
+  it.each([
+    [
+      'Douyin keeps what the server read',
+      'tiktok',
+      DOUYIN_USER,
+      {gender: 1, favs: 500, likes: 20},
+      {gender: 1, favs: 500, likes: 20, real_url: DOUYIN_USER},
+    ],
+    [
+      'Douyin fills in what the server did not read',
+      'tiktok',
+      DOUYIN_USER,
+      {likes: 20},
+      {gender: 0, favs: 0, likes: 20, real_url: DOUYIN_USER},
+    ],
+    [
+      'Weibo replaces likes and favourites',
+      'weibo',
+      'https://weibo.com/u/6012345678',
+      {gender: 1, favs: 500, likes: 20},
+      {gender: 1, favs: 0, likes: 0},
+    ],
+  ] as const)('%s', async (_name, fetcher, input, reading, handedBack) => {
+    const {links} = await setup();
+    dev().faults.add({
+      path: '/v3/profile/parse',
+      status: 200,
+      json: {code: 0, data: reading},
+      times: 1,
+    });
+    expect(await links[fetcher](input)).toEqual(handedBack);
+  });
+
   it('a short link ending elsewhere becomes real_url when the server names none', async () => {
     const {links} = await setup();
     dev().faults.add({
