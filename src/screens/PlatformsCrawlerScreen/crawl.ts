@@ -3,8 +3,8 @@ import {errorText, isApiError, userMessage} from '../../services/api';
 import {PlatformUnanswered, type ParsedProfile} from '../../services/profileLinks';
 import {getProfileDisplayInfo} from '../../services/utils';
 
-/** The card the screen holds: the fetched record with its display fields, platform and link. */
-export type HeldCard = ParsedProfile & {
+/** The card the screen shows: the fetched record with its display fields, platform and link. */
+export type FetchedCard = ParsedProfile & {
   url: string;
   platform: number;
   platformId: number;
@@ -14,7 +14,7 @@ export type HeldCard = ParsedProfile & {
 };
 
 /** The fetched record as the screen holds it; its link is the one the server settled on, else the typed one. */
-export function heldCardOf(result: ParsedProfile, type: number, typed: string): HeldCard {
+export function fetchedCardOf(result: ParsedProfile, type: number, typed: string): FetchedCard {
   return {
     ...getProfileDisplayInfo(result),
     platform: type,
@@ -24,14 +24,18 @@ export function heldCardOf(result: ParsedProfile, type: number, typed: string): 
 }
 
 /** What the fetched part of the screen shows: the data, the note that it comes later, or nothing. */
-export function fetchedView(card: HeldCard | undefined): 'data' | 'pending' | 'none' {
+export function fetchedView(card: FetchedCard | undefined): 'data' | 'pending' | 'none' {
   if (!card?.avatar) return 'none';
   if (typeof card.fans !== 'number') return 'none';
   return card.fans > -1 ? 'data' : 'pending';
 }
 
 /** Why "保存" cannot save yet, or '' when it can. */
-export function saveProblem(card: HeldCard | undefined, screenshot: string, name: string): string {
+export function saveProblem(
+  card: FetchedCard | undefined,
+  screenshot: string,
+  name: string,
+): string {
   if (!card) return `请确保${name}信息获取正确`;
   if (!screenshot) return '请上传“我的”页截图';
   return '';

@@ -17,7 +17,7 @@ import {getPlatform, getTaskConfig} from '../../services/notice';
 import {getTempProfile, saveTempProfile} from '../../services/profile';
 import {fetcherOf} from '../../services/profileLinks';
 import {isEmptyText} from '../../services/utils';
-import {fetchFailure, fetchedView, heldCardOf, saveProblem, type HeldCard} from './crawl';
+import {fetchFailure, fetchedView, fetchedCardOf, saveProblem, type FetchedCard} from './crawl';
 import {ExamplePicture, ExampleThumb, PendingPicture} from './Pictures';
 
 type Props = StackScreenProps<RootStackParamList, 'PlatformsCrawler'>;
@@ -27,7 +27,7 @@ const SAVE_WAITING = '#e63e2e40';
 
 type State = {
   link: string;
-  card: HeldCard | undefined;
+  card: FetchedCard | undefined;
   /** the link changed since the last successful fetch */
   edited: boolean;
   label: '获取' | '已获取';
@@ -38,7 +38,7 @@ type State = {
 /** A card this screen saved earlier for the same platform comes back with its link and screenshot. */
 function restored(type: number): State {
   const temp = getTempProfile();
-  const card = temp && Number(temp.platform) === type ? (temp as HeldCard) : undefined;
+  const card = temp && Number(temp.platform) === type ? (temp as FetchedCard) : undefined;
   const snapshot = card?.snapshot;
   return {
     link: card?.url ?? '',
@@ -80,7 +80,7 @@ export default function PlatformsCrawlerScreen({navigation, route}: Props) {
       loading.show();
       try {
         const result = await live(fetcher(typed));
-        change({card: heldCardOf(result, type, typed), edited: false, label: '已获取'});
+        change({card: fetchedCardOf(result, type, typed), edited: false, label: '已获取'});
       } finally {
         loading.hide();
       }

@@ -41,14 +41,14 @@ export function editsAddress(params: AddParams): boolean {
 
 /**
  * The card form at opening: with a platform asked for, that platform and no
- * link; else Xiaohongshu with the card in the making, when one is held, laid
+ * link; else Xiaohongshu with the card in the making, when there is one, laid
  * over it (its platform included).
  */
 export function startCard(platform: number | undefined, temp: TempProfile | null): CardForm {
   if (platform !== undefined) return {platform, url: ''};
-  const held: unknown = temp?.platform;
+  const tempPlatform: unknown = temp?.platform;
   const card: CardForm = {platform: 1, url: '', ...temp};
-  card.platform = Number(held ?? 1) || 1;
+  card.platform = Number(tempPlatform ?? 1) || 1;
   return card;
 }
 

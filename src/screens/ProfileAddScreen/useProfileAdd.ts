@@ -76,7 +76,7 @@ export function useProfileAdd({navigation, route}: Props) {
   // a failed read keeps the user known before
   useLoad(() => getUserInfo(true), [], {forUser: true});
   const book = useLoad(() => loadBook(editing), [editing], {forUser: true});
-  const bookNow = useLatest(book.data);
+  const latestBook = useLatest(book.data);
   const hasWechat = Boolean(user?.wechat_id);
   // until the book has been read, no address is asked for and none is sent
   const bookLoading = profileMode && book.data === undefined;
@@ -170,7 +170,7 @@ export function useProfileAdd({navigation, route}: Props) {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const sendAddress = async ({live}: ActionSteps, values: AddForm): Promise<void> => {
+  const submitAddress = async ({live}: ActionSteps, values: AddForm): Promise<void> => {
     await live(saveAddress({...values.address}));
     showToast('提交成功');
     navigateTo(navigation, 'AddressList');
@@ -179,7 +179,7 @@ export function useProfileAdd({navigation, route}: Props) {
   const submit = useAction(async steps => {
     await steps.live(wait(SUBMIT_DELAY_MS));
     if (form.check({toast: true}).length > 0) return;
-    if (editing !== undefined && !bookNow.current?.edited) {
+    if (editing !== undefined && !latestBook.current?.edited) {
       // an address that could not be read would be saved as a new one
       showToast(book.loading ? '地址加载中，请稍候' : '地址读取失败，请返回重试');
       return;
@@ -188,7 +188,7 @@ export function useProfileAdd({navigation, route}: Props) {
     loading.show();
     try {
       const values = form.current();
-      await (profileMode ? addProfile(steps, values) : sendAddress(steps, values));
+      await (profileMode ? addProfile(steps, values) : submitAddress(steps, values));
     } finally {
       loading.hide();
     }

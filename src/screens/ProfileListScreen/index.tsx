@@ -30,7 +30,7 @@ import {
 type Props = StackScreenProps<RootStackParamList, 'ProfileList'>;
 
 /** Whether a moment lies within the second tap of a double tap. */
-const justNow = (at: number) => Date.now() - at < BACKDROP_GRACE_MS;
+const withinDoubleTap = (at: number) => Date.now() - at < BACKDROP_GRACE_MS;
 
 /** The notice the chosen card is for; a failed read leaves none, and every card passes. */
 async function loadNotice(id: ProfileId | undefined): Promise<Task | undefined> {
@@ -104,7 +104,7 @@ export default function ProfileListScreen({navigation, route}: Props) {
   // the second tap of a double tap on a panel's button lands on the row it uncovered
   const panelClosedAt = useRef(0);
   const handleClick = (card: PlatformProfile) => {
-    if (justNow(panelClosedAt.current)) return;
+    if (withinDoubleTap(panelClosedAt.current)) return;
     if (mode === 'normal') {
       navigateTo(navigation, 'ProfileView', {id: card.id});
       return;

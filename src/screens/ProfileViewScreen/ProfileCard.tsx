@@ -41,7 +41,7 @@ const TAG_LOOKS: Readonly<Record<StatusTag['tone'], {color: string; background: 
  * only when its address is a web address; anything else (an app's own
  * scheme, a phone number) is another user's input and is copied instead.
  */
-export function handelMainPage(card: Partial<PlatformProfile>, showPreview: () => void): void {
+export function openMainPage(card: Partial<PlatformProfile>, showPreview: () => void): void {
   const url = typeof card.url === 'string' ? card.url.trim() : '';
   if (!url) return;
   if (card.platform === WECHAT_CHANNELS) {
@@ -177,7 +177,7 @@ export default function ProfileCard({
             accessibilityLabel="主页"
             hitSlop={6}
             style={styles.homeIcon}
-            onPress={() => handelMainPage(profile, () => setPreviewOpen(true))}>
+            onPress={() => openMainPage(profile, () => setPreviewOpen(true))}>
             <Image source={homeIcon} style={styles.homeImage} />
           </Pressable>
         ) : (
@@ -186,7 +186,7 @@ export default function ProfileCard({
             className="ghost"
             buttonStyle={styles.small}
             textStyle={styles.smallText}
-            onPress={() => handelMainPage(profile, () => setPreviewOpen(true))}
+            onPress={() => openMainPage(profile, () => setPreviewOpen(true))}
           />
         )}
         {verify ? (

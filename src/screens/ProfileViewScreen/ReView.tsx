@@ -84,7 +84,7 @@ export default function ReView({id, visible, onClose, onSubmit}: ReViewProps) {
   });
   const rating = form.values.review_status;
 
-  const send = useAction(async ({live}) => {
+  const submitReview = useAction(async ({live}) => {
     if (form.check({toast: true}).length > 0 || id === undefined) return;
     const {review_status, review_tags, review_content} = form.current();
     await live(updateSignupReview(id, review_status, review_tags, review_content.trim()));
@@ -133,9 +133,9 @@ export default function ReView({id, visible, onClose, onSubmit}: ReViewProps) {
         />
         <RButton
           text="完成"
-          busy={send.busy}
+          busy={submitReview.busy}
           buttonStyle={styles.done}
-          onPress={() => void send.run()}
+          onPress={() => void submitReview.run()}
         />
       </View>
     </BottomSheet>

@@ -17,7 +17,7 @@ export type StatusBarProps = {
   isMe: boolean;
   updating: boolean;
   /** the manual update request with the screenshot's address */
-  askUpdate: Action<[string], boolean>;
+  requestCardUpdate: Action<[string], boolean>;
 };
 
 /** When the server last read the card, while it has read its followers. */
@@ -33,7 +33,7 @@ function updatedAtText(card: PlatformProfile): string {
  * the screenshot) or "updating" state, a signer's "数据自动更新", and when
  * the card was last read. A WeChat Channels card has none.
  */
-export default function StatusBar({card, isMe, updating, askUpdate}: StatusBarProps) {
+export default function StatusBar({card, isMe, updating, requestCardUpdate}: StatusBarProps) {
   const [panelOpen, setPanelOpen] = useState(false);
   const [screenshot, setScreenshot] = useState('');
   if (card.platform === WECHAT_CHANNELS) return null;
@@ -48,7 +48,7 @@ export default function StatusBar({card, isMe, updating, askUpdate}: StatusBarPr
       showToast('请上传账号个人页截图');
       return;
     }
-    if (await askUpdate.run(screenshot)) closePanel();
+    if (await requestCardUpdate.run(screenshot)) closePanel();
   };
 
   if (isMe && updating) {
@@ -96,7 +96,7 @@ export default function StatusBar({card, isMe, updating, askUpdate}: StatusBarPr
             />
             <RButton
               text="提交"
-              busy={askUpdate.busy}
+              busy={requestCardUpdate.busy}
               buttonStyle={[styles.panelButton, styles.panelSubmit]}
               onPress={() => void submit()}
             />

@@ -46,7 +46,12 @@ function ProfileViewScreen({navigation, route}: Props) {
     const posts = (c.extra_info?.posts ?? []).filter(p => typeof p === 'object' && p !== null);
     return (
       <>
-        <StatusBar card={c} isMe={isMe} updating={view.updating} askUpdate={view.askUpdate} />
+        <StatusBar
+          card={c}
+          isMe={isMe}
+          updating={view.updating}
+          requestCardUpdate={view.requestCardUpdate}
+        />
         <View style={styles.section}>
           <ProfileCard
             profile={c}

@@ -70,7 +70,7 @@ export function useProfileView({id, signupid}: ViewParams) {
   const title = card?.id !== undefined && platformName ? `${platformName}名片` : undefined;
 
   /** Asks the server to read the own card again; resolves to true once it took the request. */
-  const askUpdate = useAction(async ({live}, screenshot: string) => {
+  const requestCardUpdate = useAction(async ({live}, screenshot: string) => {
     if (!card) return false;
     await live(requestUpdate(String(card.id), screenshot));
     showToast('收到啦\n请等待更新');
@@ -103,7 +103,7 @@ export function useProfileView({id, signupid}: ViewParams) {
     bySignup: given(signupid) && !byId,
     updating,
     title,
-    askUpdate,
+    requestCardUpdate,
     block,
   };
 }
