@@ -22,7 +22,8 @@ import ChosenCards from './ChosenCards';
 import {AddressView, PayeeView, WechatView} from './InfoBlocks';
 import NoticeStrip from './NoticeStrip';
 import {SignupQuotaDialog, SuperButton, SuperSignupDialog} from './SuperSignup';
-import {chosenCards, useSignupForm} from './useSignupForm';
+import {chosenCards} from './signupForm';
+import {useSignupForm} from './useSignupForm';
 import {useSuperSignup} from './useSuperSignup';
 
 type Props = StackScreenProps<RootStackParamList, 'NoticeSign'>;

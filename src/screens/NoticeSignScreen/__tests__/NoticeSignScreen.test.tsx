@@ -265,6 +265,19 @@ describe('a slow sign-up', () => {
     await waitFor(() => expect(signups(task.id)).toHaveLength(2));
   });
 
+  it('a sign-up whose reply is lost goes out once and says it may have gone through', async () => {
+    const task = prepareTask();
+    await open(1001, {taskId: task.id, profileId: 101});
+    await screen.findByText(/漕溪北路88号/);
+    server.faults.add({path: `/v3/task/${task.id}/signups`, drop: true, times: 2});
+    fireEvent.press(screen.getByText('发送'));
+    await waitFor(() => expect(toasts()).toEqual(['网络异常，操作可能已完成，请确认后再试']));
+    await whenIdle();
+    expect(signups(task.id)).toHaveLength(1);
+    expect(screen.getByRole('button', {name: '发送', busy: false})).toBeOnTheScreen();
+    expect(screen.queryByTestId('opened')).not.toBeOnTheScreen();
+  });
+
   it('the super sign-up shows it on its own button', async () => {
     const task = prepareTask();
     await open(1002, {taskId: task.id, profileId: 201});
