@@ -100,7 +100,7 @@ export function useBloggerActions(navigation: Navigation, taskId: RouteId, detai
       return;
     }
     // the cards may still be on their way: "no card" is said only once they are in
-    const waiting = detail.picking;
+    const waiting = detail.picking();
     if (waiting) loading.show();
     let pick: CardPick;
     try {

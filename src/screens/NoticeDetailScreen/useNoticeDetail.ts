@@ -152,17 +152,22 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   useOnBackFocusEffect(() => void notice.reload());
 
   // the card pick of each load; a sign tap waits for the newest one rather than asking again
-  const newestPick = useRef<Promise<CardPick>>(undefined);
+  const newestPick = useRef<{result: Promise<CardPick>; settled: boolean}>(undefined);
   const pick = useLoad(
     () => {
-      const run = fetched
+      const result = fetched
         ? pickCard(fetched).catch((e: unknown) => {
             log.warn('card pick failed', e);
             throw e;
           })
         : Promise.resolve(NO_PICK);
-      newestPick.current = run;
-      return run;
+      const entry = {result, settled: false};
+      const settle = () => {
+        entry.settled = true;
+      };
+      result.then(settle, settle);
+      newestPick.current = entry;
+      return result;
     },
     [fetched],
     {forUser: true},
@@ -222,10 +227,10 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     cartAdded: () => cart.setData(c => ({count: (c?.count ?? 0) + 1, inCart: true})),
     /** why no card fits, once the cards have been looked at */
     cardMessage: pick.data?.message ?? '',
-    /** the card pick is still under way */
-    picking: pick.loading,
+    /** the newest card pick is still under way (read when a step needs it, not as drawn) */
+    picking: (): boolean => newestPick.current?.settled === false,
     /** the newest card pick, as it ends */
-    pickResult: (): Promise<CardPick> => newestPick.current ?? Promise.resolve(NO_PICK),
+    pickResult: (): Promise<CardPick> => newestPick.current?.result ?? Promise.resolve(NO_PICK),
     /** the cards are looked at again (after they could not be read) */
     repick: pick.reload,
     similar: similarList,

@@ -104,6 +104,24 @@ describe('the card the sign button picks', () => {
     expect(screen.queryByText('您还没有名片，无法报名')).not.toBeOnTheScreen();
   });
 
+  it('back while a tap waits for the cards: their late reply opens nothing and leaves no overlay', async () => {
+    cards(12000, 100);
+    server().faults.add({path: '/v3/profiles', latency: 400});
+    const navigation = renderScreens(
+      [{name: 'NoticeDetail', component: Detail}],
+      {name: 'NoticeDetail', params: {taskId: 30001}},
+      OPENED,
+    );
+    fireEvent.press(await screen.findByText('报名参加'));
+    expect(await screen.findByLabelText('加载中')).toBeOnTheScreen();
+    act(() => navigation.goBack());
+    await whenIdle();
+    await act(() => settle(100));
+    expect(navigation.getRootState()?.routes.map(r => r.name)).toEqual(['Home']);
+    expect(screen.queryByTestId('opened')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('加载中')).not.toBeOnTheScreen();
+  });
+
   it('cards that cannot be read: the failure is said, never "no fitting card", and asked again', async () => {
     // the default card fits: only the failed read keeps it from the sign-up
     cards(12000, 100);
