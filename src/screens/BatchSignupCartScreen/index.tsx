@@ -104,7 +104,7 @@ export default function BatchSignupCartScreen({navigation}: Props) {
     {onError: e => showToast(cartFailureText(e, '清空失败'))},
   );
 
-  const first = items[0];
+  const startItem = items[0];
   return (
     <SafeAreaView style={styles.screen}>
       <Header title="待报通告" needShadow />
@@ -125,13 +125,13 @@ export default function BatchSignupCartScreen({navigation}: Props) {
           <NoticeItem data={item.task_info} showRead={false} onPress={() => goSignup(item)} />
         )}
       />
-      {first ? (
+      {startItem ? (
         <BottomSafeAreaView style={styles.bar}>
           <Text style={styles.count}>{`共有${items.length}个待报通告`}</Text>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void clear.run()}>
             <Text style={styles.clear}>清空</Text>
           </Pressable>
-          <RButton text="批量报名" buttonStyle={styles.start} onPress={() => goSignup(first)} />
+          <RButton text="批量报名" buttonStyle={styles.start} onPress={() => goSignup(startItem)} />
         </BottomSafeAreaView>
       ) : null}
     </SafeAreaView>

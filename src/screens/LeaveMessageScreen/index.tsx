@@ -22,7 +22,7 @@ function LeaveMessageScreen({navigation, route}: Props) {
   const {message} = form.values;
 
   // a refusal is toasted and leaves the text for another try
-  const send = useAction(async ({live}) => {
+  const sendMessage = useAction(async ({live}) => {
     const sent = form.current().message;
     await live(leaveSignupMessage(signupId, sent));
     showToast('发送成功');
@@ -56,9 +56,9 @@ function LeaveMessageScreen({navigation, route}: Props) {
         <RButton
           text="发送"
           disabled={!message}
-          busy={send.busy}
-          buttonStyle={styles.send}
-          onPress={() => void send.run()}
+          busy={sendMessage.busy}
+          buttonStyle={styles.sendButton}
+          onPress={() => void sendMessage.run()}
         />
       </ScrollView>
     </SafeAreaView>
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: theme.onepx,
     borderBottomColor: theme.borderColor,
   },
-  send: {height: 44, marginTop: 40},
+  sendButton: {height: 44, marginTop: 40},
 });

@@ -13,7 +13,7 @@ export const sameId = (a: unknown, b: unknown): boolean =>
   (typeof b === 'string' || typeof b === 'number') &&
   String(a) === String(b);
 
-export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+export const currentSeconds = (): number => Math.floor(Date.now() / 1000);
 
 /**
  * The toast of a failed load: the server's code and message; without them a
@@ -33,9 +33,9 @@ export function loadFailureText(error: unknown): string {
 }
 
 /** Whether the notice still takes sign-ups: not closed, not banned, not past its end. */
-export function isEnded(task: Task, now: number): boolean {
+export function isEnded(task: Task, atSeconds: number): boolean {
   const end = task.end_time;
-  const past = typeof end === 'number' && end > 0 && end < now;
+  const past = typeof end === 'number' && end > 0 && end < atSeconds;
   return task.is_closed === true || task.is_banned === true || past;
 }
 

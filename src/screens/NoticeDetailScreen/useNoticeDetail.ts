@@ -1,5 +1,5 @@
 // The notice detail's data: the notice as loaded on each focus (with what
-// this screen changed on it since), the flags drawn from it, the blogger's
+// this screen changed on it since), the flags derived from it, the blogger's
 // best card, the batch cart and the similar notices.
 import {useEffect, useEffectEvent, useMemo, useRef, useState} from 'react';
 import {StatusBar} from 'react-native';
@@ -36,7 +36,7 @@ import {
   isEnded,
   loadFailureText,
   NO_CART,
-  nowSeconds,
+  currentSeconds,
   sameId,
   type CartState,
 } from './rules';
@@ -48,8 +48,8 @@ const NO_FLAGS: Partial<TaskStatus> = {};
 
 /** The card to sign up with: from the cards as cached, else from the cards asked for again. */
 async function pickCard(record: Task): Promise<CardPick> {
-  const first = applySignupProfile(await readProfiles({refetch: false}), record, false);
-  if (first.card) return first;
+  const fromCache = applySignupProfile(await readProfiles({refetch: false}), record, false);
+  if (fromCache.card) return fromCache;
   return applySignupProfile(await readProfiles({refetch: true}), record, true);
 }
 
@@ -95,7 +95,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
   const loaded = fetched !== undefined;
   const isMe = loaded && viewer !== null && sameId(viewer.id, task.creator_id);
   const taskStatus = useMemo(() => (loaded ? getTaskStatus(task) : NO_FLAGS), [loaded, task]);
-  const ended = useMemo(() => isEnded(task, nowSeconds()), [task]);
+  const ended = useMemo(() => isEnded(task, currentSeconds()), [task]);
 
   // each load: the notice is marked viewed, and the tenth one today earns points
   const onLoaded = useEffectEvent((record: Task) => {
@@ -132,18 +132,18 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     !hasId(task) && isApiError(failure) && failure.status === 200 ? loadFailureText(failure) : '';
 
   /** A sign-up of this notice that landed elsewhere (back during a slow one): shown signed. */
-  const takeSignup = (cached: Task) => {
+  const showSignupOf = (cached: Task) => {
     const current = shown.current.task;
     if (!hasId(current) || !sameId(cached.id, current.id)) return;
     if (!signedUp(cached) || signedUp(current)) return;
     edit(t => ({...t, ...cached}));
   };
-  const onCached = useEffectEvent(takeSignup);
+  const onCached = useEffectEvent(showSignupOf);
   useEffect(() => onTaskCached(onCached), []);
 
   useOnFocusEffect(() => {
     const cached = cachedTask(taskId);
-    if (cached) takeSignup(cached);
+    if (cached) showSignupOf(cached);
     const warn = getLocalUserInfo()?.warn;
     if (warn) showSanction(warn);
     StatusBar.setBarStyle('dark-content');
@@ -227,7 +227,7 @@ export function useNoticeDetail(navigation: Navigation, taskId: RouteId, initial
     cartAdded: () => cart.setData(c => ({count: (c?.count ?? 0) + 1, inCart: true})),
     /** why no card fits, once the cards have been looked at */
     cardMessage: pick.data?.message ?? '',
-    /** the newest card pick is still under way (read when a step needs it, not as drawn) */
+    /** the newest card pick is still under way (read at the moment a step needs it) */
     picking: (): boolean => newestPick.current?.settled === false,
     /** the newest card pick, as it ends */
     pickResult: (): Promise<CardPick> => newestPick.current?.result ?? Promise.resolve(NO_PICK),

@@ -16,7 +16,7 @@ import {
   type Task,
 } from '../../services/notice';
 import {countdownText, isPinRunning, pinTarget} from './pin';
-import {hasId, nowSeconds} from './rules';
+import {hasId, currentSeconds} from './rules';
 import type {NoticeDetail} from './useNoticeDetail';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'NoticeDetail'>;
@@ -40,7 +40,7 @@ export function usePinCountdown(task: Task): string {
     const step = () => {
       const promotion = task.promotion;
       if (!promotion || !isPinRunning(promotion)) return;
-      setText(countdownText(pinTarget(promotion) - nowSeconds()));
+      setText(countdownText(pinTarget(promotion) - currentSeconds()));
       cancel = later(1000, step);
     };
     step();

@@ -114,7 +114,7 @@ function NoticeSignScreen(props: Props): React.JSX.Element {
           />
           <RButton
             text="发送"
-            busy={signup.sendingFrom === 'send'}
+            busy={signup.sendingFrom === 'ordinary'}
             onPress={signup.handleSubmit}
             buttonStyle={styles.sendButton}
           />

@@ -17,7 +17,7 @@ import type {PlatformProfile} from '../../services/profile';
 import {include} from '../../services/utils';
 
 /** The buttons that send a sign-up: "发送" (or the batch bar's "报名") and the super sign-up. */
-export type SendButton = 'send' | 'super';
+export type SendButton = 'ordinary' | 'super';
 
 /**
  * What the screen edits. The quote of the card edited on the screen (the
@@ -62,10 +62,10 @@ export function createInlineProfile(
   task: Task | undefined,
 ): SelectedSignupProfile {
   const price = card.extra_info?.price;
-  const asksPrice = include(task?.required_fields, 'price');
+  const priceRequired = include(task?.required_fields, 'price');
   return createSelectedSignupProfile(card, {
-    fees: asksPrice && price ? {默认: price} : {},
-    postscript: asksPrice ? '' : price ? String(price) : '',
+    fees: priceRequired && price ? {默认: price} : {},
+    postscript: priceRequired ? '' : price ? String(price) : '',
     extra_form: buildExtraFormTemplate(task),
   });
 }

@@ -66,7 +66,7 @@ export function useSignupForm({navigation, route}: Props) {
   // batch mode: the run through the cart (prefill, progress, skip and next)
   const batchRun = useBatchRun(route.params, navigation);
   const cards = useChosenCards(navigation, route.params, form, task, batchRun);
-  const send = useSignupSend(navigation, route.params, form, notice, batchRun, user);
+  const submission = useSignupSend(navigation, route.params, form, notice, batchRun, user);
 
   // the run starts once the notice is there, and fills in what the entry's draft names
   const prefill = useLoad(
@@ -136,22 +136,22 @@ export function useSignupForm({navigation, route}: Props) {
     inline: values.inlineId === null ? undefined : chosenCards(values)[0],
     prefillTip: cards.prefillTip,
     closePrefillTip: cards.closePrefillTip,
-    quotaShown: send.quotaShown,
-    hideQuota: send.hideQuota,
+    quotaShown: submission.quotaShown,
+    hideQuota: submission.hideQuota,
     batchRun,
-    sending: send.sending,
+    sending: submission.sending,
     /** which button's sign-up is on its way, if any */
-    sendingFrom: send.sendingFrom,
+    sendingFrom: submission.sendingFrom,
     /** the card named for the super sign-up from now on */
     chooseSuper: (id: string) => form.set({superId: id}),
     pending: cards.pending,
-    submit: send.submit,
+    submit: submission.submit,
     handleChange: cards.handleChange,
     handleAddProfile: cards.handleAddProfile,
     handleRemoveProfile: cards.handleRemoveProfile,
     handleSwitch: cards.handleSwitch,
     handleEditProfile: cards.handleEditProfile,
-    handleSubmit: send.handleSubmit,
+    handleSubmit: submission.handleSubmit,
   };
 }
 

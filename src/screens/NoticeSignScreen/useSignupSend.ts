@@ -139,7 +139,7 @@ export function useSignupSend(
     handleSubmit: () => {
       const superId = form.current().superId;
       const data = build(superId);
-      if (data) void sending.run(steps => signUp(steps, data, superId, 'send'));
+      if (data) void sending.run(steps => signUp(steps, data, superId, 'ordinary'));
     },
   };
 }

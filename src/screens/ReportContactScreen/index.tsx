@@ -24,7 +24,7 @@ function ReportContactScreen({navigation, route}: Props) {
   const [chosen, setChosen] = useState<PingType | 0>(0);
   const {wait} = useTimers();
   // one reminder at a time; after one went through the screen is leaving
-  const send = useAction(async ({live}) => {
+  const report = useAction(async ({live}) => {
     await live(pingTask(String(task.id), {ping_type: chosen}));
     showToast('已提醒通告主');
     await live(wait(1000));
@@ -53,9 +53,9 @@ function ReportContactScreen({navigation, route}: Props) {
       </View>
       <RButton
         text="提醒通告主更新"
-        busy={send.busy}
+        busy={report.busy}
         buttonStyle={styles.button}
-        onPress={() => void send.run()}
+        onPress={() => void report.run()}
       />
     </SafeAreaView>
   );

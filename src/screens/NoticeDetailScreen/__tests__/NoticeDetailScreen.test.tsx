@@ -70,10 +70,10 @@ beforeEach(async () => {
 describe('the card the sign button picks', () => {
   /** The blogger's cards on the notice's platform: a default one and another. */
   function cards(defaultFans: number, otherFans: number) {
-    const mine = db().profileCards.filter((c: {user_id: number}) => c.user_id === 1001);
-    const first = mine.find((c: {id: number}) => c.id === 101);
-    first.fans = defaultFans;
-    db().profileCards.push({...first, id: 109, is_default: false, fans: otherFans});
+    const own = db().profileCards.filter((c: {user_id: number}) => c.user_id === 1001);
+    const defaultCard = own.find((c: {id: number}) => c.id === 101);
+    defaultCard.fans = defaultFans;
+    db().profileCards.push({...defaultCard, id: 109, is_default: false, fans: otherFans});
   }
   beforeEach(async () => {
     Object.assign(task(30001), {required_fields: ['fans'], fans_threshold: 10000, max_fans: 0});
