@@ -125,7 +125,11 @@ describe('the service itself', () => {
     // mounted in the preview's server, an unknown page is not handed on to the app
     const next = jest.fn();
     const res = {writeHead: jest.fn(), end: jest.fn(), headersSent: false};
-    await served.handle({method: 'GET', url: '/pages/nope', headers: {}}, res, next);
+    await served.handle(
+      {method: 'GET', url: '/pages/nope', headers: {host: '127.0.0.1:5173'}},
+      res,
+      next,
+    );
     expect(next).not.toHaveBeenCalled();
     expect(res.writeHead).toHaveBeenCalledWith(404, expect.anything());
   });
