@@ -209,6 +209,8 @@ function createDevServer(options = {}) {
     db: createDb(),
     faults: createFaults(),
     latency: options.latency || 0,
+    /** how long after it is sent for review a notice is approved; 0: only on /__dev/approve/<id> */
+    approveAfterMs: options.approveAfterMs || 0,
     /** every request the server received, oldest first */
     requests: [],
     /** raw analytics bodies by path ("/register", "/event", "/crash") */
