@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-import floors from './eslint-rules/floors.js';
+import layers from './eslint-rules/layers.js';
 
 export default tseslint.config(
   {ignores: ['node_modules/', 'dist/', 'coverage/', 'src/gen/', 'android/', 'ios/']},
@@ -44,12 +44,12 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
-  // the floors of src/ import downwards only, and no screen folder imports
-  // from another (eslint-rules/floors.js); the tab bar mounts the tab screens
+  // the layers of src/ import downwards only, and no screen folder imports
+  // from another (eslint-rules/layers.js); the tab bar mounts the tab screens
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: {layers: {rules: {floors}}},
-    rules: {'layers/floors': ['error', {screenHosts: ['src/screens/MainTab']}]},
+    plugins: {layers: {rules: {'import-direction': layers}}},
+    rules: {'layers/import-direction': ['error', {screenHosts: ['src/screens/MainTab']}]},
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**', 'src/testing/**', 'jest.setup.ts'],

@@ -11,7 +11,7 @@ setTimeout(() => {
   void import('./src/app/preview').then(app => {
     app.startApp(appName);
     // opens any screen by hand in the preview (window.__karvoOpen('OrderHistory')),
-    // as a push notification or a tab that is not built yet would
+    // as a push notification would
     window.__karvoOpen = (name, params) => app.navigateTo(app.navigationRef, name, params);
     startTransition(() => {
       AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});

@@ -27,6 +27,7 @@ const SETTINGS = [
   'KARVO_ORIGIN',
   'KARVO_API_BASE',
   'KARVO_TEST_API_BASE',
+  'KARVO_QR_CONFIRM_PATH',
   'KARVO_ANALYTICS_BASE',
   'KARVO_PAY_SITE',
   'KARVO_SHARE_HOST',
@@ -95,20 +96,23 @@ function staticScreensImport() {
   };
 }
 
-/** Serves the development server on the preview's own origin. */
+/**
+ * Serves the development server on the preview's own origin; a notice sent
+ * for review there is approved 5 s later.
+ */
 function devServerPlugin() {
   return {
     name: 'karvo-devserver',
     configureServer(server) {
       const {createDevServer} = require('./devserver/server.js');
-      const dev = createDevServer();
+      const dev = createDevServer({approveAfterMs: 5000});
       server.middlewares.use((req, res, next) => {
         dev.handle(req, res, next).catch(next);
       });
     },
     configurePreviewServer(server) {
       const {createDevServer} = require('./devserver/server.js');
-      const dev = createDevServer();
+      const dev = createDevServer({approveAfterMs: 5000});
       server.middlewares.use((req, res, next) => {
         dev.handle(req, res, next).catch(next);
       });

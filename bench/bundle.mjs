@@ -11,6 +11,7 @@ import {execFileSync} from 'node:child_process';
 import {readFileSync, readdirSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
+import {parseEnv} from 'node:util';
 import {parse} from '@babel/parser';
 import {build} from 'vite';
 import {firstChunk, gz} from './lib/firstChunk.mjs';
@@ -35,6 +36,11 @@ const allGz = chunks.reduce((n, f) => n + gz(readFileSync(path.join(web, 'assets
 const allRaw = chunks.reduce((n, f) => n + statSync(path.join(web, 'assets', f)).size, 0);
 
 // the phone
+function releaseEnv() {
+  const placeholders = readFileSync(path.join(root, 'scripts/release-check.env'), 'utf8');
+  return {...process.env, ...parseEnv(placeholders)};
+}
+
 function phoneBundle(dev) {
   const out = path.join(cache, dev ? 'android.dev.bundle' : 'android.bundle');
   execFileSync(
@@ -55,7 +61,8 @@ function phoneBundle(dev) {
       '--assets-dest',
       path.join(cache, 'res'),
     ],
-    {cwd: root, stdio: ['ignore', 'ignore', 'inherit']},
+    // a release bundle is built only with the service's addresses: the placeholders CI uses
+    {cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: dev ? process.env : releaseEnv()},
   );
   return readFileSync(out);
 }

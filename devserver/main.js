@@ -3,6 +3,6 @@
 const {createDevServer} = require('./server');
 
 const port = Number(process.argv[2] || process.env.PORT || 8787);
-createDevServer()
+createDevServer({approveAfterMs: 5000})
   .listen(port)
   .then(({origin}) => console.log(`development server on ${origin}`));

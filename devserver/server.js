@@ -1,7 +1,10 @@
 'use strict';
 // The development server: a stand-in for the REST server ("/v3"), the
 // analytics collector ("/v2") and the service's web pages, with seeded
-// Chinese data that changes as the client acts. Bound to 127.0.0.1 only.
+// Chinese data that changes as the client acts. Bound to 127.0.0.1 only, it
+// answers only requests addressed to a loopback name (a page of another
+// site whose name was made to resolve to 127.0.0.1 gets nothing), and its
+// developer endpoints ("/__dev") only requests from its own pages.
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
@@ -169,6 +172,33 @@ const NOT_FOUND_PAGE = `<!doctype html>
 <h1 style="font-size:20px">404 页面不存在</h1><p style="color:#999">链接可能已失效，请返回后重试。</p>
 </body></html>`;
 
+/** The names this machine's loopback is asked by. */
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The host name of a Host header, lower-cased and without its port; '' when there is none. */
+function hostName(host) {
+  const text = typeof host === 'string' ? host.trim().toLowerCase() : '';
+  if (text.startsWith('[')) return text.slice(0, text.indexOf(']') + 1);
+  return text.replace(/:\d*$/, '');
+}
+
+/**
+ * The server's own origin for a request: the loopback name it was asked by,
+ * with the port it answers on (never the port a header claims); undefined
+ * when the request is addressed to another name.
+ */
+function ownOrigin(req) {
+  const name = hostName(req.headers.host);
+  if (!LOOPBACK_NAMES.has(name)) return undefined;
+  const port = (req.socket && req.socket.localPort) || /:(\d+)$/.exec(req.headers.host)?.[1];
+  return port ? `http://${name}:${port}` : `http://${name}`;
+}
+
+function refuse(res, text) {
+  res.writeHead(403, {'content-type': 'text/plain; charset=utf-8'});
+  res.end(text);
+}
+
 /**
  * Creates the server. `listen()` starts it on 127.0.0.1 (port 0: a free one);
  * `handle(req, res, next)` can also be mounted in another server (the
@@ -179,6 +209,8 @@ function createDevServer(options = {}) {
     db: createDb(),
     faults: createFaults(),
     latency: options.latency || 0,
+    /** how long after it is sent for review a notice is approved; 0: only on /__dev/approve/<id> */
+    approveAfterMs: options.approveAfterMs || 0,
     /** every request the server received, oldest first */
     requests: [],
     /** raw analytics bodies by path ("/register", "/event", "/crash") */
@@ -216,8 +248,15 @@ function createDevServer(options = {}) {
   }
 
   async function handle(req, res, next) {
-    const url = new URL(req.url, 'http://127.0.0.1');
+    const origin = ownOrigin(req);
+    if (!origin) return refuse(res, 'unknown host');
+    const url = new URL(req.url, origin);
     const pathname = url.pathname;
+    // a page of another origin may not reset, fault or read the server's records
+    const isDev = pathname === '/__dev' || pathname.startsWith('/__dev/');
+    if (isDev && req.headers.origin !== undefined && req.headers.origin !== origin) {
+      return refuse(res, 'foreign origin');
+    }
     let router;
     let local;
     if (pathname.startsWith('/v3/')) {
@@ -254,8 +293,8 @@ function createDevServer(options = {}) {
       body,
       at: Date.now(),
     };
-    if (!pathname.startsWith('/__dev/')) state.requests.push(entry);
-    if (state.latency > 0 && !pathname.startsWith('/__dev/')) await delay(state.latency);
+    if (!isDev) state.requests.push(entry);
+    if (state.latency > 0 && !isDev) await delay(state.latency);
     const fault = state.faults.take(req.method, pathname);
     if (fault) {
       if (fault.latency) await delay(fault.latency);
@@ -280,7 +319,6 @@ function createDevServer(options = {}) {
       return send(res, 404, {code: 404, msg: `no handler for ${req.method} ${pathname}`});
     }
     const token = req.headers.token || '';
-    const origin = `http://${req.headers.host}`;
     // REST replies carry absolute addresses of the server's pictures and pages
     const reply = (status, body, headers) =>
       send(res, status, router === routers.v3 ? absolute(body, origin) : body, headers);

@@ -1,8 +1,8 @@
-// Invoices in the preview: the brand merchant opens her order history (the
-// "me" tab that leads to it is not built yet: the preview opens it by hand),
-// invoices two orders at once and sees them wait for approval, then asks for
+// Invoices in the preview: the brand merchant opens her order history from
+// the "我" tab's "购买历史", invoices two orders at once and sees them wait for approval, then asks for
 // an invoice of an order no longer listed by its payment proof. Last, she
-// reports a purchase that was not credited from her voucher record.
+// reports a purchase that was not credited from her voucher record
+// ("通告券" → "购买记录").
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {checkA11y, openPreview, uploadPicture} from './browser.mjs';
@@ -25,11 +25,25 @@ async function fillInvoice(form) {
   await form.getByLabel('发票接收邮箱').fill('finance@huayang.example');
 }
 
+const visible = text => app.page.getByText(text, {exact: true}).filter({visible: true});
+
+/** Back to the tab bar with the phone's back, then on from the "我" tab by its rows. */
+async function openFromMe(...rows) {
+  const {page} = app;
+  const me = page.getByRole('tab', {name: '我', exact: true});
+  for (let i = 0; i < 4 && !(await me.isVisible()); i += 1) {
+    await page.evaluate(() => window.__karvoHost.back());
+    await page.waitForTimeout(400);
+  }
+  await me.click();
+  for (const text of rows) await visible(text).click({timeout: 10000});
+}
+
 const submit = () => app.page.getByRole('button', {name: '提交'}).filter({visible: true});
 
 test('invoice two orders at once and see them wait for approval', async () => {
   const {page, server} = app;
-  await page.evaluate(() => window.__karvoOpen('OrderHistory'));
+  await openFromMe('购买历史');
   const orders = page.getByTestId('order-history');
   await orders.getByText('#620012').waitFor({timeout: 10000});
   await checkA11y(page, {include: '[data-testid="order-history"]'});
@@ -88,7 +102,7 @@ test('an order no longer listed is invoiced by its payment proof', async () => {
 
 test('report a purchase that was not credited', async () => {
   const {page, server} = app;
-  await page.evaluate(() => window.__karvoOpen('VoucherHistory'));
+  await openFromMe('通告券', '购买记录');
   await page.getByText('提交反馈', {exact: true}).filter({visible: true}).click({timeout: 10000});
   const restore = page.getByTestId('restore');
   await restore.getByText('提交', {exact: true}).click();

@@ -102,3 +102,26 @@ test('a blogger invited on a platform-settled notice', async () => {
     'no page errors besides the notice without a saved filter',
   );
 });
+
+test("the phone's back (and the preview's Escape) closes the invitation sheet before the list", async () => {
+  const {page} = app;
+  await openSignups(9002);
+  const blogger = firstPending(9002);
+  const list = page.getByRole('tab', {name: /^待定\(\d+\)$/});
+  for (const press of [
+    () => page.evaluate(() => window.__karvoHost.back()),
+    () => page.keyboard.press('Escape'),
+  ]) {
+    await row(page, blogger).getByRole('button', {name: '邀请'}).click();
+    await visible(page, '发送邀请').waitFor();
+    await press();
+    await visible(page, '发送邀请').waitFor({state: 'detached', timeout: 5000});
+    // gone with its closing animation, the sheet no longer takes a press
+    await page.getByRole('dialog').waitFor({state: 'detached', timeout: 5000});
+    assert.ok(await list.isVisible(), 'still on the sign-up list');
+  }
+  // with no sheet open, back leaves the list for the notice
+  await page.keyboard.press('Escape');
+  await list.waitFor({state: 'hidden', timeout: 5000});
+  await visible(page, '查看报名').first().waitFor({timeout: 5000});
+});

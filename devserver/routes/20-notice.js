@@ -515,6 +515,7 @@ module.exports = function noticeRoutes({api, helpers}) {
       restarts: 0,
     });
     user.created_tasks_count = (user.created_tasks_count || 0) + 1;
+    if (verified) helpers.approveLater(db, id);
     return ok({id});
   });
 
@@ -555,6 +556,7 @@ module.exports = function noticeRoutes({api, helpers}) {
     for (const k of editable) if (form[k] !== undefined) task[k] = form[k];
     task.audit_status = task.audit_status === 2 ? 3 : 1;
     task.reject_reason = '';
+    helpers.approveLater(ctx.db, task.id);
     return ok({audit_status: task.audit_status});
   });
 

@@ -42,7 +42,8 @@ export default function App(): React.JSX.Element {
     [],
   );
 
-  // the preview's stand-in for the phone's back button goes back as it does
+  // a press of the preview's back button that no dialog or screen took goes
+  // back a screen, as the navigation's own handler does on the phone
   useEffect(
     () =>
       subscribeSystemBack(() => {

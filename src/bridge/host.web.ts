@@ -2,7 +2,8 @@
 // the development server's seeded accounts for WeChat login, a simulated
 // WeChat payment, and a way to send "nativeToRN" messages by hand
 // (window.__karvoHost.emit('gotoMe') in the browser console), and the phone's
-// back button (window.__karvoHost.back()).
+// back button (the Escape key, or window.__karvoHost.back()).
+import {offerHardwareBack} from './backButton.web';
 import type {
   CommonModuleApi,
   NativeCrash,
@@ -30,9 +31,39 @@ function emit(action: string, body?: unknown): void {
   for (const l of [...messageListeners]) l(message);
 }
 
-/** The phone's back button, which a browser does not have. */
+/** Set while the stand-in hands its own Escape to an open dialog. */
+let pressingEscape = false;
+
+/**
+ * The phone's back button, which a browser does not have. As on the phone,
+ * an open dialog or sheet takes the press first (react-native-web closes the
+ * topmost one on Escape, through its onRequestClose), then the handlers of
+ * the back button, the last added first; only a press none of them took
+ * goes back a screen.
+ */
 function back(): void {
+  if (typeof document !== 'undefined' && document.querySelector('[role="dialog"][aria-modal]')) {
+    pressingEscape = true;
+    try {
+      document.dispatchEvent(
+        new KeyboardEvent('keydown', {key: 'Escape', bubbles: true, cancelable: true}),
+      );
+    } finally {
+      pressingEscape = false;
+    }
+    return;
+  }
+  if (offerHardwareBack()) return;
   for (const l of [...backListeners]) l();
+}
+
+// Escape is the preview's back key; an open dialog hears it first and keeps
+// it from reaching here
+if (typeof document !== 'undefined') {
+  window.addEventListener('keydown', event => {
+    if (event.key !== 'Escape' || event.repeat || event.defaultPrevented || pressingEscape) return;
+    back();
+  });
 }
 
 function crash(payload: NativeCrash): void {

@@ -1,20 +1,9 @@
 import apiClient, {path} from './api';
 import {resetOnUserChange, userGeneration} from './notice/scope';
 import {singleFlight} from './singleFlight';
+import type {Address} from './addressTypes';
 
-/** A delivery address. A new one starts as "中国" / "86". */
-export type Address = {
-  id?: number;
-  name?: string;
-  tel?: string;
-  country?: string;
-  country_code?: string;
-  province?: string;
-  city?: string;
-  county?: string;
-  location?: string;
-  [field: string]: unknown;
-};
+export type {Address} from './addressTypes';
 
 /** The user's addresses, cached while the same user is logged in. */
 let addresses: Address[] = [];

@@ -1,5 +1,5 @@
 import {DeviceEventEmitter} from 'react-native';
-import type {Address} from './address';
+import type {Address} from './addressTypes';
 
 /** Every app-wide device event with its payload (undefined: none). */
 export type DeviceEvents = {

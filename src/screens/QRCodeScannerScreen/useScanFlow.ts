@@ -3,7 +3,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
 import {useTimers} from '../../components/hooks/useTimers';
 import apiClient, {errorText, isApiError, isNoReply, userMessage} from '../../services/api';
 import {showToast} from '../../services/config';
@@ -36,8 +36,6 @@ export function useScanFlow(navigation: ScannerNavigation): {
   const [cameraOn, setCameraOn] = useState(true);
   // false once a closing began: the camera is going off, codes are no longer taken
   const on = useRef(true);
-  // one code at a time, and a pause after a failure or a foreign code
-  const taking = useOneAtATime();
   const {later, wait} = useTimers();
 
   // every closing (buttons, the back key, a confirmed code) turns the camera
@@ -61,28 +59,31 @@ export function useScanFlow(navigation: ScannerNavigation): {
     navigation.goBack();
   }, [navigation]);
 
+  // one code at a time, and a pause after a failure or a foreign code
+  const confirm = useAction(async ({live}, text: string) => {
+    if (!isConfirmAddress(text)) {
+      await live(wait(RESCAN_MS));
+      return;
+    }
+    try {
+      await live(apiClient.post(text, {}));
+    } catch (e) {
+      showToast(failureText(e));
+      await live(wait(RESCAN_MS));
+      return;
+    }
+    showToast('扫码成功');
+    close();
+  });
+  const {run} = confirm;
+
   const onCodes = useCallback(
     (codes: readonly ScannedCode[]) => {
       const code = codes.find(c => c.type === 'qr' && c.value);
       if (!code?.value || !on.current) return;
-      const text = code.value.trim();
-      void taking.run(async () => {
-        if (!isConfirmAddress(text)) {
-          await wait(RESCAN_MS);
-          return;
-        }
-        try {
-          await apiClient.post(text, {});
-        } catch (e) {
-          showToast(failureText(e));
-          await wait(RESCAN_MS);
-          return;
-        }
-        showToast('扫码成功');
-        if (taking.isOpen()) close();
-      });
+      void run(code.value.trim());
     },
-    [close, taking, wait],
+    [run],
   );
 
   return {cameraOn, onCodes, close};

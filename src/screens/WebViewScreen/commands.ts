@@ -4,9 +4,10 @@ import {CommonModule, PayModule, WechatModule} from '../../bridge/host';
 import {isIOS} from '../../bridge/platform';
 import {saveImageToCameraRoll} from '../../bridge/savePicture';
 import {isWXAppInstalled} from '../../bridge/wechat';
-import type {OneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
+import {useLoading} from '../../components/Loading';
 import type {WechatShares} from '../../components/WechatModal';
-import {errorText, field, getToken, isRecord} from '../../services/api';
+import {field, getToken, isRecord} from '../../services/api';
 import {showToast} from '../../services/config';
 import {order, upgrade, type PaymentOrder} from '../../services/payment';
 import {getLocalUserInfo} from '../../services/session';
@@ -16,12 +17,13 @@ import {log} from '../../services/log';
 import i18n from '../../services/i18n';
 import {navigateTo, type Navigator} from '../../services/navigation';
 
+/** Android: pays a server order through WeChat (the order is made by `makeOrder`). */
+export type PayByWechat = (makeOrder: () => Promise<PaymentOrder | undefined>) => Promise<unknown>;
+
 export type CommandContext = {
   navigation: Navigator;
-  loading: {show(): void; hide(): void};
   wechat: WechatShares;
-  /** one payment order at a time: a command while one is out is ignored */
-  paying: OneAtATime;
+  payByWechat: PayByWechat;
 };
 
 async function wechatInstalled(): Promise<boolean> {
@@ -32,27 +34,29 @@ async function wechatInstalled(): Promise<boolean> {
   }
 }
 
-/** Android: a server order paid through WeChat, under the loading overlay. */
-async function payByWechat(
-  ctx: CommandContext,
-  makeOrder: () => Promise<PaymentOrder | undefined>,
-): Promise<void> {
-  await ctx.paying.run(async () => {
-    if (!(await wechatInstalled())) {
+/**
+ * The WeChat payment of the page's "UPGRADE" and "PAY": one order at a time
+ * (a command while one is out is ignored), made under the loading overlay;
+ * a failed order is toasted, and nothing is paid once the screen has closed.
+ */
+export function useWechatPayment(): PayByWechat {
+  const loading = useLoading();
+  const payment = useAction(async ({live}, makeOrder: () => Promise<PaymentOrder | undefined>) => {
+    if (!(await live(wechatInstalled()))) {
       showToast('请先安装微信');
       return;
     }
-    ctx.loading.show();
-    try {
-      const data = await makeOrder();
-      WechatModule.pay(data);
-    } catch (e) {
-      log.warn('page order failed', errorText(e));
-      showToast(errorText(e));
-    } finally {
-      ctx.loading.hide();
-    }
+    const underOverlay = async () => {
+      loading.show();
+      try {
+        return await makeOrder();
+      } finally {
+        loading.hide();
+      }
+    };
+    WechatModule.pay(await live(underOverlay()));
   });
+  return payment.run;
 }
 
 function appleProduct(outProdId: string): string {
@@ -93,14 +97,14 @@ export async function runPageCommand(
       }
       const amount = field(value, 'amount');
       if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return;
-      await payByWechat(ctx, () => upgrade(amount));
+      await ctx.payByWechat(() => upgrade(amount));
       return;
     }
     case 'PAY': {
       const pay = payRequest(value);
       if (!pay) return;
       if (!isIOS()) {
-        await payByWechat(ctx, () => order(pay.id, pay.quantity));
+        await ctx.payByWechat(() => order(pay.id, pay.quantity));
         return;
       }
       const product = appleProduct(pay.outProdId);

@@ -11,22 +11,13 @@ import PageWebView, {
 } from '../../bridge/PageWebView';
 import Header from '../../components/Header';
 import {theme} from '../../theme';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
-import {useLoading} from '../../components/Loading';
 import {useWechat} from '../../components/WechatModal';
 import {getToken} from '../../services/api';
 import {showToast} from '../../services/config';
 import {onEvent} from '../../services/events';
 import {getUserInfo} from '../../services/session';
-import {runPageCommand} from './commands';
-import {
-  globalsScript,
-  isServicePage,
-  pageAddress,
-  parseMessage,
-  TITLE_SCRIPT,
-  tokenFor,
-} from './pageBridge';
+import {runPageCommand, useWechatPayment} from './commands';
+import {globalsScript, isServicePage, pageAddress, parseMessage, TITLE_SCRIPT} from './pageBridge';
 import {log} from '../../services/log';
 
 type Props = StackScreenProps<RootStackParamList, 'WebView'>;
@@ -48,9 +39,8 @@ export default function WebViewScreen({navigation, route}: Props): React.JSX.Ele
   const [canGoBack, setCanGoBack] = useState(false);
   const view = useRef<PageWebViewHandle>(null);
   const pageUrl = useRef(opened.address);
-  const loading = useLoading();
   const wechat = useWechat();
-  const paying = useOneAtATime();
+  const payByWechat = useWechatPayment();
   const {token, address} = opened;
 
   // returned to with another page (a dialog's opener, the host's "checkAd"):
@@ -89,7 +79,7 @@ export default function WebViewScreen({navigation, route}: Props): React.JSX.Ele
 
   const handleLoadEnd = (loaded: string) => {
     const at = loaded || pageUrl.current;
-    view.current?.injectJavaScript(`${globalsScript(tokenFor(at, token))}${TITLE_SCRIPT}true;`);
+    view.current?.injectJavaScript(`${globalsScript(at, token)}${TITLE_SCRIPT}true;`);
   };
 
   const handleNavigation = (state: PageNavigationState) => {
@@ -98,8 +88,7 @@ export default function WebViewScreen({navigation, route}: Props): React.JSX.Ele
     StatusBar.setBarStyle('dark-content');
     // while a navigation starts, the page on screen may still be the previous
     // (perhaps foreign) document: it gets no token until the new page has loaded
-    const pageToken = state.loading ? '' : tokenFor(state.url, token);
-    view.current?.injectJavaScript(`${globalsScript(pageToken)}true;`);
+    view.current?.injectJavaScript(`${globalsScript(state.url, state.loading ? '' : token)}true;`);
   };
 
   const handleMessage = (data: string, postedFrom: string) => {
@@ -112,7 +101,7 @@ export default function WebViewScreen({navigation, route}: Props): React.JSX.Ele
     }
     // only the service's own pages may pay, copy, save or open screens
     if (!isServicePage(postedFrom || pageUrl.current)) return;
-    runPageCommand(message, {navigation, loading, wechat, paying}).catch((e: unknown) => {
+    runPageCommand(message, {navigation, wechat, payByWechat}).catch((e: unknown) => {
       log.warn('page command failed', message.command, e);
     });
   };

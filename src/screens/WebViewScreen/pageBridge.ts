@@ -8,12 +8,16 @@ import {log} from '../../services/log';
 /**
  * Whether an address is one of the service's own pages: its origin is one of
  * the build-set web origins (listed hosts mean https; a build may list a full
- * origin, as the preview does for the development server).
+ * origin, as the preview does for the development server). Only https pages
+ * count, unless the API server itself is reached over plain http (the
+ * development server): a page over http gives the token to anyone on the way.
  */
 export function isServicePage(address: string): boolean {
   const origin = originOf(address);
   if (!origin) return false;
-  return getBuildSettings().serviceWebOrigins.some(o => originOf(o) === origin);
+  const {apiBase, serviceWebOrigins} = getBuildSettings();
+  if (!origin.startsWith('https:') && !originOf(apiBase).startsWith('http:')) return false;
+  return serviceWebOrigins.some(o => originOf(o) === origin);
 }
 
 /** Whether the query (before any "#") already names a `token` parameter. */
@@ -37,10 +41,20 @@ export function tokenFor(address: string, token: string): string {
   return token && isServicePage(address) ? token : '';
 }
 
-/** The script that sets the page's globals. */
-export function globalsScript(pageToken: string): string {
+/**
+ * The script that sets the page's globals for the page at `address`. The
+ * token is handed over only when that is a service page, and the page itself
+ * checks its origin as the script runs: the web view runs a script in
+ * whatever document it shows by then, and a page that redirected elsewhere
+ * in the meantime gets the empty text.
+ */
+export function globalsScript(address: string, token: string): string {
+  const pageToken = tokenFor(address, token);
+  const tokenValue = pageToken
+    ? `window.location.origin===${JSON.stringify(originOf(address))}?${JSON.stringify(pageToken)}:""`
+    : '""';
   return (
-    `window.karvo_token=${JSON.stringify(pageToken)};` +
+    `window.karvo_token=${tokenValue};` +
     `window.platform=${JSON.stringify(platformName())};` +
     'window.mutable_play="1";'
   );

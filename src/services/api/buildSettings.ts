@@ -11,6 +11,12 @@ export type BuildSettings = {
   apiBase: string;
   /** the test REST server's base, ending in "/v3" (the QR scanner accepts its codes) */
   testApiBase: string;
+  /**
+   * the path of a QR confirmation address on the API server's host, `{code}`
+   * standing for the code ("/qrcode/{code}/confirm"); the scanner posts to no
+   * other address
+   */
+  qrConfirmPath: string;
   /** analytics collector base, ending in "/v2" */
   analyticsBase: string;
   /** the web pay site; `getPayURL` appends "/vip" */
@@ -98,6 +104,7 @@ function fromEnvironment(): BuildSettings {
   return {
     apiBase,
     testApiBase: env(process.env.KARVO_TEST_API_BASE) ?? apiBase,
+    qrConfirmPath: env(process.env.KARVO_QR_CONFIRM_PATH) ?? '/qrcode/{code}/confirm',
     analyticsBase: env(process.env.KARVO_ANALYTICS_BASE) ?? `${origin}/v2`,
     paySite,
     shareDomain: env(process.env.KARVO_SHARE_HOST) ?? hostOf(origin),

@@ -7,7 +7,7 @@ type Router = {
   match(method: string, path: string, after?: unknown): {route: {pattern: string}} | undefined;
 };
 const serverModule = require('../../../devserver/server') as {
-  createDevServer(options?: {routeFiles?: string[]}): DevServer & {
+  createDevServer(options?: {routeFiles?: string[]; approveAfterMs?: number}): DevServer & {
     listen(): Promise<{origin: string}>;
     handle(req: unknown, res: unknown, next: () => void): Promise<void>;
   };
@@ -125,7 +125,11 @@ describe('the service itself', () => {
     // mounted in the preview's server, an unknown page is not handed on to the app
     const next = jest.fn();
     const res = {writeHead: jest.fn(), end: jest.fn(), headersSent: false};
-    await served.handle({method: 'GET', url: '/pages/nope', headers: {}}, res, next);
+    await served.handle(
+      {method: 'GET', url: '/pages/nope', headers: {host: '127.0.0.1:5173'}},
+      res,
+      next,
+    );
     expect(next).not.toHaveBeenCalled();
     expect(res.writeHead).toHaveBeenCalledWith(404, expect.anything());
   });
@@ -198,6 +202,38 @@ describe('the service itself', () => {
     expect(rasterSize(bytes)).toEqual({format: type.slice(6), width: w, height: h});
     expect(bytes.length).toBeLessThan(40_000);
     expect((await fetchBytes()).equals(bytes)).toBe(true);
+  });
+
+  it('approves a notice sent for review after a while, or at once on /__dev/approve', async () => {
+    const reviewing = serverModule.createDevServer({approveAfterMs: 300});
+    const {origin} = await reviewing.listen();
+    const call = async (userId: number, method: string, path: string, body?: object) => {
+      const reply = await fetch(`${origin}${path}`, {
+        method,
+        headers: {token: reviewing.db.login(userId), 'content-type': 'application/json'},
+        body: body && JSON.stringify(body),
+      });
+      return {status: reply.status, ...((await reply.json()) as {data: any})};
+    };
+    const seen = async (id: number) => (await call(1001, 'GET', `/v3/task/${id}`)).status;
+    try {
+      const first = (await call(2001, 'POST', '/v3/task', {title: '春季新品试用'})).data
+        .id as number;
+      const second = (await call(2001, 'POST', '/v3/task', {title: '夏季新品试用'})).data
+        .id as number;
+      expect([await seen(first), await seen(second)]).toEqual([404, 404]);
+      expect((await call(2001, 'POST', `/__dev/approve/${second}`)).status).toBe(200);
+      expect([await seen(first), await seen(second)]).toEqual([404, 200]);
+      expect((await call(2001, 'POST', `/__dev/approve/${second}`)).status).toBe(400);
+      const deadline = Date.now() + 3000;
+      while ((await seen(first)) !== 200 && Date.now() < deadline) {
+        await new Promise(resolve => setTimeout(resolve, 50));
+      }
+      expect(await seen(first)).toBe(200);
+      expect((await call(2001, 'POST', '/__dev/approve/999999')).status).toBe(404);
+    } finally {
+      await reviewing.close();
+    }
   });
 
   it('credits an order only once its payment is reported, and once', async () => {

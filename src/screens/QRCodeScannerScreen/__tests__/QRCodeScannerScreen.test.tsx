@@ -13,40 +13,66 @@ import QRCodeScannerScreen from '..';
 import {isConfirmAddress} from '../confirmAddress';
 
 describe('isConfirmAddress', () => {
-  const settings = {apiBase: 'https://api-host/v3', testApiBase: 'https://test-api-host:8443/v3'};
+  const settings = {
+    apiBase: 'https://api-host/v3',
+    testApiBase: 'https://test-api-host:8443/v3',
+    qrConfirmPath: '/qrcode/{code}/confirm',
+  };
 
   it.each([
     'https://api-host/qrcode/a1/confirm',
-    'https://API-Host/x?y=1#z',
-    'https://api-host:443/x',
-    'https://api-host',
+    'https://API-Host/qrcode/pc-login_7F/confirm',
+    'https://api-host:443/qrcode/a1/confirm',
     'https://test-api-host:8443/qrcode/a1/confirm',
   ])('accepts %s', text => {
     expect(isConfirmAddress(text, settings)).toBe(true);
   });
 
   it.each([
-    'https://api-host.evil.example/x',
-    'https://api-hostx/x',
-    'http://api-host/x',
-    'http://test-api-host:8443/x',
-    'https://api-host@evil.example/',
-    'https://evil.example@api-host/',
-    'https://user:pw@api-host/x',
-    'https://api-host\\@evil.example/',
-    'https://api-host:8443/x',
-    'https://test-api-host/x',
-    'https://api-host/a b',
-    'ftp://api-host/x',
-    'javascript:alert(1)//api-host',
-    'api-host/x',
+    // the API's own requests, whatever a code calls itself
+    'https://api-host/v3/user/cancellation',
+    'https://api-host/v3/qrcode/a1/confirm',
+    'https://api-host/v3',
+    // not of the confirmation form
+    'https://api-host',
+    'https://api-host/x',
+    'https://api-host/qrcode/a1/confirm/',
+    'https://api-host/qrcode/a1/confirm?next=/v3/user',
+    'https://api-host/qrcode/a1/confirm#x',
+    'https://api-host/qrcode/../v3/user/cancellation/confirm',
+    'https://api-host/qrcode/%2e%2e/confirm',
+    'https://api-host/qrcode/a/b/confirm',
+    'https://api-host/qrcode//confirm',
+    // other hosts, schemes and ports
+    'https://api-host.evil.example/qrcode/a1/confirm',
+    'https://api-hostx/qrcode/a1/confirm',
+    'http://api-host/qrcode/a1/confirm',
+    'http://test-api-host:8443/qrcode/a1/confirm',
+    'https://api-host@evil.example/qrcode/a1/confirm',
+    'https://evil.example@api-host/qrcode/a1/confirm',
+    'https://user:pw@api-host/qrcode/a1/confirm',
+    'https://api-host\\@evil.example/qrcode/a1/confirm',
+    'https://api-host:8443/qrcode/a1/confirm',
+    'https://test-api-host/qrcode/a1/confirm',
+    'https://api-host/qrcode/a b/confirm',
+    'ftp://api-host/qrcode/a1/confirm',
+    'javascript:alert(1)//api-host/qrcode/a1/confirm',
+    'api-host/qrcode/a1/confirm',
     '',
   ])('ignores %p', text => {
     expect(isConfirmAddress(text, settings)).toBe(false);
   });
 
+  it('follows the confirmation form of the build, and never one under the REST prefix', () => {
+    const other = {...settings, qrConfirmPath: '/scan/{code}'};
+    expect(isConfirmAddress('https://api-host/scan/a1', other)).toBe(true);
+    expect(isConfirmAddress('https://api-host/qrcode/a1/confirm', other)).toBe(false);
+    const underRest = {...settings, qrConfirmPath: '/v3/user/{code}'};
+    expect(isConfirmAddress('https://api-host/v3/user/cancellation', underRest)).toBe(false);
+  });
+
   it('accepts http only for a server that is itself configured on http', () => {
-    const dev = {apiBase: 'http://127.0.0.1:5173/v3', testApiBase: 'https://api-host/v3'};
+    const dev = {...settings, apiBase: 'http://127.0.0.1:5173/v3'};
     expect(isConfirmAddress('http://127.0.0.1:5173/qrcode/a1/confirm', dev)).toBe(true);
     expect(isConfirmAddress('http://127.0.0.1:5174/qrcode/a1/confirm', dev)).toBe(false);
     expect(isConfirmAddress('http://api-host/qrcode/a1/confirm', dev)).toBe(false);
@@ -121,6 +147,17 @@ describe('QRCodeScannerScreen', () => {
     await whenIdle();
     expect(fetchedAddresses().slice(before)).toEqual([]);
     expect(toasts()).toEqual([]);
+  });
+
+  it('ignores a code that names a request of the API itself, and sends nothing', async () => {
+    await open();
+    const before = fetchedAddresses().length;
+    scan(`${server().origin}/v3/user/cancellation`);
+    await act(() => settle(850));
+    scan(confirmAddress('pc-login-7f3a9c'));
+    await eventually(() => expect(toasts()).toEqual(['扫码成功']));
+    expect(fetchedAddresses().slice(before)).toEqual([confirmAddress('pc-login-7f3a9c')]);
+    expect(server().requestsTo('/user/cancellation')).toEqual([]);
   });
 
   it('posts a valid code once with the token, however often it is seen, then closes', async () => {

@@ -61,6 +61,14 @@ function page() {
 }
 
 const lastInjected = () => webViewMock.injected[webViewMock.injected.length - 1] ?? '';
+
+/** The globals the last injected script leaves in a document of `origin` when it runs there. */
+function globalsIn(origin: string): Record<string, unknown> {
+  const win: Record<string, unknown> = {location: {origin}};
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval
+  new Function('window', 'document', lastInjected())(win, {title: ''});
+  return win;
+}
 const orders = () => server.requests.filter(r => r.path.includes('/payment/order_type/'));
 
 describe('addresses of other schemes', () => {
@@ -130,6 +138,25 @@ describe('the page address and the service pages', () => {
     expect(pageAddress(url, 'tk+1')).toBe(expected);
   });
 
+  it.each([
+    ['https://pay.karvo.test', true, true],
+    ['http://127.0.0.1:8787', true, true],
+    ['https://pay.karvo.test', false, true],
+    ['http://127.0.0.1:8787', false, false],
+  ])(
+    'a listed page of %s, the API on http: %s, is a service page: %s',
+    (origin, httpApi, shown) => {
+      const api = httpApi ? 'http://127.0.0.1:8787/v3' : 'https://api.karvo.test/v3';
+      configureBuildSettings({apiBase: api, serviceWebOrigins: [origin]});
+      try {
+        expect(isServicePage(`${origin}/pages/vip`)).toBe(shown);
+        expect(pageAddress(`${origin}/pages/vip`, 'tk').includes('token=tk')).toBe(shown);
+      } finally {
+        configureBuildSettings({...settingsFor(server.origin), serviceWebOrigins: [SERVICE]});
+      }
+    },
+  );
+
   it('without a token every address loads unchanged', () => {
     expect(pageAddress(`${SERVICE}/vip`, '')).toBe(`${SERVICE}/vip`);
     expect(isServicePage('javascript:alert(1)')).toBe(false);
@@ -153,7 +180,7 @@ describe('WebViewScreen', () => {
     expect(uri.match(/token=/g)).toHaveLength(1);
     expect(new URL(uri).searchParams.get('token')).toBe(token);
     await page().load(uri);
-    expect(lastInjected()).toContain(`window.karvo_token=${JSON.stringify(token)};`);
+    expect(globalsIn(SERVICE).karvo_token).toBe(token);
     expect(lastInjected()).toContain('"SET_TITLE"');
 
     await page().navigate(FOREIGN, true);
@@ -168,7 +195,15 @@ describe('WebViewScreen', () => {
     await page().navigate(`${SERVICE}/vip`, true, true);
     expect(lastInjected()).toContain('window.karvo_token="";');
     await page().load(`${SERVICE}/vip`);
-    expect(lastInjected()).toContain(`window.karvo_token=${JSON.stringify(token)};`);
+    expect(globalsIn(SERVICE).karvo_token).toBe(token);
+  });
+
+  it('a service page that redirected elsewhere before the script ran gets no token', async () => {
+    open({url: `${SERVICE}/vip`, withToken: true});
+    await page().load(`${SERVICE}/vip`);
+    expect(globalsIn('https://evil.cn')).toMatchObject({karvo_token: '', platform: 'android'});
+    expect(globalsIn('http://pay.karvo.test').karvo_token).toBe('');
+    expect(globalsIn(SERVICE).karvo_token).toBe(token);
   });
 
   it('"GO_SIGN" returns to the tab bar already in the stack instead of opening another', async () => {

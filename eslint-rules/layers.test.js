@@ -1,13 +1,16 @@
 const path = require('path');
 const {RuleTester} = require('eslint');
-const floors = require('./floors');
+const layers = require('./layers');
 
 const at = file => path.join(process.cwd(), file);
 const HOSTS = [{screenHosts: ['src/screens/MainTab']}];
 
 const tester = new RuleTester({languageOptions: {ecmaVersion: 2022, sourceType: 'module'}});
 
-tester.run('floors', floors, {
+// TypeScript's own import forms need its parser
+const typescript = {parser: require('@typescript-eslint/parser')};
+
+tester.run('layers', layers, {
   valid: [
     // a screen's own parts, from its folder and from a sub-folder
     {
@@ -39,7 +42,13 @@ tester.run('floors', floors, {
       code: "import Square from '../SquareScreen'; const P = () => import('../Placeholder/index');",
       options: HOSTS,
     },
-    // tests stand outside the floors
+    // an alias of a namespace names no file
+    {
+      filename: at('src/bridge/platform.ts'),
+      code: 'namespace N { export const a = 1; } import A = N.a;',
+      languageOptions: typescript,
+    },
+    // tests stand outside the layers
     {
       filename: at('src/screens/SearchScreen/__tests__/SearchScreen.test.tsx'),
       code: "import V from '../../VipSearchScreen'; import {ui} from '../../../testing/ui';",
@@ -85,6 +94,24 @@ tester.run('floors', floors, {
       code,
       errors: [{messageId: 'upward', data: {from: file.split('/')[1], to}}],
     })),
+    // TypeScript's require form goes the same ways
+    ...[
+      ["import H = require('../components/Header');", 'upward'],
+      ["export import H = require('../components/Header');", 'upward'],
+      ["import type H = require('../components/Header');", 'upward'],
+      ["import T = require('../testing/ui');", 'testing'],
+    ].map(([code, messageId]) => ({
+      filename: at('src/services/session.ts'),
+      code,
+      languageOptions: typescript,
+      errors: [{messageId}],
+    })),
+    {
+      filename: at('src/screens/SearchScreen/index.tsx'),
+      code: "import V = require('../VipSearchScreen/SearchInput');",
+      languageOptions: typescript,
+      errors: [{messageId: 'acrossScreens'}],
+    },
     {
       filename: at('src/screens/SearchScreen/index.tsx'),
       code: "import {ui} from '../../testing/ui';",

@@ -1,11 +1,11 @@
-// The floors of src/ and the one direction they import in: app/ on top, then
+// The layers of src/ and the one direction they import in: app/ on top, then
 // the screens, the shared components, the theme and the services, and the
 // platform wrappers (bridge/) at the bottom. A screen's folder is its own: a
 // piece a second screen needs moves to src/components/. Tests and the test
-// helpers stand outside the floors.
+// helpers stand outside the layers.
 const path = require('path');
 
-/** What each floor may import besides itself and the shared pictures (src/images). */
+/** What each layer may import besides itself and the shared pictures (src/images). */
 const MAY_IMPORT = {
   app: ['screens', 'components', 'theme', 'services', 'bridge', 'gen'],
   screens: ['components', 'theme', 'services', 'bridge', 'gen'],
@@ -15,13 +15,13 @@ const MAY_IMPORT = {
   bridge: [],
 };
 
-/** The floor of a path inside the project ('src/…'), and the screen folder it is in. */
+/** The layer of a path inside the project ('src/…'), and the screen folder it is in. */
 function placeOf(file) {
   const parts = file.split('/');
   if (parts[0] !== 'src' || parts.length < 2) return null;
-  const floor = parts[1];
-  const screen = floor === 'screens' ? parts[2] : undefined;
-  return {floor, screen, entry: screen !== undefined && isEntry(parts.slice(3))};
+  const layer = parts[1];
+  const screen = layer === 'screens' ? parts[2] : undefined;
+  return {layer, screen, entry: screen !== undefined && isEntry(parts.slice(3))};
 }
 
 // a screen's entry is its folder (or the index file in it), not one of its parts
@@ -36,7 +36,7 @@ function isTest(file) {
 module.exports = {
   meta: {
     type: 'problem',
-    docs: {description: 'imports go down the floors of src/, and never across screen folders'},
+    docs: {description: 'imports go down the layers of src/, and never across screen folders'},
     schema: [
       {
         type: 'object',
@@ -52,7 +52,7 @@ module.exports = {
       acrossScreens:
         'A screen folder imports nothing from another screen folder ({{target}}): move the shared piece to src/components/.',
       upward:
-        '{{from}}/ imports nothing from {{to}}/: the floors run app → screens → components → theme, services → bridge.',
+        '{{from}}/ imports nothing from {{to}}/: the layers run app → screens → components → theme, services → bridge.',
       testing: 'src/testing/ is for tests only.',
     },
   },
@@ -61,7 +61,7 @@ module.exports = {
     const file = path.relative(root, context.filename).split(path.sep).join('/');
     if (isTest(file)) return {};
     const from = placeOf(file);
-    if (!from || !(from.floor in MAY_IMPORT)) return {};
+    if (!from || !(from.layer in MAY_IMPORT)) return {};
     const hosts = new Set((context.options[0] && context.options[0].screenHosts) || []);
     const isHost = from.screen !== undefined && hosts.has(`src/screens/${from.screen}`);
 
@@ -74,15 +74,15 @@ module.exports = {
         .split(path.sep)
         .join('/');
       const to = placeOf(target);
-      if (!to || to.floor === 'images') return;
-      if (to.floor === 'testing') {
+      if (!to || to.layer === 'images') return;
+      if (to.layer === 'testing') {
         context.report({node, messageId: 'testing'});
-      } else if (to.floor === from.floor) {
+      } else if (to.layer === from.layer) {
         if (to.screen !== from.screen && !(isHost && to.entry)) {
           context.report({node, messageId: 'acrossScreens', data: {target}});
         }
-      } else if (!MAY_IMPORT[from.floor].includes(to.floor)) {
-        context.report({node, messageId: 'upward', data: {from: from.floor, to: to.floor}});
+      } else if (!MAY_IMPORT[from.layer].includes(to.layer)) {
+        context.report({node, messageId: 'upward', data: {from: from.layer, to: to.layer}});
       }
     }
 
@@ -91,6 +91,12 @@ module.exports = {
       ExportNamedDeclaration: node => check(node.source),
       ExportAllDeclaration: node => check(node.source),
       ImportExpression: node => check(node.source),
+      // TypeScript's `import x = require('…')`; `import x = Other.name` names no file
+      TSImportEqualsDeclaration: node => {
+        if (node.moduleReference.type === 'TSExternalModuleReference') {
+          check(node.moduleReference.expression);
+        }
+      },
     };
   },
 };
