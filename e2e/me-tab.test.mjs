@@ -82,6 +82,21 @@ test("a merchant's tab, its console card, and the switch to the blogger role and
   await checkA11y(page, {include: ME});
   await app.screenshot('me-merchant');
 
+  // the new-version badge stands beside the gear: it covers neither the gear nor the scan button
+  const box = locator => locator.filter({visible: true}).boundingBox();
+  const badge = await box(page.getByTestId('new-version-badge'));
+  const gear = await box(page.getByRole('button', {name: '设置，有新版'}).locator('img'));
+  const scan = await box(page.getByRole('button', {name: '扫一扫'}));
+  assert.ok(badge.x >= gear.x + gear.width, 'the badge starts right of the gear');
+  assert.ok(badge.x + badge.width <= scan.x, 'the badge ends left of the scan button');
+  // the sales tab's raised tag stays inside the tab bar
+  const salesTab = await box(page.getByRole('tab', {name: '带货'}));
+  const tabIcons = await page
+    .getByRole('tab', {name: '带货'})
+    .locator('div')
+    .evaluateAll(nodes => nodes.map(n => n.getBoundingClientRect().top));
+  assert.ok(Math.min(...tabIcons) >= salesTab.y, 'nothing of the tab pokes above the bar');
+
   // the console card copies its address and stays open; its round button closes it
   await visible(page, 'Karvo经理').click();
   await page.getByTestId('karvo-web-dialog').waitFor();

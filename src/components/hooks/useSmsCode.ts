@@ -5,6 +5,18 @@ import {showToast} from '../../services/config';
 import {log} from '../../services/log';
 import {useCountdown} from './useCountdown';
 import {useIsOpen} from './useAction';
+import type {Problem} from './useForm';
+
+/** A phone form's record: the number and the SMS code sent to it. */
+export type PhoneCode = {phone: string; code: string};
+
+/** The checks before a number and its code are sent, in the order they are said. */
+export function checkPhoneCode({phone, code}: PhoneCode): Problem<PhoneCode>[] {
+  if (!phone) return [{field: 'phone', message: '手机号不能为空'}];
+  if (!code) return [{field: 'code', message: '验证码不能为空'}];
+  if (/[^0-9]/.test(phone)) return [{field: 'phone', message: '请输入正确的手机号'}];
+  return [];
+}
 
 /** The seconds before another code can be asked for. */
 export const RESEND_SECONDS = 60;

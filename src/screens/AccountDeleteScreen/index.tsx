@@ -5,7 +5,7 @@ import Dialog from '../../components/Dialog';
 import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
 import {errorText} from '../../services/api';
 import {cancelAccount} from '../../services/auth';
 import {showToast} from '../../services/config';
@@ -32,21 +32,20 @@ export const CLEARED = [
 /** What cancelling the account means, its confirmation, and the cancellation that logs out. */
 export default function AccountDeleteScreen(_props: Props) {
   const [asking, setAsking] = useState(false);
-  const cancelling = useOneAtATime();
-
-  const handleConfirm = () =>
-    void cancelling.run(async () => {
-      try {
-        await cancelAccount();
-      } catch (e) {
-        log.warn('account cancellation refused', e);
-        // the dialog stays: the user may confirm again or cancel
-        showToast(errorText(e));
-        return;
-      }
+  const cancel = useAction(
+    async ({live}) => {
+      await live(cancelAccount());
       // the logout closes every screen of the old account, this one included
       logout();
-    });
+    },
+    {
+      // the dialog stays: the user may confirm again or cancel
+      onError: e => {
+        log.warn('account cancellation refused', e);
+        showToast(errorText(e));
+      },
+    },
+  );
 
   return (
     <SafeAreaView>
@@ -71,7 +70,11 @@ export default function AccountDeleteScreen(_props: Props) {
         isVisible={asking}
         title="确认注销当前账户？"
         onHide={() => setAsking(false)}
-        button={{cancel: true, onCancel: () => setAsking(false), onConfirm: handleConfirm}}
+        button={{
+          cancel: true,
+          onCancel: () => setAsking(false),
+          onConfirm: () => void cancel.run(),
+        }}
       />
     </SafeAreaView>
   );

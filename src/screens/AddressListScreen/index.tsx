@@ -1,14 +1,14 @@
-import {memo, useCallback, useRef, useState} from 'react';
-import {FlatList, Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {memo, useCallback, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 import {useConfirm} from '../../components/Confirm';
 import Header from '../../components/Header';
-import {ListEmptyState, loadStatus} from '../../components/ListState';
+import PagedListView from '../../components/PagedListView';
 import SafeAreaView from '../../components/SafeAreaView';
-import {useLoad} from '../../components/hooks/useLoad';
+import {useAction, useIsOpen} from '../../components/hooks/useAction';
 import {useOnBackFocusEffect} from '../../components/hooks/useOnFocusEffect';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {usePagedList} from '../../components/hooks/usePagedList';
 import {getAddresses, removeAddress, type Address} from '../../services/address';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
@@ -96,29 +96,32 @@ export default function AddressListScreen({navigation, route}: Props) {
   // the mode the screen was opened in holds for its life, whatever a later return brings
   const [selecting] = useState(route.params?.type === 'select');
   const confirm = useConfirm();
-  const deleting = useOneAtATime();
-  const chosen = useRef(false);
+  const isOpen = useIsOpen();
 
-  const load = useLoad(async () => {
-    try {
-      return await getAddresses({refetch: true});
-    } catch (e) {
-      // the addresses shown stay
-      if (deleting.isOpen()) showToast(LOAD_FAILED_TEXT);
-      throw e;
-    }
+  // the whole book in one reply, the service's copy asked again each time
+  const list = usePagedList<Address, null>({
+    query: null,
+    replies: 'whole',
+    forUser: true,
+    fetch: async () => {
+      try {
+        return {items: await getAddresses({refetch: true}), ended: true};
+      } catch (e) {
+        // the addresses shown stay
+        if (isOpen()) showToast(LOAD_FAILED_TEXT);
+        throw e;
+      }
+    },
   });
-  const {reload, setData} = load;
+  const {reload, update} = list;
   // an address added or changed in the form shows on coming back
   useOnBackFocusEffect(() => void reload());
-  const addresses = load.data ?? [];
-  const count = addresses.length;
+  const count = list.items.length;
 
   const handleChoose = useCallback(
     (item: Address) => {
-      // a second tap would leave the screen below as well
-      if (chosen.current) return;
-      chosen.current = true;
+      // the screen goes back once: a second tap finds it leaving, and would leave the one below too
+      if (!navigation.isFocused()) return;
       navigation.goBack();
       emitEvent('ChangeAddress', item);
     },
@@ -133,30 +136,31 @@ export default function AddressListScreen({navigation, route}: Props) {
     [navigation],
   );
 
+  const remove = useAction(
+    async ({live}, id: NonNullable<Address['id']>) => {
+      if (!(await live(confirm({title: '确认删除该地址？', confirmText: '确认删除'})))) return;
+      await live(removeAddress(id));
+      update(shown => shown.filter(a => a.id !== id));
+      await live(reload());
+    },
+    {
+      onError: e => {
+        log.warn('address not deleted', e);
+        showToast(errorText(e));
+      },
+    },
+  );
+  const {run: runRemove} = remove;
+
   const handleDelete = useCallback(
     (item: Address) => {
       if (count < 2) {
         showToast(LAST_ADDRESS_TEXT);
         return;
       }
-      const id = item.id;
-      if (id === undefined) return;
-      void deleting.run(async () => {
-        const sure = await confirm({title: '确认删除该地址？', confirmText: '确认删除'});
-        if (!sure) return;
-        try {
-          await removeAddress(id);
-        } catch (e) {
-          log.warn('address not deleted', e);
-          if (deleting.isOpen()) showToast(errorText(e));
-          return;
-        }
-        if (!deleting.isOpen()) return;
-        setData(held => (held ?? []).filter(a => a.id !== id));
-        await reload();
-      });
+      if (item.id !== undefined) void runRemove(item.id);
     },
-    [count, confirm, deleting, reload, setData],
+    [count, runRemove],
   );
 
   const addButton = (
@@ -173,9 +177,13 @@ export default function AddressListScreen({navigation, route}: Props) {
     <SafeAreaView style={styles.screen}>
       <Header title="地址簿" needShadow />
       <BottomSafeAreaView style={styles.body}>
-        <FlatList
+        <PagedListView
           testID="address-list"
-          data={addresses}
+          list={list}
+          onRefresh={null}
+          // an empty book shows the add button alone
+          texts={{emptyPicture: null}}
+          emptyStyle={styles.emptyBook}
           keyExtractor={keyOf}
           renderItem={({item}) => (
             <AddressCard
@@ -185,11 +193,7 @@ export default function AddressListScreen({navigation, route}: Props) {
               onDelete={handleDelete}
             />
           )}
-          ListEmptyComponent={
-            // the first load and its failure; an empty book shows the add button alone
-            load.data === undefined ? <ListEmptyState list={loadStatus(load, addresses)} /> : null
-          }
-          ListFooterComponent={addButton}
+          footer={addButton}
           contentContainerStyle={styles.content}
         />
       </BottomSafeAreaView>
@@ -201,6 +205,7 @@ const styles = StyleSheet.create({
   screen: {backgroundColor: theme.bg},
   body: {flex: 1},
   content: {paddingTop: 10, paddingBottom: 20},
+  emptyBook: {flex: 0, paddingTop: 0},
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import {memo, useCallback, useRef} from 'react';
+import {memo, useCallback} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import Avatar from '../../components/Avatar';
@@ -8,8 +8,8 @@ import {LIST_END_TEXT} from '../../components/ListFooter';
 import PagedListView from '../../components/PagedListView';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
+import {useAction} from '../../components/hooks/useAction';
 import {usePagedList} from '../../components/hooks/usePagedList';
-import {errorText} from '../../services/api';
 import {getBlackList, unblockUser, type BlockedUser} from '../../services/blacklist';
 import {showToast} from '../../services/config';
 import type {RootStackParamList} from '../../services/navigation/routes';
@@ -69,33 +69,25 @@ export default function BlackListScreen(_props: Props) {
     },
   });
 
-  // one removal per user at a time
-  const removing = useRef(new Set<number>());
   const {update} = list;
+  // one removal at a time: the confirmation covers the list meanwhile
+  const remove = useAction(async ({live}, id: BlockedUser['user_id']) => {
+    const sure = await live(
+      confirm({
+        title: '确认移除黑名单？',
+        desc: '移除后，双方发布的通告互相可见，恢复报名权限。',
+        confirmText: '移除黑名单',
+      }),
+    );
+    if (!sure) return;
+    await live(unblockUser(id));
+    showToast('已移除黑名单');
+    update(rows => rows.filter(r => r.user_id !== id));
+  });
+  const {run: runRemove} = remove;
   const handleRemove = useCallback(
-    (item: BlockedUser) => {
-      const id = item.user_id;
-      if (removing.current.has(id)) return;
-      removing.current.add(id);
-      void (async () => {
-        try {
-          const sure = await confirm({
-            title: '确认移除黑名单？',
-            desc: '移除后，双方发布的通告互相可见，恢复报名权限。',
-            confirmText: '移除黑名单',
-          });
-          if (!sure) return;
-          await unblockUser(id);
-          showToast('已移除黑名单');
-          update(rows => rows.filter(r => r.user_id !== id));
-        } catch (e) {
-          showToast(errorText(e));
-        } finally {
-          removing.current.delete(id);
-        }
-      })();
-    },
-    [confirm, update],
+    (item: BlockedUser) => void runRemove(item.user_id),
+    [runRemove],
   );
 
   return (

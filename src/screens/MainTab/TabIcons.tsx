@@ -108,7 +108,8 @@ export function UnreadBadge({count}: {count: number}): React.JSX.Element {
 
 const icon = StyleSheet.create({
   box: {width: 26, height: 26, alignItems: 'center', justifyContent: 'center'},
-  raised: {alignItems: 'center', marginTop: -14},
+  // the tag rises above the other icons but stays inside the bar
+  raised: {alignItems: 'center', marginTop: -4},
   leafLeft: {
     position: 'absolute',
     left: 3,
@@ -141,14 +142,14 @@ const icon = StyleSheet.create({
   bag: {position: 'absolute', bottom: 2, width: 20, height: 15, borderRadius: 3},
   saleTag: {
     width: 22,
-    height: 9,
-    borderRadius: 5,
+    height: 7,
+    borderRadius: 4,
     backgroundColor: theme.warning,
-    marginBottom: 2,
+    marginBottom: -2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saleTagDot: {width: 4, height: 4, borderRadius: 2, backgroundColor: theme.white},
+  saleTagDot: {width: 3, height: 3, borderRadius: 2, backgroundColor: theme.white},
   sheet: {
     width: 19,
     height: 23,

@@ -110,7 +110,7 @@ export type CellProps = CellCounts & {
   type: CellKind;
   authenticationState?: number;
   rejectReason?: string;
-  rejectVisable?: boolean;
+  rejectVisible?: boolean;
   onClickReject?: () => void;
   method?: () => void;
 };
@@ -121,7 +121,7 @@ function Cell({
   type,
   authenticationState,
   rejectReason = '',
-  rejectVisable = false,
+  rejectVisible = false,
   onClickReject,
   method,
   ...counts
@@ -129,7 +129,7 @@ function Cell({
   const waiting = type === 'verify' && authenticationState === IN_REVIEW;
   const detail = cellDetail(type, counts, authenticationState);
   const expiring = type === 'card-bag' ? count(counts.expireTimeCount) : 0;
-  const tip = type === 'verify' && rejectVisable;
+  const tip = type === 'verify' && rejectVisible;
 
   const closeTip = () => {
     onClickReject?.();

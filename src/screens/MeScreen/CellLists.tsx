@@ -10,7 +10,7 @@ import {theme} from '../../theme';
 import Cell from './Cell';
 import {openCardBag} from './links';
 import {count} from './rules';
-import type {MerchantState} from './useMeData';
+import type {MerchantState} from './records';
 
 export function BloggerCells({
   profilesCount,
@@ -71,7 +71,7 @@ export function MerchantCells({
         type="verify"
         authenticationState={merchant.authenticationState}
         rejectReason={merchant.rejectReason}
-        rejectVisable={merchant.rejectVisable}
+        rejectVisible={merchant.rejectVisible}
         onClickReject={onReject}
         method={() => jumpToMerchantVerify(navigation)}
       />

@@ -88,16 +88,23 @@ export type MeHeaderProps = {
   onAddress: () => void;
 };
 
+/**
+ * A round icon of the head. `mark` lies over the icon's corner (the unread
+ * count); `beside` stands right of the icon inside the button, which grows
+ * for it, so a wide mark covers neither this icon nor the next.
+ */
 function IconButton({
   label,
   icon,
   onPress,
-  children,
+  mark,
+  beside,
 }: {
   label: string;
   icon: ImageSourcePropType;
   onPress: () => void;
-  children?: ReactNode;
+  mark?: ReactNode;
+  beside?: ReactNode;
 }) {
   return (
     <Pressable
@@ -107,7 +114,8 @@ function IconButton({
       style={({pressed}) => [styles.iconButton, pressed && styles.pressed]}
       onPress={onPress}>
       <Image source={icon} style={styles.icon} />
-      {children}
+      {mark}
+      {beside}
     </Pressable>
   );
 }
@@ -160,25 +168,29 @@ export default function MeHeader({
             <IconButton
               label={badge ? `消息，${badge}条未读` : '消息'}
               icon={icons.bell}
-              onPress={onMessage}>
-              {badge ? (
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>{badge}</Text>
-                </View>
-              ) : null}
-            </IconButton>
+              onPress={onMessage}
+              mark={
+                badge ? (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>{badge}</Text>
+                  </View>
+                ) : null
+              }
+            />
             <IconButton
               label={newVersion ? '设置，有新版' : '设置'}
               icon={icons.setting}
-              onPress={onSetting}>
-              {newVersion ? (
-                <View style={styles.newVersion}>
-                  <Text style={styles.newVersionText} numberOfLines={1}>
-                    有新版
-                  </Text>
-                </View>
-              ) : null}
-            </IconButton>
+              onPress={onSetting}
+              beside={
+                newVersion ? (
+                  <View style={styles.newVersion} testID="new-version-badge">
+                    <Text style={styles.newVersionText} numberOfLines={1}>
+                      有新版
+                    </Text>
+                  </View>
+                ) : null
+              }
+            />
             {merchant ? (
               <IconButton label="扫一扫" icon={scanIcon} onPress={onScan} />
             ) : (
@@ -218,7 +230,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  iconButton: {width: 36, height: 36, alignItems: 'center', justifyContent: 'center'},
+  iconButton: {
+    minWidth: 36,
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: {opacity: 0.6},
   icon: {width: 22, height: 22},
   badge: {
@@ -236,12 +254,13 @@ const styles = StyleSheet.create({
     borderColor: theme.white,
   },
   badgeText: {fontSize: theme.fontMini, color: theme.white, fontWeight: 'bold'},
+  // raised to the icon's top edge, right of it
   newVersion: {
-    position: 'absolute',
-    top: -2,
-    left: 16,
-    width: 40,
-    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 2,
+    marginLeft: 1,
+    marginRight: 4,
+    paddingHorizontal: 4,
     borderRadius: 6,
     backgroundColor: theme.alertDark,
     borderWidth: 1,

@@ -26,7 +26,7 @@ import nonText from './images/non_text.png';
 import vipBg from './images/vip_bg.png';
 import vipText from './images/vip_text.png';
 import {groupThousands, membershipBanner, type MembershipBanner} from './rules';
-import type {BloggerCounts} from './useMeData';
+import type {BloggerCounts} from './records';
 
 const BANNERS: Record<
   MembershipBanner,

@@ -4,10 +4,8 @@ import {useNavigation} from '@react-navigation/native';
 import {isIOS} from '../../bridge/platform';
 import Dialog from '../../components/Dialog';
 import KarvoWebDialog from '../../components/KarvoWebDialog';
-import {useCurrentUser} from '../../components/hooks/useCurrentUser';
-import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
-import {errorText, getBuildSettings} from '../../services/api';
+import {useAction} from '../../components/hooks/useAction';
+import {getBuildSettings} from '../../services/api';
 import {confirmInvite} from '../../services/badge';
 import {showToast} from '../../services/config';
 import {navigateTo} from '../../services/navigation';
@@ -41,24 +39,17 @@ function InviteDialog({
   onAccepted: () => void;
 }) {
   const [code, setCode] = useState('');
-  const sending = useOneAtATime();
-  const confirm = () =>
-    void sending.run(async () => {
-      try {
-        await confirmInvite(code);
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      }
-      showToast('已兑换「3000积分」');
-      if (sending.isOpen()) onAccepted();
-    });
+  const confirm = useAction(async ({live}) => {
+    await live(confirmInvite(code));
+    showToast('已兑换「3000积分」');
+    onAccepted();
+  });
   return (
     <Dialog
       isVisible={visible}
       onHide={onClose}
       title="输入邀请码"
-      button={{cancel: true, onCancel: onClose, onConfirm: confirm}}>
+      button={{cancel: true, onCancel: onClose, onConfirm: () => void confirm.run()}}>
       <TextInput
         value={code}
         onChangeText={setCode}
@@ -85,12 +76,10 @@ function DebugPanel({user}: {user: UserInfo | null}) {
 /** The personal centre: who the user is, the role's body, and the way to every account screen. */
 export default function MeScreen() {
   const navigation = useNavigation();
-  const sessionUser = useCurrentUser();
   const data = useMeData();
   const {userInfo, merchant} = data;
   const [inviteVisible, setInviteVisible] = useState(false);
   const [karvoWebVisible, setKarvoWebVisible] = useState(false);
-  const switching = useOneAtATime();
 
   useEffect(() => {
     writeLater(SHOW_VERIFY_REJECT_KEY, '1');
@@ -98,26 +87,14 @@ export default function MeScreen() {
     return () => binded.remove();
   }, []);
 
-  useOnFocusEffect(() => {
-    void data.refresh(true);
-  });
-
   const look = headerLook(userInfo);
   const merchantRole = isMerchantRole(userInfo);
-  // the role switch shows while the session holds a user; its config is the one the switch writes
-  const switchUser = sessionUser;
-  const switchToBlogger = isMerchantRole(userInfo ?? switchUser);
 
-  const handleSwitch = () =>
-    void switching.run(async () => {
-      try {
-        await updateUserConfig({isMerchant: !switchToBlogger});
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      }
-      if (switching.isOpen()) await data.refresh(false);
-    });
+  // the session's user config is the one the switch writes, with the role flipped
+  const switchRole = useAction(async ({live}) => {
+    await live(updateUserConfig({isMerchant: !merchantRole}));
+    data.refresh(false);
+  });
 
   const handleSetting = () => {
     navigateTo(navigation, 'Setting');
@@ -129,8 +106,8 @@ export default function MeScreen() {
     <View style={styles.screen} testID="me-tab">
       <MeHeader
         look={look}
-        switchText={switchUser ? (switchToBlogger ? '切至博主' : '切至通告主') : undefined}
-        onSwitch={handleSwitch}
+        switchText={userInfo ? (merchantRole ? '切至博主' : '切至通告主') : undefined}
+        onSwitch={() => void switchRole.run()}
         withUser={userInfo !== null}
         merchant={merchantRole}
         unread={data.unread}
@@ -161,7 +138,7 @@ export default function MeScreen() {
           <Pressable
             accessibilityRole="button"
             style={({pressed}) => [styles.failed, pressed && styles.pressed]}
-            onPress={() => void data.refresh(false)}>
+            onPress={() => data.refresh(false)}>
             <Text style={styles.failedText}>数据加载失败，点击重试</Text>
           </Pressable>
         ) : null}
@@ -195,14 +172,14 @@ export default function MeScreen() {
           </Block>
         ) : null}
         {userInfo && isIOS() ? <RestoreCell /> : null}
-        <DebugPanel user={userInfo ? sessionUser : null} />
+        <DebugPanel user={userInfo} />
       </ScrollView>
       <InviteDialog
         visible={inviteVisible}
         onClose={() => setInviteVisible(false)}
         onAccepted={() => {
           setInviteVisible(false);
-          data.clearInviteBanner();
+          data.acceptInvite();
         }}
       />
       <KarvoWebDialog isVisible={karvoWebVisible} onHide={() => setKarvoWebVisible(false)} />

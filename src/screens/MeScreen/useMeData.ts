@@ -1,92 +1,41 @@
-// The "me" tab's numbers: the user, the counts of the user's role and the
-// unread count, all fetched again by each refresh (every focus, and after a
-// role switch). Replies of an ended login or a closed tab are dropped; among
-// overlapping refreshes each reply sets its own part as it lands.
-import {useCallback, useEffect, useRef, useState} from 'react';
+// The "me" tab's data: the user the session holds, the records of the user's
+// role, the unread count, the cart count and the new-version badge. Each focus
+// of the tab (the first one is its mount) and each role switch refresh them:
+// the user is fetched, then the records of the role it brings; the unread
+// count goes out beside the user fetch. A login change drops all of it at
+// once, so nothing of the last account stays under the next.
+import {useCallback, useEffect, useMemo, useState} from 'react';
 import {requestNotificationPermission} from '../../bridge/helpers';
-import {getToken, isRecord} from '../../services/api';
-import {getBadgeDetail, getPoints, getUserBadgeList} from '../../services/badge';
-import {getBatchSignupItems, getCachedBatchSignupItemCount} from '../../services/batchSignup';
+import {useCurrentUser} from '../../components/hooks/useCurrentUser';
+import {useLoad} from '../../components/hooks/useLoad';
+import {useOnBackFocusEffect} from '../../components/hooks/useOnFocusEffect';
+import {getToken} from '../../services/api';
 import {emitEvent, onEvent} from '../../services/events';
 import {log} from '../../services/log';
-import {
-  getMerchantCards,
-  getMerchantInfo,
-  getUserMainpage,
-  type MerchantAccount,
-  type MerchantMainpage,
-} from '../../services/membership';
-import {getUnreadCnt} from '../../services/message';
-import {getProfiles} from '../../services/profile';
-import {
-  getLocalUserInfo,
-  getUserInfo,
-  loginScope,
-  subscribeLogout,
-  type UserInfo,
-} from '../../services/session';
+import {getLocalUserInfo, getUserInfo, type UserInfo} from '../../services/session';
 import {showUpdate} from '../../services/utils';
 import {
-  count,
-  expiringCardCount,
-  isMerchantRole,
-  isVerifiedMerchantType,
-  rejectText,
-  showsInviteBanner,
-} from './rules';
+  cartCount,
+  EMPTY_COUNTS,
+  EMPTY_MERCHANT,
+  roleOf,
+  roleRecords,
+  unreadCount,
+  type BloggerCounts,
+  type MerchantState,
+  type RoleRecords,
+} from './records';
+import {isVerifiedMerchantType, showsInviteBanner} from './rules';
 
-export type MerchantState = {
-  /** the certification state, 0 to 4 */
-  authenticationState: number;
-  merchantMainpage: Partial<MerchantMainpage>;
-  merchantInfo: MerchantAccount;
-  merchantCardCount: number;
-  expireTimeCount: number;
-  rejectReason: string;
-  rejectVisable: boolean;
-};
-
-export type BloggerCounts = {profilesCount: number; badgeCount: number; points: number};
-
-export const EMPTY_MERCHANT: MerchantState = {
-  authenticationState: 0,
-  merchantMainpage: {},
-  merchantInfo: {},
-  merchantCardCount: 0,
-  expireTimeCount: 0,
-  rejectReason: '',
-  rejectVisable: false,
-};
-
-const EMPTY_COUNTS: BloggerCounts = {profilesCount: 0, badgeCount: 0, points: 0};
-
-/** Whether a role's records have come since the tab opened: a failure before they did is said. */
+/** Whether the shown role's records have come: a failure before they did is said. */
 export type RecordsState = 'pending' | 'ready' | 'failed';
-type Role = 'blogger' | 'merchant';
 
-/** The merchant's records as the four replies bring them; throws on a reply that is not one. */
-function merchantState(
-  badges: Awaited<ReturnType<typeof getBadgeDetail>>,
-  mainpage: MerchantMainpage | undefined,
-  info: Awaited<ReturnType<typeof getMerchantInfo>>,
-  cards: Awaited<ReturnType<typeof getMerchantCards>>,
-  nowMs: number,
-): MerchantState {
-  if (!isRecord(info.data)) throw new Error('merchant record missing');
-  const badge = badges.certificated;
-  const rejected = badge?.isReject === true;
-  return {
-    authenticationState: count(badge?.status),
-    merchantMainpage: isRecord(mainpage) ? mainpage : {},
-    merchantInfo: info.data,
-    merchantCardCount: count(Number(cards.meta?.total)),
-    expireTimeCount: expiringCardCount(cards.data, nowMs),
-    rejectReason: rejected ? rejectText(badge.reject_reason ?? '') : '',
-    rejectVisable: rejected,
-  };
-}
+/** One refresh of the tab, with its moment in seconds; a new record starts the next one. */
+type Round = {askPermission: boolean; at: number};
 
-const isVerified = (user: UserInfo) => isVerifiedMerchantType(user.merchant_type);
+const startRound = (askPermission: boolean): Round => ({askPermission, at: Date.now() / 1000});
+
+const settingUpdate = () => showUpdate('setting');
 
 export type MeData = {
   /** the user shown: null for the logged-out face */
@@ -99,179 +48,112 @@ export type MeData = {
   inviteBanner: boolean;
   /** the state of the shown role's records */
   records: RecordsState;
-  refresh: (askPermission?: boolean) => Promise<void>;
+  /** fetches the user and the role's records again, and the unread count */
+  refresh: (askPermission: boolean) => void;
   clearNewVersion: () => void;
-  clearInviteBanner: () => void;
+  /** an accepted invitation code: the banner goes for this user */
+  acceptInvite: () => void;
   hideReject: () => void;
 };
 
+/** Members and verified merchants are asked to allow notifications. */
+const asksPermission = (user: UserInfo) =>
+  user.is_member === true || isVerifiedMerchantType(user.merchant_type);
+
+function withoutRejectTip(records: RoleRecords | undefined): RoleRecords | undefined {
+  if (records?.role !== 'merchant') return records;
+  return {...records, merchant: {...records.merchant, rejectVisible: false}};
+}
+
 export function useMeData(): MeData {
-  const [userInfo, setUserInfo] = useState<UserInfo | null>(getLocalUserInfo);
-  const [merchant, setMerchant] = useState<MerchantState>(EMPTY_MERCHANT);
-  const [counts, setCounts] = useState<BloggerCounts>(EMPTY_COUNTS);
-  const [preSignupCount, setPreSignupCount] = useState(0);
-  const [unread, setUnread] = useState(0);
-  const [newVersion, setNewVersion] = useState(false);
-  const [inviteBanner, setInviteBanner] = useState(() =>
-    showsInviteBanner(getLocalUserInfo(), Date.now() / 1000),
-  );
-  const [records, setRecords] = useState<Record<Role, RecordsState>>({
-    blogger: 'pending',
-    merchant: 'pending',
-  });
-  const open = useRef(true);
+  const user = useCurrentUser();
+  // the mount is the first focus's refresh; later focuses and role switches start new ones
+  const [round, setRound] = useState<Round>(() => startRound(true));
+  const refresh = useCallback((askPermission: boolean) => setRound(startRound(askPermission)), []);
+  useOnBackFocusEffect(() => refresh(true));
 
-  /** A role's records came, or failed; once they came, a later failure keeps them. */
-  const settle = useCallback((role: Role, came: boolean) => {
-    setRecords(r => ({...r, [role]: came || r[role] === 'ready' ? 'ready' : 'failed'}));
-  }, []);
-
-  /** Whether a reply asked for now may still be taken when it lands. */
-  const scope = useCallback(() => {
-    const sameLogin = loginScope();
-    return () => open.current && sameLogin();
-  }, []);
-
-  /** The user shown changes: the invite banner and the new-version badge are worked out again. */
-  const takeUser = useCallback(
-    (user: UserInfo | null) => {
-      setUserInfo(user);
-      setInviteBanner(showsInviteBanner(user, Date.now() / 1000));
-      if (!user) return;
-      const stillCurrent = scope();
-      void showUpdate('setting').then(show => {
-        if (stillCurrent()) setNewVersion(show);
-      });
-    },
-    [scope],
-  );
-
-  const updateCartCount = useCallback((stillCurrent: () => boolean) => {
-    const cached = getCachedBatchSignupItemCount();
-    if (typeof cached === 'number') {
-      setPreSignupCount(cached);
-      return;
+  const records = useLoad(async () => {
+    const fetched = await getUserInfo(true);
+    // a fetch that failed while the login holds keeps the user the session had
+    const current = fetched ?? (getToken() ? getLocalUserInfo() : null);
+    if (round.askPermission && current && asksPermission(current)) {
+      void requestNotificationPermission();
     }
-    getBatchSignupItems().then(
-      items => {
-        if (stillCurrent()) setPreSignupCount(items.length);
-      },
-      (e: unknown) => log.warn('refresh pre signup count failed', e),
-    );
-  }, []);
+    return roleRecords(current);
+  }, [round]);
+  const unread = useLoad(unreadCount, [round], {forUser: true});
+  const newVersion = useLoad(settingUpdate, [round], {forUser: true});
 
-  const loadBlogger = useCallback(
-    async (stillCurrent: () => boolean) => {
-      let replies: [unknown[], {num: number}, Awaited<ReturnType<typeof getPoints>>];
+  // the cart follows the blogger's counts, each time they came
+  const bloggerRecords = records.data?.role === 'blogger' ? records.data : undefined;
+  const cart = useLoad(
+    async () => {
+      if (!bloggerRecords) return undefined;
       try {
-        replies = await Promise.all([
-          getProfiles({refetch: true}),
-          getUserBadgeList(),
-          getPoints(),
-        ]);
-      } catch {
-        // a blogger's counts that did not come are left as they were, silently
-        if (stillCurrent()) settle('blogger', false);
-        return;
-      }
-      if (!stillCurrent()) return;
-      settle('blogger', true);
-      const [profiles, badges, points] = replies;
-      setCounts({
-        profilesCount: profiles.length,
-        badgeCount: count(badges.num),
-        points: count(points.data?.points),
-      });
-      updateCartCount(stillCurrent);
-    },
-    [updateCartCount, settle],
-  );
-
-  const loadMerchant = useCallback(
-    async (user: UserInfo, stillCurrent: () => boolean) => {
-      let next: MerchantState;
-      try {
-        const [badges, mainpage, info, cards] = await Promise.all([
-          getBadgeDetail(),
-          getUserMainpage(user.id),
-          getMerchantInfo(),
-          getMerchantCards(),
-        ]);
-        next = merchantState(badges, mainpage, info, cards, Date.now());
+        return await cartCount();
       } catch (e) {
-        // all four or none: a failure leaves every merchant record as it was
-        log.warn('merchant records failed', e);
-        if (stillCurrent()) settle('merchant', false);
-        return;
+        log.warn('refresh pre signup count failed', e);
+        throw e;
       }
-      if (!stillCurrent()) return;
-      setMerchant(next);
-      settle('merchant', true);
     },
-    [settle],
-  );
-
-  const refresh = useCallback(
-    async (askPermission = false) => {
-      // the unread count goes out with the user fetch, not after it
-      const unreadStillCurrent = scope();
-      getUnreadCnt().then(
-        reply => {
-          const cnt = reply.data?.unread_cnt;
-          if (!unreadStillCurrent() || typeof cnt !== 'number' || !Number.isFinite(cnt) || cnt < 0)
-            return;
-          setUnread(cnt);
-          emitEvent('UPDATE_UNREAD', {cnt});
-        },
-        () => undefined,
-      );
-
-      const fetched = await getUserInfo(true);
-      if (!open.current) return;
-      // a fetch that failed while the login holds keeps the user it had
-      const user = fetched ?? (getToken() ? getLocalUserInfo() : null);
-      takeUser(user);
-      const stillCurrent = scope();
-
-      if (askPermission && user && (user.is_member === true || isVerified(user))) {
-        void requestNotificationPermission();
-      }
-      const role: Role = user && isMerchantRole(user) ? 'merchant' : 'blogger';
-      // a role whose records failed is asked again: it shows that it loads
-      setRecords(r => (r[role] === 'failed' ? {...r, [role]: 'pending'} : r));
-      if (user && role === 'merchant') void loadMerchant(user, stillCurrent);
-      else void loadBlogger(stillCurrent);
-    },
-    [scope, takeUser, loadBlogger, loadMerchant],
+    [bloggerRecords],
+    {forUser: true},
   );
 
   useEffect(() => {
-    open.current = true;
-    const cart = onEvent('batchSignupItemsChanged', items => {
-      if (Array.isArray(items)) setPreSignupCount(items.length);
-      else updateCartCount(scope());
-    });
-    // the logged-out face shows as soon as the login ends
-    const loggedOut = subscribeLogout(() => takeUser(null));
-    return () => {
-      open.current = false;
-      cart.remove();
-      loggedOut.remove();
-    };
-  }, [scope, takeUser, updateCartCount]);
+    if (records.error !== undefined && roleOf(user) === 'merchant') {
+      log.warn('merchant records failed', records.error);
+    }
+  }, [records.error, user]);
 
+  // the tab bar's badge hears every count taken, 0 included
+  useEffect(() => {
+    if (unread.data) emitEvent('UPDATE_UNREAD', unread.data);
+  }, [unread.data]);
+
+  const {setData: setCart, reload: reloadCart} = cart;
+  useEffect(() => {
+    const subscription = onEvent('batchSignupItemsChanged', items => {
+      if (Array.isArray(items)) setCart(items.length);
+      else void reloadCart();
+    });
+    return () => subscription.remove();
+  }, [setCart, reloadCart]);
+
+  const [acceptedBy, setAcceptedBy] = useState<UserInfo['id'] | undefined>(undefined);
+  // worked out again for each user record the session brings, at the moment of the refresh
+  const inviteBanner = useMemo(
+    () => user !== null && acceptedBy !== user.id && showsInviteBanner(user, round.at),
+    [user, acceptedBy, round.at],
+  );
+
+  // only the records of the role shown: right after a switch the other role's are not these
+  const role = roleOf(user);
+  const shown = records.data?.role === role ? records.data : undefined;
+  const failed = !records.loading && records.error !== undefined;
+  const status = useMemo((): RecordsState => {
+    if (shown) return 'ready';
+    return failed ? 'failed' : 'pending';
+  }, [shown, failed]);
+
+  const {setData: setRecords} = records;
+  const {setData: setNewVersion} = newVersion;
+  const userId = user?.id;
   return {
-    userInfo,
-    merchant,
-    counts,
-    preSignupCount,
-    unread,
-    newVersion,
+    userInfo: user,
+    merchant: shown?.role === 'merchant' ? shown.merchant : EMPTY_MERCHANT,
+    counts: shown?.role === 'blogger' ? shown.counts : EMPTY_COUNTS,
+    preSignupCount: cart.data ?? 0,
+    unread: unread.data?.cnt ?? 0,
+    newVersion: newVersion.data === true,
     inviteBanner,
-    records: records[isMerchantRole(userInfo) ? 'merchant' : 'blogger'],
+    records: status,
     refresh,
-    clearNewVersion: useCallback(() => setNewVersion(false), []),
-    clearInviteBanner: useCallback(() => setInviteBanner(false), []),
-    hideReject: useCallback(() => setMerchant(m => ({...m, rejectVisable: false})), []),
+    clearNewVersion: useCallback(() => setNewVersion(false), [setNewVersion]),
+    acceptInvite: useCallback(() => setAcceptedBy(userId), [userId]),
+    hideReject: useCallback(
+      () => setRecords(current => withoutRejectTip(current) as RoleRecords),
+      [setRecords],
+    ),
   };
 }

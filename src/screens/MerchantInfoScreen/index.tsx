@@ -9,10 +9,10 @@ import {ListEmptyState, loadStatus} from '../../components/ListState';
 import {FollowButton, MerchantFeedback, TagChips} from '../../components/MerchantSummary';
 import NoticeItem from '../../components/NoticeItem';
 import SafeAreaView from '../../components/SafeAreaView';
+import {useAction} from '../../components/hooks/useAction';
 import {useCurrentUser} from '../../components/hooks/useCurrentUser';
 import {useGate} from '../../components/hooks/useGate';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import blockIcon from '../../images/block.png';
 import certificatedIcon from '../../images/certificated-icon.png';
 import emptyKarvo from '../../images/empty-karvo.png';
@@ -107,63 +107,55 @@ export default function MerchantInfoScreen({route, navigation}: Props) {
   const own = user !== null && page !== undefined && String(user.id) === String(page.user_id);
 
   // one follow and one block at a time: a tap while one is out sends nothing
-  const following = useOneAtATime();
-  const blocking = useOneAtATime();
+  const follow = useAction(async ({live}, merchantId: number | string, want: boolean) => {
+    setFollowed(want);
+    try {
+      await live(want ? postFollow(merchantId) : deleteFollow(merchantId));
+    } catch (e) {
+      setFollowed(!want);
+      throw e;
+    }
+    void load.reload();
+  });
+
+  const block = useAction(async ({live}, wasBlocked: boolean) => {
+    if (!wasBlocked) {
+      const sure = await live(
+        confirm({
+          title: '确认拉入黑名单？',
+          desc: '拉黑后，双方发布的通告互不可见，并且不能报名。',
+          confirmText: '确认',
+        }),
+      );
+      if (!sure) return;
+    }
+    try {
+      await live(wasBlocked ? unblockUser(id) : blockUser(id));
+    } catch (e) {
+      if (!(isApiError(e) && e.data.code === BLACKLIST_FULL_CODE)) throw e;
+      const manage = await live(
+        confirm({title: '黑名单已满，请清理后再操作', confirmText: '管理黑名单'}),
+      );
+      if (manage) navigateTo(navigation, 'BlackList');
+      return;
+    }
+    showToast(wasBlocked ? '已移除黑名单' : '已加入黑名单');
+    setBlocked(!wasBlocked);
+    if (!wasBlocked) setFollowed(false);
+    void load.reload();
+  });
 
   const handleSubscribe = (want: boolean) => {
     if (!gate.requireMember('superSignup', {offerWhenLoggedOut: true})) return;
     // the follow takes the merchant's own id, known once the page is in
     const merchantId = page?.id;
     if (merchantId === undefined || merchantId === null) return;
-    void following.run(async () => {
-      setFollowed(want);
-      try {
-        await (want ? postFollow(merchantId) : deleteFollow(merchantId));
-      } catch (e) {
-        if (following.isOpen()) setFollowed(!want);
-        showToast(errorText(e));
-        return;
-      }
-      if (following.isOpen()) void load.reload();
-    });
-  };
-
-  const handleBlock = async (wasBlocked: boolean) => {
-    try {
-      await (wasBlocked ? unblockUser(id) : blockUser(id));
-    } catch (e) {
-      if (isApiError(e) && e.data.code === BLACKLIST_FULL_CODE) {
-        const manage = await confirm({
-          title: '黑名单已满，请清理后再操作',
-          confirmText: '管理黑名单',
-        });
-        if (manage && blocking.isOpen()) navigateTo(navigation, 'BlackList');
-      } else {
-        showToast(errorText(e));
-      }
-      return;
-    }
-    showToast(wasBlocked ? '已移除黑名单' : '已加入黑名单');
-    if (!blocking.isOpen()) return;
-    setBlocked(!wasBlocked);
-    if (!wasBlocked) setFollowed(false);
-    void load.reload();
+    void follow.run(merchantId, want);
   };
 
   const showBlock = () => {
     if (!gate.requireLogin()) return;
-    const wasBlocked = blocked;
-    void blocking.run(async () => {
-      if (!wasBlocked) {
-        const sure = await confirm({
-          title: '确认拉入黑名单？',
-          desc: '拉黑后，双方发布的通告互不可见，并且不能报名。',
-          confirmText: '确认',
-        });
-        if (!sure) return;
-      }
-      await handleBlock(wasBlocked);
-    });
+    void block.run(blocked);
   };
 
   return (

@@ -12,19 +12,16 @@ import {LIST_END_TEXT} from '../../components/ListFooter';
 import NoticeItem, {type RefreshTarget} from '../../components/NoticeItem';
 import PagedListView from '../../components/PagedListView';
 import {SpeedUpDialog} from '../../components/SpeedUp';
-import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
 import {useTimers} from '../../components/hooks/useTimers';
-import {errorText, getBuildSettings} from '../../services/api';
+import {getBuildSettings} from '../../services/api';
 import {getLocalConfig, showToast} from '../../services/config';
 import {onEvent} from '../../services/events';
 import {log} from '../../services/log';
-import {getMerchantInfo} from '../../services/membership';
 import {navigateTo} from '../../services/navigation';
 import type {MainTabParamList} from '../../services/navigation/routes';
 import {
   deleteTask,
-  getMyTaskCount,
   updateMyTasks,
   type Id,
   type Task,
@@ -47,7 +44,6 @@ import {
   isMerchantTab,
   isMyNoticeTab,
   listHeadCase,
-  merchantFlags,
   rowKey,
   startTab,
   SWITCH_AFTER_MS,
@@ -56,6 +52,7 @@ import {
 } from './rules';
 import Step from './Step';
 import TopBar from './TopBar';
+import {useListHeadData} from './useListHeadData';
 import {useMyNoticeList} from './useMyNoticeList';
 
 type Chosen = {task: Task; privilege: TaskPrivilege};
@@ -77,18 +74,14 @@ export default function MyNoticeScreen() {
   const navigation = useNavigation();
   const confirm = useConfirm();
   const {later} = useTimers();
-  const marking = useOneAtATime();
   const [user, setUser] = useState<UserInfo | null>(getLocalUserInfo);
   // a screen that hands over to a tab before this one was ever open names it in the route
   const askedTab = useRoute<RouteProp<MainTabParamList, 'MyNotice'>>().params?.tab;
-  const {list, drawn, tab, tabNow, order, startOver, changeOrder} = useMyNoticeList(
+  const {list, drawn, tab, currentTab, order, startOver, changeOrder} = useMyNoticeList(
     user?.id ?? null,
     user && isMyNoticeTab(askedTab) ? askedTab : startTab(user),
   );
-  const [finishedCount, setFinishedCount] = useState(0);
   const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
-  const [quiet, setQuiet] = useState(false);
-  const [verified, setVerified] = useState(false);
   // the user whose help banner was closed here
   const [bannerClosedBy, setBannerClosedBy] = useState<Id | undefined>(undefined);
   const [consoleShown, setConsoleShown] = useState(false);
@@ -112,14 +105,14 @@ export default function MyNoticeScreen() {
       log.warn('unknown my-notice tab', key);
       return;
     }
-    if (key === tabNow.current) void list.reload();
+    if (key === currentTab.current) void list.reload();
     else startOver(key);
   });
   const handleMyNoticeUpdate = useEffectEvent(() => {
-    if (tabNow.current === 'signed') void list.reload();
+    if (currentTab.current === 'signed') void list.reload();
   });
   const handleLeftMessage = useEffectEvent((payload: {signupId: Id; msg: string} | undefined) => {
-    if (tabNow.current !== 'signed' || !payload || !hasId(payload.signupId)) return;
+    if (currentTab.current !== 'signed' || !payload || !hasId(payload.signupId)) return;
     const change = (tasks: readonly Task[]) =>
       withLeftMessage(tasks, payload.signupId, payload.msg);
     // the service's copy too, so that its next page brings the row as it is now
@@ -146,39 +139,7 @@ export default function MyNoticeScreen() {
   }, []);
 
   // the finished count follows every change of the rows shown
-  const userId = user?.id;
-  useEffect(() => {
-    if (userId === undefined) return undefined;
-    let current = true;
-    getMyTaskCount().then(
-      reply => {
-        const finished = Number(reply.data?.finished);
-        if (current && Number.isFinite(finished)) setFinishedCount(finished);
-      },
-      (e: unknown) => log.info('my notice counts not loaded', e),
-    );
-    return () => {
-      current = false;
-    };
-  }, [list.items, userId]);
-
-  useOnFocusEffect(() => {
-    const asked = getLocalUserInfo();
-    if (!isMerchant(asked)) return;
-    getMerchantInfo().then(
-      reply => {
-        if (getLocalUserInfo()?.id !== asked?.id) return;
-        const flags = merchantFlags(reply.data);
-        if (!flags) {
-          log.warn('merchant info unreadable');
-          return;
-        }
-        setQuiet(flags.quiet);
-        if (flags.verified) setVerified(true);
-      },
-      (e: unknown) => log.warn('merchant info not loaded', e),
-    );
-  });
+  const headData = useListHeadData(user?.id, merchant, list.items);
 
   const handleTab = (key: typeof tab) => {
     if (key !== tab) startOver(key);
@@ -196,33 +157,24 @@ export default function MyNoticeScreen() {
     }
     list.reset();
     later(SWITCH_AFTER_MS, () => {
-      if (tabNow.current === next) void list.reload();
+      if (currentTab.current === next) void list.reload();
       else startOver(next);
     });
   };
 
-  const handleCooperative = (signupId: Id, mark: 0 | 1) => {
-    void marking.run(async () => {
-      try {
-        await updateSignup(signupId, {signer_mark: mark});
-      } catch (e) {
-        log.warn('sign-up mark not saved', e);
-        return;
-      }
-      await list.reload();
-    });
-  };
+  const markSignup = useAction(
+    async ({live}, signupId: Id, mark: 0 | 1) => {
+      await live(updateSignup(signupId, {signer_mark: mark}));
+      await live(list.reload());
+    },
+    {onError: e => log.warn('sign-up mark not saved', e)},
+  );
 
-  const handleDelete = async (task: Task) => {
-    if (!(await confirm({title: '确认移除通告？', confirmText: '确认'}))) return;
-    try {
-      await deleteTask(task.id);
-    } catch (e) {
-      showToast(errorText(e));
-      return;
-    }
+  const removeTask = useAction(async ({live}, task: Task) => {
+    if (!(await live(confirm({title: '确认移除通告？', confirmText: '确认'})))) return;
+    await live(deleteTask(task.id));
     void list.reload();
-  };
+  });
 
   const handleUsedVoucher = () => {
     later(AFTER_VOUCHER_MS, () => void list.reload());
@@ -261,9 +213,7 @@ export default function MyNoticeScreen() {
   const bannerShown =
     user !== null && user.config?.signupHelpBannerClosed !== true && bannerClosedBy !== user.id;
   const head = listHeadCase(tab, {
-    finishedCount,
-    verified,
-    quiet,
+    ...headData,
     consoleOn: getLocalConfig().app?.enable_karvo_web === true,
   });
   const created = tab === 'created';
@@ -311,9 +261,9 @@ export default function MyNoticeScreen() {
             showRead={false}
             showBottom={isMerchantTab(tab)}
             showFeedbackStatus={!isMerchantTab(tab)}
-            handlecooperative={handleCooperative}
+            handlecooperative={(signupId, mark) => void markSignup.run(signupId, mark)}
             onUsePrivilege={privilege => setChosen({task: item, privilege})}
-            onDelete={() => void handleDelete(item)}
+            onDelete={() => void removeTask.run(item)}
             onRefresh={handleRefresh}
           />
         )}

@@ -21,7 +21,7 @@ export function useMyNoticeList(userId: Id | null, firstTab: MyNoticeTab) {
   const [order, setOrder] = useState<SignOrder>('desc');
   const [round, setRound] = useState(0);
   // the tab as of now, for the steps that run after a delay
-  const tabNow = useRef(firstTab);
+  const currentTab = useRef(firstTab);
   const overlay = useScreenLoading();
 
   const list = usePagedList<Task, Query>({
@@ -54,7 +54,7 @@ export function useMyNoticeList(userId: Id | null, firstTab: MyNoticeTab) {
   const startOver = useCallback(
     (next: MyNoticeTab) => {
       list.reset();
-      tabNow.current = next;
+      currentTab.current = next;
       setTabState(next);
       setRound(r => r + 1);
     },
@@ -76,5 +76,5 @@ export function useMyNoticeList(userId: Id | null, firstTab: MyNoticeTab) {
     return {...list, loading: false, loadingMore: false, failed: out ? undefined : list.failed};
   }, [list]);
 
-  return {list, drawn, tab, tabNow, order, startOver, changeOrder};
+  return {list, drawn, tab, currentTab, order, startOver, changeOrder};
 }

@@ -1,13 +1,12 @@
-import {useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import Header from '../../components/Header';
 import {useScreenLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
-import {useSmsCode} from '../../components/hooks/useSmsCode';
-import {showToast} from '../../services/config';
+import {useAction} from '../../components/hooks/useAction';
+import {useForm} from '../../components/hooks/useForm';
+import {checkPhoneCode, useSmsCode, type PhoneCode} from '../../components/hooks/useSmsCode';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {
   bindPhoneNumber,
@@ -58,10 +57,12 @@ const text = (value: unknown): string =>
 /** A phone number proven by an SMS code: bound as the login phone, rebound, or kept as the contact phone. */
 export default function PhoneEditScreen({navigation, route}: Props) {
   const mode = MODES[route.params?.type ?? 'bind'] ?? MODES.bind;
-  const [phone, setPhone] = useState(() => (mode.prefill ? text(getLocalUserInfo()?.phone) : ''));
-  const [code, setCode] = useState('');
+  const form = useForm<PhoneCode>({
+    initial: () => ({phone: mode.prefill ? text(getLocalUserInfo()?.phone) : '', code: ''}),
+    validate: checkPhoneCode,
+  });
+  const {phone, code} = form.values;
   const sms = useSmsCode();
-  const saving = useOneAtATime();
   const loading = useScreenLoading();
 
   // "edit" replaces the login number: the same one again changes nothing
@@ -70,26 +71,13 @@ export default function PhoneEditScreen({navigation, route}: Props) {
       ? '请输入新的手机号'
       : undefined;
 
-  const handleSave = () =>
-    void saving.run(async () => {
-      if (!phone) {
-        showToast('手机号不能为空');
-        return;
-      }
-      if (!code) {
-        showToast('验证码不能为空');
-        return;
-      }
-      if (/[^0-9]/.test(phone)) {
-        showToast('请输入正确的手机号');
-        return;
-      }
-      loading.show();
-      const saved = await mode.save(phone, code);
-      loading.hide();
-      // a failed save has shown its own toast: the number and code stay for another try
-      if (saved && saving.isOpen() && navigation.canGoBack()) navigation.goBack();
-    });
+  const save = useAction(async ({live}) => {
+    const values = form.current();
+    loading.show();
+    const saved = await live(mode.save(values.phone, values.code).finally(() => loading.hide()));
+    // a failed save has shown its own toast: the number and code stay for another try
+    if (saved && navigation.canGoBack()) navigation.goBack();
+  });
 
   const ready = code.length >= CODE_MIN_LENGTH;
   const counting = sms.seconds > 0;
@@ -107,7 +95,7 @@ export default function PhoneEditScreen({navigation, route}: Props) {
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
           value={phone}
-          onChangeText={setPhone}
+          onChangeText={next => form.set({phone: next})}
         />
         <View style={styles.codeLine}>
           <TextInput
@@ -119,7 +107,7 @@ export default function PhoneEditScreen({navigation, route}: Props) {
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
             value={code}
-            onChangeText={setCode}
+            onChangeText={next => form.set({code: next})}
           />
           <Pressable
             accessibilityRole="button"
@@ -135,7 +123,11 @@ export default function PhoneEditScreen({navigation, route}: Props) {
           disabled={!ready}
           buttonStyle={styles.action}
           textStyle={ready ? null : styles.actionOff}
-          onPress={handleSave}
+          busy={save.busy}
+          onPress={() => {
+            // the fields are checked before anything is sent
+            if (form.check({toast: true}).length === 0) void save.run();
+          }}
         />
       </View>
     </SafeAreaView>

@@ -4,7 +4,8 @@ import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {theme} from '../../theme';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
+import {useForm} from '../../components/hooks/useForm';
 import {useLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
 import {errorText} from '../../services/api';
@@ -15,7 +16,7 @@ import {wechatAuthCode} from '../../services/auth';
 import BindingView, {LoginHeader} from '../../components/BindingView';
 import {openActivity} from '../../components/hooks/loginFinish';
 import {useWechatInstalled} from '../../components/hooks/useWechatInstalled';
-import {useSmsCode} from '../../components/hooks/useSmsCode';
+import {checkPhoneCode, useSmsCode, type PhoneCode} from '../../components/hooks/useSmsCode';
 
 type Props = StackScreenProps<RootStackParamList, 'PhoneLogin'>;
 
@@ -23,11 +24,9 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
   const ad = route.params?.ad;
   const wechatInstalled = useWechatInstalled();
   const loading = useLoading();
-  // one login at a time: "登录", "授权" and "跳过" start nothing while one is out
-  const signIn = useOneAtATime();
   const sms = useSmsCode();
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
+  const form = useForm<PhoneCode>({initial: {phone: '', code: ''}, validate: checkPhoneCode});
+  const {phone, code} = form.values;
   const [binding, setBinding] = useState(false);
   const codeInput = useRef<TextInput>(null);
 
@@ -45,72 +44,67 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
     }
   };
 
-  const handlePhoneLogin = async () => {
-    try {
-      const done = await withOverlay(async () =>
-        handleLoginRes(await phoneLogin(phone, code), 'phone'),
-      );
-      if (done !== true || !signIn.isOpen()) return;
-      // the page takes the place of both login screens
-      if (!openActivity(navigation, ad, ad?.title)) navigation.popToTop();
-    } catch (e) {
-      showToast(errorText(e, {repeatable: true}));
-    }
-  };
-
-  const handleLogin = async () => {
-    if (!phone) {
-      showToast('手机号不能为空');
-      return;
-    }
-    if (!code) {
-      showToast('验证码不能为空');
-      return;
-    }
-    sms.stop();
-    if (/[^0-9]/.test(phone)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    let exists: boolean;
-    try {
-      exists = await withOverlay(() => checkPhoneNumber(phone, code));
-    } catch (e) {
-      showToast(errorText(e, {repeatable: true}));
-      return;
-    }
-    if (exists || !wechatInstalled) await handlePhoneLogin();
-    else if (signIn.isOpen()) setBinding(true);
-  };
-
-  const handleBind = async () => {
-    const wechatCode = await wechatAuthCode();
-    if (!wechatCode) return;
-    try {
-      const done = await withOverlay(async () =>
-        handleLoginRes(
-          await wechatLogin({code: wechatCode, source: 'app', phone_number: phone, sms_code: code}),
-          'wechat',
-        ),
+  /**
+   * One login at a time: "登录" (`check`: is the number known, then the phone
+   * login or the WeChat binding), "跳过" (`phone`) and "授权" (`wechat`) start
+   * nothing while one is out. The login itself changes the login, so only
+   * the screen closing ends a run.
+   */
+  const signIn = useAction(
+    async ({live}, step: 'check' | 'phone' | 'wechat') => {
+      const {phone: number, code: smsCode} = form.current();
+      if (step === 'check') {
+        const exists = await live(withOverlay(() => checkPhoneNumber(number, smsCode)));
+        if (!exists && wechatInstalled) {
+          setBinding(true);
+          return;
+        }
+      }
+      if (step === 'wechat') {
+        const wechatCode = await live(wechatAuthCode());
+        if (!wechatCode) return;
+        const done = await live(
+          withOverlay(async () =>
+            handleLoginRes(
+              await wechatLogin({
+                code: wechatCode,
+                source: 'app',
+                phone_number: number,
+                sms_code: smsCode,
+              }),
+              'wechat',
+            ),
+          ),
+        );
+        if (done !== true) return;
+        await live(dropSignupDraft());
+        navigation.popToTop();
+        return;
+      }
+      const done = await live(
+        withOverlay(async () => handleLoginRes(await phoneLogin(number, smsCode), 'phone')),
       );
       if (done !== true) return;
-      await dropSignupDraft();
-      if (signIn.isOpen()) navigation.popToTop();
-    } catch (e) {
-      showToast(errorText(e, {repeatable: true}));
-    }
+      // the page takes the place of both login screens
+      if (!openActivity(navigation, ad, ad?.title)) navigation.popToTop();
+    },
+    {acrossLogin: true, onError: e => showToast(errorText(e, {repeatable: true}))},
+  );
+
+  // the fields are checked before anything is sent; a filled form ends the code's countdown
+  const handleLogin = () => {
+    const values = form.current();
+    if (values.phone && values.code) sms.stop();
+    if (form.check({toast: true}).length === 0) void signIn.run('check');
   };
 
   const ready = /^1\d{10}$/.test(phone) && code.length >= 4;
 
   return (
     <View style={styles.screen}>
-      <LoginHeader
-        title="手机登录"
-        onSkip={binding ? () => void signIn.run(handlePhoneLogin) : undefined}
-      />
+      <LoginHeader title="手机登录" onSkip={binding ? () => void signIn.run('phone') : undefined} />
       {binding ? (
-        <BindingView onAuthorise={() => void signIn.run(handleBind)} />
+        <BindingView onAuthorise={() => void signIn.run('wechat')} />
       ) : (
         <View style={styles.form}>
           <View style={styles.row}>
@@ -121,7 +115,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
               keyboardType="numeric"
               returnKeyType="done"
               value={phone}
-              onChangeText={setPhone}
+              onChangeText={next => form.set({phone: next})}
             />
           </View>
           <View style={styles.row}>
@@ -133,7 +127,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
               keyboardType="numeric"
               returnKeyType="done"
               value={code}
-              onChangeText={setCode}
+              onChangeText={next => form.set({code: next})}
             />
             <Pressable
               accessibilityRole="button"
@@ -148,7 +142,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
           <RButton
             text="登录"
             className={ready ? 'filledPrimary' : 'disabled'}
-            onPress={() => void signIn.run(handleLogin)}
+            onPress={handleLogin}
             buttonStyle={styles.login}
           />
         </View>

@@ -1,4 +1,4 @@
-import {useEffect, useRef, useState} from 'react';
+import {useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {setClipboardText} from '../../bridge/clipboard';
@@ -10,15 +10,16 @@ import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import SettingRow from '../../components/SettingRow';
 import {useAvatarChange} from '../../components/hooks/useAvatarChange';
-import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useCurrentUser} from '../../components/hooks/useCurrentUser';
+import {useLoad} from '../../components/hooks/useLoad';
+import {useOnBackFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {getToken} from '../../services/api';
 import {showToast} from '../../services/config';
 import {log} from '../../services/log';
 import {getMerchantInfo} from '../../services/membership';
 import {navigateTo} from '../../services/navigation';
 import type {RootStackParamList} from '../../services/navigation/routes';
-import {getLocalUserInfo, getUserInfo, logout, type UserInfo} from '../../services/session';
+import {getUserInfo, logout, type UserInfo} from '../../services/session';
 import {inject, type StoreState} from '../../services/store';
 import {changeUpdateFlag, showUpdate} from '../../services/utils/update';
 import {getWebviewUrl} from '../../services/utils/links';
@@ -56,47 +57,38 @@ function ContactDialog({visible, onHide}: {visible: boolean; onHide: () => void}
   );
 }
 
+/** The merchant's quiet hours as the row says them; a blogger's request fails and the row is not shown. */
+async function quietHours(): Promise<string> {
+  try {
+    return quietHoursText((await getMerchantInfo()).data ?? {});
+  } catch (e) {
+    log.info('merchant info for quiet hours not read', e);
+    throw e;
+  }
+}
+
+const refreshUser = () => getUserInfo(true);
+const aboutUpdate = () => showUpdate('about');
+
 /** The logged-in user's account data, the ways to the editing screens, and logging out. */
 function SettingScreen({navigation}: Props) {
-  const [user, setUser] = useState<UserInfo | null>(getLocalUserInfo);
+  // the session's user: the fetch below refreshes it, a failed fetch while the login holds keeps it
+  const user = useCurrentUser();
   const [accountView, setAccountView] = useState(false);
   const [contactShown, setContactShown] = useState(false);
-  const [newVersion, setNewVersion] = useState(false);
-  const [quietHours, setQuietHours] = useState('');
-  const life = useOneAtATime();
-  // only the newest focus's user fetch is shown
-  const focusTicket = useRef(0);
-
-  const handleAvatar = useAvatarChange(() => setUser(getLocalUserInfo()));
-
-  useOnFocusEffect(() => {
-    focusTicket.current += 1;
-    const mine = focusTicket.current;
-    void getUserInfo(true).then(fetched => {
-      if (!life.isOpen() || mine !== focusTicket.current) return;
-      // a fetch that failed while the login holds keeps the user shown
-      setUser(held => fetched ?? (getToken() ? (getLocalUserInfo() ?? held) : null));
-    });
-    getMerchantInfo().then(
-      reply => {
-        if (life.isOpen()) setQuietHours(quietHoursText(reply.data ?? {}));
-      },
-      // not a merchant, or the request failed: the label stays
-      (e: unknown) => log.info('merchant info for quiet hours not read', e),
-    );
+  const fetchedUser = useLoad(refreshUser, [], {forUser: true});
+  // a failed reload keeps the label shown
+  const quiet = useLoad(quietHours, [], {forUser: true});
+  const newVersion = useLoad(aboutUpdate, []);
+  useOnBackFocusEffect(() => {
+    void fetchedUser.reload();
+    void quiet.reload();
   });
 
-  useEffect(() => {
-    showUpdate('about').then(
-      shown => {
-        if (life.isOpen()) setNewVersion(shown);
-      },
-      () => undefined,
-    );
-  }, [life]);
+  const handleAvatar = useAvatarChange();
 
   const handleAbout = () => {
-    setNewVersion(false);
+    newVersion.setData(false);
     void changeUpdateFlag('about');
     navigateTo(navigation, 'About');
   };
@@ -166,13 +158,13 @@ function SettingScreen({navigation}: Props) {
         {shown.config?.isMerchant ? (
           <SettingRow
             title="通告报名免打扰"
-            value={quietHours}
+            value={quiet.data ?? ''}
             onPress={() => navigateTo(navigation, 'NoticeDND')}
           />
         ) : null}
         <SettingRow
           title="关于"
-          {...(newVersion ? {badge: NEW_VERSION_TEXT} : {})}
+          {...(newVersion.data === true ? {badge: NEW_VERSION_TEXT} : {})}
           onPress={handleAbout}
         />
         <View style={styles.logoutLine}>

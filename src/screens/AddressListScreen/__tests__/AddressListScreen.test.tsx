@@ -136,6 +136,8 @@ describe('the address book', () => {
     await open();
     fireEvent.press(screen.getAllByLabelText('删除地址')[0]!);
     fireEvent.press(await screen.findByText('取消'));
+    // the answer comes once the dialog is gone
+    await waitFor(() => expect(screen.queryByText('确认删除该地址？')).toBeNull());
     await flush(60);
     expect(server().requests.filter(r => r.method === 'DELETE')).toEqual([]);
 

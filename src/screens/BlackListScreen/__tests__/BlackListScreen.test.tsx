@@ -64,6 +64,8 @@ describe('the black list', () => {
     expect(await screen.findByText('确认移除黑名单？')).toBeOnTheScreen();
     expect(screen.getByText('移除后，双方发布的通告互相可见，恢复报名权限。')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('取消'));
+    // the answer comes once the dialog is gone
+    await waitFor(() => expect(screen.queryByText('确认移除黑名单？')).toBeNull());
     await flush(60);
     expect(server().requests.filter(r => r.method === 'DELETE')).toEqual([]);
 

@@ -3,9 +3,10 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import {Linking, Platform} from 'react-native';
 import * as permissions from 'react-native-permissions';
 import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navigation/native';
+import apiClient from '../../../services/api';
 import {getConfig, getLocalConfig} from '../../../services/config';
 import {emitEvent, onEvent} from '../../../services/events';
-import {SHOW_VERIFY_REJECT_KEY} from '../../../services/session';
+import {login, logout, SHOW_VERIFY_REJECT_KEY} from '../../../services/session';
 import {hostMock} from '../../../testing/hostMocks';
 import {renderTab} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
@@ -400,6 +401,79 @@ describe('a merchant', () => {
   });
 });
 
+describe('one account after another', () => {
+  /** The session ends and another seeded user logs in, the tab staying mounted. */
+  async function logInOver(userId: number): Promise<void> {
+    await act(async () => {
+      logout();
+      await login({token: server().db.login(userId), id: userId});
+    });
+    await flush(150);
+  }
+
+  it("shows none of the last merchant's records under the next one, even when its records fail", async () => {
+    await open(2001);
+    expect(screen.getByText(/^备注:花漾美妆/)).toBeOnTheScreen();
+    expect(screen.getByText('回复及时(58)')).toBeOnTheScreen();
+    server().faults.add({path: '/v3/merchant/info', status: 500});
+    await logInOver(2006);
+    expect(screen.getByText('暖暖母婴')).toBeOnTheScreen();
+    for (const last of [/^备注:/, /回复及时/, /^18个通告/, '认证品牌方', '3张', '1张即将到期']) {
+      expect(screen.queryByText(last)).toBeNull();
+    }
+    expect(screen.getByText(/^通告发布额度剩/)).toHaveTextContent('通告发布额度剩 0/0 条');
+    expect(screen.getByText('数据加载失败，点击重试')).toBeOnTheScreen();
+  });
+
+  it("a blogger after a blogger sees only the new one's counts, points and unread count", async () => {
+    server().faults.add({
+      path: '/v3/app_message/unread_cnt',
+      status: 200,
+      json: {code: 0, data: {unread_cnt: 7}},
+      times: 1,
+    });
+    server().db.users.get(1002).points = 4321;
+    await open(1002);
+    expect(screen.getByLabelText('消息，7条未读')).toBeOnTheScreen();
+    expect(screen.getByText('积分4,321')).toBeOnTheScreen();
+    // the next login's counts never come
+    for (const path of ['/v3/badges', '/v3/ps/points', '/v3/app_message/unread_cnt']) {
+      server().faults.add({path, latency: 3000});
+    }
+    await logInOver(1001);
+    expect(screen.getByText('小鹿爱探店')).toBeOnTheScreen();
+    expect(screen.getByText('积分0')).toBeOnTheScreen();
+    expect(screen.getByText('0枚')).toBeOnTheScreen();
+    expect(screen.getByLabelText('消息')).toBeOnTheScreen();
+    server().faults.clear();
+  });
+});
+
+describe('the pinned notices row', () => {
+  it('counts the notices pinned now, and a pin made elsewhere shows at the next focus', async () => {
+    await signIn(2001);
+    const pinned = () =>
+      server().db.tasks.filter(
+        (t: {creator_id: number; deleted?: boolean; promotion?: {status: number}}) =>
+          t.creator_id === 2001 && !t.deleted && t.promotion?.status === 4,
+      );
+    await open();
+    const row = () => within(screen.getByTestId('merchant-cells'));
+    expect(row().getByText(`${pinned().length}个`)).toBeOnTheScreen();
+    const unpinned = server().db.tasks.find(
+      (t: {creator_id: number; promotion?: {status: number}}) =>
+        t.creator_id === 2001 && t.promotion?.status !== 4,
+    );
+    unpinned.promotion = {
+      status: 4,
+      start_time: server().db.now(),
+      end_time: server().db.now() + 3600,
+    };
+    await refocus();
+    expect(row().getByText(`${pinned().length}个`)).toBeOnTheScreen();
+  });
+});
+
 describe('the role switch', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
@@ -419,6 +493,32 @@ describe('the role switch', () => {
     expect(screen.getByText('切至通告主')).toBeOnTheScreen();
     expect(screen.getByText('您好！尊敬的 VIP 会员')).toBeOnTheScreen();
     expect(screen.queryByTestId('merchant-cells')).toBeNull();
+  });
+
+  it('a switch right after the tab gained focus shows the new role once every reply is in', async () => {
+    await open(1002);
+    // the focus's user fetch is held until after the switch, and then answers the blogger
+    const before = structuredClone(server().db.users.get(1002));
+    let answerHeld: (() => void) | undefined;
+    const real = apiClient.get.bind(apiClient);
+    const get = jest.spyOn(apiClient, 'get').mockImplementation(((path: string, ...rest: []) =>
+      path === '/user' && !answerHeld
+        ? new Promise<unknown>(resolve => {
+            answerHeld = () => resolve({code: 0, msg: '', data: before});
+          })
+        : real(path, ...rest)) as typeof apiClient.get);
+    act(() => nav.navigate('Message'));
+    await flush(10);
+    act(() => nav.goBack());
+    fireEvent.press(screen.getByText('切至通告主'));
+    await flush(100);
+    expect(server().requestsTo('/user', 'PUT')).toHaveLength(1);
+    await act(async () => answerHeld?.());
+    await flush(100);
+    get.mockRestore();
+    expect(screen.getByText('切至博主')).toBeOnTheScreen();
+    expect(screen.getByTestId('merchant-cells')).toBeOnTheScreen();
+    expect(screen.queryByText('您好！尊敬的 VIP 会员')).toBeNull();
   });
 
   it('sends the cached config with the role flipped, then refreshes without asking for the permission', async () => {

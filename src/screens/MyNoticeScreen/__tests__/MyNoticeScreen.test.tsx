@@ -4,9 +4,9 @@ import NoticeItem from '../../../components/NoticeItem';
 import {getLocalConfig} from '../../../services/config';
 import {emitEvent} from '../../../services/events';
 import type {Task} from '../../../services/notice';
-import {logout} from '../../../services/session';
+import {getUserInfo, login, logout, updateUserConfig} from '../../../services/session';
 import {hostMock} from '../../../testing/hostMocks';
-import {renderScreens} from '../../../testing/screenHarness';
+import {renderScreens, renderTab} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import MyUncoopTasksScreen from '../../MyUncoopTasksScreen';
 import MyNoticeScreen from '..';
@@ -440,5 +440,39 @@ describe("a merchant's notices", () => {
     fireEvent.press(screen.getByText('加速'));
     await waitFor(() => expect(toasts()).toEqual(['通告券不足，请先获取通告券']));
     expect(screen.getByText('通告加速过审')).toBeOnTheScreen();
+  });
+});
+
+describe('the head after the merchant', () => {
+  it.each([
+    [
+      'a switch to the blogger role',
+      // as the "me" tab switches: the config sent, then the user fetched again
+      async () => {
+        await updateUserConfig({isMerchant: false});
+        await getUserInfo(true);
+      },
+    ],
+    [
+      "a blogger's login",
+      async () => {
+        logout();
+        await login({token: server().db.login(1001), id: 1001});
+      },
+    ],
+  ])('after %s no blogger stage shows the merchant rows', async (_, change) => {
+    // mounted as the tab bar mounts it: a login change closes the screens over it only
+    await signIn(2001);
+    renderTab([{name: 'MyNotice', component: MyNoticeScreen}], {name: 'MyNotice'}, OTHER_ROUTES);
+    await flush(60);
+    expect(screen.getByText('加官方通告主群')).toBeOnTheScreen();
+    await act(change);
+    await flush(60);
+    for (const stage of ['已报名', '待审稿', '待发布', '已完成']) {
+      fireEvent.press(screen.getByRole('tab', {name: stage}));
+      await flush(60);
+      expect(screen.queryByText('加官方通告主群')).toBeNull();
+      expect(screen.queryByText(/报名免打扰/)).toBeNull();
+    }
   });
 });
