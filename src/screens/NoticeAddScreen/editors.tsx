@@ -6,7 +6,7 @@ import {View} from 'react-native';
 import {showToast} from '../../services/config';
 import {RequiredField, type NoticeDraft} from '../../services/notice';
 import NoticePicker from './NoticePicker';
-import {numberText, reversedRange, wholeOf, withRequired} from './rules';
+import {numberText, reversedRange, wholeOf, withRequired, type RewardType} from './rules';
 import {
   CheckRow,
   ModeSwitch,
@@ -99,8 +99,6 @@ function BoundsInputs({
     </>
   );
 }
-
-export type RewardType = 'zhongcao-gaofei' | 'daihuo-gaofei' | 'kengweifei';
 
 type RewardCopy = Pick<NoticeDraft, 'min_reward' | 'max_reward'> & {required_fields: string[]};
 
