@@ -248,6 +248,22 @@ describe('the draft', () => {
   });
 });
 
+describe('the draft while the application cannot be read', () => {
+  it('a form typed then is kept on leaving when no draft was stored', async () => {
+    await signIn(2006);
+    server().faults.add({path: '/v3/badge/details', status: 500});
+    const ref = open();
+    fireEvent.press((await screen.findAllByText('申请认证'))[3] as never);
+    fireEvent.changeText(screen.getByLabelText('店铺名称'), '暖暖母婴用品店');
+    act(() => ref.goBack());
+    await flush();
+    expect(await storedDraft(MERCHANT_DRAFT_STORAGE_KEY)).toMatchObject({
+      merchant_type: 6,
+      company_name: '暖暖母婴用品店',
+    });
+  });
+});
+
 describe('an application that exists', () => {
   it('a turned-down one is continued with its own fields and sent at once; from the notice form the tab bar shows "MyNotice"', async () => {
     await signIn(2007);
