@@ -1,4 +1,4 @@
-import {useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import InputPicker from '../InputPicker';
 import WheelColumn from '../WheelColumn';
@@ -31,7 +31,7 @@ const WHEEL_HEIGHT = 220;
 
 /**
  * The quiet-hours picker: a start and an end wheel of half-hour times.
- * "完成" hands back the two times the wheels show; an end not later than the
+ * "完成" hands back the two times the wheels show, once per opening; an end not later than the
  * start is the owner's to read (the next day's, usually).
  */
 export default function DND({show, data, onHide, onConfirm}: DNDProps) {
@@ -44,6 +44,11 @@ export default function DND({show, data, onHide, onConfirm}: DNDProps) {
     setSeen(given);
     setHeld({...data});
   }
+  // "完成" answers once per opening: a second tap while the sheet closes is not a second choice
+  const answered = useRef(false);
+  useEffect(() => {
+    if (show) answered.current = false;
+  }, [show]);
   const start = held.silent_start_time || DEFAULT_START;
   const end = held.silent_end_time || DEFAULT_END;
 
@@ -56,6 +61,8 @@ export default function DND({show, data, onHide, onConfirm}: DNDProps) {
       onClose={onHide}
       onPickerOption={onHide}
       onPickerConfirm={() => {
+        if (answered.current) return;
+        answered.current = true;
         onHide();
         onConfirm({silent_start_time: start, silent_end_time: end});
       }}>
