@@ -36,21 +36,21 @@ const WHEEL_HEIGHT = 220;
  */
 export default function DND({show, data, onHide, onConfirm}: DNDProps) {
   const [starts, ends] = getDndRange();
-  const [held, setHeld] = useState<QuietHours>(() => ({...data}));
+  const [picked, setPicked] = useState<QuietHours>(() => ({...data}));
   const given = `${data?.silent_start_time ?? ''}|${data?.silent_end_time ?? ''}`;
   const [seen, setSeen] = useState(given);
   // another record from the owner is edited afresh; the same one keeps the wheels' turns
   if (given !== seen) {
     setSeen(given);
-    setHeld({...data});
+    setPicked({...data});
   }
   // "完成" answers once per opening: a second tap while the sheet closes is not a second choice
   const answered = useRef(false);
   useEffect(() => {
     if (show) answered.current = false;
   }, [show]);
-  const start = held.silent_start_time || DEFAULT_START;
-  const end = held.silent_end_time || DEFAULT_END;
+  const start = picked.silent_start_time || DEFAULT_START;
+  const end = picked.silent_end_time || DEFAULT_END;
 
   return (
     <InputPicker
@@ -72,14 +72,14 @@ export default function DND({show, data, onHide, onConfirm}: DNDProps) {
           items={starts}
           value={start}
           height={WHEEL_HEIGHT}
-          onChange={time => setHeld(h => ({...h, silent_start_time: time}))}
+          onChange={time => setPicked(h => ({...h, silent_start_time: time}))}
         />
         <WheelColumn
           accessibilityLabel="结束时间"
           items={ends}
           value={end}
           height={WHEEL_HEIGHT}
-          onChange={time => setHeld(h => ({...h, silent_end_time: time}))}
+          onChange={time => setPicked(h => ({...h, silent_end_time: time}))}
         />
       </View>
     </InputPicker>

@@ -80,16 +80,16 @@ export function useMerchantVerify(
     opened.kind === 'application' ? opened.record : undefined,
   );
   const [idCard, setIdCard] = useState({shown: false, text: ''});
-  // each new number asks again whether the identity was verified; 0: not asked
-  const [certifyAsks, setCertifyAsks] = useState(opened.kind === 'failed' ? 0 : 1);
+  // each new number reads again whether the identity was verified; 0: not read
+  const [certifyReads, setCertifyReads] = useState(opened.kind === 'failed' ? 0 : 1);
   const confirm = useConfirm();
   const {wait} = useTimers();
   const saving = useSaveOnLeave(() => void writeVerifyDraft(form.current()));
 
   const config = useLoad(getTaskConfig, [], {onLogin: 'keep'});
   const certify = useLoad(
-    () => (certifyAsks > 0 ? certifyStatus() : Promise.resolve(undefined)),
-    [certifyAsks],
+    () => (certifyReads > 0 ? certifyStatus() : Promise.resolve(undefined)),
+    [certifyReads],
     {forUser: true},
   );
 
@@ -140,7 +140,7 @@ export function useMerchantVerify(
 
   const faceCheck = useFaceCheck(form.current, () => {
     // the identity is now verified
-    setCertifyAsks(n => n + 1);
+    setCertifyReads(n => n + 1);
     apply();
   });
 
@@ -155,7 +155,7 @@ export function useMerchantVerify(
     setApplication(undefined);
     void removeVerifyDraft();
     saving.start();
-    setCertifyAsks(n => n + 1);
+    setCertifyReads(n => n + 1);
   };
 
   const continueApplication = () => {
@@ -193,7 +193,7 @@ export function useMerchantVerify(
     sending: submit.busy,
     faceCheck,
     idCard,
-    hideIdCard: () => setIdCard(shown => ({...shown, shown: false})),
+    hideIdCard: () => setIdCard(dialog => ({...dialog, shown: false})),
     save,
     switchIdentity,
     continueApplication,

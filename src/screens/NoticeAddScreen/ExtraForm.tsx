@@ -1,6 +1,7 @@
 import {useEffect, useEffectEvent, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useConfirm} from '../../components/Confirm';
+import {useAction} from '../../components/hooks/useAction';
 import {useLatest} from '../../components/hooks/useLatest';
 import {showToast} from '../../services/config';
 import {onEvent} from '../../services/events';
@@ -93,10 +94,10 @@ export default function ExtraForm({
     });
   };
 
-  const handleDelete = async (name: string) => {
-    if (!(await confirm({title: `确认删除字段“${name}”？`, confirmText: '确认'}))) return;
+  const deleting = useAction(async ({live}, name: string) => {
+    if (!(await live(confirm({title: `确认删除字段“${name}”？`, confirmText: '确认'})))) return;
     setEntries(latest.current.filter(e => e.name !== name || e.readonly));
-  };
+  });
 
   const close = () => {
     setAdding(false);
@@ -121,7 +122,7 @@ export default function ExtraForm({
           key={`${i}-${entry.name}`}
           entry={entry}
           max={MAX_QUESTION_LENGTH}
-          onDelete={() => void handleDelete(entry.name)}
+          onDelete={() => void deleting.run(entry.name)}
         />
       ))}
       {editEnable && entries.length < MAX_QUESTIONS ? (

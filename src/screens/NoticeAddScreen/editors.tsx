@@ -16,7 +16,7 @@ import {
   Tilde,
   type RangeMode,
 } from './sheetParts';
-import {useHeldFor, useOpenings, useWorkingCopy} from './useWorkingCopy';
+import {useRecordValue, useOpenings, useWorkingCopy} from './useWorkingCopy';
 
 export type EditorProps = {
   show: boolean;
@@ -112,7 +112,7 @@ const rewardOf = (record: NoticeDraft): RewardCopy => ({
 export function Reward({show, data, onHide, onConfirm, type}: EditorProps & {type: RewardType}) {
   const what = type === 'kengweifei' ? '坑位费' : '稿费';
   const [copy, edit] = useWorkingCopy(data, rewardOf);
-  const [mode, setMode] = useHeldFor(data, r => modeOf(r.min_reward, r.max_reward));
+  const [mode, setMode] = useRecordValue(data, r => modeOf(r.min_reward, r.max_reward));
   const openings = useOpenings(show);
   // filing is asked of 小红书 recommend notices only
   const canFile = data.platform === 1 && num(data.task_type ?? 1) < 4;
@@ -246,7 +246,7 @@ const commissionOf = (record: NoticeDraft): CommissionCopy => ({
 /** The commission rate in whole per cent: a range or one rate, with the self-quote box. */
 export function Commission({show, data, onHide, onConfirm}: EditorProps) {
   const [copy, edit] = useWorkingCopy(data, commissionOf);
-  const [mode, setMode] = useHeldFor(data, r =>
+  const [mode, setMode] = useRecordValue(data, r =>
     modeOf(r.min_commission_rate, r.max_commission_rate),
   );
   const openings = useOpenings(show);

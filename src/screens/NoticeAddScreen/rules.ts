@@ -86,9 +86,9 @@ export function withRequired(
   field: string,
   on: boolean,
 ): string[] {
-  const held: readonly string[] = Array.isArray(list) ? list : [];
-  if (!on) return held.filter(f => f !== field);
-  return held.includes(field) ? [...held] : [...held, field];
+  const fields: readonly string[] = Array.isArray(list) ? list : [];
+  if (!on) return fields.filter(f => f !== field);
+  return fields.includes(field) ? [...fields] : [...fields, field];
 }
 
 export const isRequired = (record: NoticeDraft, field: string): boolean =>

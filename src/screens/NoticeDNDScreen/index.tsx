@@ -48,7 +48,7 @@ export default function NoticeDNDScreen(_props: Props) {
   const [pickerShown, setPickerShown] = useState(false);
   // each opening of the picker starts from the saved window
   const [opening, setOpening] = useState(0);
-  // the newest window asked for while a save is out: the running save takes it next
+  // the newest window asked for while a save is out: the running save saves it next
   const waiting = useRef<MerchantQuietHours | undefined>(undefined);
 
   const savedWindow = saved ?? stored.data ?? OFF;

@@ -299,6 +299,21 @@ describe('an application that exists', () => {
     });
   });
 
+  it('an application whose reply lands after the screen was left leads nowhere, and its draft is gone', async () => {
+    await signIn(2007);
+    const ref = open({from: 'NoticeAdd'});
+    fireEvent.press(await screen.findByText('继续认证'));
+    server().faults.add({path: '/v3/badge/certificated', method: 'POST', latency: 300});
+    fireEvent.press(await screen.findByText('提交认证'));
+    await waitFor(() => expect(applications()).toHaveLength(1));
+    act(() => ref.goBack());
+    await flush(400);
+    expect(screen.getByText('首页')).toBeOnTheScreen();
+    expect(screen.queryByText('MainTab {"screen":"MyNotice"}')).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(await AsyncStorage.getItem(MERCHANT_DRAFT_STORAGE_KEY)).toBeNull();
+  });
+
   it('a verified one shows its kind; a failed revocation stays, a done one goes back', async () => {
     await signIn(2001);
     open();
