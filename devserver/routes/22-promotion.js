@@ -19,19 +19,23 @@ function shortTime(seconds) {
 module.exports = function promotionRoutes({api, helpers}) {
   const {ok} = helpers;
 
+  /** A merchant's notices pinned now: the list below and the count on the merchant's account. */
+  const pinnedTasksOf = (db, userId) =>
+    db.tasks.filter(
+      t => t.creator_id === userId && !t.deleted && t.promotion && t.promotion.status === PINNED,
+    );
+  helpers.pinnedTasksOf = pinnedTasksOf;
+
   api.get('/promotion/tasks', ctx => {
     const user = ctx.requireUser();
-    const list = ctx.db.tasks
-      .filter(t => t.creator_id === user.id && !t.deleted)
-      .filter(t => t.promotion && t.promotion.status === PINNED)
-      .map(t => ({
-        id: t.id,
-        platform: t.platform,
-        title: t.title,
-        task_type: t.task_type,
-        promotion: t.promotion,
-        promotion_time: `${shortTime(t.promotion.start_time)} ~ ${shortTime(t.promotion.end_time)}`,
-      }));
+    const list = pinnedTasksOf(ctx.db, user.id).map(t => ({
+      id: t.id,
+      platform: t.platform,
+      title: t.title,
+      task_type: t.task_type,
+      promotion: t.promotion,
+      promotion_time: `${shortTime(t.promotion.start_time)} ~ ${shortTime(t.promotion.end_time)}`,
+    }));
     return ok(list);
   });
 };

@@ -132,7 +132,6 @@ module.exports = function membershipRoutes({api, helpers}) {
         merchant_type: user.merchant_type || 0,
         desc: '',
         fans: 0,
-        promotion_count: 0,
         available_create_times: 3,
         total_create_times: 3,
         available_extra_form_times: 0,
@@ -155,7 +154,12 @@ module.exports = function membershipRoutes({api, helpers}) {
   // the voucher count is the balance the voucher endpoints hold, spent and bought there
   api.get('/merchant/info', ctx => {
     const {user, account} = accountOf(ctx);
-    return ok({...account, voucher_count: (ctx.db.vouchers && ctx.db.vouchers.get(user.id)) || 0});
+    return ok({
+      ...account,
+      voucher_count: (ctx.db.vouchers && ctx.db.vouchers.get(user.id)) || 0,
+      // counted from the notices, so it always matches the pinned list
+      promotion_count: helpers.pinnedTasksOf(ctx.db, user.id).length,
+    });
   });
 
   api.get('/merchant/vip', ctx => {

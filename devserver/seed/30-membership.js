@@ -22,7 +22,6 @@ module.exports = function seedMembership(db) {
         merchant_type: 3,
         desc: '花漾美妆官方账号，合作请备注品牌名',
         fans: 1286,
-        promotion_count: 1,
         available_create_times: 7,
         total_create_times: 20,
         available_extra_form_times: 2,
@@ -37,7 +36,6 @@ module.exports = function seedMembership(db) {
         merchant_type: 0,
         desc: '',
         fans: 75,
-        promotion_count: 0,
         // the quota used up, two bought cards waiting to be activated
         available_create_times: 0,
         total_create_times: 3,
