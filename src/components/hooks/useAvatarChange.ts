@@ -6,7 +6,7 @@ import {log} from '../../services/log';
 import {updateUser} from '../../services/session';
 import {uploadImageBase64} from '../../services/upload';
 import {useScreenLoading} from '../Loading';
-import {useOneAtATime} from './useOneAtATime';
+import {useAction} from './useAction';
 
 /** A failed upload: the status and the server's message. */
 function uploadFailure(e: unknown): string {
@@ -18,38 +18,37 @@ function uploadFailure(e: unknown): string {
  * The avatar change of the account screens: one photo from the library,
  * uploaded under the loading overlay and saved to the user record. Nothing
  * happens when the picker brings no picture. `onChanged` runs after the
- * saved user has been merged into the session, while the screen is open.
+ * saved user has been merged into the session, while the screen is open;
+ * once the screen closed, nothing more is said or done.
  */
 export function useAvatarChange(onChanged?: () => void): () => void {
   const loading = useScreenLoading();
-  const uploading = useOneAtATime();
-  return useCallback(
-    () =>
-      void uploading.run(async () => {
-        const picked = await pickImage('photo');
-        if (!picked) return;
-        loading.show();
-        let url: string | undefined;
-        try {
-          url = (await uploadImageBase64(picked.base64, picked.type, 'avatar')).data?.url;
-        } catch (e) {
-          loading.hide();
-          log.warn('avatar upload failed', isApiError(e) ? e.status : e);
-          showToast(uploadFailure(e));
-          return;
-        }
+  const {run} = useAction(
+    async ({live}) => {
+      const picked = await live(pickImage('photo'));
+      if (!picked) return;
+      loading.show();
+      try {
+        const reply = await live(uploadImageBase64(picked.base64, picked.type, 'avatar'));
+        const url = reply.data?.url;
         if (!url) {
-          loading.hide();
           showToast('上传失败，未返回图片地址');
           return;
         }
         // a failed update shows its own toast
-        const updated = await updateUser({avatar: url});
+        if (!(await live(updateUser({avatar: url})))) return;
+      } finally {
         loading.hide();
-        if (!updated) return;
-        showToast('修改头像成功');
-        if (uploading.isOpen()) onChanged?.();
-      }),
-    [loading, uploading, onChanged],
+      }
+      showToast('修改头像成功');
+      onChanged?.();
+    },
+    {
+      onError: e => {
+        log.warn('avatar upload failed', isApiError(e) ? e.status : e);
+        showToast(uploadFailure(e));
+      },
+    },
   );
+  return useCallback(() => void run(), [run]);
 }
