@@ -115,8 +115,9 @@ export default function MyNoticeScreen() {
     if (key === tabNow.current) void list.reload();
     else startOver(key);
   });
+  // a sign-up or a notice was created (or moved back): the list it joins starts over
   const handleMyNoticeUpdate = useEffectEvent(() => {
-    if (tabNow.current === 'signed') void list.reload();
+    if (tabNow.current === 'signed' || tabNow.current === 'created') void list.reload();
   });
   const handleLeftMessage = useEffectEvent((payload: {signupId: Id; msg: string} | undefined) => {
     if (tabNow.current !== 'signed' || !payload || !hasId(payload.signupId)) return;
