@@ -4,11 +4,11 @@
 // created, is in the "我的通告" list they had open before publishing.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {openPreview, TINY_PNG, visible, visibleButton} from './browser.mjs';
+import {openSignedIn, TINY_PNG, visible, visibleButton} from './browser.mjs';
 
 let app;
 before(async () => {
-  app = await openPreview();
+  app = await openSignedIn(2001);
 });
 after(async () => {
   await app?.close();
@@ -17,21 +17,10 @@ after(async () => {
 const TAB = '[data-testid="my-notice-tab"]';
 const TITLE = '夏季防晒喷雾体验，招募小红书博主';
 
-async function openAs(userId) {
-  const {page, server} = app;
-  const token = server.db.login(userId);
-  await page.addInitScript(t => {
-    if (window === window.top) window.localStorage.setItem('karvo.secure.token', t);
-  }, token);
-  await page.goto(app.origin);
-  await page.getByRole('tab', {name: '种草'}).waitFor({timeout: 15000});
-}
-
 const myNoticeTab = page => page.getByRole('tab', {name: '我的通告'});
 
 test('back during a slow publish: never stuck, and the new notice is in the list returned to', async () => {
   const {page, server, origin} = app;
-  await openAs(2001);
   await myNoticeTab(page).click();
   await page.locator(TAB).waitFor({timeout: 10000});
 
