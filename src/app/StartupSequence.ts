@@ -33,7 +33,7 @@ export function StartupSequence({navigation, setCurrentRouteName}: Startup): () 
     // later one until it has answered. The page waits only for the restore
     // (local, quick), so that a stored login's page carries its token and its
     // marks; handed to the client before the config answers, it leads the
-    // requests that were held back
+    // requests that were kept waiting
     getConfig()
       .then(() => initPlatforms())
       .catch(logFailure('platform list'));

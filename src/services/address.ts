@@ -16,7 +16,7 @@ export type Address = {
   [field: string]: unknown;
 };
 
-/** The user's addresses, held while the same user is logged in. */
+/** The user's addresses, cached while the same user is logged in. */
 let addresses: Address[] = [];
 /** set by a successful list request: an address saved before the first read is not the whole list */
 let loaded = false;
@@ -39,7 +39,7 @@ resetOnUserChange(() => {
 });
 
 /**
- * The user's addresses: the held list once it was loaded, else one shared
+ * The user's addresses: the cached list once it was loaded, else one shared
  * request. `refetch` always sends a request of its own. A failure reaches
  * every caller of that request, and the next call asks again.
  */
@@ -54,7 +54,7 @@ function asId(id: number | string): number | string {
   return id;
 }
 
-/** One address: the held one with that id, else the server's; null when that request fails. */
+/** One address: the cached one with that id, else the server's; null when that request fails. */
 export async function getAddress(
   id: number | string,
   _options: {refetch?: boolean} = {},
@@ -62,8 +62,8 @@ export async function getAddress(
   const wanted = asId(id);
   // the list request's own caller reports its failure
   if (listRead.running()) await listRead.idle();
-  const held = addresses.find(a => a.id === wanted);
-  if (held) return held;
+  const cached = addresses.find(a => a.id === wanted);
+  if (cached) return cached;
   try {
     const reply = await apiClient.get<Address>(path`/address/${wanted}`);
     return reply.data ?? null;
@@ -72,7 +72,7 @@ export async function getAddress(
   }
 }
 
-/** Adds (without `id`) or edits (with `id`) an address; the held list follows on success. */
+/** Adds (without `id`) or edits (with `id`) an address; the cached list follows on success. */
 export async function saveAddress(address: Address): Promise<void> {
   const asked = userGeneration();
   if (address.id) {

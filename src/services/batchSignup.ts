@@ -1,7 +1,7 @@
 // The batch sign-up cart (待报通告) on the server, its last known size, and
 // the phone's record of how far the current run through it got.
 import type {Task} from './notice';
-import apiClient from './api';
+import apiClient, {errorText, isUnansweredWrite, userMessage} from './api';
 import {defineDraft} from './drafts';
 import {loginScope, onLoginChange} from './session';
 
@@ -10,6 +10,14 @@ export const BATCH_SIGNUP_PROGRESS_KEY = 'batchSignupProgress';
 export const BATCH_SIGNUP_ITEMS_CHANGED = 'batchSignupItemsChanged' as const;
 
 export type BatchSignupItemId = number | string;
+
+/**
+ * What a failed cart request says: the server's message, else `fallback`;
+ * for a change that got no reply, that it may have gone through.
+ */
+export function cartFailureText(error: unknown, fallback: string): string {
+  return isUnansweredWrite(error) ? errorText(error) : userMessage(error) || fallback;
+}
 
 /** The sign-up prepared for a cart entry, used to prefill the sign-up screen. */
 export type SignupDraftPayload = {

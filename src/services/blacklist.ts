@@ -10,7 +10,7 @@ export type BlockedUser = {
   update_time?: number;
 };
 
-/** The users held; `error` is the failure of the page just asked for, when it failed. */
+/** The users loaded so far; `error` is the failure of the page just asked for, when it failed. */
 export type BlackListResult = {data: BlockedUser[]; isEnd: boolean; error?: unknown};
 
 /** body code of a refused block when the black list is full */
@@ -18,30 +18,30 @@ export const BLACKLIST_FULL_CODE = 100204;
 
 const PAGE_SIZE = 20;
 
-/** The pages read so far, held while the same user is logged in. */
-const held = pagedList<BlockedUser, BlackListResult>();
+/** The pages read so far, cached while the same user is logged in. */
+const pages = pagedList<BlockedUser, BlackListResult>();
 
-resetOnUserChange(() => held.restart());
+resetOnUserChange(() => pages.restart());
 
 function snapshot(): BlackListResult {
-  return {data: [...held.items], isEnd: held.ended};
+  return {data: [...pages.items], isEnd: pages.ended};
 }
 
 /**
- * Pages through the black list: `next` asks the page after the users held,
- * else the first page, which takes the place of what is held; `refetch`
- * empties the held list first. A request out is answered to every caller,
- * whatever it asked. Never fails: a failed page answers the held list with
+ * Pages through the black list: `next` asks the page after the users loaded,
+ * else the first page, which takes the place of what was loaded; `refetch`
+ * empties the cached list first. A request out is answered to every caller,
+ * whatever it asked. Never fails: a failed page answers the cached list with
  * the end flag as it was, and the failure beside them.
  */
 export function getBlackList({
   next = false,
   refetch = false,
 }: {next?: boolean; refetch?: boolean} = {}): Promise<BlackListResult> {
-  const out = held.inFlight();
+  const out = pages.inFlight();
   if (out) return out;
-  if (refetch) held.restart();
-  return held.page({
+  if (refetch) pages.restart();
+  return pages.page({
     // with both flags the restart wins: the first page, not a page behind an emptied list
     start: next && !refetch ? undefined : 1,
     send: start =>
@@ -60,10 +60,10 @@ export function blockUser(userId: number | string): Promise<ApiResponse> {
   return apiClient.post(path`/user/${userId}/block`);
 }
 
-/** Unblocks a user and takes them out of the held list. */
+/** Unblocks a user and takes them out of the cached list. */
 export async function unblockUser(userId: number | string): Promise<ApiResponse> {
   const reply = await apiClient.delete(path`/user/${userId}/block`);
-  held.update(users => users.filter(u => String(u.user_id) !== String(userId)));
+  pages.update(users => users.filter(u => String(u.user_id) !== String(userId)));
   return reply;
 }
 

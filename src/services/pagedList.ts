@@ -1,4 +1,4 @@
-// A list the server hands out page by page, held for the life of the process:
+// A list the server hands out page by page, cached for the life of the process:
 // the items loaded so far, one request out at a time, and a start-over that
 // makes every reply asked for before it stale.
 import {attempt} from './singleFlight';

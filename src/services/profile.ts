@@ -1,4 +1,4 @@
-// The logged-in blogger's profile cards (名片): one list held in memory and
+// The logged-in blogger's profile cards (名片): one list cached in memory and
 // shared by every screen, the card writes that keep it current, and the one
 // card in the making that the fetch-by-link screens hand to the add screen.
 import {isRecord} from './api/json';
@@ -92,7 +92,7 @@ const listRead = singleFlight(stillCurrent =>
     },
     (e: unknown) => {
       log.warn('profile list read failed', errorText(e));
-      // the cards held before stay: a network error is not "no cards"
+      // the cards cached before stay: a network error is not "no cards"
       if (stillCurrent()) {
         loaded = false;
         listFailure = e instanceof Error ? e : new Error(errorText(e));
@@ -149,7 +149,7 @@ export function getProfiles({refetch = false}: {refetch?: boolean} = {}): Promis
 /**
  * The same list, for a caller that must tell a failed read from a list
  * without cards (a failure is never "no fitting card"): rejects with the
- * failure, the cards held before kept.
+ * failure, the cards cached before kept.
  */
 export async function readProfiles({refetch = false}: {refetch?: boolean} = {}): Promise<
   PlatformProfile[]

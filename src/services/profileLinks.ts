@@ -5,8 +5,16 @@
 //
 // Only https addresses on the platforms' own hosts (build settings) are ever
 // requested; anything else goes to the server as it is, and so does a link
-// whose resolution fails or times out: the server then judges it.
-import apiClient, {getBuildSettings, isHttpsOn, platformClient} from './api';
+// whose resolution fails or times out: the server then judges it. When it
+// cannot read such a link, the fetch fails with `PlatformUnanswered`: the
+// link may be sound, the platform did not answer for it.
+import apiClient, {
+  getBuildSettings,
+  isApiError,
+  isHttpsOn,
+  platformClient,
+  userMessage,
+} from './api';
 import {isRecord} from './api/json';
 import {log} from './log';
 
@@ -26,13 +34,48 @@ export type ParsedProfile = {
 
 export type ProfileFetcher = (input: string) => Promise<ParsedProfile>;
 
+/**
+ * A fetch that failed after the platform did not answer for its share link
+ * (no reply within the platform client's time-out, or no connection): the
+ * server got the unresolved link and refused it.
+ */
+export class PlatformUnanswered extends Error {
+  readonly platform: number;
+  /** the parse request's own failure */
+  readonly failure: unknown;
+
+  constructor(platform: number, failure: unknown) {
+    super('the platform did not answer for the share link');
+    this.name = 'PlatformUnanswered';
+    this.platform = platform;
+    this.failure = failure;
+  }
+}
+
+/** An address to send, and whether the platform failed to answer while it was resolved. */
+type Resolved = {url: string; unanswered: boolean};
+
+const asTyped = (url: string): Resolved => ({url, unanswered: false});
+
 const hosts = () => getBuildSettings().platformHosts;
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-async function parse(platform: number, url: string): Promise<ParsedProfile> {
-  const reply = await apiClient.post<ParsedProfile>('/profile/parse', {platform, content: '', url});
-  return isRecord(reply.data) ? {...reply.data} : {};
+async function parse(platform: number, {url, unanswered}: Resolved): Promise<ParsedProfile> {
+  try {
+    const reply = await apiClient.post<ParsedProfile>('/profile/parse', {
+      platform,
+      content: '',
+      url,
+    });
+    return isRecord(reply.data) ? {...reply.data} : {};
+  } catch (e) {
+    // Only the server's refusal of the link is put down to the platform's
+    // silence; a refused login, a failing server or a lost reply stay what they are.
+    const refused = isApiError(e) && e.status !== 401 && userMessage(e) !== '';
+    if (unanswered && refused) throw new PlatformUnanswered(platform, e);
+    throw e;
+  }
 }
 
 /** `real_url` is the address sent unless the server named one. */
@@ -65,22 +108,26 @@ export function getXhsProfileUrl(address: string): string | undefined {
   return decoded.startsWith(prefix) ? decoded : undefined;
 }
 
-/** The profile address a share link leads to (redirects followed), else the link itself. */
-export async function getXhsRealUrl(link: string): Promise<string> {
-  if (!isHttpsOn(link, hosts().xhsShort)) return link;
+async function resolveXhs(link: string): Promise<Resolved> {
+  if (!isHttpsOn(link, hosts().xhsShort)) return asTyped(link);
   try {
     const reply = await platformClient.get(link, {redirect: 'follow'});
-    return getXhsProfileUrl(reply.finalUrl) ?? link;
+    return asTyped(getXhsProfileUrl(reply.finalUrl) ?? link);
   } catch (e) {
     log.warn('getXhsRealUrl error', e);
-    return link;
+    return {url: link, unanswered: true};
   }
+}
+
+/** The profile address a share link leads to (redirects followed), else the link itself. */
+export async function getXhsRealUrl(link: string): Promise<string> {
+  return (await resolveXhs(link)).url;
 }
 
 export const red: ProfileFetcher = async input => {
   const link = findXhsShortLink(input);
-  const url = link === undefined ? input : await getXhsRealUrl(link);
-  return withRealUrl(await parse(1, url), url);
+  const resolved = link === undefined ? asTyped(input) : await resolveXhs(link);
+  return withRealUrl(await parse(1, resolved), resolved.url);
 };
 
 // ---- Douyin ----
@@ -110,29 +157,38 @@ export function getDouyinProfileUrl(address: string): string | undefined {
   return id !== undefined && DOUYIN_ID.test(id) ? canonicalDouyin(id) : undefined;
 }
 
+/** The canonical user address, or none; and whether the platform answered for it. */
+async function resolveDouyin(
+  address: string,
+): Promise<{url: string | undefined; unanswered: boolean}> {
+  const direct = getDouyinProfileUrl(address);
+  if (direct !== undefined) return {url: direct, unanswered: false};
+  if (!isHttpsOn(address, douyinHosts())) return {url: undefined, unanswered: false};
+  try {
+    const reply = await platformClient.get(address, {redirect: 'manual'});
+    if (reply.status < 300 || reply.status > 399) return {url: undefined, unanswered: false};
+    const location = reply.headers.Location ?? reply.headers.location;
+    const url = location === undefined ? undefined : getDouyinProfileUrl(location);
+    return {url, unanswered: false};
+  } catch {
+    return {url: undefined, unanswered: true};
+  }
+}
+
 /**
  * The canonical user address: read from the address itself, else from the
  * location of the one redirect a Douyin link answers with (the target is
  * never requested); undefined when neither names a user.
  */
 export async function getDouyinRealUrl(address: string): Promise<string | undefined> {
-  const direct = getDouyinProfileUrl(address);
-  if (direct !== undefined) return direct;
-  if (!isHttpsOn(address, douyinHosts())) return undefined;
-  try {
-    const reply = await platformClient.get(address, {redirect: 'manual'});
-    if (reply.status < 300 || reply.status > 399) return undefined;
-    const location = reply.headers.Location ?? reply.headers.location;
-    return location === undefined ? undefined : getDouyinProfileUrl(location);
-  } catch {
-    return undefined;
-  }
+  return (await resolveDouyin(address)).url;
 }
 
 export const tiktok: ProfileFetcher = async input => {
   const prepared = input.startsWith('http:') ? `https:${input.slice('http:'.length)}` : input;
-  const url = (await getDouyinRealUrl(prepared)) ?? prepared;
-  return withRealUrl({gender: 0, favs: 0, ...(await parse(2, url))}, url);
+  const {url, unanswered} = await resolveDouyin(prepared);
+  const resolved = {url: url ?? prepared, unanswered};
+  return withRealUrl({gender: 0, favs: 0, ...(await parse(2, resolved))}, resolved.url);
 };
 
 // ---- the platforms whose links the server reads as typed ----
@@ -140,12 +196,12 @@ export const tiktok: ProfileFetcher = async input => {
 /** Weibo, Bilibili and Kuaishou give no likes or favourites the app can use. */
 const withoutLikes =
   (platform: number): ProfileFetcher =>
-  async input => ({...(await parse(platform, input)), likes: 0, favs: 0});
+  async input => ({...(await parse(platform, asTyped(input))), likes: 0, favs: 0});
 
 export const weibo = withoutLikes(3);
 export const bilibili = withoutLikes(4);
 export const kwai = withoutLikes(5);
-export const guangguang: ProfileFetcher = input => parse(6, input);
+export const guangguang: ProfileFetcher = input => parse(6, asTyped(input));
 
 const FETCHERS: Readonly<Record<number, ProfileFetcher>> = {
   1: red,

@@ -57,18 +57,18 @@ export function singleFlight<T, A extends unknown[] = []>(
   fetch: (stillCurrent: StillCurrent, ...args: A) => Promise<T>,
   {keep = false, onFailure = 'forget'}: FlightPolicy<T> = {},
 ): SingleFlight<T, A> {
-  let held: Promise<T> | undefined;
+  let pending: Promise<T> | undefined;
   let out = false;
   let generation = 0;
 
   function start(args: A): Promise<T> {
     generation += 1;
-    const mine = generation;
-    const stillCurrent = () => generation === mine;
+    const requestGeneration = generation;
+    const stillCurrent = () => generation === requestGeneration;
     const settle = (kept: boolean) => {
       if (!stillCurrent()) return;
       out = false;
-      if (!kept) held = undefined;
+      if (!kept) pending = undefined;
     };
     const shared = attempt(() => fetch(stillCurrent, ...args)).then(
       value => {
@@ -81,18 +81,18 @@ export function singleFlight<T, A extends unknown[] = []>(
         throw error;
       },
     );
-    held = shared;
+    pending = shared;
     out = true;
     return shared;
   }
 
   return {
-    get: (...args) => held ?? start(args),
+    get: (...args) => pending ?? start(args),
     refetch: (...args) => start(args),
-    running: () => (out ? held : undefined),
+    running: () => (out ? pending : undefined),
     async idle() {
-      while (out && held) {
-        await held.then(
+      while (out && pending) {
+        await pending.then(
           () => undefined,
           () => undefined,
         );
@@ -100,7 +100,7 @@ export function singleFlight<T, A extends unknown[] = []>(
     },
     reset() {
       generation += 1;
-      held = undefined;
+      pending = undefined;
       out = false;
     },
   };

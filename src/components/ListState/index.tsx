@@ -55,14 +55,14 @@ export function loadStatus(
 }
 
 function Failure({list, inline}: {list: ListStatus; inline: boolean}) {
-  const said = errorText(list.error);
+  const message = errorText(list.error);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${said}，${RETRY_TEXT}`}
+      accessibilityLabel={`${message}，${RETRY_TEXT}`}
       style={inline ? styles.failedLine : styles.failedBox}
       onPress={() => void list.retry()}>
-      <Text style={styles.failedText}>{said}</Text>
+      <Text style={styles.failedText}>{message}</Text>
       <Text style={styles.retry}>{RETRY_TEXT}</Text>
     </Pressable>
   );

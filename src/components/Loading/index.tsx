@@ -1,6 +1,8 @@
 import type React from 'react';
 import {createContext, useContext, useEffect, useMemo, useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {getToken} from '../../services/api';
+import {onLoginChange} from '../../services/session';
 import {theme} from '../../theme';
 import {useTimers} from '../hooks/useTimers';
 
@@ -51,6 +53,15 @@ export function LoadingProvider({children}: {children?: React.ReactNode}): React
     }),
     [later],
   );
+
+  // the screens of a login that ended close with it, and so does their overlay:
+  // the step that would have hidden it never runs on
+  useEffect(() => {
+    const subscription = onLoginChange(() => {
+      if (getToken()) setVisible(false);
+    });
+    return () => subscription.remove();
+  }, []);
 
   return (
     <LoadingContext.Provider value={controls}>

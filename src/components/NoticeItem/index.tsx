@@ -109,18 +109,18 @@ function Cover({face}: {face: CardFace}) {
 }
 
 /**
- * The cooperation sheet's mode, held for one notice: a card that a list
+ * The cooperation sheet's mode, kept for one notice: a card that a list
  * hands another notice (a recycled row) shows it closed. The sheet stays
  * mounted once opened, so that what it does after closing (a delayed
  * refresh) still runs.
  */
 function useNoteDialog(id: Id) {
-  type Held = {id: Id; mode: NoteDialogType; opened: boolean};
-  const [held, setHeld] = useState<Held>({id, mode: '', opened: false});
-  const own = held.id === id;
+  type SheetState = {id: Id; mode: NoteDialogType; opened: boolean};
+  const [sheet, setSheet] = useState<SheetState>({id, mode: '', opened: false});
+  const own = sheet.id === id;
   const setMode = (mode: NoteDialogType) =>
-    setHeld(h => ({id, mode, opened: mode !== '' || (h.id === id && h.opened)}));
-  return {mode: own ? held.mode : '', mounted: own && held.opened, setMode};
+    setSheet(h => ({id, mode, opened: mode !== '' || (h.id === id && h.opened)}));
+  return {mode: own ? sheet.mode : '', mounted: own && sheet.opened, setMode};
 }
 
 function NoticeCard({

@@ -8,6 +8,7 @@ import {ProfileStatus, removeProfile, type PlatformProfile} from '../../services
 import {getProfileDisplayInfo} from '../../services/utils';
 import {ProfileAvatar, shortTag} from '../ProfileComponent';
 import VerifyTextCard from '../VerifyTextCard';
+import {useAction} from '../hooks/useAction';
 
 /** How far the reclaim panel hangs under its row. */
 export const RECLAIM_PANEL_HEIGHT = 84;
@@ -91,14 +92,17 @@ export default function ProfileItem({
   const shown = getProfileDisplayInfo(profile);
   const panel = showDialog && profile.status !== undefined ? PANELS[profile.status] : undefined;
 
+  // giving up deletes the card, without asking; a failure leaves it listed
+  const giveUp = useAction(
+    async ({live}) => {
+      await live(removeProfile(profile.id));
+      onRefresh?.();
+    },
+    {onError: e => log.warn('card removal failed', e)},
+  );
   const handleLeft = () => {
     onHideDialog?.();
-    if (profile.status !== ProfileStatus.ReclaimFailed) return;
-    // giving up deletes the card, without asking; a failure leaves it listed
-    removeProfile(profile.id).then(
-      () => onRefresh?.(),
-      (e: unknown) => log.warn('card removal failed', e),
-    );
+    if (profile.status === ProfileStatus.ReclaimFailed) void giveUp.run();
   };
   const handleRight = () => {
     if (profile.status === ProfileStatus.Reclaimed) {

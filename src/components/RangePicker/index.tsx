@@ -26,30 +26,30 @@ function fieldNumber(text: string): number {
   return Number(text) || 0;
 }
 
-type Held = {pair: RangePair; min: string; max: string};
+type Fields = {pair: RangePair; min: string; max: string};
 
-function hold(data: RangePair | undefined): Held {
+function fieldsOf(data: RangePair | undefined): Fields {
   const pair = {...data};
   return {pair, min: fieldText(pair.min), max: fieldText(pair.max)};
 }
 
 /**
  * A lower and an upper bound typed into two number fields. "完成" hands back
- * the held pair as it stands (bounds are not compared); "不限" hands back -1
+ * the typed pair as it stands (bounds are not compared); "不限" hands back -1
  * and -1. Each opening starts from the owner's current `data`.
  */
 export default function RangePicker({show, title, data, onHide, onConfirm}: RangePickerProps) {
-  const [held, setHeld] = useState<Held>(() => hold(data));
+  const [fields, setFields] = useState<Fields>(() => fieldsOf(data));
   const [seen, setSeen] = useState({show, min: data?.min, max: data?.max});
   if (seen.show !== show || seen.min !== data?.min || seen.max !== data?.max) {
     setSeen({show, min: data?.min, max: data?.max});
     // a new opening or another record from the owner drops an abandoned edit
-    if (show || seen.min !== data?.min || seen.max !== data?.max) setHeld(hold(data));
+    if (show || seen.min !== data?.min || seen.max !== data?.max) setFields(fieldsOf(data));
   }
 
   const type = (bound: 'min' | 'max', text: string) => {
     const digits = text.replace(/[^0-9]/g, '');
-    setHeld(h => ({...h, [bound]: digits, pair: {...h.pair, [bound]: fieldNumber(digits)}}));
+    setFields(h => ({...h, [bound]: digits, pair: {...h.pair, [bound]: fieldNumber(digits)}}));
   };
 
   return (
@@ -65,7 +65,7 @@ export default function RangePicker({show, title, data, onHide, onConfirm}: Rang
       }}
       onPickerConfirm={() => {
         onHide();
-        onConfirm(held.pair);
+        onConfirm(fields.pair);
       }}>
       <View style={styles.row}>
         <TextInput
@@ -74,7 +74,7 @@ export default function RangePicker({show, title, data, onHide, onConfirm}: Rang
           placeholder="0"
           placeholderTextColor={theme.placeholder}
           accessibilityLabel="最小值"
-          value={held.min}
+          value={fields.min}
           onChangeText={text => type('min', text)}
         />
         <Text style={styles.tilde}>~</Text>
@@ -84,7 +84,7 @@ export default function RangePicker({show, title, data, onHide, onConfirm}: Rang
           placeholder="不限"
           placeholderTextColor={theme.placeholder}
           accessibilityLabel="最大值"
-          value={held.max}
+          value={fields.max}
           onChangeText={text => type('max', text)}
         />
       </View>

@@ -43,14 +43,19 @@ const SIZES = {
 const NONE: readonly string[] = [];
 
 /**
- * The toast of a failed upload: status, a blank, and the server's message when
- * there is one; without a usable reply, the network text.
+ * Why an upload failed: status, a blank, and the server's message when there
+ * is one; without a usable reply, the network text.
  */
-export function uploadFailureText(error: unknown): string {
-  if (!isApiError(error)) return `上传失败，${errorText(error)}`;
+export function uploadFailureReason(error: unknown): string {
+  if (!isApiError(error)) return errorText(error);
   // a picture sent again is only stored again: no need to warn it may have gone through
-  if (isNoReply(error)) return `上传失败，${errorText(error, {repeatable: true})}`;
-  return `上传失败，${error.status} ${userMessage(error)}`.trim();
+  if (isNoReply(error)) return errorText(error, {repeatable: true});
+  return `${error.status} ${userMessage(error)}`.trim();
+}
+
+/** The toast of a failed upload into the row: "上传失败，" and the reason. */
+export function uploadFailureText(error: unknown): string {
+  return `上传失败，${uploadFailureReason(error)}`;
 }
 
 /**

@@ -14,7 +14,8 @@ import FormItem from '../FormItem';
 import {useScreenLoading} from '../Loading';
 import {Gender} from '../ProfileComponent';
 import {genderText} from '../ProfileGender';
-import Uploader, {uploadFailureText} from '../Uploader';
+import Uploader, {uploadFailureReason} from '../Uploader';
+import {useAction} from '../hooks/useAction';
 
 /** The hand-filled fields of a WeChat Channels card, in the server's names. */
 export type WechatCard = {
@@ -94,20 +95,23 @@ export default function WechatProfile<C extends WechatCard>({
     setTypedFans({shown: fansText(profile.fans), of: profile.fans});
   }
 
-  const upload = async () => {
-    const picked = await pickImage('photo');
-    if (!picked) return;
-    loading.show();
-    try {
-      const reply = await uploadImageBase64(picked.base64, picked.type, 'profile');
-      loading.hide();
-      const url = reply.data?.url;
-      if (url) updateFormData({avatar: url});
-    } catch (e) {
-      loading.hide();
-      showToast(uploadFailureText(e));
-    }
-  };
+  // the avatar's own toast is the reason alone, as the account's avatar change says it
+  const uploadAvatar = useAction(
+    async ({live}) => {
+      const picked = await live(pickImage('photo'));
+      if (!picked) return;
+      loading.show();
+      try {
+        const reply = await live(uploadImageBase64(picked.base64, picked.type, 'profile'));
+        const url = reply.data?.url;
+        if (url) updateFormData({avatar: url});
+        else showToast('上传失败，未返回图片地址');
+      } finally {
+        loading.hide();
+      }
+    },
+    {onError: e => showToast(uploadFailureReason(e))},
+  );
 
   const choose = (gender: number) => {
     updateFormData({gender});
@@ -122,7 +126,7 @@ export default function WechatProfile<C extends WechatCard>({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="上传视频号头像"
-          onPress={() => void upload()}>
+          onPress={() => void uploadAvatar.run()}>
           <Image
             source={profile.avatar ? {uri: profile.avatar} : defaultAvatar}
             style={styles.avatar}

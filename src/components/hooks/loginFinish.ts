@@ -10,7 +10,7 @@ const LOGIN_ROUTES: ReadonlySet<string> = new Set(['Login', 'PhoneLogin']);
 type StackHandle = Pick<StackNavigationProp<RootStackParamList>, 'dispatch'>;
 
 /**
- * Puts the activity page, which reads the held token itself, in place of the
+ * Puts the activity page, which reads the stored token itself, in place of the
  * login screens on top of the stack; false when there is no page to open.
  */
 export function openActivity(

@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {useOneAtATime} from './useOneAtATime';
+import {useIsOpen} from './useAction';
 
 export type Countdown = {
   /** seconds left; 0 when not running */
@@ -16,8 +16,8 @@ export type Countdown = {
 export function useCountdown(): Countdown {
   const [seconds, setSeconds] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  // a stop that comes with a reply after the screen closed draws nothing
-  const {isOpen} = useOneAtATime();
+  // a stop that comes with a reply after the screen closed renders nothing
+  const isOpen = useIsOpen();
 
   const stop = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);

@@ -56,7 +56,7 @@ function same(a: unknown, b: unknown): boolean {
   return [...keys].every(key => same(ra[key], rb[key]));
 }
 
-type Held<V> = {
+type FormState<V> = {
   start: V;
   values: V;
   errors: FieldErrors<V>;
@@ -74,7 +74,7 @@ function errorsOf<V>(problems: readonly Problem<V>[]): FieldErrors<V> {
 
 /** A form over one record: its values, per-field errors, touched and dirty fields, its check. */
 export function useForm<V extends object>({initial, validate}: FormOptions<V>): Form<V> {
-  const [state, setState] = useState<Held<V>>(() => {
+  const [state, setState] = useState<FormState<V>>(() => {
     const start = typeof initial === 'function' ? initial() : initial;
     return {start, values: start, errors: {}, touched: {}};
   });
@@ -83,44 +83,44 @@ export function useForm<V extends object>({initial, validate}: FormOptions<V>): 
   const latest = useRef(state);
   const validateRef = useLatest(validate);
 
-  const update = useCallback((next: Held<V>) => {
+  const update = useCallback((next: FormState<V>) => {
     latest.current = next;
     setState(next);
   }, []);
-  const now = useCallback((): Held<V> => latest.current, []);
+  const latestState = useCallback((): FormState<V> => latest.current, []);
 
   const set = useCallback(
     (changes: Partial<V>) => {
-      const h = now();
+      const s = latestState();
       const changed = new Set(Object.keys(changes));
       const errors = Object.fromEntries(
-        Object.entries(h.errors).filter(([field]) => !changed.has(field)),
+        Object.entries(s.errors).filter(([field]) => !changed.has(field)),
       ) as FieldErrors<V>;
-      const touched = {...h.touched};
+      const touched = {...s.touched};
       for (const field of changed) touched[field as keyof V] = true;
-      update({...h, values: {...h.values, ...changes}, errors, touched});
+      update({...s, values: {...s.values, ...changes}, errors, touched});
     },
-    [now, update],
+    [latestState, update],
   );
 
   const touch = useCallback(
     (field: keyof V) => {
-      const h = now();
-      if (!h.touched[field]) update({...h, touched: {...h.touched, [field]: true}});
+      const s = latestState();
+      if (!s.touched[field]) update({...s, touched: {...s.touched, [field]: true}});
     },
-    [now, update],
+    [latestState, update],
   );
 
   const check = useCallback(
     (options?: {toast?: boolean}) => {
-      const h = now();
-      const problems = validateRef.current?.(h.values) ?? [];
-      update({...h, errors: errorsOf(problems)});
+      const s = latestState();
+      const problems = validateRef.current?.(s.values) ?? [];
+      update({...s, errors: errorsOf(problems)});
       const messages = problems.map(p => p.message);
       if (options?.toast && messages[0] !== undefined) showToast(messages[0]);
       return messages;
     },
-    [now, update, validateRef],
+    [latestState, update, validateRef],
   );
 
   const reset = useCallback(
@@ -128,10 +128,10 @@ export function useForm<V extends object>({initial, validate}: FormOptions<V>): 
     [update],
   );
 
-  const current = useCallback(() => now().values, [now]);
+  const current = useCallback(() => latestState().values, [latestState]);
   const isDirty = useCallback(
-    (field: keyof V) => !same(now().values[field], now().start[field]),
-    [now],
+    (field: keyof V) => !same(latestState().values[field], latestState().start[field]),
+    [latestState],
   );
 
   const dirty = useMemo(() => !same(state.values, state.start), [state.values, state.start]);

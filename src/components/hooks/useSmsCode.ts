@@ -4,7 +4,7 @@ import {sendSmsCode} from '../../services/auth';
 import {showToast} from '../../services/config';
 import {log} from '../../services/log';
 import {useCountdown} from './useCountdown';
-import {useOneAtATime} from './useOneAtATime';
+import {useIsOpen} from './useAction';
 
 /** The seconds before another code can be asked for. */
 export const RESEND_SECONDS = 60;
@@ -26,7 +26,7 @@ export type SmsCode = {
 /** The SMS code of a phone form with its resend countdown; nothing runs on after the screen closes. */
 export function useSmsCode(): SmsCode {
   const countdown = useCountdown();
-  const {isOpen} = useOneAtATime();
+  const isOpen = useIsOpen();
   const {start, stop, running} = countdown;
 
   const send = useCallback(
@@ -44,8 +44,8 @@ export function useSmsCode(): SmsCode {
       } catch (e) {
         log.warn('sms code not sent', e);
         if (!isOpen()) return false;
-        // no code is coming: the user may ask again at once
-        // another code sent is only another text message
+        // no code is coming: the user may ask again at once (another code
+        // sent is only another text message)
         showToast(errorText(e, {repeatable: true}));
         stop();
         return false;

@@ -19,11 +19,11 @@ export function useTimers(): Timers {
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
-    const held = pending.current;
+    const timers = pending.current;
     return () => {
       open.current = false;
-      for (const timer of held) clearTimeout(timer);
-      held.clear();
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
     };
   }, []);
   const later = useCallback((ms: number, fn: () => void) => {

@@ -6,18 +6,18 @@ import {theme} from '../../theme';
 import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 import {useConfirm} from '../../components/Confirm';
 import Header from '../../components/Header';
-import {useLoading} from '../../components/Loading';
+import {useScreenLoading} from '../../components/Loading';
 import NoticeItem from '../../components/NoticeItem';
 import PagedListView from '../../components/PagedListView';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
 import {usePagedList} from '../../components/hooks/usePagedList';
-import {userMessage} from '../../services/api';
 import {
   BATCH_SIGNUP_ITEMS_CHANGED,
   batchSignupTaskId,
+  cartFailureText,
   clearBatchSignupItems,
   clearBatchSignupProgress,
   getBatchSignupItems,
@@ -39,8 +39,7 @@ const keyOf = (item: BatchSignupItem) => String(item.pre_signup_item.id);
  */
 export default function BatchSignupCartScreen({navigation}: Props) {
   const confirm = useConfirm();
-  const overlay = useLoading();
-  const clearing = useOneAtATime();
+  const overlay = useScreenLoading();
   const list = usePagedList<BatchSignupItem>({
     query: undefined,
     auto: false,
@@ -53,7 +52,7 @@ export default function BatchSignupCartScreen({navigation}: Props) {
         return {items: await getBatchSignupItems(), ended: true};
       } catch (e) {
         // the cart stays as it was shown
-        showToast(userMessage(e) || '获取待报通告失败');
+        showToast(cartFailureText(e, '获取待报通告失败'));
         return {items: shown, ended: true};
       }
     },
@@ -78,33 +77,34 @@ export default function BatchSignupCartScreen({navigation}: Props) {
     });
   };
 
-  const handleClear = () =>
-    clearing.run(async () => {
+  const clear = useAction(
+    async ({live}) => {
       if (items.length === 0) return;
-      const sure = await confirm({
-        title: '清空待报通告？',
-        desc: '清空后这些通告将从待报列表移出',
-        confirmText: '清空',
-      });
+      const sure = await live(
+        confirm({
+          title: '清空待报通告？',
+          desc: '清空后这些通告将从待报列表移出',
+          confirmText: '清空',
+        }),
+      );
       if (!sure) return;
       overlay.show();
       try {
-        await clearBatchSignupItems();
-      } catch (e) {
+        await live(clearBatchSignupItems());
+      } finally {
         overlay.hide();
-        showToast(userMessage(e) || '清空失败');
-        return;
       }
-      overlay.hide();
       clearBatchSignupProgress().catch((e: unknown) =>
         log.warn('clear batch signup progress failed', e),
       );
       emitEvent(BATCH_SIGNUP_ITEMS_CHANGED, []);
       list.replace([]);
       showToast('已清空');
-    });
+    },
+    {onError: e => showToast(cartFailureText(e, '清空失败'))},
+  );
 
-  const first = items[0];
+  const startItem = items[0];
   return (
     <SafeAreaView style={styles.screen}>
       <Header title="待报通告" needShadow />
@@ -125,13 +125,13 @@ export default function BatchSignupCartScreen({navigation}: Props) {
           <NoticeItem data={item.task_info} showRead={false} onPress={() => goSignup(item)} />
         )}
       />
-      {first ? (
+      {startItem ? (
         <BottomSafeAreaView style={styles.bar}>
           <Text style={styles.count}>{`共有${items.length}个待报通告`}</Text>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void handleClear()}>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void clear.run()}>
             <Text style={styles.clear}>清空</Text>
           </Pressable>
-          <RButton text="批量报名" buttonStyle={styles.start} onPress={() => goSignup(first)} />
+          <RButton text="批量报名" buttonStyle={styles.start} onPress={() => goSignup(startItem)} />
         </BottomSafeAreaView>
       ) : null}
     </SafeAreaView>

@@ -1,4 +1,3 @@
-import {useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
@@ -6,8 +5,8 @@ import {theme} from '../../theme';
 import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
-import {errorText} from '../../services/api';
+import {useAction} from '../../components/hooks/useAction';
+import {useForm} from '../../components/hooks/useForm';
 import {showToast} from '../../services/config';
 import {emitEvent} from '../../services/events';
 import {leaveSignupMessage} from '../../services/notice';
@@ -19,26 +18,18 @@ type Props = StackScreenProps<RootStackParamList, 'LeaveMessage'>;
 /** One message from a blogger whose sign-up is pending to the notice's merchant. */
 function LeaveMessageScreen({navigation, route}: Props) {
   const {signupId} = route.params;
-  const [message, setMessage] = useState('');
-  const sending = useOneAtATime();
-  // the button stays greyed once the message went: the screen is leaving
-  const [busy, setBusy] = useState(false);
+  const form = useForm({initial: {message: ''}});
+  const {message} = form.values;
 
-  const handleSend = () =>
-    sending.run(async () => {
-      setBusy(true);
-      try {
-        await leaveSignupMessage(signupId, message);
-      } catch (e) {
-        setBusy(false);
-        showToast(errorText(e));
-        return;
-      }
-      showToast('发送成功');
-      // the my-notices list marks this sign-up without reloading
-      emitEvent('update-leave-msg', {signupId, msg: message});
-      navigation.goBack();
-    });
+  // a refusal is toasted and leaves the text for another try
+  const sendMessage = useAction(async ({live}) => {
+    const sent = form.current().message;
+    await live(leaveSignupMessage(signupId, sent));
+    showToast('发送成功');
+    // the my-notices list marks this sign-up without reloading
+    emitEvent('update-leave-msg', {signupId, msg: sent});
+    navigation.goBack();
+  });
 
   return (
     <SafeAreaView>
@@ -60,13 +51,14 @@ function LeaveMessageScreen({navigation, route}: Props) {
           textAlignVertical="top"
           accessibilityLabel="留言内容"
           value={message}
-          onChangeText={setMessage}
+          onChangeText={text => form.set({message: text})}
         />
         <RButton
           text="发送"
-          disabled={!message || busy}
-          buttonStyle={styles.send}
-          onPress={() => void handleSend()}
+          disabled={!message}
+          busy={sendMessage.busy}
+          buttonStyle={styles.sendButton}
+          onPress={() => void sendMessage.run()}
         />
       </ScrollView>
     </SafeAreaView>
@@ -98,5 +90,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: theme.onepx,
     borderBottomColor: theme.borderColor,
   },
-  send: {height: 44, marginTop: 40},
+  sendButton: {height: 44, marginTop: 40},
 });

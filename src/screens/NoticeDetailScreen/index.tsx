@@ -3,7 +3,6 @@ import {useState} from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,13 +13,9 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {theme} from '../../theme';
-import BaseModal from '../../components/BaseModal';
 import Dialog from '../../components/Dialog';
 import Header from '../../components/Header';
-import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
-import RButton from '../../components/RButton';
 import {useWechat} from '../../components/WechatModal';
-import contactCover from '../../images/contact-cover.png';
 import SimilarTask from '../../components/SimilarTask';
 import {handoff, TaskExecuteType, type Task} from '../../services/notice';
 import {copyToClipboard} from '../../services/utils';
@@ -28,14 +23,14 @@ import ActionBar from './ActionBar';
 import ContactWay from '../../components/ContactWay';
 import CreatorInfo from '../../components/CreatorInfo';
 import closeTips from './images/close-tips.png';
-import stickIcon from './images/stick.png';
-import stickModalPicture from './images/stick-modal.png';
 import NoticeParticulars from '../../components/NoticeParticulars';
 import NoticePreview from '../../components/NoticePreview';
 import NoticeShareModal from './NoticeShareModal';
-import {isPinRunning, isScheduled} from './pin';
+import PublisherButtons from './PublisherButtons';
+import {hasId} from './rules';
 import SignupUsers from './SignupUsers';
-import {hasId, useNoticeDetail} from './useNoticeDetail';
+import {useBloggerActions} from './useBloggerActions';
+import {useNoticeDetail} from './useNoticeDetail';
 import {usePublisherActions} from './usePublisherActions';
 import ViewUsers from './ViewUsers';
 
@@ -65,9 +60,10 @@ function NoticeDetailPage({navigation, route}: Props) {
   const insets = useSafeAreaInsets();
   const {height} = useWindowDimensions();
   const [barHeight, setBarHeight] = useState(0);
+  const [shareShown, setShareShown] = useState(false);
   const detail = useNoticeDetail(navigation, taskId, initialTask);
+  const blogger = useBloggerActions(navigation, taskId, detail);
   const publisher = usePublisherActions(navigation, taskId, detail);
-  useOnFocusEffect(detail.onFocus);
 
   const {task, taskStatus, isMe} = detail;
   if (!hasId(task)) {
@@ -88,19 +84,10 @@ function NoticeDetailPage({navigation, route}: Props) {
 
   const showPublisherButtons =
     isMe && !task.removed && (task.audit_status ?? 0) >= 2 && !task.is_closed;
-  const handleDialogConfirm = () => {
-    const kind = detail.dialog.kind;
-    detail.hideDialog();
-    if (kind === 'close') publisher.handleClose();
-    else if (kind === 'sign') {
-      navigateTo(navigation, 'ProfileAdd', {
-        platform: task.platform,
-        addressId: 0,
-        type: 'profile',
-      });
-    }
+  const handleCreateCard = () => {
+    blogger.hideNoCard();
+    navigateTo(navigation, 'ProfileAdd', {platform: task.platform, addressId: 0, type: 'profile'});
   };
-  const closing = detail.dialog.kind === 'close';
 
   return (
     <View style={styles.page}>
@@ -152,17 +139,17 @@ function NoticeDetailPage({navigation, route}: Props) {
             task={task}
             isMe={isMe}
             taskStatus={taskStatus}
-            preSignupCount={detail.preSignupCount}
-            isInPreSignup={detail.isInPreSignup}
-            addingPreSignup={detail.addingPreSignup}
+            preSignupCount={detail.cart.count}
+            isInPreSignup={detail.cart.inCart}
+            addingPreSignup={blogger.addingPreSignup}
             ended={detail.ended}
-            onClickShare={() => detail.openShare()}
-            onClickSign={detail.handleSign}
-            onClickPreSignup={detail.handleAddBatchSignup}
+            onClickShare={() => setShareShown(true)}
+            onClickSign={blogger.handleSign}
+            onClickPreSignup={blogger.handleAddBatchSignup}
             onClickPreSignupCart={() => navigateTo(navigation, 'BatchSignupCart')}
-            onClickUnCoop={detail.handleUnCoop}
-            onClickSubmitNotes={detail.handleSubmitNotes}
-            onClickCloseOrReset={detail.openDialog}
+            onClickUnCoop={blogger.handleUnCoop}
+            onClickSubmitNotes={blogger.handleSubmitNotes}
+            onClickCloseOrReset={publisher.askClose}
             onClickEditNotice={publisher.handleEditNotice}
             onSpeedUp={publisher.handleSpeedUp}
             onWithdraw={publisher.handleWithdraw}
@@ -171,112 +158,54 @@ function NoticeDetailPage({navigation, route}: Props) {
         <View style={{height: insets.bottom, backgroundColor: theme.white}} />
       </View>
 
-      {showPublisherButtons ? (
-        <View style={[styles.floating, {bottom: barHeight + 24}]} pointerEvents="box-none">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={
-              isScheduled(task.promotion)
-                ? '即将开始'
-                : task.promotion?.status === 4
-                  ? '置顶中'
-                  : '通告置顶'
-            }
-            style={styles.stick}
-            onPress={publisher.handleStickPress}>
-            <View style={styles.stickCircle}>
-              {isPinRunning(task.promotion) ? (
-                <Text style={styles.countdown}>{publisher.countdown}</Text>
-              ) : (
-                <Image source={stickIcon} style={styles.stickIcon} />
-              )}
-            </View>
-            <Text style={styles.stickLabel}>
-              {isScheduled(task.promotion)
-                ? '即将开始'
-                : task.promotion?.status === 4
-                  ? '置顶中'
-                  : '通告置顶'}
-            </Text>
-          </Pressable>
-          <View style={styles.refreshWrap}>
-            {publisher.refreshTip ? (
-              <View style={styles.tip} testID="refresh-tip">
-                <Text style={styles.tipText}>通告曝光飙升</Text>
-                <Text style={styles.tipText}>每天可擦亮1次</Text>
-                <View style={styles.tipPointer} />
-              </View>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.refresh, task.is_refreshed ? styles.refreshed : null]}
-              onPress={publisher.handleRefresh}>
-              <Text style={task.is_refreshed ? styles.refreshedText : styles.refreshText}>
-                {task.is_refreshed ? '已擦亮' : '擦亮'}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
-      ) : null}
+      <PublisherButtons
+        task={task}
+        shown={showPublisherButtons}
+        bottom={barHeight}
+        publisher={publisher}
+      />
 
       <NoticeShareModal
-        visible={detail.shareShown}
+        visible={shareShown}
         task={task}
         bottomOffset={barHeight}
-        onHide={() => detail.closeShare()}
+        onHide={() => setShareShown(false)}
         onShare={card => {
-          detail.closeShare();
+          setShareShown(false);
           wechat.shareLink(card);
         }}
         onLink={text => {
-          detail.closeShare();
+          setShareShown(false);
           copyToClipboard(text, '链接已复制');
         }}
       />
 
       <Dialog
-        isVisible={detail.dialog.shown}
-        onHide={detail.hideDialog}
+        isVisible={publisher.closeAsked}
+        onHide={publisher.hideClose}
         button={{
           cancel: true,
           cancelText: '取消',
-          confirmText: closing ? '确认关闭' : '创建名片',
-          onCancel: detail.hideDialog,
-          onConfirm: handleDialogConfirm,
+          confirmText: '确认关闭',
+          onCancel: publisher.hideClose,
+          onConfirm: publisher.handleClose,
         }}>
-        {closing ? (
-          <>
-            <Image source={closeTips} style={styles.closeTips} />
-            <Text style={styles.dialogTitle}>确认关闭？通告关闭后不支持重启</Text>
-            <Text style={styles.dialogDesc}>
-              你可在“我发布的通告”点击“发类似通告”快速创建新通告
-            </Text>
-          </>
-        ) : (
-          <Text style={styles.dialogText}>{detail.cardMessage || '您还没有名片，无法报名'}</Text>
-        )}
+        <Image source={closeTips} style={styles.closeTips} />
+        <Text style={styles.dialogTitle}>确认关闭？通告关闭后不支持重启</Text>
+        <Text style={styles.dialogDesc}>你可在“我发布的通告”点击“发类似通告”快速创建新通告</Text>
       </Dialog>
 
-      <BaseModal
-        isVisible={publisher.stickModal}
-        onBackdropPress={publisher.closeStickModal}
-        style={styles.centred}>
-        <View style={styles.stickModal}>
-          <Image source={stickModalPicture} style={styles.stickPicture} />
-          <RButton
-            text="去置顶"
-            buttonStyle={styles.stickButton}
-            onPress={publisher.handleCopyStickLink}
-          />
-        </View>
-      </BaseModal>
-
       <Dialog
-        isVisible={publisher.stickContact}
-        onHide={publisher.closeStickContact}
-        button={{confirmText: '我知道了', onConfirm: publisher.closeStickContact}}>
-        <Text style={styles.contactText}>请在微信“Karvo通告服务号”置顶通告</Text>
-        <Image source={contactCover} style={styles.contactCover} />
+        isVisible={blogger.noCardShown}
+        onHide={blogger.hideNoCard}
+        button={{
+          cancel: true,
+          cancelText: '取消',
+          confirmText: '创建名片',
+          onCancel: blogger.hideNoCard,
+          onConfirm: handleCreateCard,
+        }}>
+        <Text style={styles.dialogText}>{detail.cardMessage || '您还没有名片，无法报名'}</Text>
       </Dialog>
     </View>
   );
@@ -290,63 +219,6 @@ const styles = StyleSheet.create({
   blockedText: {color: theme.warningDark, fontSize: theme.fontSmall},
   scroll: {flex: 1},
   content: {paddingBottom: 20},
-  floating: {position: 'absolute', right: 12, alignItems: 'center'},
-  stick: {alignItems: 'center'},
-  stickCircle: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.warning,
-  },
-  stickIcon: {width: 22, height: 22},
-  countdown: {color: theme.white, fontSize: theme.fontMini, fontWeight: '600'},
-  stickLabel: {
-    marginTop: -8,
-    paddingHorizontal: 6,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: theme.white,
-    color: theme.warningDark,
-    fontSize: theme.fontMini,
-    lineHeight: 16,
-  },
-  refreshWrap: {marginTop: 14, flexDirection: 'row', alignItems: 'center'},
-  refresh: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.primary,
-  },
-  refreshed: {backgroundColor: theme.borderColor},
-  refreshText: {color: theme.white, fontSize: theme.fontLarge, fontWeight: '600'},
-  refreshedText: {color: theme.grey3, fontSize: theme.fontSize},
-  tip: {
-    position: 'absolute',
-    right: 62,
-    width: 112,
-    paddingVertical: 6,
-    paddingHorizontal: 8,
-    borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-  },
-  tipText: {color: theme.white, fontSize: theme.fontSmall, lineHeight: 18},
-  tipPointer: {
-    position: 'absolute',
-    right: -6,
-    top: 18,
-    width: 0,
-    height: 0,
-    borderTopWidth: 6,
-    borderBottomWidth: 6,
-    borderLeftWidth: 6,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: 'rgba(0,0,0,0.8)',
-  },
   closeTips: {alignSelf: 'center', width: 120, height: 90, marginTop: 20},
   dialogTitle: {
     marginTop: 12,
@@ -372,22 +244,4 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: theme.grey1,
   },
-  centred: {alignItems: 'center'},
-  stickModal: {
-    width: 280,
-    paddingBottom: 20,
-    alignItems: 'center',
-    borderRadius: 12,
-    backgroundColor: theme.white,
-  },
-  stickPicture: {width: 280, height: 260, borderRadius: 12},
-  stickButton: {width: 200, height: 40, borderRadius: 20},
-  contactText: {
-    marginTop: 24,
-    marginHorizontal: 20,
-    textAlign: 'center',
-    fontSize: theme.fontSize,
-    color: theme.grey1,
-  },
-  contactCover: {alignSelf: 'center', width: 160, height: 160, marginTop: 14},
 });

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import {theme} from '../../theme';
 import {USE_NATIVE_DRIVER} from '../../bridge/animation';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useIsOpen} from '../../components/hooks/useAction';
 
 export type BottomPanelModalProps = {
   visible: boolean;
@@ -57,7 +57,7 @@ export default function BottomPanelModal({
   // an exit under way: further closes are ignored
   const closing = useRef(false);
   // a native animation can report its end after the panel went
-  const {isOpen} = useOneAtATime();
+  const isOpen = useIsOpen();
 
   useEffect(() => () => running.current?.stop(), []);
 

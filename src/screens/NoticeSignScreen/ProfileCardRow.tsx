@@ -13,7 +13,7 @@ export default function ProfileCardRow({
   profile: SelectedSignupProfile;
   /** the notice's platform, whose logo the avatar carries */
   platform?: number | undefined;
-  /** drawn at the row's right end */
+  /** shown at the row's right end */
   children?: React.ReactNode;
 }): React.JSX.Element {
   const logo = getPlatform(platform);

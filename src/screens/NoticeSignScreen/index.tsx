@@ -22,7 +22,8 @@ import ChosenCards from './ChosenCards';
 import {AddressView, PayeeView, WechatView} from './InfoBlocks';
 import NoticeStrip from './NoticeStrip';
 import {SignupQuotaDialog, SuperButton, SuperSignupDialog} from './SuperSignup';
-import {chosenCards, useSignupForm} from './useSignupForm';
+import {chosenCards} from './signupForm';
+import {useSignupForm} from './useSignupForm';
 import {useSuperSignup} from './useSuperSignup';
 
 type Props = StackScreenProps<RootStackParamList, 'NoticeSign'>;
@@ -113,7 +114,7 @@ function NoticeSignScreen(props: Props): React.JSX.Element {
           />
           <RButton
             text="发送"
-            busy={signup.sendingFrom === 'send'}
+            busy={signup.sendingFrom === 'ordinary'}
             onPress={signup.handleSubmit}
             buttonStyle={styles.sendButton}
           />

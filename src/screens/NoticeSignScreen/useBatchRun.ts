@@ -24,7 +24,7 @@ import {
   type Task,
 } from '../../services/notice';
 import {getProfile, getProfiles} from '../../services/profile';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useIsOpen} from '../../components/hooks/useAction';
 import {asDraft, buildPrefilledProfile, byId, hasSignupInfoPrefill} from './batchPrefill';
 
 /** What an entry's draft fills in on its screen, once. */
@@ -56,7 +56,8 @@ export function useBatchRun(
   params: Params,
   navigation: StackNavigationProp<RootStackParamList, 'NoticeSign'>,
 ) {
-  const {isOpen} = useOneAtATime();
+  // the steps after a read of the cart or the cards look whether the screen is still there
+  const isOpen = useIsOpen();
   const {taskId, itemId, batchProgress} = params;
   const routeDraft = asDraft(params.prefillDraft);
   const [bar, setBar] = useState<Bar>({
@@ -127,10 +128,10 @@ export function useBatchRun(
    * at once, else the cart entry's), or nothing when there is none.
    */
   const start = (task: Task): Promise<BatchPrefill | undefined> => {
-    const held = run.current;
+    const state = run.current;
     let fromRoute: Promise<BatchPrefill | undefined> | undefined;
-    if (routeDraft && !held.prefillApplied) {
-      held.prefillApplied = true;
+    if (routeDraft && !state.prefillApplied) {
+      state.prefillApplied = true;
       fromRoute = prefillOrNothing(routeDraft, task);
     }
     const fromCart = readCart(task);
@@ -138,11 +139,11 @@ export function useBatchRun(
   };
 
   const readCart = async (task: Task): Promise<BatchPrefill | undefined> => {
-    const held = run.current;
+    const state = run.current;
     let prefill: BatchPrefill | undefined;
     try {
       const items = await getBatchSignupItems();
-      held.items = items;
+      state.items = items;
       const current =
         itemId !== undefined
           ? items.find(i => String(i.pre_signup_item.id) === String(itemId))
@@ -152,12 +153,12 @@ export function useBatchRun(
                 String(i.pre_signup_item.draft_payload?.encoded_task_id) === String(task.id),
             );
       const draft = routeDraft ?? asDraft(current?.pre_signup_item.draft_payload);
-      if (draft && !held.prefillApplied) {
-        held.prefillApplied = true;
+      if (draft && !state.prefillApplied) {
+        state.prefillApplied = true;
         prefill = await prefillOrNothing(draft, task);
       }
       const progress = batchProgress ?? (await readBatchSignupProgress(items.length));
-      held.progress = progress;
+      state.progress = progress;
       if (!isOpen()) return undefined;
       setBar(b => ({
         ...b,
@@ -167,7 +168,7 @@ export function useBatchRun(
       }));
     } catch (e) {
       log.warn('batch signup cart read failed', e);
-      held.items = [];
+      state.items = [];
       if (isOpen()) setBar(b => ({...b, cartTotal: 0, hasNext: false}));
     }
     return prefill;

@@ -1,9 +1,11 @@
 // The super sign-up: a VIP member's one a day, naming one of the chosen
 // cards, after the renewal offer when the membership is about to end.
-import {useEffect, useRef, useState} from 'react';
+import {useState} from 'react';
 import {useConfirm} from '../../components/Confirm';
+import type {ActionSteps} from '../../components/hooks/useAction';
 import {useGate} from '../../components/hooks/useGate';
-import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
+import {useLoad} from '../../components/hooks/useLoad';
+import {useOnBackFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {SHOW_RENEW, getMemberInfo} from '../../services/membership';
 import type {SelectedSignupProfile} from '../../services/notice';
 import {getLocalUserInfo, type UserInfo} from '../../services/session';
@@ -15,31 +17,36 @@ export function useSuperSignup(signup: SignupFormScreen) {
   const confirm = useConfirm();
   const gate = useGate();
   const {sending, pending, submit, chooseSuper} = signup;
-  const {isOpen} = sending;
-  // left today: none known until the member info arrives, so a member sees the grey button
-  const [left, setLeft] = useState<number | undefined>(0);
   const [choosing, setChoosing] = useState(false);
-  // "show_renew" was absent when the screen opened and the offer has not been made yet
-  const renew = useRef(false);
+  // "show_renew" was absent when the screen opened, and the offer is made once
+  const renewFlag = useLoad(() => readText(SHOW_RENEW), [], {onLogin: 'keep'});
+  const [renewOffered, setRenewOffered] = useState(false);
+  const renewDue =
+    !renewOffered && !renewFlag.loading && renewFlag.error === undefined && !renewFlag.data;
 
-  useEffect(() => {
-    void readText(SHOW_RENEW).then(flag => {
-      if (isOpen() && !flag) renew.current = true;
-    });
-  }, [isOpen]);
+  // the member's ones left today, read on every showing
+  const memberInfo = useLoad(
+    () => (getLocalUserInfo()?.is_member ? getMemberInfo(true) : Promise.resolve(undefined)),
+    [],
+    {onLogin: 'empty'},
+  );
+  useOnBackFocusEffect(() => void memberInfo.reload());
+  // none known until the member info arrives, so a member sees the grey button
+  const left = memberInfo.data ? memberInfo.data.super_like_quote : 0;
 
-  useOnFocusEffect(() => {
-    if (!getLocalUserInfo()?.is_member) return;
-    void getMemberInfo(true).then(info => {
-      if (isOpen()) setLeft(info.super_like_quote);
-    });
-  });
+  /** The super sign-up with `card`, once the member said yes to it. */
+  const confirmAndSubmit = async (steps: ActionSteps, card: string, title: string) => {
+    const yes = await steps.live(confirm({title, confirmText: '确认'}));
+    if (!yes || !getLocalUserInfo()?.is_member) return;
+    chooseSuper(card);
+    await submit(steps, card);
+  };
 
-  const superSubmit = async () => {
+  const superSubmit = async (steps: ActionSteps) => {
     if (!gate.requireMember('superSignup', {offerWhenLoggedOut: true})) return;
     const daysLeft = Number(getExpireTime(getLocalUserInfo()?.member_expire ?? 0).day);
-    if (!Number.isNaN(daysLeft) && daysLeft < 7 && renew.current) {
-      renew.current = false;
+    if (!Number.isNaN(daysLeft) && daysLeft < 7 && renewDue) {
+      setRenewOffered(true);
       gate.offerVip('superSignup', 'renew');
       writeLater(SHOW_RENEW, '0');
       return;
@@ -50,25 +57,20 @@ export function useSuperSignup(signup: SignupFormScreen) {
       setChoosing(true);
       return;
     }
-    const yes = await confirm({
-      title: '尊敬的VIP，您今日有1次超级报名机会，是否使用？',
-      confirmText: '确认',
-    });
-    if (!yes || !isOpen() || !getLocalUserInfo()?.is_member) return;
-    const first = list[0]?.id ?? '';
-    chooseSuper(first);
-    await submit(first);
+    await confirmAndSubmit(
+      steps,
+      list[0]?.id ?? '',
+      '尊敬的VIP，您今日有1次超级报名机会，是否使用？',
+    );
   };
 
-  const superSelect = async (card: SelectedSignupProfile) => {
+  const superSelect = async (steps: ActionSteps, card: SelectedSignupProfile) => {
     setChoosing(false);
-    const yes = await confirm({
-      title: `确认用「${card.nickname}」超级报名？ 其余所选名片将使用普通报名。`,
-      confirmText: '确认',
-    });
-    if (!yes || !isOpen() || !getLocalUserInfo()?.is_member) return;
-    chooseSuper(card.id);
-    await submit(card.id);
+    await confirmAndSubmit(
+      steps,
+      card.id,
+      `确认用「${card.nickname}」超级报名？ 其余所选名片将使用普通报名。`,
+    );
   };
 
   return {
@@ -77,6 +79,7 @@ export function useSuperSignup(signup: SignupFormScreen) {
     choosing,
     hideChoice: () => setChoosing(false),
     handleSuperSubmit: () => void sending.run(superSubmit),
-    handleSuperSelect: (card: SelectedSignupProfile) => void sending.run(() => superSelect(card)),
+    handleSuperSelect: (card: SelectedSignupProfile) =>
+      void sending.run(steps => superSelect(steps, card)),
   };
 }

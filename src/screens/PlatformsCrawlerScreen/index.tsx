@@ -8,8 +8,8 @@ import Header from '../../components/Header';
 import {useScreenLoading} from '../../components/Loading';
 import {genderText} from '../../components/ProfileGender';
 import Uploader from '../../components/Uploader';
+import {useAction} from '../../components/hooks/useAction';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {showToast} from '../../services/config';
 import {navigateTo} from '../../services/navigation';
 import type {RootStackParamList} from '../../services/navigation/routes';
@@ -17,7 +17,7 @@ import {getPlatform, getTaskConfig} from '../../services/notice';
 import {getTempProfile, saveTempProfile} from '../../services/profile';
 import {fetcherOf} from '../../services/profileLinks';
 import {isEmptyText} from '../../services/utils';
-import {fetchFailure, fetchedView, heldCardOf, saveProblem, type HeldCard} from './crawl';
+import {fetchFailure, fetchedView, fetchedCardOf, saveProblem, type FetchedCard} from './crawl';
 import {ExamplePicture, ExampleThumb, PendingPicture} from './Pictures';
 
 type Props = StackScreenProps<RootStackParamList, 'PlatformsCrawler'>;
@@ -27,7 +27,7 @@ const SAVE_WAITING = '#e63e2e40';
 
 type State = {
   link: string;
-  card: HeldCard | undefined;
+  card: FetchedCard | undefined;
   /** the link changed since the last successful fetch */
   edited: boolean;
   label: '获取' | '已获取';
@@ -38,7 +38,7 @@ type State = {
 /** A card this screen saved earlier for the same platform comes back with its link and screenshot. */
 function restored(type: number): State {
   const temp = getTempProfile();
-  const card = temp && Number(temp.platform) === type ? (temp as HeldCard) : undefined;
+  const card = temp && Number(temp.platform) === type ? (temp as FetchedCard) : undefined;
   const snapshot = card?.snapshot;
   return {
     link: card?.url ?? '',
@@ -67,34 +67,36 @@ export default function PlatformsCrawlerScreen({navigation, route}: Props) {
   const change = (fields: Partial<State>) => setState(s => ({...s, ...fields}));
   const help = useLoad(() => helpAddress(type), [type]);
   const loading = useScreenLoading();
-  const fetching = useOneAtATime();
   const {card, screenshot} = state;
   const ready = card !== undefined && screenshot !== '';
   const canFetch = state.edited && !isEmptyText(state.link);
 
-  const handleFetch = () =>
-    void fetching.run(async () => {
+  // the overlay covers the screen from the tap until the fetch settles: one fetch at a time
+  const fetchCard = useAction(
+    async ({live}) => {
       const fetcher = fetcherOf(type);
       const typed = state.link;
       if (!fetcher || typed === '') return;
       loading.show();
       try {
-        const result = await fetcher(typed);
+        const result = await live(fetcher(typed));
+        change({card: fetchedCardOf(result, type, typed), edited: false, label: '已获取'});
+      } finally {
         loading.hide();
-        if (!fetching.isOpen()) return;
-        change({card: heldCardOf(result, type, typed), edited: false, label: '已获取'});
-      } catch (e) {
-        loading.hide();
-        if (!fetching.isOpen()) return;
-        const failure = fetchFailure(e);
+      }
+    },
+    {
+      onError: e => {
+        const failure = fetchFailure(e, name);
         if (failure.login) {
           showToast('请先登录');
           navigateTo(navigation, 'Login');
         } else {
           showToast(failure.text);
         }
-      }
-    });
+      },
+    },
+  );
 
   const handleSave = () => {
     const problem = saveProblem(card, screenshot, name);
@@ -149,7 +151,7 @@ export default function PlatformsCrawlerScreen({navigation, route}: Props) {
               accessibilityState={{disabled: !canFetch}}
               disabled={!canFetch}
               style={[styles.fetch, canFetch ? styles.fetchOn : styles.fetchOff]}
-              onPress={handleFetch}>
+              onPress={() => void fetchCard.run()}>
               <Text style={[styles.fetchText, canFetch ? styles.fetchTextOn : styles.fetchTextOff]}>
                 {state.label}
               </Text>

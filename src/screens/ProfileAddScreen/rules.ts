@@ -41,14 +41,14 @@ export function editsAddress(params: AddParams): boolean {
 
 /**
  * The card form at opening: with a platform asked for, that platform and no
- * link; else Xiaohongshu with the card in the making, when one is held, laid
+ * link; else Xiaohongshu with the card in the making, when there is one, laid
  * over it (its platform included).
  */
 export function startCard(platform: number | undefined, temp: TempProfile | null): CardForm {
   if (platform !== undefined) return {platform, url: ''};
-  const held: unknown = temp?.platform;
+  const tempPlatform: unknown = temp?.platform;
   const card: CardForm = {platform: 1, url: '', ...temp};
-  card.platform = Number(held ?? 1) || 1;
+  card.platform = Number(tempPlatform ?? 1) || 1;
   return card;
 }
 
@@ -70,9 +70,14 @@ export function addressProblem(address: Address): string {
   return province && city && county && location ? '' : '请填写地址';
 }
 
+/** What a submit says while the address book is still being read. */
+export const BOOK_LOADING_TEXT = '地址加载中，请稍候';
+
 type Situation = {
   /** "profile": a card (with the first address when none is saved); "address": an address */
   mode: 'profile' | 'address';
+  /** the address book is still being read: whether an address is asked for is not known yet */
+  bookLoading?: boolean;
   hasAddress: boolean;
   hasWechat: boolean;
   platformName: string;
@@ -80,6 +85,7 @@ type Situation = {
 
 /** The problems of a submit, in the order they are checked; the first is the one said. */
 export function submitProblems(values: AddForm, s: Situation): Problem<AddForm>[] {
+  if (s.mode === 'profile' && s.bookLoading) return [{message: BOOK_LOADING_TEXT}];
   const problems: Problem<AddForm>[] = [];
   const address = addressProblem(values.address);
   if (s.mode === 'address' || !s.hasAddress) {

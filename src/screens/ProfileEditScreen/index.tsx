@@ -1,4 +1,4 @@
-import {useEffect, useState} from 'react';
+import {useEffect} from 'react';
 import {KeyboardAvoidingView, ScrollView, StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {theme} from '../../theme';
@@ -13,12 +13,10 @@ import ProfileGender from '../../components/ProfileGender';
 import ProfileTag from '../../components/ProfileTag';
 import RButton from '../../components/RButton';
 import WechatProfile from '../../components/WechatProfile';
+import {useAction} from '../../components/hooks/useAction';
 import {useForm} from '../../components/hooks/useForm';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {startsOverFor} from '../../components/startsOverFor';
-import {errorText} from '../../services/api';
-import {showToast} from '../../services/config';
 import {navigateTo} from '../../services/navigation';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {
@@ -34,7 +32,9 @@ type Props = StackScreenProps<RootStackParamList, 'ProfileEdit'>;
 /** One of the blogger's own cards: its tags, gender (Douyin), quote and description; or its removal. */
 function ProfileEditScreen({navigation, route}: Props) {
   const {id} = route.params;
-  const load = useLoad(async () => (await getProfile(id, {refetch: true})) ?? null, [id]);
+  const load = useLoad(async () => (await getProfile(id, {refetch: true})) ?? null, [id], {
+    forUser: true,
+  });
   const form = useForm<EditForm>({initial: EMPTY_EDIT});
   const {card} = form.values;
   const loaded = load.data;
@@ -45,46 +45,28 @@ function ProfileEditScreen({navigation, route}: Props) {
   }, [loaded]);
 
   const confirm = useConfirm();
-  const sending = useOneAtATime();
-  const [busy, setBusy] = useState(false);
   const setCard = (fields: Partial<PlatformProfile>) => {
-    const held = form.current().card;
-    if (held) form.set({card: {...held, ...fields}});
+    const edited = form.current().card;
+    if (edited) form.set({card: {...edited, ...fields}});
   };
 
   // both need the card's id: before it has loaded they do nothing
-  const handleUpdate = () =>
-    void sending.run(async () => {
-      const values = form.current();
-      const {card: edited} = values;
-      if (!edited) return;
-      setBusy(true);
-      try {
-        await updateProfile(updateBody({...values, card: edited}));
-        if (sending.isOpen()) navigateTo(navigation, 'ProfileView', {id: edited.id});
-      } catch (e) {
-        showToast(errorText(e));
-      } finally {
-        if (sending.isOpen()) setBusy(false);
-      }
-    });
+  const save = useAction(async ({live}) => {
+    const values = form.current();
+    const {card: edited} = values;
+    if (!edited) return;
+    await live(updateProfile(updateBody({...values, card: edited})));
+    navigateTo(navigation, 'ProfileView', {id: edited.id});
+  });
 
-  const handleDelete = () =>
-    void sending.run(async () => {
-      const held = form.current().card;
-      if (!held) return;
-      const yes = await confirm({title: '确认删除该名片？', confirmText: '确认删除'});
-      if (!yes) return;
-      setBusy(true);
-      try {
-        await removeProfile(held.id);
-        if (sending.isOpen()) navigateTo(navigation, 'ProfileList');
-      } catch (e) {
-        showToast(errorText(e));
-      } finally {
-        if (sending.isOpen()) setBusy(false);
-      }
-    });
+  const remove = useAction(async ({live}) => {
+    const edited = form.current().card;
+    if (!edited) return;
+    const yes = await live(confirm({title: '确认删除该名片？', confirmText: '确认删除'}));
+    if (!yes) return;
+    await live(removeProfile(edited.id));
+    navigateTo(navigation, 'ProfileList');
+  });
 
   return (
     <View style={styles.page}>
@@ -126,16 +108,18 @@ function ProfileEditScreen({navigation, route}: Props) {
             <BottomSafeAreaView style={styles.footer}>
               <RButton
                 text="保存"
-                disabled={busy}
+                busy={save.busy}
+                disabled={remove.busy}
                 buttonStyle={styles.button}
-                onPress={handleUpdate}
+                onPress={() => void save.run()}
               />
               <RButton
                 text="删除名片"
                 className="ghost"
-                disabled={busy}
+                busy={remove.busy}
+                disabled={save.busy}
                 buttonStyle={[styles.button, styles.delete]}
-                onPress={handleDelete}
+                onPress={() => void remove.run()}
               />
             </BottomSafeAreaView>
           </ScrollView>

@@ -33,7 +33,8 @@ export function editFormOf(card: PlatformProfile): EditForm {
  * with the edits laid over it.
  */
 export function updateBody({card, info, price}: EditForm & {card: PlatformProfile}): ProfileWrite {
-  const edits = {id: card.id, info, price, tags: card.tags};
+  // a card without tags has none: an empty list, never a body without the field
+  const edits = {id: card.id, info, price, tags: card.tags ?? []};
   if (card.platform === WECHAT_CHANNELS) return {...card, ...edits};
   if (card.platform === DOUYIN) return {...edits, gender: card.gender};
   return edits;

@@ -1,38 +1,36 @@
-import {useCallback, useRef, useState} from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewProps,
-} from 'react-native';
+import {createContext, useCallback, useContext, useMemo, useRef, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View, type ViewProps} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {theme} from '../../theme';
 import arrowRight from '../../images/arrow-right.png';
 import {BACKDROP_GRACE_MS} from '../../components/BaseModal';
 import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 import Header from '../../components/Header';
+import PagedListView from '../../components/PagedListView';
 import ProfileItem, {RECLAIM_PANEL_HEIGHT} from '../../components/ProfileItem';
 import {useLoad} from '../../components/hooks/useLoad';
 import {useOnBackFocusEffect} from '../../components/hooks/useOnFocusEffect';
+import {usePagedList} from '../../components/hooks/usePagedList';
 import {showToast} from '../../services/config';
 import {log} from '../../services/log';
 import {navigateTo} from '../../services/navigation';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {getTask, type Task} from '../../services/notice';
 import {getProfiles, type PlatformProfile, type ProfileId} from '../../services/profile';
-import {cardsOf, checkProfile, hasReclaimPanel, isDisabled, listMode, noticeId} from './rules';
+import {
+  NO_NOTICE_TEXT,
+  cardsOf,
+  checkProfile,
+  hasReclaimPanel,
+  isDisabled,
+  listMode,
+  noticeId,
+} from './rules';
 
 type Props = StackScreenProps<RootStackParamList, 'ProfileList'>;
 
 /** Whether a moment lies within the second tap of a double tap. */
-const justNow = (at: number) => Date.now() - at < BACKDROP_GRACE_MS;
-
-/** Now, for the moment a panel closed. */
-const now = () => Date.now();
+const withinDoubleTap = (at: number) => Date.now() - at < BACKDROP_GRACE_MS;
 
 /** The notice the chosen card is for; a failed read leaves none, and every card passes. */
 async function loadNotice(id: ProfileId | undefined): Promise<Task | undefined> {
@@ -45,15 +43,24 @@ async function loadNotice(id: ProfileId | undefined): Promise<Task | undefined> 
   }
 }
 
-/** A card's row; `z` lifts a row whose panel hangs over the rows below it. */
-type Row = {card: PlatformProfile; panel: boolean; z: number};
+/** Which cards show their reclaim panel, and how many cards the list shows. */
+type Panels = {open: (card: PlatformProfile) => boolean; count: number};
 
-type CellProps = ViewProps & {item: Row};
+const PanelsContext = createContext<Panels>({open: () => false, count: 0});
 
-/** A row with a panel is drawn above the rows below it, the earlier above the later. */
-function Cell({item, style, ...rest}: CellProps) {
-  return <View {...rest} style={[style, {zIndex: item.z}]} />;
+type CellProps = ViewProps & {item: PlatformProfile; index: number};
+
+/**
+ * A row with a panel hangs its panel over the rows below it, so it is
+ * rendered above them, and of two such rows the earlier above the later.
+ */
+function Cell({item, index, style, ...rest}: CellProps) {
+  const panels = useContext(PanelsContext);
+  const zIndex = panels.open(item) ? panels.count - index : 0;
+  return <View {...rest} style={[style, {zIndex}]} />;
 }
+
+const keyOf = (card: PlatformProfile) => String(card.id);
 
 /**
  * The blogger's profile cards: her own list ("normal"), or the cards of a
@@ -66,8 +73,16 @@ export default function ProfileListScreen({navigation, route}: Props) {
   const {platform, disabledIds, batch, itemId} = params;
   const taskId = noticeId(params.taskId);
 
-  // a failed read answers the cards held before, or none
-  const cards = useLoad(() => getProfiles({refetch: true}), []);
+  // the whole list comes in one reply; a failed read answers the cards known before, or none
+  const cards = usePagedList<PlatformProfile, number | undefined>({
+    query: platform,
+    replies: 'whole',
+    forUser: true,
+    fetch: async ({query}) => ({
+      items: cardsOf(await getProfiles({refetch: true}), query),
+      ended: true,
+    }),
+  });
   const notice = useLoad(() => loadNotice(taskId), [taskId]);
   useOnBackFocusEffect(() => {
     void cards.reload();
@@ -76,19 +91,27 @@ export default function ProfileListScreen({navigation, route}: Props) {
 
   // a panel closed once stays closed while the list is open, across reloads
   const [closedPanels, setClosedPanels] = useState<ReadonlySet<number>>(() => new Set());
-  const shown = cardsOf(cards.data ?? [], platform);
-  const rows: Row[] = shown.map((card, index) => {
-    const panel = hasReclaimPanel(card.status) && !closedPanels.has(card.id);
-    return {card, panel, z: panel ? shown.length - index : 0};
-  });
-  const lastHasPanel = rows.at(-1)?.panel === true;
+  const panels = useMemo<Panels>(
+    () => ({
+      open: card => hasReclaimPanel(card.status) && !closedPanels.has(card.id),
+      count: cards.items.length,
+    }),
+    [closedPanels, cards.items.length],
+  );
+  const last = cards.items.at(-1);
+  const lastHasPanel = last !== undefined && panels.open(last);
 
   // the second tap of a double tap on a panel's button lands on the row it uncovered
   const panelClosedAt = useRef(0);
   const handleClick = (card: PlatformProfile) => {
-    if (justNow(panelClosedAt.current)) return;
+    if (withinDoubleTap(panelClosedAt.current)) return;
     if (mode === 'normal') {
       navigateTo(navigation, 'ProfileView', {id: card.id});
+      return;
+    }
+    // a sign-up needs its notice: without one there is nothing to choose the card for
+    if (taskId === undefined) {
+      showToast(NO_NOTICE_TEXT);
       return;
     }
     const refusal = checkProfile(notice.data, card);
@@ -96,7 +119,6 @@ export default function ProfileListScreen({navigation, route}: Props) {
       showToast(refusal);
       return;
     }
-    if (taskId === undefined) return;
     const from = {
       ...(batch === undefined ? {} : {batch}),
       ...(itemId === undefined ? {} : {itemId}),
@@ -106,22 +128,22 @@ export default function ProfileListScreen({navigation, route}: Props) {
   };
 
   const closePanel = useCallback((id: number) => {
-    panelClosedAt.current = now();
-    setClosedPanels(held => new Set([...held, id]));
+    panelClosedAt.current = Date.now();
+    setClosedPanels(closed => new Set([...closed, id]));
   }, []);
 
-  const renderRow = ({item}: {item: Row}) => (
+  const renderRow = ({item}: {item: PlatformProfile}) => (
     <View style={styles.rowBox}>
       <ProfileItem
-        profile={item.card}
-        showDialog={item.panel}
-        disable={isDisabled(mode, item.card, disabledIds)}
-        onClick={() => handleClick(item.card)}
+        profile={item}
+        showDialog={panels.open(item)}
+        disable={isDisabled(mode, item, disabledIds)}
+        onClick={() => handleClick(item)}
         onRefresh={() => void cards.reload()}
-        onHideDialog={() => closePanel(item.card.id)}>
+        onHideDialog={() => closePanel(item.id)}>
         <Image source={arrowRight} style={styles.arrow} />
       </ProfileItem>
-      {item.card.is_default ? (
+      {item.is_default ? (
         <View style={styles.defaultMark} pointerEvents="none">
           <Text style={styles.defaultText}>默认</Text>
         </View>
@@ -130,7 +152,7 @@ export default function ProfileListScreen({navigation, route}: Props) {
   );
 
   const addEntry =
-    mode === 'normal' && cards.data !== undefined ? (
+    mode === 'normal' && cards.loaded ? (
       <Pressable
         accessibilityRole="button"
         style={({pressed}) => [
@@ -147,18 +169,21 @@ export default function ProfileListScreen({navigation, route}: Props) {
   return (
     <View style={styles.page}>
       <Header title="我的名片" needShadow />
-      {cards.data === undefined ? (
-        <View style={styles.loading}>
-          <ActivityIndicator color={theme.primary} accessibilityLabel="加载中" />
-        </View>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={row => String(row.card.id)}
+      <PanelsContext.Provider value={panels}>
+        <PagedListView
+          list={cards}
+          extraData={panels}
+          keyExtractor={keyOf}
           renderItem={renderRow}
           CellRendererComponent={Cell}
           ItemSeparatorComponent={Separator}
-          ListFooterComponent={
+          onRefresh={null}
+          // a blogger has a handful of cards: the first screenful is all of them
+          initialNumToRender={10}
+          // no cards: only the entry for adding one ("normal"), or nothing
+          texts={{emptyPicture: null}}
+          emptyStyle={styles.noCards}
+          footer={
             <BottomSafeAreaView
               style={!addEntry && lastHasPanel ? styles.panelRoom : styles.footer}>
               {addEntry}
@@ -166,7 +191,7 @@ export default function ProfileListScreen({navigation, route}: Props) {
           }
           contentContainerStyle={styles.list}
         />
-      )}
+      </PanelsContext.Provider>
     </View>
   );
 }
@@ -177,7 +202,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: theme.grey7},
-  loading: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  noCards: {flex: 0, paddingTop: 0},
   list: {paddingTop: 10, paddingBottom: 20},
   rowBox: {backgroundColor: theme.white},
   separator: {height: 10},

@@ -43,3 +43,6 @@ export function checkProfile(task: Task | undefined, card: PlatformProfile): str
 export function hasReclaimPanel(status: number | undefined): boolean {
   return status === ProfileStatus.Reclaimed || status === ProfileStatus.ReclaimFailed;
 }
+
+/** What a tap says in a sign-up's card list opened without its notice. */
+export const NO_NOTICE_TEXT = '未找到要报名的通告，请返回重试';

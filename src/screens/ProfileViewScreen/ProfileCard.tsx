@@ -7,9 +7,7 @@ import PreviewImage from '../../components/PreviewImage';
 import {GenderImage, ProfileAvatar, shortTag} from '../../components/ProfileComponent';
 import RButton from '../../components/RButton';
 import Switch from '../../components/Switch';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
-import {errorText} from '../../services/api';
-import {showToast} from '../../services/config';
+import {useAction} from '../../components/hooks/useAction';
 import {log} from '../../services/log';
 import {navigateTo} from '../../services/navigation';
 import {setDefaultProfile, type PlatformProfile} from '../../services/profile';
@@ -43,7 +41,7 @@ const TAG_LOOKS: Readonly<Record<StatusTag['tone'], {color: string; background: 
  * only when its address is a web address; anything else (an app's own
  * scheme, a phone number) is another user's input and is copied instead.
  */
-export function handelMainPage(card: Partial<PlatformProfile>, showPreview: () => void): void {
+export function openMainPage(card: Partial<PlatformProfile>, showPreview: () => void): void {
   const url = typeof card.url === 'string' ? card.url.trim() : '';
   if (!url) return;
   if (card.platform === WECHAT_CHANNELS) {
@@ -60,26 +58,22 @@ export function handelMainPage(card: Partial<PlatformProfile>, showPreview: () =
 
 /** The default switch of the own card: moves only when the server took the change. */
 function DefaultSwitch({card}: {card: Partial<PlatformProfile>}) {
-  const given = Boolean(card.is_default);
-  const [held, setHeld] = useState({id: card.id, given, value: given});
-  if (held.id !== card.id || held.given !== given) setHeld({id: card.id, given, value: given});
-  const sending = useOneAtATime();
-  const change = (value: boolean) =>
-    void sending.run(async () => {
-      if (card.id === undefined) return;
-      try {
-        await setDefaultProfile(String(card.id), value);
-        if (sending.isOpen()) setHeld(h => ({...h, value}));
-      } catch (e) {
-        showToast(errorText(e));
-      }
-    });
+  const loaded = Boolean(card.is_default);
+  // the value shown: the card's, until a change the server took (a newly loaded card starts over)
+  const [shown, setShown] = useState({id: card.id, loaded, value: loaded});
+  if (shown.id !== card.id || shown.loaded !== loaded)
+    setShown({id: card.id, loaded, value: loaded});
+  const change = useAction(async ({live}, value: boolean) => {
+    if (card.id === undefined) return;
+    await live(setDefaultProfile(String(card.id), value));
+    setShown(s => ({...s, value}));
+  });
   return (
     <View style={styles.switchRow}>
       <Switch
-        value={held.value}
+        value={shown.value}
         accessibilityLabel="设为报名默认"
-        onValueChange={value => change(value)}
+        onValueChange={value => void change.run(value)}
       />
       <Text style={styles.switchText}>设为报名默认</Text>
     </View>
@@ -183,7 +177,7 @@ export default function ProfileCard({
             accessibilityLabel="主页"
             hitSlop={6}
             style={styles.homeIcon}
-            onPress={() => handelMainPage(profile, () => setPreviewOpen(true))}>
+            onPress={() => openMainPage(profile, () => setPreviewOpen(true))}>
             <Image source={homeIcon} style={styles.homeImage} />
           </Pressable>
         ) : (
@@ -192,7 +186,7 @@ export default function ProfileCard({
             className="ghost"
             buttonStyle={styles.small}
             textStyle={styles.smallText}
-            onPress={() => handelMainPage(profile, () => setPreviewOpen(true))}
+            onPress={() => openMainPage(profile, () => setPreviewOpen(true))}
           />
         )}
         {verify ? (

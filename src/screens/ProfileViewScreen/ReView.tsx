@@ -1,11 +1,10 @@
-import {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {theme} from '../../theme';
 import BaseModal from '../../components/BaseModal';
 import BottomSheet from '../../components/BottomSheet';
 import RButton from '../../components/RButton';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
-import {errorText} from '../../services/api';
+import {useAction} from '../../components/hooks/useAction';
+import {useForm} from '../../components/hooks/useForm';
 import {showToast} from '../../services/config';
 import type {ProfileReview} from '../../services/profile';
 import {updateSignupReview} from '../../services/signupManage';
@@ -54,6 +53,9 @@ function Thumb({status, tinted, size}: {status: number; tinted: boolean; size: n
   );
 }
 
+/** What the merchant enters, in the request's field names: the rating (none at first), tags and text. */
+type ReviewForm = {review_status?: number; review_tags: string[]; review_content: string};
+
 export type ReViewProps = {
   /** the sign-up reviewed */
   id: string | number | undefined;
@@ -70,26 +72,25 @@ export type ReViewProps = {
  * closed without sending.
  */
 export default function ReView({id, visible, onClose, onSubmit}: ReViewProps) {
-  const [rating, setRating] = useState<number | undefined>(undefined);
-  const [tags, setTags] = useState<string[]>([]);
-  const [content, setContent] = useState('');
-  const sending = useOneAtATime();
+  const form = useForm<ReviewForm>({
+    initial: {review_tags: [], review_content: ''},
+    validate: values => {
+      const problem = reviewProblem(id, {
+        tags: values.review_tags,
+        content: values.review_content,
+      });
+      return problem ? [{message: problem}] : [];
+    },
+  });
+  const rating = form.values.review_status;
 
-  const handleDone = () =>
-    void sending.run(async () => {
-      const problem = reviewProblem(id, {rating, tags, content});
-      if (problem || id === undefined) {
-        showToast(problem);
-        return;
-      }
-      try {
-        await updateSignupReview(id, rating, tags, content.trim());
-        showToast('已提交评价');
-        if (sending.isOpen()) onSubmit();
-      } catch (e) {
-        showToast(errorText(e));
-      }
-    });
+  const submitReview = useAction(async ({live}) => {
+    if (form.check({toast: true}).length > 0 || id === undefined) return;
+    const {review_status, review_tags, review_content} = form.current();
+    await live(updateSignupReview(id, review_status, review_tags, review_content.trim()));
+    showToast('已提交评价');
+    onSubmit();
+  });
 
   const choice = (status: number) => {
     const on = rating === status;
@@ -98,7 +99,7 @@ export default function ReView({id, visible, onClose, onSubmit}: ReViewProps) {
         accessibilityRole="radio"
         accessibilityState={{checked: on}}
         style={styles.choice}
-        onPress={() => setRating(status)}>
+        onPress={() => form.set({review_status: status})}>
         <Thumb status={status} tinted={on} size={28} />
         <Text style={[styles.choiceText, on && styles.choiceTextOn]}>{ratingWord(status)}</Text>
       </Pressable>
@@ -115,18 +116,27 @@ export default function ReView({id, visible, onClose, onSubmit}: ReViewProps) {
           {choice(ReviewStatus.Dislike)}
           {choice(ReviewStatus.Like)}
         </View>
-        <ReviewTags tags={REVIEW_TAGS} selected={tags} onChange={setTags} />
+        <ReviewTags
+          tags={REVIEW_TAGS}
+          selected={form.values.review_tags}
+          onChange={review_tags => form.set({review_tags})}
+        />
         <TextInput
           style={styles.input}
-          value={content}
+          value={form.values.review_content}
           multiline
           placeholder="写下你的评价"
           placeholderTextColor={theme.placeholder}
           accessibilityLabel="写下你的评价"
           textAlignVertical="top"
-          onChangeText={setContent}
+          onChangeText={review_content => form.set({review_content})}
         />
-        <RButton text="完成" buttonStyle={styles.done} onPress={handleDone} />
+        <RButton
+          text="完成"
+          busy={submitReview.busy}
+          buttonStyle={styles.done}
+          onPress={() => void submitReview.run()}
+        />
       </View>
     </BottomSheet>
   );

@@ -59,7 +59,7 @@ export function reviewRate(rate: unknown): string {
 export type SignerRow = {
   title: string;
   value: string;
-  /** the text the row's "复制" puts on the clipboard; no button without it */
+  /** the text the row's "复制" puts on the clipboard (it may be empty); no button without it */
   copy?: string;
 };
 
@@ -72,21 +72,17 @@ function blank(value: unknown): boolean {
   return t === '' || Number(t) === 0;
 }
 
-/** The fee record as "图文￥500；视频￥800"; items without an amount are left out. */
+/** The fee record as "图文￥500；视频￥800", every item as the signer gave it. */
 export function feesText(fees: unknown): string {
   if (typeof fees !== 'object' || fees === null || Array.isArray(fees)) return '';
   return Object.entries(fees as Record<string, unknown>)
-    .filter(([, amount]) => text(amount).trim() !== '')
     .map(([name, amount]) => `${name}￥${text(amount)}`)
     .join('；');
 }
 
-/** The first line of the delivery address: country, city, county, street and recipient. */
+/** The first line of the delivery address: country, city, county, street and recipient, one blank apart. */
 function addressLine(a: Address): string {
-  return [a.country, a.city, a.county, a.location, a.name]
-    .map(text)
-    .filter(part => part !== '')
-    .join(' ');
+  return [a.country, a.city, a.county, a.location, a.name].map(text).join(' ');
 }
 
 // the answers' reserved keys; `postscript` is shown by its own row above them
@@ -116,7 +112,7 @@ export function signerRows(signup: Signup | undefined): SignerRow[] {
   if (!signup?.user) return [];
   const rows: SignerRow[] = [];
   const wechat = text(signup.user.wechat_id);
-  rows.push({title: '微信号', value: wechat, ...(wechat ? {copy: wechat} : {})});
+  rows.push({title: '微信号', value: wechat, copy: wechat});
   const address = signup.address;
   if (address && typeof address === 'object') {
     const line = addressLine(address);

@@ -7,9 +7,8 @@ import CheckBox from '../../components/CheckBox';
 import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
 import {useTimers} from '../../components/hooks/useTimers';
-import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {pingTask, PingType, PingTypeText} from '../../services/notice';
 import {startsOverFor} from '../../components/startsOverFor';
@@ -23,22 +22,14 @@ function ReportContactScreen({navigation, route}: Props) {
   const {task} = route.params;
   // 0 until a reason is chosen: sent as it is when the button comes first
   const [chosen, setChosen] = useState<PingType | 0>(0);
-  // one reminder at a time; after one went through the screen is leaving
-  const sending = useOneAtATime();
   const {wait} = useTimers();
-
-  const handleSubmit = () =>
-    void sending.run(async () => {
-      try {
-        await pingTask(String(task.id), {ping_type: chosen});
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      }
-      showToast('已提醒通告主');
-      await wait(1000);
-      if (navigation.canGoBack()) navigation.goBack();
-    });
+  // one reminder at a time; after one went through the screen is leaving
+  const report = useAction(async ({live}) => {
+    await live(pingTask(String(task.id), {ping_type: chosen}));
+    showToast('已提醒通告主');
+    await live(wait(1000));
+    if (navigation.canGoBack()) navigation.goBack();
+  });
 
   return (
     <SafeAreaView style={styles.page}>
@@ -60,7 +51,12 @@ function ReportContactScreen({navigation, route}: Props) {
           </Pressable>
         ))}
       </View>
-      <RButton text="提醒通告主更新" buttonStyle={styles.button} onPress={handleSubmit} />
+      <RButton
+        text="提醒通告主更新"
+        busy={report.busy}
+        buttonStyle={styles.button}
+        onPress={() => void report.run()}
+      />
     </SafeAreaView>
   );
 }

@@ -192,21 +192,27 @@ describe('a platform that does not answer', () => {
   it.each([
     ['tiktok', 'https://v.douyin.com/iRNBho6u/', '/__platform/v.douyin.com/iRNBho6u/'],
     ['red', 'https://xhslink.com/m/AbC8kW2', '/__platform/xhslink.com/m/AbC8kW2'],
-  ] as const)('%s: the unresolved input is posted after 10 s', async (fetcher, input, standIn) => {
-    const {links} = await setup();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    dev().faults.add({path: standIn, latency: 60_000, times: 1});
-    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
-    const fetching = links[fetcher](input);
-    await jest.advanceTimersByTimeAsync(9_900);
-    expect(posted()).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(100);
-    jest.useRealTimers();
-    // the server cannot read a share link itself
-    await expect(fetching).rejects.toMatchObject({status: 400});
-    expect(posted().map(r => (r.body as {url: string}).url)).toEqual([input]);
-    warn.mockRestore();
-  });
+  ] as const)(
+    '%s: the unresolved input is posted after 10 s, and its refusal names the platform',
+    async (fetcher, input, standIn) => {
+      const {links} = await setup();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      dev().faults.add({path: standIn, latency: 60_000, times: 1});
+      jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+      const fetching = links[fetcher](input);
+      await jest.advanceTimersByTimeAsync(9_900);
+      expect(posted()).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(100);
+      jest.useRealTimers();
+      // the server cannot read a share link itself: the platform's silence is why
+      await expect(fetching).rejects.toMatchObject({
+        name: 'PlatformUnanswered',
+        failure: {status: 400},
+      });
+      expect(posted().map(r => (r.body as {url: string}).url)).toEqual([input]);
+      warn.mockRestore();
+    },
+  );
 });
 
 describe('the card handed back', () => {
@@ -238,6 +244,39 @@ describe('the card handed back', () => {
     expect(gg).toMatchObject({nickname: '逛逛种草君', fans: 8300});
     expect(gg).not.toHaveProperty('favs');
     expect(gg).not.toHaveProperty('likes');
+  });
+
+  it.each([
+    [
+      'Douyin keeps what the server read',
+      'tiktok',
+      DOUYIN_USER,
+      {gender: 1, favs: 500, likes: 20},
+      {gender: 1, favs: 500, likes: 20, real_url: DOUYIN_USER},
+    ],
+    [
+      'Douyin fills in what the server did not read',
+      'tiktok',
+      DOUYIN_USER,
+      {likes: 20},
+      {gender: 0, favs: 0, likes: 20, real_url: DOUYIN_USER},
+    ],
+    [
+      'Weibo replaces likes and favourites',
+      'weibo',
+      'https://weibo.com/u/6012345678',
+      {gender: 1, favs: 500, likes: 20},
+      {gender: 1, favs: 0, likes: 0},
+    ],
+  ] as const)('%s', async (_name, fetcher, input, reading, handedBack) => {
+    const {links} = await setup();
+    dev().faults.add({
+      path: '/v3/profile/parse',
+      status: 200,
+      json: {code: 0, data: reading},
+      times: 1,
+    });
+    expect(await links[fetcher](input)).toEqual(handedBack);
   });
 
   it('a short link ending elsewhere becomes real_url when the server names none', async () => {

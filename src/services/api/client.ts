@@ -73,7 +73,7 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler): void {
 }
 
 /**
- * Whether a failure belongs to the login held now: a token is held and the
+ * Whether a failure belongs to the current login: a token is stored and the
  * failing request carried that very token. A request sent before a login or
  * restore set a new token must not end that new login.
  */
@@ -82,7 +82,7 @@ export function carriedCurrentToken(error: ApiError): boolean {
 }
 
 /**
- * The refusal a request that needs a login would get while no token is held,
+ * The refusal a request that needs a login would get while no token is stored,
  * given without sending it (as the server words it).
  */
 export function notLoggedIn(path: string): ApiError {

@@ -1,7 +1,7 @@
 import {subscribeConnectivity} from '../../bridge/network';
 import type {ApiError} from './errors';
 
-type Held = {
+type QueuedRequest = {
   run: () => Promise<unknown>;
   resolve: (value: unknown) => void;
   reject: (reason: unknown) => void;
@@ -12,12 +12,12 @@ type State = 'notStarted' | 'waiting' | 'open' | 'givenUp';
 export const GATE_GIVE_UP_MS = 20_000;
 
 /**
- * Lets the first request of the process run alone and holds every later one
+ * Lets the first request of the process run alone and queues every later one
  * until it succeeded, the network came back, or 20 s passed after it failed.
  */
 export class ReadyGate {
   private state: State = 'notStarted';
-  private queue: Held[] = [];
+  private queue: QueuedRequest[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
 
@@ -60,9 +60,9 @@ export class ReadyGate {
     this.timer = setTimeout(() => {
       this.stopWaiting();
       this.state = 'givenUp';
-      const held = this.queue;
+      const queued = this.queue;
       this.queue = [];
-      for (const h of held) h.reject(firstError);
+      for (const h of queued) h.reject(firstError);
     }, GATE_GIVE_UP_MS);
     let reopened = false;
     const unsubscribe = subscribeConnectivity(connected => {
@@ -89,10 +89,10 @@ export class ReadyGate {
     this.state = 'open';
   }
 
-  /** Starts every held call in arrival order, without waiting for one another. */
+  /** Starts every queued call in arrival order, without waiting for one another. */
   consumeQueue(): void {
-    const held = this.queue;
+    const queued = this.queue;
     this.queue = [];
-    for (const h of held) h.run().then(h.resolve, h.reject);
+    for (const h of queued) h.run().then(h.resolve, h.reject);
   }
 }

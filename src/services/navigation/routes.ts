@@ -70,14 +70,14 @@ export type RootStackParamList = {
   ProfileAppeal: {id: RouteId};
   /**
    * A page in the in-app web view. The session token is never a route
-   * parameter: `withToken` asks the screen to hand the held token to the
+   * parameter: `withToken` asks the screen to hand the stored token to the
    * service's own pages.
    */
   WebView: {
     url: string;
     customTitle?: string;
     withToken?: boolean;
-    /** older openers' form of `withToken`: any non-empty text asks for the held token */
+    /** older openers' form of `withToken`: any non-empty text asks for the stored token */
     token?: string;
   };
   PlatformsCrawler: {type: number};

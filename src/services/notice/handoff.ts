@@ -7,25 +7,25 @@ import type {Task} from './records';
 export type OneShot<T> = {[K in keyof T]: T[K] | undefined};
 
 /**
- * Builds an object with exactly the given names. Assigning a name holds the
+ * Builds an object with exactly the given names. Assigning a name stores the
  * value (the value itself, not a copy); reading it gives the value once and
- * empties the name. A held value that counts as empty (false, 0, the empty
+ * empties the name. A stored value that counts as empty (false, 0, the empty
  * text, null) reads as nothing and stays as it is.
  */
 export function makeData<T extends object>(names: readonly (keyof T & string)[]): OneShot<T> {
-  const held = new Map<string, unknown>();
+  const values = new Map<string, unknown>();
   const slot = {};
   for (const name of names) {
     Object.defineProperty(slot, name, {
       enumerable: true,
       get() {
-        const value = held.get(name);
+        const value = values.get(name);
         if (!value) return undefined;
-        held.delete(name);
+        values.delete(name);
         return value;
       },
       set(value: unknown) {
-        held.set(name, value);
+        values.set(name, value);
       },
     });
   }

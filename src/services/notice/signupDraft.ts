@@ -3,6 +3,7 @@
 // chose them.
 import {isRecord} from '../api/json';
 import {defineDraft} from '../drafts';
+import {onEvent} from '../events';
 import {SIGNUP_PROFILES_KEY, type Id, type SignupProfilesDraft} from './records';
 import {serializeSelectedSignupProfile, type SelectedSignupProfile} from './signupProfile';
 
@@ -44,3 +45,6 @@ export function writeSignupProfilesDraft(
 export function removeSignupProfilesDraft(): void {
   void signupProfilesDraft.remove();
 }
+
+// the next account on this phone never finds the last one's quotes and answers
+onEvent('logout', removeSignupProfilesDraft);

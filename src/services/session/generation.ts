@@ -2,7 +2,7 @@
 // generation. A reply is acted on only while the generation it was asked
 // under is still the current one, so a reply of an ended login (a logout
 // since, or another user's login) never touches the user, the stored records
-// or the per-user caches of the login held now. A restore continues the
+// or the per-user caches of the current login. A restore continues the
 // stored login and starts none.
 import type {Subscription} from '../events';
 import {log} from '../log';

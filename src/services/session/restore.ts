@@ -48,7 +48,7 @@ export function tokenKnown(): void {
  * token (and with it the "已报名" and "已读" marks).
  */
 export function whenConfigAndToken(): Promise<void> {
-  // a token already held (a login) leaves nothing for the restore to bring
+  // a token already stored (a login) leaves nothing for the restore to bring
   const token = getToken() === '' ? whenTokenRestored() : undefined;
   return Promise.all([getConfig(), token]).then(() => undefined);
 }
@@ -88,7 +88,7 @@ export async function init(): Promise<void> {
   updateToken(token);
   resolveTokenRestored();
   // those who waited for the token go out first: the start-up's first feed
-  // page leads the requests the config held back (the forced user fetch,
+  // page leads the requests the config kept waiting (the forced user fetch,
   // which waited too, is the one this fetch joins)
   await whenTokenRestored();
   await refreshUser();

@@ -134,7 +134,7 @@ function newerUser(): Promise<UserInfo | null> {
   return userFetch.running() ?? Promise.resolve(cachedUser);
 }
 
-/** The user held through a failed fetch: the cached one, else the login's stored record. */
+/** The user kept through a failed fetch: the cached one, else the login's stored record. */
 async function keptUser(stillCurrent: () => boolean): Promise<UserInfo | null> {
   if (cachedUser || storedUserGeneration !== loginGeneration()) return cachedUser;
   const stored = parseStoredUser(await readText(USER_INFO_KEY));
@@ -202,7 +202,7 @@ async function bind(path: string, phone: string, code: string): Promise<UserInfo
     if (!reply.data || !stillCurrent()) return null;
     const before = cachedUser;
     const user = await getUserInfo(true);
-    // a failed fetch hands back the user held before: the number shown would be the old one
+    // a failed fetch hands back the user cached before: the number shown would be the old one
     if (!user || user === before) {
       if (stillCurrent()) showToast(BOUND_NOT_REFRESHED_TEXT);
       return null;

@@ -58,7 +58,7 @@ export function jumpToMemberCenter(navigation: Navigator, memberType: MemberType
   } else {
     navigateTo(navigation, 'WebView', {
       url: getPayURL(),
-      // the web view reads the held token itself: no secret in route parameters
+      // the web view reads the stored token itself: no secret in route parameters
       withToken: true,
       customTitle: '我的VIP中心',
     });

@@ -131,4 +131,16 @@ describe('清空', () => {
     await waitFor(() => expect(toasts()).toEqual(['服务繁忙，请稍后再试']));
     expect(screen.getByText('共有4个待报通告')).toBeOnTheScreen();
   });
+
+  it('dropped: the user is told it may have gone through, and it is not sent again', async () => {
+    await signIn(1002);
+    server().faults.add({path: '/v3/batch_signup/items', method: 'DELETE', drop: true, times: 1});
+    open();
+    fireEvent.press(await screen.findByText('清空'));
+    fireEvent.press(screen.getAllByText('清空').at(-1)!);
+    await waitFor(() => expect(toasts()).toEqual(['网络异常，操作可能已完成，请确认后再试']));
+    await flush();
+    expect(server().requestsTo('/batch_signup/items', 'DELETE')).toHaveLength(1);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
 });

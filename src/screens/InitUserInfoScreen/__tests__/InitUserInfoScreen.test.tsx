@@ -62,6 +62,12 @@ describe('the initial user info', () => {
       {status: 413, json: {code: 413, msg: '图片过大'}},
       ['413 图片过大'],
     ],
+    [
+      'an upload without a reply says the network failed, not that it may have gone through',
+      {base64: PNG},
+      {drop: true},
+      ['网络连接失败，请稍后重试'],
+    ],
   ])('%s', async (_case, asset, fault, said) => {
     await open();
     picked(asset);

@@ -70,10 +70,10 @@ beforeEach(async () => {
 describe('the card the sign button picks', () => {
   /** The blogger's cards on the notice's platform: a default one and another. */
   function cards(defaultFans: number, otherFans: number) {
-    const mine = db().profileCards.filter((c: {user_id: number}) => c.user_id === 1001);
-    const first = mine.find((c: {id: number}) => c.id === 101);
-    first.fans = defaultFans;
-    db().profileCards.push({...first, id: 109, is_default: false, fans: otherFans});
+    const own = db().profileCards.filter((c: {user_id: number}) => c.user_id === 1001);
+    const defaultCard = own.find((c: {id: number}) => c.id === 101);
+    defaultCard.fans = defaultFans;
+    db().profileCards.push({...defaultCard, id: 109, is_default: false, fans: otherFans});
   }
   beforeEach(async () => {
     Object.assign(task(30001), {required_fields: ['fans'], fans_threshold: 10000, max_fans: 0});
@@ -102,6 +102,24 @@ describe('the card the sign button picks', () => {
     expect(screen.queryByText('您还没有名片，无法报名')).not.toBeOnTheScreen();
     expect(await opened()).toHaveTextContent('NoticeSign {"profileId":101,"taskId":30001}');
     expect(screen.queryByText('您还没有名片，无法报名')).not.toBeOnTheScreen();
+  });
+
+  it('back while a tap waits for the cards: their late reply opens nothing and leaves no overlay', async () => {
+    cards(12000, 100);
+    server().faults.add({path: '/v3/profiles', latency: 400});
+    const navigation = renderScreens(
+      [{name: 'NoticeDetail', component: Detail}],
+      {name: 'NoticeDetail', params: {taskId: 30001}},
+      OPENED,
+    );
+    fireEvent.press(await screen.findByText('报名参加'));
+    expect(await screen.findByLabelText('加载中')).toBeOnTheScreen();
+    act(() => navigation.goBack());
+    await whenIdle();
+    await act(() => settle(100));
+    expect(navigation.getRootState()?.routes.map(r => r.name)).toEqual(['Home']);
+    expect(screen.queryByTestId('opened')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('加载中')).not.toBeOnTheScreen();
   });
 
   it('cards that cannot be read: the failure is said, never "no fitting card", and asked again', async () => {

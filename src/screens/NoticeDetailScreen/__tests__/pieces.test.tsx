@@ -214,7 +214,7 @@ describe('the merchant block', () => {
     await draw(() => <Host />);
     fireEvent.press(screen.getByText('关注'));
     await whenIdle();
-    // "未合作" marks the held record: the merchant is the one fetched before the follow
+    // "未合作" marks the shown record: the merchant is the one fetched before the follow
     act(() => receive(t => ({...t, signer_mark: 1})));
     expect(screen.getByText('已关注')).toBeOnTheScreen();
     act(() => receive(() => merchantNotice({followed: false})));

@@ -6,7 +6,7 @@ import {getLabText, saleFeeText, commissionText} from '../../../components/Notic
 import {transformContent} from '../../../components/NoticeParticulars';
 import {buildShareCard, buildShareText, shareAddress} from '../NoticeShareModal';
 import {countdownText} from '../pin';
-import {isEnded, loadFailureText} from '../useNoticeDetail';
+import {isEnded, loadFailureText} from '../rules';
 import {ApiError} from '../../../services/api';
 
 const card = (

@@ -200,20 +200,20 @@ describe('one card', () => {
   });
 
   it('opened again for another notice while in the stack, signs up for that one', async () => {
-    const first = prepareTask();
-    const ref = await open(1001, {taskId: first.id, profileId: 101});
-    await screen.findByText(first.title);
-    const second = prepareTask({title: '另一个探店通告'}, [first.id]);
-    act(() => ref.navigate('NoticeSign', {taskId: second.id, profileId: 101}));
+    const firstTask = prepareTask();
+    const ref = await open(1001, {taskId: firstTask.id, profileId: 101});
+    await screen.findByText(firstTask.title);
+    const secondTask = prepareTask({title: '另一个探店通告'}, [firstTask.id]);
+    act(() => ref.navigate('NoticeSign', {taskId: secondTask.id, profileId: 101}));
     expect(await screen.findByText('另一个探店通告')).toBeOnTheScreen();
-    expect(screen.queryByText(first.title)).not.toBeOnTheScreen();
+    expect(screen.queryByText(firstTask.title)).not.toBeOnTheScreen();
     await screen.findByText(/漕溪北路88号/);
     fireEvent.press(screen.getByText('发送'));
     expect(await screen.findByTestId('opened', {}, {timeout: 3000})).toHaveTextContent(
-      `NoticeSignSuccess {"taskId":${second.id}}`,
+      `NoticeSignSuccess {"taskId":${secondTask.id}}`,
     );
-    expect(signups(first.id)).toHaveLength(0);
-    expect(signups(second.id)).toHaveLength(1);
+    expect(signups(firstTask.id)).toHaveLength(0);
+    expect(signups(secondTask.id)).toHaveLength(1);
   });
 
   it('keeps what was typed when the user comes back from the address book', async () => {
@@ -263,6 +263,19 @@ describe('a slow sign-up', () => {
     expect(signups(task.id)).toHaveLength(1);
     fireEvent.press(screen.getByText('发送'));
     await waitFor(() => expect(signups(task.id)).toHaveLength(2));
+  });
+
+  it('a sign-up whose reply is lost goes out once and says it may have gone through', async () => {
+    const task = prepareTask();
+    await open(1001, {taskId: task.id, profileId: 101});
+    await screen.findByText(/漕溪北路88号/);
+    server.faults.add({path: `/v3/task/${task.id}/signups`, drop: true, times: 2});
+    fireEvent.press(screen.getByText('发送'));
+    await waitFor(() => expect(toasts()).toEqual(['网络异常，操作可能已完成，请确认后再试']));
+    await whenIdle();
+    expect(signups(task.id)).toHaveLength(1);
+    expect(screen.getByRole('button', {name: '发送', busy: false})).toBeOnTheScreen();
+    expect(screen.queryByTestId('opened')).not.toBeOnTheScreen();
   });
 
   it('the super sign-up shows it on its own button', async () => {

@@ -84,11 +84,11 @@ describe('the prefill of a draft', () => {
 
 describe('a run through a cart of three', () => {
   it('signs the first, skips the second, and ends at the cart after the third', async () => {
-    const [first, second, third] = cartOfThree();
+    const [item1, item2, item3] = cartOfThree();
     const ref = await open({
-      taskId: first!.draft_payload.encoded_task_id,
+      taskId: item1!.draft_payload.encoded_task_id,
       itemId: 3001,
-      prefillDraft: first!.draft_payload,
+      prefillDraft: item1!.draft_payload,
       batchProgress: {cartTotal: 3, signedCount: 0, processedItemIds: []},
     });
     expect(screen.getByText('批量报名')).toBeOnTheScreen();
@@ -110,7 +110,7 @@ describe('a run through a cart of three', () => {
     await screen.findByText('发送名片报名');
     await flush(150);
     expect(current(ref)?.params).toEqual({
-      taskId: second!.draft_payload.encoded_task_id,
+      taskId: item2!.draft_payload.encoded_task_id,
       batch: true,
       itemId: 3002,
       batchProgress: {cartTotal: 3, signedCount: 1, processedItemIds: [3001]},
@@ -123,7 +123,7 @@ describe('a run through a cart of three', () => {
     expect(await stored()).toEqual({cartTotal: 3, signedCount: 1, processedItemIds: [3001, 3002]});
     expect(current(ref)).toMatchObject({
       name: 'NoticeSign',
-      params: {taskId: third!.task_id, itemId: 3003},
+      params: {taskId: item3!.task_id, itemId: 3003},
     });
     expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Home', 'NoticeSign']);
 
@@ -141,11 +141,11 @@ describe('a run through a cart of three', () => {
 
 describe('one screen of a run', () => {
   it('takes the progress handed over; signing adds one and stores it; back then returns to the cart', async () => {
-    const [first] = cartOfThree();
+    const [item1] = cartOfThree();
     await open({
-      taskId: first!.task_id,
+      taskId: item1!.task_id,
       itemId: 3001,
-      prefillDraft: first!.draft_payload,
+      prefillDraft: item1!.draft_payload,
       batchProgress: {cartTotal: 5, signedCount: 2, processedItemIds: [7001, 7002]},
     });
     shows('购物车', 5);
@@ -162,14 +162,14 @@ describe('one screen of a run', () => {
   });
 
   it('a slow sign-up: "报名" shows it is under way and takes no second tap', async () => {
-    const [first] = cartOfThree();
+    const [item1] = cartOfThree();
     await open({
-      taskId: first!.task_id,
+      taskId: item1!.task_id,
       itemId: 3001,
-      prefillDraft: first!.draft_payload,
+      prefillDraft: item1!.draft_payload,
       batchProgress: {cartTotal: 3, signedCount: 0, processedItemIds: []},
     });
-    server().faults.add({path: `/v3/task/${first!.task_id}/signups`, latency: 600, times: 1});
+    server().faults.add({path: `/v3/task/${item1!.task_id}/signups`, latency: 600, times: 1});
     fireEvent.press(screen.getByText('报名'));
     expect(screen.getByRole('button', {name: '报名', busy: true})).toBeOnTheScreen();
     fireEvent.press(screen.getByText('报名'));
@@ -178,11 +178,11 @@ describe('one screen of a run', () => {
   });
 
   it('back during the wait after signing: the progress is stored and no overlay is left', async () => {
-    const [first] = cartOfThree();
+    const [item1] = cartOfThree();
     const ref = await open({
-      taskId: first!.task_id,
+      taskId: item1!.task_id,
       itemId: 3001,
-      prefillDraft: first!.draft_payload,
+      prefillDraft: item1!.draft_payload,
       batchProgress: {cartTotal: 3, signedCount: 0, processedItemIds: []},
     });
     fireEvent.press(screen.getByText('报名'));
@@ -197,9 +197,9 @@ describe('one screen of a run', () => {
   });
 
   it('opened without progress reads the stored one, its total 0 replaced by the cart size', async () => {
-    const [, second] = cartOfThree();
+    const [, item2] = cartOfThree();
     await storeOwnedDraft('batchSignupProgress', 1002, {cartTotal: 0, processedItemIds: [3001]});
-    await open({taskId: second!.task_id, itemId: 3002});
+    await open({taskId: item2!.task_id, itemId: 3002});
     shows('购物车', 3);
     shows('已报名', 0);
     // the entry's own draft: no fees, a price among its answers
@@ -209,11 +209,11 @@ describe('one screen of a run', () => {
   });
 
   it("a route draft's address and super card go with the sign-up", async () => {
-    const [first] = cartOfThree();
+    const [item1] = cartOfThree();
     await open({
-      taskId: first!.task_id,
+      taskId: item1!.task_id,
       itemId: 3001,
-      prefillDraft: {...first!.draft_payload, address_id: 8202, superlike: true},
+      prefillDraft: {...item1!.draft_payload, address_id: 8202, superlike: true},
       batchProgress: {cartTotal: 3, signedCount: 0, processedItemIds: []},
     });
     expect(screen.getByText(/Raffles Place/)).toBeOnTheScreen();
@@ -224,9 +224,9 @@ describe('one screen of a run', () => {
   });
 
   it('before signing, back goes back; skipping the last entry ends at the cart', async () => {
-    const [, , third] = cartOfThree();
+    const [, , item3] = cartOfThree();
     const ref = await open({
-      taskId: third!.task_id,
+      taskId: item3!.task_id,
       itemId: 3003,
       batchProgress: {cartTotal: 3, signedCount: 1, processedItemIds: [3001, 3002]},
     });
@@ -237,9 +237,9 @@ describe('one screen of a run', () => {
   });
 
   it('a cart that cannot be read shows 0 and going on returns to the cart', async () => {
-    const [first] = cartOfThree();
+    const [item1] = cartOfThree();
     server().faults.add({path: '/v3/batch_signup/items', status: 500, times: 2});
-    await open({taskId: first!.task_id, itemId: 3001});
+    await open({taskId: item1!.task_id, itemId: 3001});
     shows('购物车', 0);
     fireEvent.press(screen.getByText('跳过'));
     await atCart();

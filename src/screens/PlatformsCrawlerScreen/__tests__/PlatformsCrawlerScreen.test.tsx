@@ -122,6 +122,29 @@ describe('fetching a card by its link', () => {
     });
   });
 
+  it.each([
+    [
+      'the platform drops its share link: the platform is named, not the link',
+      {path: '/__platform/xhslink.com/m/AbC8kW2', drop: true},
+      '小红书没有响应，请稍后重试',
+    ],
+    [
+      'a reply to the parse that cannot be read says so',
+      {path: '/v3/profile/parse', malformed: true},
+      '服务器返回的数据无法读取，请稍后重试',
+    ],
+  ])('%s', async (_name, fault, text) => {
+    await signIn(1001);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server().faults.add({...fault, times: 1});
+    open();
+    fireEvent.changeText(input(), 'https://xhslink.com/m/AbC8kW2');
+    fireEvent.press(fetchButton());
+    await waitFor(() => expect(toasts()).toEqual([text]));
+    expect(fetchButton()).toBeEnabled();
+    warn.mockRestore();
+  });
+
   it('refused for want of a login: "请先登录" and the login route', async () => {
     open(4);
     fireEvent.changeText(input('B站'), 'https://space.bilibili.com/3461570');

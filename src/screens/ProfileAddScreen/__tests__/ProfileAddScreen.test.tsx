@@ -188,6 +188,24 @@ describe('sending the card', () => {
     expect(await opened()).toHaveTextContent('Opener {}');
   });
 
+  it('while the address book is read it says so and asks for no address; then the card goes alone', async () => {
+    await signIn(1001);
+    fetchedCard();
+    server().faults.add({path: '/v3/addresses', latency: 600, times: 1});
+    open();
+    expect(screen.getByText('正在读取收件地址…')).toBeOnTheScreen();
+    expect(screen.queryByText('收件地址(寄送产品或奖励)')).toBeNull();
+    await submit();
+    expect(toasts()).toEqual(['地址加载中，请稍候']);
+    await flush(700);
+    expect(screen.queryByText('正在读取收件地址…')).toBeNull();
+    expect(screen.queryByText('收件地址(寄送产品或奖励)')).toBeNull();
+    await submit();
+    await waitFor(() => expect(toasts().at(-1)).toBe('提交成功'));
+    expect(posts('/profiles')).toHaveLength(1);
+    expect(posts('/init')).toHaveLength(0);
+  });
+
   it('a failed read of the user on opening keeps the one held: no needless ask for a WeChat id', async () => {
     await signIn(1001);
     server().faults.add({path: '/v3/user', status: 500, times: 2});
@@ -235,6 +253,22 @@ describe('sending the card', () => {
     const id = server().db.profileCards.at(-1).id as number;
     fireEvent.press(screen.getByText('找回名片'));
     expect(await opened()).toHaveTextContent(`ProfileAppeal {"id":${String(id)}}`);
+  });
+
+  it('left while the card is on its way: nothing is said or opened after, and the card in the making is done with', async () => {
+    await signIn(1001);
+    fetchedCard();
+    server().faults.add({path: '/v3/profiles', method: 'POST', latency: 500, times: 1});
+    const nav = open();
+    await flush(100);
+    await submit();
+    act(() => nav.goBack());
+    await flush(600);
+    expect(posts('/profiles')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    expect(getTempProfile()).toBeNull();
+    // the screen it was left for stays in front
+    expect(screen.getByTestId('opened')).toHaveTextContent('Opener {}');
   });
 
   it('a refused card says why and keeps the form; the next press sends again', async () => {

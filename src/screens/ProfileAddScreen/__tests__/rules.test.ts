@@ -43,12 +43,19 @@ describe('the checks of a submit, in order', () => {
   });
   const said = (
     v: AddForm,
-    hasAddress: boolean,
+    hasAddress: boolean | 'loading',
     hasWechat: boolean,
     mode: 'profile' | 'address' = 'profile',
-  ) => submitProblems(v, {mode, hasAddress, hasWechat, platformName: '小红书'}).map(p => p.message);
+  ) =>
+    submitProblems(v, {
+      mode,
+      bookLoading: hasAddress === 'loading',
+      hasAddress: hasAddress === true,
+      hasWechat,
+      platformName: '小红书',
+    }).map(p => p.message);
 
-  it.each<[string, AddForm, boolean, boolean, string[]]>([
+  it.each<[string, AddForm, boolean | 'loading', boolean, string[]]>([
     [
       'without an address the phone comes first',
       values({}),
@@ -62,6 +69,13 @@ describe('the checks of a submit, in order', () => {
       true,
       false,
       ['请输入小红书链接', '请输入微信号'],
+    ],
+    [
+      'while the address book is read nothing else is checked',
+      values({card: {platform: 1, url: 'https://x'}, wechat: 'w'}),
+      'loading',
+      false,
+      ['地址加载中，请稍候'],
     ],
     [
       'the WeChat id of the user counts',
@@ -83,6 +97,7 @@ describe('the checks of a submit, in order', () => {
 
   it('an address alone checks only the address', () => {
     expect(said(values({}), true, false, 'address')).toEqual(['请填写手机号']);
+    expect(said(values({}), 'loading', false, 'address')).toEqual(['请填写手机号']);
   });
 });
 

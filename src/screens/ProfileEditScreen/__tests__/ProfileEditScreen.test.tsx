@@ -2,7 +2,7 @@ import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import ProfileEditScreen from '..';
-import {editFormOf} from '../rules';
+import {editFormOf, updateBody} from '../rules';
 
 const {server, signIn} = screenServer();
 
@@ -139,4 +139,15 @@ it.each([
   ['a quote as text', {price: '800'}, '800'],
 ])('%s starts the quote at %p', (_, extra, price) => {
   expect(editFormOf({id: 1, platform: 1, ...(extra ? {extra_info: extra} : {})}).price).toBe(price);
+});
+
+it.each([
+  ['a card without tags', {platform: 1}, {id: 1, info: 'x', price: '5', tags: []}],
+  [
+    'a card with tags',
+    {platform: 1, tags: ['探店']},
+    {id: 1, info: 'x', price: '5', tags: ['探店']},
+  ],
+])('the update of %s', (_, card, body) => {
+  expect(updateBody({card: {id: 1, ...card}, info: 'x', price: '5'})).toEqual(body);
 });

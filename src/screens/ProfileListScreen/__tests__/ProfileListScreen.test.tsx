@@ -182,6 +182,18 @@ describe('choosing a card for a sign-up', () => {
     await flush(700);
   });
 
+  it.each([
+    ['select', undefined],
+    ['switch', 'undefined'],
+  ])('"%s" without a notice (%p) says so on a tap and opens nothing', async (type, taskId) => {
+    await signIn(1004);
+    open({type, platform: 1, ...(taskId === undefined ? {} : {taskId})});
+    fireEvent.press(await screen.findByText('糖糖穿搭志'));
+    await flush();
+    expect(toasts()).toEqual(['未找到要报名的通告，请返回重试']);
+    expect(screen.queryByTestId('opened')).toBeNull();
+  });
+
   it('a notice id given as "undefined" loads no notice', async () => {
     await signIn(1004);
     open({type: 'select', platform: 1, taskId: 'undefined'});

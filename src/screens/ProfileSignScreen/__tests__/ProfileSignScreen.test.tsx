@@ -105,21 +105,25 @@ describe('loading the card', () => {
 
 it('returned to for another notice, shows that notice and keeps nothing of the last one', async () => {
   card(101).extra_info = {price: 300, posts: []};
-  const first = prepareTask({required_fields: ['price']});
-  const ref = await open(first.id, 101);
+  const firstTask = prepareTask({required_fields: ['price']});
+  const ref = await open(firstTask.id, 101);
   fireEvent.changeText(await screen.findByLabelText('自报价'), '800');
-  const second = server.db.tasks.find(
-    (t: Seeded) => t.id !== first.id && t.audit_status === 2 && !t.is_closed,
+  const secondTask = server.db.tasks.find(
+    (t: Seeded) => t.id !== firstTask.id && t.audit_status === 2 && !t.is_closed,
   );
-  Object.assign(second, {required_fields: [], extra_form: [{档期: 'str'}], title: '第二个通告'});
-  act(() => ref.setParams({id: 101, taskId: second.id}));
+  Object.assign(secondTask, {
+    required_fields: [],
+    extra_form: [{档期: 'str'}],
+    title: '第二个通告',
+  });
+  act(() => ref.setParams({id: 101, taskId: secondTask.id}));
   expect(await screen.findByLabelText('档期')).toHaveDisplayValue('');
   expect(screen.queryByLabelText('自报价')).not.toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText('档期'), '周末');
   fireEvent.press(screen.getByText('确认'));
   await waitFor(() => expect(screen.getByTestId('opened')).toBeOnTheScreen());
   const saved = await draft();
-  expect(saved.task_id).toBe(second.id);
+  expect(saved.task_id).toBe(secondTask.id);
   expect(saved.profiles).toEqual([
     expect.objectContaining({profile_id: '101', fees: {}, extra_form: {档期: '周末'}}),
   ]);
@@ -156,8 +160,8 @@ describe('"确认"', () => {
     const saved = await draft();
     expect(saved.task_id).toBe(task.id);
     expect(saved.profiles.map((p: Seeded) => p.profile_id)).toEqual(written);
-    const mine = saved.profiles.find((p: Seeded) => p.profile_id === '101');
-    expect(mine).toMatchObject({
+    const edited = saved.profiles.find((p: Seeded) => p.profile_id === '101');
+    expect(edited).toMatchObject({
       nickname: '小鹿爱探店',
       postscript: '新附言',
       displayPrice: '附言：新附言',

@@ -141,6 +141,35 @@ describe('the rows of a sign-up', () => {
     expect(rows({postscript: '档期充足', ...fields}).slice(1)).toEqual(expected);
   });
 
+  it.each([
+    [
+      'an address with empty parts keeps one blank per part',
+      {
+        address: {
+          country: '中国',
+          city: '',
+          county: '天河区',
+          location: '',
+          name: '甜甜',
+          tel: '138',
+        },
+      },
+      ['收件地址', '中国  天河区  甜甜（收）\n138', '中国  天河区  甜甜\n 138'],
+    ],
+    [
+      'a fee without an amount is listed with the others',
+      {extra_form: {fees: {图文: 500, 视频: ''}}},
+      ['自报价', '图文￥500；视频￥', '图文￥500；视频￥'],
+    ],
+    [
+      'an empty WeChat id keeps its copy button',
+      {user: {id: 3001, wechat_id: ''}},
+      ['微信号', '', ''],
+    ],
+  ])('%s', (_, fields, row) => {
+    expect(rows(fields).at(-1)).toEqual(row);
+  });
+
   it('a commission of 12 reads with its percent sign; nothing without the signer', () => {
     expect(rows({extra_form: {commission: 12}}).at(-1)).toEqual(['分佣比例', '12%', '12']);
     expect(signerRows({...signup({}), user: undefined} as unknown as Signup)).toEqual([]);

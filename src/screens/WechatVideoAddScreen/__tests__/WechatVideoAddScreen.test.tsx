@@ -117,19 +117,21 @@ it('a card being made for another platform is not laid over this form', async ()
   expect(screen.getByLabelText('昵称')).toHaveProp('value', '');
 });
 
-it('a failed avatar upload says the status and the message, and keeps no avatar', async () => {
+it.each([
+  [
+    'says the status and the message',
+    {status: 413, json: {code: 413, msg: '图片过大'}},
+    '413 图片过大',
+  ],
+  ['without a reply says the network failed', {drop: true}, '网络连接失败，请稍后重试'],
+])('a failed avatar upload %s, and keeps no avatar', async (_name, fault, text) => {
   await signIn(1001);
-  server().faults.add({
-    path: '/v3/aliyun/upload_media_b64',
-    status: 413,
-    json: {code: 413, msg: '图片过大'},
-    times: 1,
-  });
+  server().faults.add({path: '/v3/aliyun/upload_media_b64', ...fault, times: 1});
   open();
   pickTinyPng();
   fireEvent.press(screen.getByLabelText('上传视频号头像'));
   await waitFor(() => expect(toasts()).toHaveLength(1));
-  expect(toasts()[0]).toContain('413 图片过大');
+  expect(toasts()[0]).toBe(text);
   await done();
   expect(toasts().at(-1)).toBe('请上传头像');
 });

@@ -154,6 +154,19 @@ describe('what one user saw stays with that user', () => {
     await notice.getMySignedTasks(1001, 10);
     expect(server.requestsTo('/tasks/find_by_signer').at(-1)?.query.start_index).toBe('1');
   });
+
+  it('the chosen cards leave the phone at logout, not only on the next user’s read', async () => {
+    const m = await openNotice(server, 1001);
+    await m.session.getUserInfo(true);
+    const id = openTaskId();
+    await m.notice.writeSignupProfilesDraft(id, [
+      m.notice.normalizeSelectedSignupProfile({profile_id: 101, postscript: '电话13800001001'}),
+    ]);
+    expect(await m.storage.getItem('signup_profiles')).toContain('13800001001');
+    m.session.logout();
+    await settle();
+    expect(await m.storage.getItem('signup_profiles')).toBeNull();
+  });
 });
 
 describe('the publisher and the sign-up actions', () => {
