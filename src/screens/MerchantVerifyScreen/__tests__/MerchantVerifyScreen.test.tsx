@@ -303,15 +303,23 @@ describe('an application that exists', () => {
     await signIn(2007);
     const ref = open({from: 'NoticeAdd'});
     fireEvent.press(await screen.findByText('继续认证'));
+    // the verified identity is known: the application goes out at once
+    await waitFor(() => expect(screen.getByLabelText('姓名')).toHaveProp('editable', false));
     server().faults.add({path: '/v3/badge/certificated', method: 'POST', latency: 300});
     fireEvent.press(await screen.findByText('提交认证'));
     await waitFor(() => expect(applications()).toHaveLength(1));
     act(() => ref.goBack());
-    await flush(400);
+    await flush();
+    // kept on leaving, and gone once the application was taken
+    expect(await storedDraft(MERCHANT_DRAFT_STORAGE_KEY)).not.toBeNull();
+    await waitFor(
+      async () => expect(await AsyncStorage.getItem(MERCHANT_DRAFT_STORAGE_KEY)).toBeNull(),
+      {timeout: 5000},
+    );
+    await flush();
     expect(screen.getByText('首页')).toBeOnTheScreen();
     expect(screen.queryByText('MainTab {"screen":"MyNotice"}')).toBeNull();
     expect(toasts()).toEqual([]);
-    expect(await AsyncStorage.getItem(MERCHANT_DRAFT_STORAGE_KEY)).toBeNull();
   });
 
   it('a verified one shows its kind; a failed revocation stays, a done one goes back', async () => {
