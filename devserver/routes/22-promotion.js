@@ -19,7 +19,7 @@ function shortTime(seconds) {
 module.exports = function promotionRoutes({api, helpers}) {
   const {ok} = helpers;
 
-  /** The merchant's notices pinned now; the merchant record counts them too. */
+  /** A merchant's notices pinned now: the list below and the count on the merchant's account. */
   const pinnedTasksOf = (db, userId) =>
     db.tasks.filter(
       t => t.creator_id === userId && !t.deleted && t.promotion && t.promotion.status === PINNED,

@@ -157,6 +157,7 @@ module.exports = function membershipRoutes({api, helpers}) {
     return ok({
       ...account,
       voucher_count: (ctx.db.vouchers && ctx.db.vouchers.get(user.id)) || 0,
+      // counted from the notices, so it always matches the pinned list
       promotion_count: helpers.pinnedTasksOf(ctx.db, user.id).length,
     });
   });

@@ -1,4 +1,4 @@
-import {useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import InputPicker from '../InputPicker';
 import WheelColumn from '../WheelColumn';
@@ -31,21 +31,26 @@ const WHEEL_HEIGHT = 220;
 
 /**
  * The quiet-hours picker: a start and an end wheel of half-hour times.
- * "完成" hands back the two times the wheels show; an end not later than the
+ * "完成" hands back the two times the wheels show, once per opening; an end not later than the
  * start is the owner's to read (the next day's, usually).
  */
 export default function DND({show, data, onHide, onConfirm}: DNDProps) {
   const [starts, ends] = getDndRange();
-  const [held, setHeld] = useState<QuietHours>(() => ({...data}));
+  const [picked, setPicked] = useState<QuietHours>(() => ({...data}));
   const given = `${data?.silent_start_time ?? ''}|${data?.silent_end_time ?? ''}`;
   const [seen, setSeen] = useState(given);
   // another record from the owner is edited afresh; the same one keeps the wheels' turns
   if (given !== seen) {
     setSeen(given);
-    setHeld({...data});
+    setPicked({...data});
   }
-  const start = held.silent_start_time || DEFAULT_START;
-  const end = held.silent_end_time || DEFAULT_END;
+  // "完成" answers once per opening: a second tap while the sheet closes is not a second choice
+  const answered = useRef(false);
+  useEffect(() => {
+    if (show) answered.current = false;
+  }, [show]);
+  const start = picked.silent_start_time || DEFAULT_START;
+  const end = picked.silent_end_time || DEFAULT_END;
 
   return (
     <InputPicker
@@ -56,6 +61,8 @@ export default function DND({show, data, onHide, onConfirm}: DNDProps) {
       onClose={onHide}
       onPickerOption={onHide}
       onPickerConfirm={() => {
+        if (answered.current) return;
+        answered.current = true;
         onHide();
         onConfirm({silent_start_time: start, silent_end_time: end});
       }}>
@@ -65,14 +72,14 @@ export default function DND({show, data, onHide, onConfirm}: DNDProps) {
           items={starts}
           value={start}
           height={WHEEL_HEIGHT}
-          onChange={time => setHeld(h => ({...h, silent_start_time: time}))}
+          onChange={time => setPicked(h => ({...h, silent_start_time: time}))}
         />
         <WheelColumn
           accessibilityLabel="结束时间"
           items={ends}
           value={end}
           height={WHEEL_HEIGHT}
-          onChange={time => setHeld(h => ({...h, silent_end_time: time}))}
+          onChange={time => setPicked(h => ({...h, silent_end_time: time}))}
         />
       </View>
     </InputPicker>

@@ -1,6 +1,5 @@
 import type React from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -234,11 +233,7 @@ export default function VerifyFormView({
         <CheckMark value={values.is_public === true} size={16} />
         <Text style={styles.pledgeText}>{PLEDGE_TEXT}</Text>
       </Pressable>
-      <RButton text="提交认证" buttonStyle={styles.submit} onPress={onSubmit}>
-        {sending ? (
-          <ActivityIndicator color="#fff" size="small" accessibilityLabel="提交中" />
-        ) : null}
-      </RButton>
+      <RButton text="提交认证" buttonStyle={styles.submit} busy={sending} onPress={onSubmit} />
     </ScrollView>
   );
 }

@@ -37,8 +37,8 @@ export function verifyProblems(values: VerifyValues): Problem<VerifyValues>[] {
   if (type === 3) {
     if (!hasText(imgs[1])) add('imgs', '请上传营业执照');
   } else {
-    const held = imgs.slice(0, 3).filter(hasText).length;
-    if (held < identity.certificationLimit) {
+    const uploaded = imgs.slice(0, 3).filter(hasText).length;
+    if (uploaded < identity.certificationLimit) {
       const missing = identity.certification.findIndex((_, i) => !hasText(imgs[i]));
       add('imgs', `请上传${missing < 0 ? '资质认证截图' : identity.certification[missing]}`);
     }

@@ -108,8 +108,9 @@ export default function MyNoticeScreen() {
     if (key === currentTab.current) void list.reload();
     else startOver(key);
   });
+  // a sign-up or a notice was created (or moved back): the list it joins starts over
   const handleMyNoticeUpdate = useEffectEvent(() => {
-    if (currentTab.current === 'signed') void list.reload();
+    if (currentTab.current === 'signed' || currentTab.current === 'created') void list.reload();
   });
   const handleLeftMessage = useEffectEvent((payload: {signupId: Id; msg: string} | undefined) => {
     if (currentTab.current !== 'signed' || !payload || !hasId(payload.signupId)) return;

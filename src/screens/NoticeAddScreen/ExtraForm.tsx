@@ -1,18 +1,16 @@
 import {useEffect, useEffectEvent, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useConfirm} from '../../components/Confirm';
-import {useLoad} from '../../components/hooks/useLoad';
+import {useAction} from '../../components/hooks/useAction';
+import {useLatest} from '../../components/hooks/useLatest';
 import {showToast} from '../../services/config';
 import {onEvent} from '../../services/events';
-import {log} from '../../services/log';
-import {getMerchantVip, type MerchantVip} from '../../services/membership';
 import type {ExtraFormQuestion} from '../../services/notice';
 import {theme} from '../../theme';
 import NoticePicker from './NoticePicker';
 import {SheetInput, SheetRow, sheetStyles} from './sheetParts';
 import {AddTag, FixedTag, Tag, tagStyles, type TagEntry} from './tags';
-import {useCardCheck} from './useCardCheck';
-import {useLatest} from '../../components/hooks/useLatest';
+import type {MerchantQuota} from './useMerchantQuota';
 
 export type ExtraFormProps = {
   /** the notice's questions */
@@ -22,6 +20,8 @@ export type ExtraFormProps = {
   /** bloggers quote their own fee: the sign-up carries that too */
   requirePrice: boolean;
   onChange: (questions: ExtraFormQuestion[]) => void;
+  /** the form's quota: a question spends its question quota */
+  quota: MerchantQuota;
 };
 
 export const MAX_QUESTIONS = 5;
@@ -31,17 +31,6 @@ export const MAX_QUESTION_LENGTH = 15;
 function questionOf(item: unknown): string | undefined {
   if (typeof item !== 'object' || item === null) return undefined;
   return Object.keys(item)[0];
-}
-
-const NO_QUOTA: MerchantVip = {};
-
-async function readQuota(): Promise<MerchantVip> {
-  try {
-    return (await getMerchantVip()).data ?? NO_QUOTA;
-  } catch (e) {
-    log.warn('merchant quota not read', e);
-    throw e;
-  }
 }
 
 const asQuestions = (entries: readonly TagEntry[]): ExtraFormQuestion[] =>
@@ -63,18 +52,15 @@ export default function ExtraForm({
   editEnable,
   requirePrice,
   onChange,
+  quota,
 }: ExtraFormProps) {
   const confirm = useConfirm();
-  const cardCheck = useCardCheck();
   const [entries, setEntries] = useState<TagEntry[]>(() =>
     (defaultValues ?? []).flatMap(item => {
       const name = questionOf(item);
       return name === undefined ? [] : [{name, readonly: !editEnable, checked: editEnable}];
     }),
   );
-  // a failed read keeps the record held (none at first)
-  const quotaLoad = useLoad(readQuota);
-  const quota = quotaLoad.data ?? NO_QUOTA;
   const [adding, setAdding] = useState(false);
   const [typed, setTyped] = useState('');
   const latest = useLatest(entries);
@@ -94,26 +80,24 @@ export default function ExtraForm({
   }, [entries]);
 
   const handleAddTap = () => {
-    if ((quota.available_extra_form_times ?? 0) > 0) {
+    // a missing or unread quota counts as none
+    if ((quota.vip?.available_extra_form_times ?? 0) > 0) {
       setAdding(true);
       return;
     }
-    void cardCheck({
+    quota.checkCards({
       privilege: 'extra-form-times',
       source: 'extra_form',
       question: waiting => `你的信息收集额度已用完，\n激活已购通告主卡 (剩余${waiting}张)？`,
-      onActivated: async () => {
-        showToast('激活成功');
-        await quotaLoad.reload();
-      },
-      failure: 'handle query merchant cards',
+      // the sheet waits for the next tap on "+", which meets the new quota
+      onActivated: () => showToast('激活成功'),
     });
   };
 
-  const handleDelete = async (name: string) => {
-    if (!(await confirm({title: `确认删除字段“${name}”？`, confirmText: '确认'}))) return;
+  const deleting = useAction(async ({live}, name: string) => {
+    if (!(await live(confirm({title: `确认删除字段“${name}”？`, confirmText: '确认'})))) return;
     setEntries(latest.current.filter(e => e.name !== name || e.readonly));
-  };
+  });
 
   const close = () => {
     setAdding(false);
@@ -138,7 +122,7 @@ export default function ExtraForm({
           key={`${i}-${entry.name}`}
           entry={entry}
           max={MAX_QUESTION_LENGTH}
-          onDelete={() => void handleDelete(entry.name)}
+          onDelete={() => void deleting.run(entry.name)}
         />
       ))}
       {editEnable && entries.length < MAX_QUESTIONS ? (

@@ -30,9 +30,9 @@ function bufferOf(record: NoticeDraft, opening: number): Buffer {
 /** The follower range a notice asks for, and whether sign-ups must meet it. */
 export default function FansSheet({show, record, onHide, onChange}: Props) {
   const opening = useOpenings(show);
-  const [held, setHeld] = useState(() => bufferOf(record, opening));
+  const [edited, setEdited] = useState(() => bufferOf(record, opening));
   // each opening starts from the record
-  const buffer = held.opening === opening ? held : bufferOf(record, opening);
+  const buffer = edited.opening === opening ? edited : bufferOf(record, opening);
 
   const handleConfirm = () => {
     const choice = fansFromSheet(buffer.lower, buffer.upper);
@@ -63,7 +63,7 @@ export default function FansSheet({show, record, onHide, onChange}: Props) {
             value={buffer.lower}
             placeholder="0"
             label="粉丝下限"
-            onChangeText={lower => setHeld({...buffer, lower})}
+            onChangeText={lower => setEdited({...buffer, lower})}
           />
           <Tilde />
           <SheetInput
@@ -71,7 +71,7 @@ export default function FansSheet({show, record, onHide, onChange}: Props) {
             value={buffer.upper}
             placeholder="不限"
             label="粉丝上限"
-            onChangeText={upper => setHeld({...buffer, upper})}
+            onChangeText={upper => setEdited({...buffer, upper})}
           />
         </SheetRow>
         <CheckRow

@@ -5,6 +5,7 @@ import {showToast} from '../../services/config';
 import NoticePicker from './NoticePicker';
 import {SheetInput, SheetRow, sheetStyles} from './sheetParts';
 import {AddTag, Tag, tagStyles, type TagEntry} from './tags';
+import {useAction} from '../../components/hooks/useAction';
 import {useLatest} from '../../components/hooks/useLatest';
 
 export type KolDomainsProps = {
@@ -38,14 +39,14 @@ const chosen = (entries: readonly TagEntry[]) => entries.filter(e => e.checked).
 export default function KolDomains({initValue, defaultValues, onChange}: KolDomainsProps) {
   const confirm = useConfirm();
   // built anew whenever the server's list changes (it may arrive after the form shows)
-  const [held, setHeld] = useState(() => ({
+  const [built, setBuilt] = useState(() => ({
     of: initValue,
     entries: buildEntries(initValue, defaultValues),
   }));
-  let entries = held.entries;
-  if (held.of !== initValue) {
+  let entries = built.entries;
+  if (built.of !== initValue) {
     entries = buildEntries(initValue, defaultValues);
-    setHeld({of: initValue, entries});
+    setBuilt({of: initValue, entries});
   }
   // what a step after the confirm dialog works on
   const latest = useLatest(entries);
@@ -53,7 +54,7 @@ export default function KolDomains({initValue, defaultValues, onChange}: KolDoma
   const [typed, setTyped] = useState('');
 
   const change = (next: TagEntry[]) => {
-    setHeld(h => ({of: h.of, entries: next}));
+    setBuilt(h => ({of: h.of, entries: next}));
     onChange(chosen(next));
   };
 
@@ -67,10 +68,10 @@ export default function KolDomains({initValue, defaultValues, onChange}: KolDoma
     change(entries.map((e, i) => (i === index ? {...e, checked: !e.checked} : e)));
   };
 
-  const handleDelete = async (name: string) => {
-    if (!(await confirm({title: '确认删除该博主类型？', confirmText: '确认'}))) return;
+  const deleting = useAction(async ({live}, name: string) => {
+    if (!(await live(confirm({title: '确认删除该博主类型？', confirmText: '确认'})))) return;
     change(latest.current.filter(e => e.name !== name || e.readonly));
-  };
+  });
 
   const close = () => {
     setAdding(false);
@@ -90,7 +91,7 @@ export default function KolDomains({initValue, defaultValues, onChange}: KolDoma
           entry={entry}
           max={4}
           onPress={() => handleTap(i)}
-          onDelete={() => void handleDelete(entry.name)}
+          onDelete={() => void deleting.run(entry.name)}
         />
       ))}
       <AddTag label="新增博主类型" onPress={() => setAdding(true)} />

@@ -14,6 +14,8 @@ export type NoticeAddConfirmProps = {
   withButton: boolean;
   onCancel: () => void;
   onConfirm: () => void;
+  /** the notice is on its way: the confirm button waits */
+  busy?: boolean;
 };
 
 /** The audit standards of the kind as text blocks one blank line apart. */
@@ -33,6 +35,7 @@ export default function NoticeAddConfirm({
   withButton,
   onCancel,
   onConfirm,
+  busy = false,
 }: NoticeAddConfirmProps) {
   return (
     <View style={styles.panel} testID="notice-add-confirm">
@@ -50,6 +53,7 @@ export default function NoticeAddConfirm({
           <RButton
             text={isEdit ? '确认提交' : '确认发布'}
             buttonStyle={[styles.button, styles.right]}
+            busy={busy}
             onPress={onConfirm}
           />
         </BottomSafeAreaView>

@@ -1,41 +1,33 @@
 // The four editors of the form that need more than one input: the fee, the
 // gift, the commission rate and the brand. Each works on its own copy of its
 // fields and hands them back on "完成"; the form merges them into its record.
+// The fee and the commission (an amount or a range) are here, the gift and
+// the brand in their own file.
 import {useState} from 'react';
 import {View} from 'react-native';
 import {showToast} from '../../services/config';
 import {RequiredField, type NoticeDraft} from '../../services/notice';
 import NoticePicker from './NoticePicker';
-import {numberText, reversedRange, wholeOf, withRequired} from './rules';
+import {numberText, reversedRange, wholeOf, withRequired, type RewardType} from './rules';
 import {
   CheckRow,
   ModeSwitch,
   SheetInput,
   SheetRow,
+  numberOf,
   sheetStyles,
   Tilde,
+  type EditorProps,
   type RangeMode,
 } from './sheetParts';
-import {useHeldFor, useOpenings, useWorkingCopy} from './useWorkingCopy';
+import {useRecordValue, useOpenings, useWorkingCopy} from './useWorkingCopy';
 
-export type EditorProps = {
-  show: boolean;
-  /** the whole form record */
-  data: NoticeDraft;
-  /** the form closes the sheet */
-  onHide: () => void;
-  /** the fields handed back, merged into the form record */
-  onConfirm: (fields: Partial<NoticeDraft>) => void;
-};
-
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+export {Brand, Giveaway} from './giftAndBrand';
+export type {EditorProps} from './sheetParts';
 
 /** Equal non-zero bounds are a fixed amount; anything else a range. */
 function modeOf(lower: unknown, upper: unknown): RangeMode {
-  return num(lower) !== 0 && num(lower) === num(upper) ? 'integer' : 'interval';
+  return numberOf(lower) !== 0 && numberOf(lower) === numberOf(upper) ? 'integer' : 'interval';
 }
 
 const requiredOf = (record: NoticeDraft): string[] =>
@@ -100,13 +92,11 @@ function BoundsInputs({
   );
 }
 
-export type RewardType = 'zhongcao-gaofei' | 'daihuo-gaofei' | 'kengweifei';
-
 type RewardCopy = Pick<NoticeDraft, 'min_reward' | 'max_reward'> & {required_fields: string[]};
 
 const rewardOf = (record: NoticeDraft): RewardCopy => ({
-  min_reward: num(record.min_reward),
-  max_reward: num(record.max_reward),
+  min_reward: numberOf(record.min_reward),
+  max_reward: numberOf(record.max_reward),
   required_fields: requiredOf(record),
 });
 
@@ -114,10 +104,10 @@ const rewardOf = (record: NoticeDraft): RewardCopy => ({
 export function Reward({show, data, onHide, onConfirm, type}: EditorProps & {type: RewardType}) {
   const what = type === 'kengweifei' ? '坑位费' : '稿费';
   const [copy, edit] = useWorkingCopy(data, rewardOf);
-  const [mode, setMode] = useHeldFor(data, r => modeOf(r.min_reward, r.max_reward));
+  const [mode, setMode] = useRecordValue(data, r => modeOf(r.min_reward, r.max_reward));
   const openings = useOpenings(show);
   // filing is asked of 小红书 recommend notices only
-  const canFile = data.platform === 1 && num(data.task_type ?? 1) < 4;
+  const canFile = data.platform === 1 && numberOf(data.task_type ?? 1) < 4;
 
   const handleConfirm = () => {
     const refused =
@@ -176,79 +166,20 @@ export function Reward({show, data, onHide, onConfirm, type}: EditorProps & {typ
   );
 }
 
-type GiftCopy = {giveaway_item: string; giveaway_price: number};
-
-const giftOf = (record: NoticeDraft): GiftCopy => ({
-  giveaway_item: typeof record.giveaway_item === 'string' ? record.giveaway_item : '',
-  giveaway_price: num(record.giveaway_price),
-});
-
-/** The gift and its value; the form's check looks at the two together. */
-export function Giveaway({show, data, onHide, onConfirm}: EditorProps) {
-  const [copy, edit] = useWorkingCopy(data, giftOf);
-  const openings = useOpenings(show);
-  return (
-    <NoticePicker
-      show={show}
-      height={210}
-      title="赠品"
-      optionText="无赠品"
-      onPickerOption={() => {
-        onHide();
-        onConfirm({giveaway_item: '', giveaway_price: 0});
-      }}
-      onPickerConfirm={() => {
-        onHide();
-        onConfirm(copy);
-      }}
-      onClose={onHide}>
-      <GiftRows key={openings} copy={copy} edit={edit} />
-    </NoticePicker>
-  );
-}
-
-function GiftRows({copy, edit}: {copy: GiftCopy; edit: (c: Partial<GiftCopy>) => void}) {
-  const [price, setPrice] = useState(() => numberText(copy.giveaway_price));
-  return (
-    <View style={sheetStyles.body}>
-      <SheetRow label="赠品">
-        <SheetInput
-          value={copy.giveaway_item}
-          placeholder="请输入赠品明细"
-          label="赠品"
-          onChangeText={giveaway_item => edit({giveaway_item})}
-        />
-      </SheetRow>
-      <SheetRow label="赠品价值">
-        <SheetInput
-          numeric
-          value={price}
-          placeholder="￥0"
-          label="赠品价值"
-          onChangeText={text => {
-            setPrice(text);
-            edit({giveaway_price: wholeOf(text)});
-          }}
-        />
-      </SheetRow>
-    </View>
-  );
-}
-
 type CommissionCopy = Pick<NoticeDraft, 'min_commission_rate' | 'max_commission_rate'> & {
   required_fields: string[];
 };
 
 const commissionOf = (record: NoticeDraft): CommissionCopy => ({
-  min_commission_rate: num(record.min_commission_rate),
-  max_commission_rate: num(record.max_commission_rate),
+  min_commission_rate: numberOf(record.min_commission_rate),
+  max_commission_rate: numberOf(record.max_commission_rate),
   required_fields: requiredOf(record),
 });
 
 /** The commission rate in whole per cent: a range or one rate, with the self-quote box. */
 export function Commission({show, data, onHide, onConfirm}: EditorProps) {
   const [copy, edit] = useWorkingCopy(data, commissionOf);
-  const [mode, setMode] = useHeldFor(data, r =>
+  const [mode, setMode] = useRecordValue(data, r =>
     modeOf(r.min_commission_rate, r.max_commission_rate),
   );
   const openings = useOpenings(show);
@@ -298,48 +229,6 @@ export function Commission({show, data, onHide, onConfirm}: EditorProps) {
             }
           />
         ) : null}
-      </View>
-    </NoticePicker>
-  );
-}
-
-type BrandCopy = {brand: string; display_brand_info: number};
-
-const brandOf = (record: NoticeDraft): BrandCopy => ({
-  brand: typeof record.brand === 'string' ? record.brand : '',
-  display_brand_info: record.display_brand_info === 0 ? 0 : 1,
-});
-
-/** The brand or shop name, and whether bloggers see it. */
-export function Brand({show, data, onHide, onConfirm}: EditorProps) {
-  const [copy, edit] = useWorkingCopy(data, brandOf);
-  return (
-    <NoticePicker
-      show={show}
-      height={200}
-      title="品牌/店铺名"
-      optionText="取消"
-      onPickerOption={onHide}
-      onPickerConfirm={() => {
-        onHide();
-        onConfirm(copy);
-      }}
-      onClose={onHide}>
-      <View style={sheetStyles.body}>
-        <SheetRow>
-          <SheetInput
-            alignLeft
-            value={copy.brand}
-            placeholder="请输入品牌/店铺名"
-            onChangeText={brand => edit({brand})}
-          />
-        </SheetRow>
-        <CheckRow
-          text="暂不公开"
-          hint="同时隐藏公司认证信息"
-          value={copy.display_brand_info === 0}
-          onValueChange={hidden => edit({display_brand_info: hidden ? 0 : 1})}
-        />
       </View>
     </NoticePicker>
   );

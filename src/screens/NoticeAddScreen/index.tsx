@@ -5,11 +5,9 @@ import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOnBackFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {log} from '../../services/log';
-import {getMerchantVip, type MerchantVip} from '../../services/membership';
 import type {RootStackParamList, RouteId} from '../../services/navigation/routes';
 import {
   freshNoticeForm,
@@ -28,6 +26,7 @@ import {getUserInfo} from '../../services/session';
 import {theme} from '../../theme';
 import NoticeForm, {type LoadedForm} from './NoticeForm';
 import {headerTitle} from './rules';
+import {useMerchantQuota} from './useMerchantQuota';
 
 type Props = StackScreenProps<RootStackParamList, 'NoticeAdd'>;
 
@@ -42,6 +41,7 @@ async function loadForm(
       const task = await getTask(taskId);
       return {kind: noticeKindOfTaskType(task.task_type), record: task, editing: true};
     } catch (e) {
+      // a load, not an action: the screen says it failed and offers a retry, the toast says why
       showToast(errorText(e));
       throw e;
     }
@@ -50,16 +50,6 @@ async function loadForm(
   const stored = await noticeDrafts[kind].read();
   const record = fromStoredDraft(stored, kind, executeType) ?? freshNoticeForm(kind, executeType);
   return {kind, record: withDefaultDeadline(record, mountedAt), editing: false};
-}
-
-/** A failed read of the quota keeps the one held (none at first, which lets publishing through). */
-async function loadQuota(): Promise<MerchantVip> {
-  try {
-    return (await getMerchantVip()).data ?? {};
-  } catch (e) {
-    log.warn('merchant quota not read', e);
-    throw e;
-  }
 }
 
 async function loadOrNothing<T>(what: string, load: () => Promise<T>): Promise<T | null> {
@@ -89,15 +79,22 @@ export default function NoticeAddScreen({navigation, route}: Props) {
   const [mountedAt] = useState(() => Date.now());
   const [platforms] = useState(() => platformChoices(tType));
   // all started together when the screen opens, none waiting for another
-  useLoad(() => getUserInfo(true));
-  const taskConfig = useLoad(() => loadOrNothing('notice configuration not read', getTaskConfig));
-  const domains = useLoad(() => loadOrNothing('blogger types not read', getKolDomainsConfig));
+  useLoad(() => getUserInfo(true), [], {forUser: true});
+  const taskConfig = useLoad(
+    () => loadOrNothing('notice configuration not read', getTaskConfig),
+    [],
+    {onLogin: 'keep'},
+  );
+  const domains = useLoad(() => loadOrNothing('blogger types not read', getKolDomainsConfig), [], {
+    onLogin: 'keep',
+  });
   const form = useLoad(
     () => loadForm(taskId, tType, executeType, mountedAt),
     [taskId, tType, executeType, mountedAt],
+    {forUser: true},
   );
-  const quota = useLoad(loadQuota);
-  useOnBackFocusEffect(() => void quota.reload());
+  // one quota for the form and its question editor
+  const quota = useMerchantQuota();
 
   if (form.data) {
     return (
@@ -108,8 +105,7 @@ export default function NoticeAddScreen({navigation, route}: Props) {
         navigation={navigation}
         taskConfig={taskConfig.data ?? null}
         kolDomains={domains.data ?? NO_DOMAINS}
-        quota={quota.data}
-        reloadQuota={quota.reload}
+        quota={quota}
         platforms={platforms}
       />
     );

@@ -1,11 +1,19 @@
 // The form's own rules: what its rows read, and what the fans, fee and
 // commission sheets accept.
-import type {NoticeDraft, NoticeKind} from '../../services/notice';
+import {TaskType, type NoticeDraft, type NoticeKind} from '../../services/notice';
 
 const num = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
+
+/** The fee editor's kind: a recommend notice's fee, a product post's fee, a live show's slot fee. */
+export type RewardType = 'zhongcao-gaofei' | 'daihuo-gaofei' | 'kengweifei';
+
+export function rewardTypeOf(sale: boolean, record: NoticeDraft): RewardType {
+  if (!sale) return 'zhongcao-gaofei';
+  return num(record.task_type) === TaskType.LiveCommerce ? 'kengweifei' : 'daihuo-gaofei';
+}
 
 /** "无稿费", "￥500" or "￥300~800". */
 export function feeSummary(record: NoticeDraft): string {
@@ -78,9 +86,9 @@ export function withRequired(
   field: string,
   on: boolean,
 ): string[] {
-  const held: readonly string[] = Array.isArray(list) ? list : [];
-  if (!on) return held.filter(f => f !== field);
-  return held.includes(field) ? [...held] : [...held, field];
+  const fields: readonly string[] = Array.isArray(list) ? list : [];
+  if (!on) return fields.filter(f => f !== field);
+  return fields.includes(field) ? [...fields] : [...fields, field];
 }
 
 export const isRequired = (record: NoticeDraft, field: string): boolean =>

@@ -1,5 +1,5 @@
 // The rows of the form's editor sheets: a label with its inputs, the range or
-// fixed switch, a tick box with its text.
+// fixed switch, a tick box with its text; what every editor is given.
 import type {ReactNode} from 'react';
 import {
   Pressable,
@@ -11,8 +11,25 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {CheckMark} from '../../components/CheckBox';
+import type {NoticeDraft} from '../../services/notice';
 import {theme} from '../../theme';
 import {digitsOf} from './rules';
+
+export type EditorProps = {
+  show: boolean;
+  /** the whole form record */
+  data: NoticeDraft;
+  /** the form closes the sheet */
+  onHide: () => void;
+  /** the fields handed back, merged into the form record */
+  onConfirm: (fields: Partial<NoticeDraft>) => void;
+};
+
+/** A stored number as the editors take it: anything else is 0. */
+export const numberOf = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
 
 export function SheetRow({label, children}: {label?: string; children: ReactNode}) {
   return (

@@ -10,21 +10,21 @@ export function useWorkingCopy<T extends object>(
   data: NoticeDraft,
   pick: (record: NoticeDraft) => T,
 ): [T, (changes: Partial<T>) => void] {
-  const [held, setHeld] = useState(() => ({of: data, value: pick(data)}));
-  const value = held.of === data ? held.value : pick(data);
+  const [copy, setCopy] = useState(() => ({of: data, value: pick(data)}));
+  const value = copy.of === data ? copy.value : pick(data);
   const edit = (changes: Partial<T>) =>
-    setHeld(h => ({of: data, value: {...(h.of === data ? h.value : pick(data)), ...changes}}));
+    setCopy(h => ({of: data, value: {...(h.of === data ? h.value : pick(data)), ...changes}}));
   return [value, edit];
 }
 
 /** A value the form record decides afresh whenever it changes, and the user may change meanwhile. */
-export function useHeldFor<T>(
+export function useRecordValue<T>(
   data: NoticeDraft,
   initial: (record: NoticeDraft) => T,
 ): [T, (v: T) => void] {
-  const [held, setHeld] = useState(() => ({of: data, value: initial(data)}));
-  const value = held.of === data ? held.value : initial(data);
-  return [value, (v: T) => setHeld({of: data, value: v})];
+  const [copy, setCopy] = useState(() => ({of: data, value: initial(data)}));
+  const value = copy.of === data ? copy.value : initial(data);
+  return [value, (v: T) => setCopy({of: data, value: v})];
 }
 
 /** How many times the sheet has opened: the inputs start afresh from the copy at each opening. */

@@ -1,4 +1,4 @@
-import {useEffect, useEffectEvent, useRef, useState} from 'react';
+import {useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {theme} from '../../theme';
@@ -6,8 +6,8 @@ import DND, {DEFAULT_END, DEFAULT_START, quietHoursText} from '../../components/
 import Header from '../../components/Header';
 import SafeAreaView from '../../components/SafeAreaView';
 import Switch from '../../components/Switch';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
-import {errorText} from '../../services/api';
+import {useAction} from '../../components/hooks/useAction';
+import {useLoad} from '../../components/hooks/useLoad';
 import {showToast} from '../../services/config';
 import {log} from '../../services/log';
 import {
@@ -28,82 +28,60 @@ export function isQuietOn(pair: Partial<MerchantQuietHours> | undefined): boolea
   return Boolean(pair?.silent_start_time?.trim()) && Boolean(pair?.silent_end_time?.trim());
 }
 
-/**
- * Saves one window at a time: while one is out, only the newest waits. The
- * screen shows the window asked for at once; when its save fails (and no
- * newer one waits), it shows the last saved window again.
- */
-function useQuietHoursSave(onSaved: (pair: MerchantQuietHours) => void, onFailed: () => void) {
-  const held = useRef<{busy: boolean; waiting: MerchantQuietHours | undefined}>({
-    busy: false,
-    waiting: undefined,
-  });
-  const run = async (pair: MerchantQuietHours) => {
-    held.current.busy = true;
-    try {
-      await updateMerchantCofig(pair);
-      onSaved(pair);
-      showToast('设置成功');
-    } catch (e) {
-      log.warn('quiet hours not saved', e);
-      showToast(errorText(e));
-      if (held.current.waiting === undefined) onFailed();
-    }
-    const next = held.current.waiting;
-    held.current.waiting = undefined;
-    if (next === undefined) held.current.busy = false;
-    else void run(next);
+/** The merchant's stored window; OFF unless both times are there. */
+async function readQuietHours(): Promise<MerchantQuietHours> {
+  const data = (await getMerchantInfo()).data;
+  const pair = {
+    silent_start_time: data?.silent_start_time ?? '',
+    silent_end_time: data?.silent_end_time ?? '',
   };
-  return (pair: MerchantQuietHours) => {
-    if (held.current.busy) held.current.waiting = pair;
-    else void run(pair);
-  };
+  return isQuietOn(pair) ? pair : OFF;
 }
 
 /** The merchant's daily quiet hours for notifications about sign-ups. */
 export default function NoticeDNDScreen(_props: Props) {
-  // what the screen shows, and the window the server holds
-  const [shown, setShown] = useState<MerchantQuietHours>(OFF);
-  const [saved, setSaved] = useState<MerchantQuietHours>(OFF);
-  const savedNow = useRef<MerchantQuietHours>(OFF);
+  const stored = useLoad(readQuietHours, [], {forUser: true});
+  // the last window this screen saved; before that, the one read
+  const [saved, setSaved] = useState<MerchantQuietHours | undefined>();
+  // the window asked for and not yet saved or refused: it is shown at once
+  const [asked, setAsked] = useState<MerchantQuietHours | undefined>();
   const [pickerShown, setPickerShown] = useState(false);
   // each opening of the picker starts from the saved window
   const [opening, setOpening] = useState(0);
-  const acted = useRef(false);
-  const life = useOneAtATime();
+  // the newest window asked for while a save is out: the running save saves it next
+  const waiting = useRef<MerchantQuietHours | undefined>(undefined);
 
-  const keepSaved = (pair: MerchantQuietHours) => {
-    savedNow.current = pair;
-    if (life.isOpen()) setSaved(pair);
+  const savedWindow = saved ?? stored.data ?? OFF;
+  const shown = asked ?? savedWindow;
+
+  const nextWindow = () => {
+    const pair = waiting.current;
+    waiting.current = undefined;
+    return pair;
   };
-  const save = useQuietHoursSave(keepSaved, () => {
-    if (life.isOpen()) setShown(savedNow.current);
+  // one save out at a time; a window asked for meanwhile is saved after it
+  const saving = useAction(async ({live}) => {
+    for (let pair = nextWindow(); pair; pair = nextWindow()) {
+      try {
+        await live(updateMerchantCofig(pair));
+      } catch (e) {
+        log.warn('quiet hours not saved', e);
+        // a newer window waits: its save is the one the merchant is told of
+        if (waiting.current !== undefined) continue;
+        // the saved window shows again
+        setAsked(undefined);
+        throw e;
+      }
+      setSaved(pair);
+      if (waiting.current === undefined) setAsked(undefined);
+      showToast('设置成功');
+    }
   });
-
-  const handleLoaded = useEffectEvent((pair: MerchantQuietHours) => {
-    // a change made before the window arrived is the newer one
-    if (!life.isOpen() || acted.current) return;
-    keepSaved(pair);
-    setShown(pair);
-  });
-  useEffect(() => {
-    getMerchantInfo().then(
-      reply => {
-        const data = reply.data;
-        const pair = {
-          silent_start_time: data?.silent_start_time ?? '',
-          silent_end_time: data?.silent_end_time ?? '',
-        };
-        handleLoaded(isQuietOn(pair) ? pair : OFF);
-      },
-      (e: unknown) => log.warn('merchant info failed', e),
-    );
-  }, []);
 
   const handleUpdate = (pair: MerchantQuietHours) => {
-    acted.current = true;
-    setShown(pair);
-    save(pair);
+    setAsked(pair);
+    waiting.current = pair;
+    void saving.run();
   };
 
   const on = isQuietOn(shown);
@@ -136,7 +114,7 @@ export default function NoticeDNDScreen(_props: Props) {
       <DND
         key={opening}
         show={pickerShown}
-        data={isQuietOn(saved) ? saved : NIGHT}
+        data={isQuietOn(savedWindow) ? savedWindow : NIGHT}
         onHide={() => setPickerShown(false)}
         onConfirm={handleUpdate}
       />

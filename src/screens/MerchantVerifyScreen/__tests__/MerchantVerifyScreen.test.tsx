@@ -248,6 +248,22 @@ describe('the draft', () => {
   });
 });
 
+describe('the draft while the application cannot be read', () => {
+  it('a form typed then is kept on leaving when no draft was stored', async () => {
+    await signIn(2006);
+    server().faults.add({path: '/v3/badge/details', status: 500});
+    const ref = open();
+    fireEvent.press((await screen.findAllByText('申请认证'))[3] as never);
+    fireEvent.changeText(screen.getByLabelText('店铺名称'), '暖暖母婴用品店');
+    act(() => ref.goBack());
+    await flush();
+    expect(await storedDraft(MERCHANT_DRAFT_STORAGE_KEY)).toMatchObject({
+      merchant_type: 6,
+      company_name: '暖暖母婴用品店',
+    });
+  });
+});
+
 describe('an application that exists', () => {
   it('a turned-down one is continued with its own fields and sent at once; from the notice form the tab bar shows "MyNotice"', async () => {
     await signIn(2007);
@@ -281,6 +297,29 @@ describe('an application that exists', () => {
       message: '淘宝店铺开店三年，主营收纳用品',
       is_public: true,
     });
+  });
+
+  it('an application whose reply lands after the screen was left leads nowhere, and its draft is gone', async () => {
+    await signIn(2007);
+    const ref = open({from: 'NoticeAdd'});
+    fireEvent.press(await screen.findByText('继续认证'));
+    // the verified identity is known: the application goes out at once
+    await waitFor(() => expect(screen.getByLabelText('姓名')).toHaveProp('editable', false));
+    server().faults.add({path: '/v3/badge/certificated', method: 'POST', latency: 300});
+    fireEvent.press(await screen.findByText('提交认证'));
+    await waitFor(() => expect(applications()).toHaveLength(1));
+    act(() => ref.goBack());
+    await flush();
+    // kept on leaving, and gone once the application was taken
+    expect(await storedDraft(MERCHANT_DRAFT_STORAGE_KEY)).not.toBeNull();
+    await waitFor(
+      async () => expect(await AsyncStorage.getItem(MERCHANT_DRAFT_STORAGE_KEY)).toBeNull(),
+      {timeout: 5000},
+    );
+    await flush();
+    expect(screen.getByText('首页')).toBeOnTheScreen();
+    expect(screen.queryByText('MainTab {"screen":"MyNotice"}')).toBeNull();
+    expect(toasts()).toEqual([]);
   });
 
   it('a verified one shows its kind; a failed revocation stays, a done one goes back', async () => {

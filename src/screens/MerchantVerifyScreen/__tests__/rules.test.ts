@@ -50,6 +50,7 @@ describe('the checks before sending', () => {
       {imgs: ['', PICTURE, '', PICTURE]},
       '请上传与品牌方沟通记录',
     ],
+    ['an agency without the staff proof', 4, {imgs: [PICTURE, PICTURE]}, '请提交一份身份认证材料'],
     ['a PR without the authorisation', 5, {imgs: [PICTURE]}, '请上传品牌投放授权/合同'],
     [
       'a shop without the logistics screenshot',

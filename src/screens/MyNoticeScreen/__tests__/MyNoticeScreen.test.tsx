@@ -218,6 +218,21 @@ describe("a blogger's sign-ups", () => {
     expect(asked()).toHaveLength(3);
   });
 
+  it('"update-myNotice" reloads a merchant\'s running notices, not the closed ones', async () => {
+    await open(2001);
+    act(() => emitEvent('update-myNotice'));
+    await flush(60);
+    expect(asked(CREATED)).toEqual([
+      ['2', '1', '10', 'desc'],
+      ['2', '1', '10', 'desc'],
+    ]);
+    fireEvent.press(screen.getByRole('tab', {name: '已关闭'}));
+    await flush(60);
+    act(() => emitEvent('update-myNotice'));
+    await flush(60);
+    expect(asked(CREATED)).toHaveLength(3);
+  });
+
   it('the help banner: tapped opens the article, closed hides at once and is stored; it stays closed', async () => {
     await open(1001);
     const openURL = jest.spyOn(Linking, 'openURL').mockClear();

@@ -6,6 +6,7 @@ import type {ExtraFormQuestion} from '../../../services/notice';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import ExtraForm from '../ExtraForm';
+import {useMerchantQuota} from '../useMerchantQuota';
 
 const {server, signIn} = screenServer();
 
@@ -14,6 +15,7 @@ type Options = {defaults?: unknown[]; editEnable?: boolean; requirePrice?: boole
 function open({defaults, editEnable = true, requirePrice = false}: Options = {}) {
   function Host() {
     const [handed, setHanded] = useState<ExtraFormQuestion[] | null>(null);
+    const quota = useMerchantQuota();
     return (
       <>
         <Text testID="handed">{JSON.stringify(handed)}</Text>
@@ -22,6 +24,7 @@ function open({defaults, editEnable = true, requirePrice = false}: Options = {})
           editEnable={editEnable}
           requirePrice={requirePrice}
           onChange={setHanded}
+          quota={quota}
         />
       </>
     );

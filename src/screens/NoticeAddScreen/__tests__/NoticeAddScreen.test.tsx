@@ -233,6 +233,36 @@ describe('publishing', () => {
     expect(screen.getByText('发布')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a new notice', 'POST', '/v3/task', '确认发布'],
+    ['an edit', 'PUT', '/v3/task/30002', '确认提交'],
+  ])(
+    'a reply to %s that lands after the form was left opens nothing over the screen below',
+    async (_case, method, path, confirmText) => {
+      let ref;
+      if (method === 'POST') {
+        ref = await openOn(2001, 'recommend', COMPLETE);
+      } else {
+        await signIn(2001);
+        ref = open({taskId: 30002, showLeftIcon: true});
+        await screen.findByText('提交');
+      }
+      server().faults.add({path, method, latency: 300, times: 1});
+      press(method === 'POST' ? '发布' : '提交');
+      await flush();
+      press(confirmText);
+      act(() => ref.goBack());
+      await flush(400);
+      expect(screen.getByText('首页')).toBeOnTheScreen();
+      expect(opened()).toBeUndefined();
+      expect(toasts()).toEqual([]);
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      expect(server().requestsTo(path.replace('/v3', ''), method)).toHaveLength(1);
+      // the notice was made: the draft written on leaving went with it
+      expect(await stored('NOTICE_DRAFT')).toBeNull();
+    },
+  );
+
   it('asks for the agreement, then lists every problem before anything is sent', async () => {
     await openOn(2001, 'recommend', {...COMPLETE, title: '', brand: ''});
     fireEvent.press(screen.getByLabelText('我已阅读并同意'));
@@ -286,6 +316,98 @@ describe('the publishing quota', () => {
     expect(screen.queryByText('确认发布')).toBeNull();
     act(() => emitEvent('MERCHANT_VIP_SINGLE_PAY_SUCCESS', {source: 'create_task'}));
     expect(screen.getByText('确认发布')).toBeOnTheScreen();
+  });
+
+  const activations = () => server().requestsTo('/merchant/vip/active', 'POST');
+  const cardLists = () => server().requestsTo('/merchant/cards', 'GET');
+  const QUESTION_QUOTA = '你的信息收集额度已用完，\n激活已购通告主卡 (剩余2张)？';
+  const PUBLISH_QUOTA = '你的通告发布额度已用完，激活已购通告主卡 (剩余2张)？';
+
+  it.each([
+    [
+      'the question editor, then "发布"',
+      async () => {
+        fireEvent.press(screen.getByLabelText('新增字段'));
+        await screen.findByText(QUESTION_QUOTA);
+        press('激活');
+        await flush(100);
+        expect(toasts()).toEqual(['激活成功']);
+      },
+      async () => {
+        press('发布');
+        await flush();
+        expect(screen.getByText('确认发布')).toBeOnTheScreen();
+      },
+    ],
+    [
+      '"发布", then the question editor',
+      async () => {
+        press('发布');
+        await screen.findByText(PUBLISH_QUOTA);
+        press('激活');
+        expect(await screen.findByText('确认发布')).toBeOnTheScreen();
+        await flush(100);
+        press('返回修改');
+      },
+      async () => {
+        fireEvent.press(screen.getByLabelText('新增字段'));
+        expect(screen.getByPlaceholderText('例：小红书ID、近期作品链接等')).toBeOnTheScreen();
+      },
+    ],
+  ])('one card activated through %s serves both places', async (_road, activate, other) => {
+    await openOn(2006, 'recommend', COMPLETE);
+    await flush();
+    await activate();
+    await other();
+    expect(activations()).toHaveLength(1);
+    expect(cardLists()).toHaveLength(1);
+    expect(
+      server()
+        .db.merchantCards.get(2006)
+        .map((c: {status: number}) => c.status),
+    ).toContain(1);
+  });
+
+  const ACTIVATION = {path: '/v3/merchant/vip/active', method: 'POST'};
+  it.each([
+    [
+      'the card list, from "发布"',
+      '发布',
+      {path: '/v3/merchant/cards', status: 500, json: {code: 500, msg: '卡券查询失败'}},
+      '卡券查询失败',
+    ],
+    [
+      'the activation, from "发布"',
+      '发布',
+      {...ACTIVATION, status: 500, json: {code: 500, msg: '激活失败'}},
+      '激活失败',
+    ],
+    [
+      'the activation without a reply, from "发布"',
+      '发布',
+      {...ACTIVATION, drop: true},
+      '网络异常，操作可能已完成，请确认后再试',
+    ],
+    [
+      'the activation, from the question editor',
+      '新增字段',
+      {...ACTIVATION, status: 500, json: {code: 500, msg: '激活失败'}},
+      '激活失败',
+    ],
+  ])('a failure of %s is told, and nothing opens', async (_case, place, fault, told) => {
+    await openOn(2006, 'recommend', COMPLETE);
+    await flush();
+    server().faults.add({...fault, times: 1});
+    if (place === '发布') press('发布');
+    else fireEvent.press(screen.getByLabelText(place));
+    if (fault.path === ACTIVATION.path) {
+      await screen.findByText(place === '发布' ? PUBLISH_QUOTA : QUESTION_QUOTA);
+      press('激活');
+    }
+    await flush(100);
+    expect(toasts()).toEqual([told]);
+    expect(screen.queryByText('确认发布')).toBeNull();
+    expect(screen.queryByPlaceholderText('例：小红书ID、近期作品链接等')).toBeNull();
   });
 
   it('lets an edit through to the confirmation without a card check, and saves it', async () => {

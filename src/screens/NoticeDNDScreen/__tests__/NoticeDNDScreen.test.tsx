@@ -59,6 +59,40 @@ describe('changing it', () => {
     ]);
   });
 
+  it('a change made before the stored window arrives stays', async () => {
+    await signIn(2006);
+    // the window read before the change, landing after it
+    server().faults.add({
+      path: '/v3/merchant/info',
+      latency: 300,
+      status: 200,
+      json: {code: 0, msg: 'success', data: {silent_start_time: '09:00', silent_end_time: '18:00'}},
+    });
+    renderScreens([{name: 'NoticeDND', component: NoticeDNDScreen}], {name: 'NoticeDND'});
+    toggle(true);
+    await waitFor(() => expect(server().requestsTo('/merchant/info')).toHaveLength(1));
+    await flush(400);
+    expect(toasts()).toEqual(['设置成功']);
+    expect(switchOn()).toBe(true);
+    expect(screen.getByText('23:00~次日07:00')).toBeOnTheScreen();
+  });
+
+  it('a double tap on 完成 saves the window once', async () => {
+    await open(2001);
+    fireEvent.press(screen.getByLabelText('免打扰时间 23:00~次日07:00'));
+    const [starts] = screen.UNSAFE_getAllByType(WheelPicker);
+    act(() => {
+      starts?.props.onValueChanged({item: {value: '22:00', label: '22:00'}});
+    });
+    const done = screen.getByText('完成');
+    fireEvent.press(done);
+    fireEvent.press(done);
+    await waitFor(() => expect(toasts()).toEqual(['设置成功']));
+    await flush();
+    expect(saves()).toEqual([{silent_start_time: '22:00', silent_end_time: '07:00'}]);
+    expect(toasts()).toEqual(['设置成功']);
+  });
+
   it('a failed save puts the saved window back, and the picker opens at it', async () => {
     await open(2001);
     fireEvent.press(screen.getByLabelText('免打扰时间 23:00~次日07:00'));

@@ -1,4 +1,5 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {getMerchantInfo} from '../../../services/membership';
 import {renderScreens} from '../../../testing/screenHarness';
 import {screenServer, toasts} from '../../../testing/screenServer';
 import StickListScreen, {EMPTY_TEXT} from '..';
@@ -34,11 +35,14 @@ describe('the pinned notices', () => {
       pinned.length - 1,
     );
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    // the count on the 我 tab is the merchant account's: it is the list's length
+    expect((await getMerchantInfo()).data?.promotion_count).toBe(pinned.length);
   });
 
   it('a merchant with none sees the empty state', async () => {
     await open(2006);
     expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect((await getMerchantInfo()).data?.promotion_count).toBe(0);
   });
 
   it('a failed load is said as a failure, and a tap asks again', async () => {
