@@ -21,11 +21,12 @@ export {LIST_WINDOWING} from './windowing';
 /** The next page is asked within this part of the list's visible length from its end. */
 export const END_THRESHOLD = 0.1;
 
-export type PagedListViewProps<T> = Omit<
+export type PagedListViewProps<T, X = undefined> = Omit<
   FlatListProps<T>,
   'data' | 'ListEmptyComponent' | 'ListFooterComponent' | 'refreshControl' | 'refreshing'
 > & {
-  list: PagedListState<T>;
+  /** the list's state; its extra data (`X`) is the screen's own */
+  list: PagedListState<T, X>;
   texts?: ListTexts;
   /** the box of the empty result */
   emptyStyle?: StyleProp<ViewStyle>;
@@ -39,7 +40,7 @@ export type PagedListViewProps<T> = Omit<
   onRefresh?: (() => void) | null;
 };
 
-export default function PagedListView<T>({
+export default function PagedListView<T, X = undefined>({
   list,
   texts,
   emptyStyle,
@@ -51,7 +52,7 @@ export default function PagedListView<T>({
   onEndReachedThreshold = END_THRESHOLD,
   contentContainerStyle,
   ...rest
-}: PagedListViewProps<T>): ReactElement {
+}: PagedListViewProps<T, X>): ReactElement {
   const empty = list.items.length === 0;
   return (
     <FlatList
