@@ -3,7 +3,7 @@
 // end, and says its state around the rows. It stays a thin layer over the
 // platform's virtualised list, so the list underneath can be swapped; every
 // list takes the same windowing (a screen may set its own).
-import type {ReactElement, ReactNode} from 'react';
+import type {ReactElement, ReactNode, Ref} from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -25,6 +25,8 @@ export type PagedListViewProps<T, X = undefined> = Omit<
   FlatListProps<T>,
   'data' | 'ListEmptyComponent' | 'ListFooterComponent' | 'refreshControl' | 'refreshing'
 > & {
+  /** the platform list underneath (to scroll it) */
+  ref?: Ref<FlatList<T>>;
   /** the list's state; its extra data (`X`) is the screen's own */
   list: PagedListState<T, X>;
   texts?: ListTexts;

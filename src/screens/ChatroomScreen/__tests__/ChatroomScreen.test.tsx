@@ -202,6 +202,29 @@ describe('opening', () => {
   );
 });
 
+describe('the newest page', () => {
+  it('a failed one says why in place under the head; a tap asks again and shows the messages', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await signIn(1001);
+    const messages = api('/app_message/thread/61001/messages');
+    server().faults.add({
+      path: messages,
+      method: 'GET',
+      status: 500,
+      json: {code: 500, msg: '服务繁忙'},
+      times: 1,
+    });
+    open({id: 61001});
+    const failure = await screen.findByRole('button', {name: '服务繁忙，点击重试'});
+    expect(shownIds()).toEqual([]);
+    fireEvent.press(failure);
+    const ids = threadOf(61001).messages.map((m: Seeded) => m.id);
+    await eventually(() => expect(shownIds()).toEqual(ids.slice(-20)));
+    expect(screen.queryByText('点击重试')).toBeNull();
+    expect(sent('/app_message/thread/61001/messages')).toHaveLength(2);
+  });
+});
+
 describe('a thread of the service', () => {
   const system = () => ({...threadOf(62001), from_user_info: {}, to_user_info: {id: 1001}});
 
