@@ -46,10 +46,15 @@ export function useChatroom(params: ChatroomParams, scrollToEnd: (animated: bool
     if (thread) void loadNewest();
   });
 
-  /** The thread fetched again (its status moved), `delay` ms from now. */
+  /**
+   * A step of the cooperation was taken here: the my-notice list, which shows
+   * the step's buttons too, reads its rows again, and the thread is fetched
+   * again (its status moved) `delay` ms from now.
+   */
   const refetchThread = (delay = 0) => {
     const shown = thread;
     if (!shown) return;
+    emitEvent('update-myNotice');
     const fetchAgain = () => {
       fetchThread({signupId: shown.extra_info?.signup_id, id: shown.id}).then(
         found => {

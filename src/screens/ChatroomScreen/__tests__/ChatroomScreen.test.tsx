@@ -309,6 +309,7 @@ describe('a step in the cooperation sheet', () => {
   it('the blogger answers the invitation on its card: the thread is fetched again and the head moves on', async () => {
     const s = signupOf(threadOf(61002).extra_info.signup_id);
     await signIn(1002);
+    const myNotices = heard('update-myNotice');
     open({signupId: s.id});
     const accept = await screen.findByRole('button', {name: '确认合作'});
     expect(screen.getByRole('button', {name: '不了谢谢'})).toBeOnTheScreen();
@@ -325,12 +326,15 @@ describe('a step in the cooperation sheet', () => {
       expect(screen.getAllByRole('button', {name: '上传初稿'})).toHaveLength(2),
     );
     expect(screen.getByText('已确认合作')).toBeOnTheScreen();
+    // the my-notice card of the sign-up no longer offers the answer
+    expect(myNotices).toHaveLength(1);
   });
 
   it('a refused answer toasts the reason; the card stays open and nothing is fetched again', async () => {
     const s = signupOf(threadOf(61002).extra_info.signup_id);
     await signIn(1002);
     open({signupId: s.id});
+    const myNotices = heard('update-myNotice');
     const decline = await screen.findByRole('button', {name: '不了谢谢'});
     server().faults.add({
       path: api(`/signup/${s.id}/cooperator/reject`),
@@ -343,6 +347,7 @@ describe('a step in the cooperation sheet', () => {
     await flush(700);
     expect(sent(`/signup/${s.id}/cooperator/message_thread`)).toHaveLength(1);
     expect(screen.getByRole('button', {name: '不了谢谢'})).toBeOnTheScreen();
+    expect(myNotices).toEqual([]);
   });
 });
 
