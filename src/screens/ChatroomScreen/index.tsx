@@ -112,7 +112,7 @@ function ChatroomScreen({navigation, route}: Props) {
       signupId: action.signup_id ?? '',
     });
 
-  // the rows' handlers, stable so that a row is drawn again only when its own data changes
+  // the rows' handlers, stable so that a row is rendered again only when its own data changes
   const handlers = {
     onClick: (message: ChatMessage) => followPath(navigation, message),
     onClickCooperate: (accept: boolean, action: MessageAction) => {

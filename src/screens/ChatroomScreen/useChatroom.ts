@@ -28,15 +28,17 @@ export function useChatroom(params: ChatroomParams, scrollToEnd: (animated: bool
   const {later} = useTimers();
   const signupParam = (params as {signupId?: MessageThread['id']}).signupId;
 
-  // each thread record shown: its newest page, then the read mark, and the sign-up list told
+  // each thread record shown: its newest page, then the read mark, then the sign-up list told
   const onThread = useEffectEvent((shown: MessageThread) => {
-    void loadNewest().then(() => {
-      markAsRead(shown.id).catch((e: unknown) => log.warn('thread not marked read', e));
-      emitEvent(
-        'update-coop-status',
-        signupParam !== undefined ? {data: shown, signupId: signupParam} : {data: shown},
+    void loadNewest()
+      .then(() => markAsRead(shown.id))
+      .catch((e: unknown) => log.warn('thread not marked read', e))
+      .then(() =>
+        emitEvent(
+          'update-coop-status',
+          signupParam !== undefined ? {data: shown, signupId: signupParam} : {data: shown},
+        ),
       );
-    });
   });
   useEffect(() => {
     if (thread) onThread(thread);

@@ -90,7 +90,7 @@ export default function FilterScreen({route, navigation}: Props) {
 
   const filter: SignupFilter = saved.data ?? {};
   const merge = (changes: Partial<SignupFilter>) =>
-    saved.setData(held => ({...(held ?? {}), ...changes}));
+    saved.setData(filter => ({...(filter ?? {}), ...changes}));
 
   // a save or a reset stays pending until the screen has gone back: nothing else is done meanwhile
   const send = useAction(async ({live}, request: () => Promise<ApiResponse>, done: string) => {

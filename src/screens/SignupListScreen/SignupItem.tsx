@@ -200,7 +200,7 @@ function SignupItem({
 const sameTags = (a: readonly SignupTag[], b: readonly SignupTag[]) =>
   a.length === b.length && a.every((t, i) => t === b[i]);
 
-/** A row is drawn again only when its sign-up, its tags, the notice or the notice's kind change. */
+/** A row is rendered again only when its sign-up, its tags, the notice or the notice's kind change. */
 export function sameRow(prev: SignupItemProps, next: SignupItemProps): boolean {
   return (
     prev.data === next.data &&

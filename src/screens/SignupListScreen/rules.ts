@@ -30,7 +30,7 @@ export function countsOf(before: Counts, page: SignupListPage): Counts {
   };
 }
 
-/** Only a platform-settled notice draws the list as cooperations. */
+/** Only a platform-settled notice shows the list as cooperations. */
 export const isSettled = (executeType: number) =>
   executeType === TaskExecuteType.PlatformSettlement;
 

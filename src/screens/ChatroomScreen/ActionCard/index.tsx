@@ -193,7 +193,7 @@ function labelLook(b: FooterButton) {
   return styles.linkText;
 }
 
-// drawn again only when its message, notice, viewer or merchant changes
+// rendered again only when its message, notice, viewer or merchant changes
 export default memo(
   ActionCard,
   (a, b) =>
