@@ -71,6 +71,8 @@ const rowBox = (nickname: string) => {
 };
 
 async function scrollToEnd() {
+  // the end of the rows shown: a page still on its way is taken first
+  await eventually(() => expect(screen.queryByLabelText('加载中')).toBeNull());
   await act(async () => {
     screen.UNSAFE_getAllByType(FlatList)[0]?.props.onEndReached?.({distanceFromEnd: 0});
   });
