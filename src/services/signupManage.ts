@@ -1,4 +1,12 @@
-import apiClient, {ApiError, appendQuery, path, type ApiResponse, type PageMeta} from './api';
+import apiClient, {
+  ApiError,
+  appendQuery,
+  isApiError,
+  path,
+  type ApiResponse,
+  type PageMeta,
+} from './api';
+import {isRecord} from './api/json';
 import type {Address} from './address';
 import type {SignupExtraForm} from './notice';
 import type {PlatformProfile} from './profile';
@@ -221,6 +229,20 @@ export function updateSignupReview(
 /** The notice's saved filter; a notice without one fails with body code 404. */
 export function getDefaultFilter(taskId: number | string): Promise<ApiResponse<SignupFilter>> {
   return apiClient.get<SignupFilter>(path`/task/${taskId}/default_filter`);
+}
+
+/**
+ * The notice's saved filter as a record; null when the notice has none saved
+ * (the server's 404 body code). Any other failure is the caller's.
+ */
+export async function readSavedFilter(taskId: number | string): Promise<SignupFilter | null> {
+  try {
+    const data: unknown = (await getDefaultFilter(taskId)).data;
+    return isRecord(data) ? data : {};
+  } catch (e) {
+    if (isApiError(e) && e.data.code === 404) return null;
+    throw e;
+  }
 }
 
 export function updateSignupFilterConfig(

@@ -29,6 +29,11 @@ export type BottomSheetProps = {
   onOpen?: () => void;
   /** a tap on the backdrop or the back action; the caller then hides the sheet */
   onClose?: () => void;
+  /**
+   * A dialog of the caller's is open over the sheet: the sheet is hidden from
+   * screen readers meanwhile, so that only the dialog on top is a modal one.
+   */
+  covered?: boolean;
   children?: ReactNode;
 };
 
@@ -71,6 +76,7 @@ export default function BottomSheet({
   keyboardExtensionColor,
   onOpen,
   onClose,
+  covered = false,
   children,
 }: BottomSheetProps) {
   const window = useWindowDimensions();
@@ -112,6 +118,7 @@ export default function BottomSheet({
     <Modal
       transparent
       accessibilityLabel={label}
+      aria-hidden={covered || undefined}
       visible={open}
       animationType="none"
       statusBarTranslucent

@@ -7,9 +7,7 @@ import {acceptedImageAddress} from '../NetworkImage';
 import {MerchantFeedback} from '../MerchantSummary';
 import RButton from '../RButton';
 import {useGate} from '../hooks/useGate';
-import {useOneAtATime} from '../hooks/useOneAtATime';
-import {errorText} from '../../services/api';
-import {showToast} from '../../services/config';
+import {useAction} from '../hooks/useAction';
 import {deleteFollow, MerchantTypeMap, postFollow} from '../../services/membership';
 import type {Task} from '../../services/notice';
 import type {UserInfo} from '../../services/session';
@@ -75,7 +73,15 @@ export default function CreatorInfo({task, isMe, userInfo}: CreatorInfoProps) {
     setFollowed(Boolean(merchant?.followed));
   }
   // one follow or unfollow at a time: a second tap while one is out sends nothing
-  const following = useOneAtATime();
+  const follow = useAction(async ({live}, id: number | string, want: boolean) => {
+    setFollowed(want);
+    try {
+      await live(want ? postFollow(id) : deleteFollow(id));
+    } catch (e) {
+      setFollowed(!want);
+      throw e;
+    }
+  });
 
   const handleSubscribe = (want: boolean) => {
     if (!userInfo?.is_member) {
@@ -85,15 +91,7 @@ export default function CreatorInfo({task, isMe, userInfo}: CreatorInfoProps) {
     const id = merchant?.id;
     // without the merchant's id nothing can be sent, so nothing changes
     if (id === undefined || id === null || id === '') return;
-    void following.run(async () => {
-      setFollowed(want);
-      try {
-        await (want ? postFollow(id) : deleteFollow(id));
-      } catch (e) {
-        if (following.isOpen()) setFollowed(!want);
-        showToast(errorText(e));
-      }
-    });
+    void follow.run(id, want);
   };
 
   const handleGoMainPage = () => {

@@ -12,6 +12,8 @@ export type DraftFormProps = {
   draft: PostDraft;
   chooseKind: boolean;
   onSubmit: (draft: PostDraft) => void;
+  /** the draft is out */
+  busy?: boolean;
 };
 
 const KINDS = [
@@ -19,7 +21,7 @@ const KINDS = [
   {kind: DraftType.Video, label: '视频'},
 ] as const;
 
-export default function DraftForm({draft, chooseKind, onSubmit}: DraftFormProps) {
+export default function DraftForm({draft, chooseKind, onSubmit, busy}: DraftFormProps) {
   const form = useForm<PostDraft>({initial: draft});
   const values = form.values;
   const video = values.draft_type === DraftType.Video;
@@ -84,6 +86,7 @@ export default function DraftForm({draft, chooseKind, onSubmit}: DraftFormProps)
       </ScrollView>
       <RButton
         text="提交"
+        busy={busy}
         buttonStyle={[styles.submit, styles.filled]}
         onPress={() => onSubmit(form.current())}
       />

@@ -32,6 +32,8 @@ export type DraftViewProps = {
   onChat: () => void;
   onShare: () => void;
   onApprove: () => void;
+  /** the approval is out */
+  busy?: boolean;
 };
 
 const PICTURE_WIDTH = screen.width;
@@ -79,6 +81,7 @@ export default function DraftView({
   onChat,
   onShare,
   onApprove,
+  busy,
 }: DraftViewProps) {
   const video = draft.draft_type !== DraftType.PictureText;
   const pictures = draft.medias.flatMap(m => {
@@ -128,6 +131,7 @@ export default function DraftView({
           </Pressable>
           <RButton
             text="通过审核"
+            busy={busy}
             buttonStyle={[styles.approve, styles.filled]}
             onPress={onApprove}
           />

@@ -21,9 +21,11 @@ export type InviteTermsProps = {
   signupUser: SignupUser | undefined;
   /** called with the checked terms */
   onSend: (form: InviteForm) => void;
+  /** the invitation is out */
+  busy?: boolean;
 };
 
-export default function InviteTerms({task, signupUser, onSend}: InviteTermsProps) {
+export default function InviteTerms({task, signupUser, onSend, busy}: InviteTermsProps) {
   const form = useForm<InviteForm>({
     initial: () => inviteStart(task),
     validate: values => inviteProblems(task, values),
@@ -103,7 +105,12 @@ export default function InviteTerms({task, signupUser, onSend}: InviteTermsProps
           </View>
         ) : null}
       </ScrollView>
-      <RButton text="发送邀请" buttonStyle={[styles.send, styles.filled]} onPress={send} />
+      <RButton
+        text="发送邀请"
+        busy={busy}
+        buttonStyle={[styles.send, styles.filled]}
+        onPress={send}
+      />
     </View>
   );
 }

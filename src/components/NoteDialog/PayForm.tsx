@@ -12,11 +12,13 @@ export type PayFormProps = {
   payInfo: PayInfo;
   /** called with the uploaded proof, empty when there is none */
   onDone: (proof: string) => void;
+  /** the proof is out */
+  busy?: boolean;
 };
 
 const CODE_SIZE = Math.round(screen.width / 2);
 
-export default function PayForm({payInfo, onDone}: PayFormProps) {
+export default function PayForm({payInfo, onDone, busy}: PayFormProps) {
   const [proof, setProof] = useState('');
   const code = acceptedImageAddress(payInfo.pay_qrcode);
   return (
@@ -45,6 +47,7 @@ export default function PayForm({payInfo, onDone}: PayFormProps) {
       </ScrollView>
       <RButton
         text="完成"
+        busy={busy}
         buttonStyle={[styles.done, styles.filled]}
         onPress={() => onDone(proof)}
       />

@@ -1,4 +1,4 @@
-// What the cooperation sheet decides without drawing: the invitation's terms
+// What the cooperation sheet decides without rendering: the invitation's terms
 // (which rows show, what is missing, what is sent), the draft as it is sent,
 // the blogger's figures and the draft's web address.
 import type {Problem} from '../hooks/useForm';
@@ -65,7 +65,7 @@ export function inviteProblems(task: Task | undefined, form: InviteForm): Proble
   return problems;
 }
 
-/** The invitation's body: the held fields only. */
+/** The invitation's body: the fields typed only. */
 export function inviteBody(form: InviteForm): InviteForm {
   const body: InviteForm = {};
   if (form.reward !== undefined) body.reward = form.reward;

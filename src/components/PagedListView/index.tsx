@@ -3,7 +3,7 @@
 // end, and says its state around the rows. It stays a thin layer over the
 // platform's virtualised list, so the list underneath can be swapped; every
 // list takes the same windowing (a screen may set its own).
-import type {ReactElement, ReactNode} from 'react';
+import type {ReactElement, ReactNode, Ref} from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -21,11 +21,14 @@ export {LIST_WINDOWING} from './windowing';
 /** The next page is asked within this part of the list's visible length from its end. */
 export const END_THRESHOLD = 0.1;
 
-export type PagedListViewProps<T> = Omit<
+export type PagedListViewProps<T, X = undefined> = Omit<
   FlatListProps<T>,
   'data' | 'ListEmptyComponent' | 'ListFooterComponent' | 'refreshControl' | 'refreshing'
 > & {
-  list: PagedListState<T>;
+  /** the platform list underneath (to scroll it) */
+  ref?: Ref<FlatList<T>>;
+  /** the list's state; its extra data (`X`) is the screen's own */
+  list: PagedListState<T, X>;
   texts?: ListTexts;
   /** the box of the empty result */
   emptyStyle?: StyleProp<ViewStyle>;
@@ -39,7 +42,7 @@ export type PagedListViewProps<T> = Omit<
   onRefresh?: (() => void) | null;
 };
 
-export default function PagedListView<T>({
+export default function PagedListView<T, X = undefined>({
   list,
   texts,
   emptyStyle,
@@ -51,7 +54,7 @@ export default function PagedListView<T>({
   onEndReachedThreshold = END_THRESHOLD,
   contentContainerStyle,
   ...rest
-}: PagedListViewProps<T>): ReactElement {
+}: PagedListViewProps<T, X>): ReactElement {
   const empty = list.items.length === 0;
   return (
     <FlatList

@@ -45,11 +45,11 @@ function MessageItem(props: MessageItemProps) {
     );
   }
 
-  const {mine, other, own} = bubbleSides(message, user?.id, fromUserInfo, toUserInfo);
+  const {byViewer, other, own} = bubbleSides(message, user?.id, fromUserInfo, toUserInfo);
   const ofService = message.from_user_id === '';
   const hasPath = typeof content.path === 'string' && content.path !== '';
   const otherAvatar = acceptedImageAddress(other?.avatar);
-  const avatar = mine ? (
+  const avatar = byViewer ? (
     <Avatar uri={own?.avatar} size={AVATAR} />
   ) : ofService || !otherAvatar ? (
     <Image source={serviceAvatar} style={styles.avatar} accessibilityIgnoresInvertColors />
@@ -60,11 +60,11 @@ function MessageItem(props: MessageItemProps) {
   return (
     <View style={styles.row}>
       {timeLine}
-      <View style={[styles.line, mine ? styles.lineMine : null]}>
+      <View style={[styles.line, byViewer ? styles.lineMine : null]}>
         {avatar}
         <Pressable
           accessibilityRole={hasPath ? 'button' : undefined}
-          style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleOther]}
+          style={[styles.bubble, byViewer ? styles.bubbleMine : styles.bubbleOther]}
           onPress={() => onClick(message)}>
           {content.text ? <Text style={styles.text}>{content.text}</Text> : null}
           {content.img ? (
@@ -74,7 +74,9 @@ function MessageItem(props: MessageItemProps) {
               style={content.text ? styles.pictureAfterText : null}
             />
           ) : null}
-          {!mine && ofService && hasPath ? <Text style={styles.more}>点击查看&gt;&gt;</Text> : null}
+          {!byViewer && ofService && hasPath ? (
+            <Text style={styles.more}>点击查看&gt;&gt;</Text>
+          ) : null}
         </Pressable>
       </View>
     </View>
@@ -84,7 +86,7 @@ function MessageItem(props: MessageItemProps) {
 const sameUser = (a: ThreadUser | undefined, b: ThreadUser | undefined) =>
   a?.id === b?.id && a?.avatar === b?.avatar;
 
-// a row is drawn again only when its message, the notice or a side changes
+// a row is rendered again only when its message, the notice or a side changes
 export default memo(
   MessageItem,
   (a, b) =>

@@ -2,20 +2,12 @@
 // merchant and a blogger who signed up: its head and action cards start the
 // steps of the cooperation, which the cooperation sheet carries out. A
 // thread of the service is read-only.
-import {useLayoutEffect, useMemo, useRef, useState} from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import {useCallback, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import {KeyboardAvoidingView, StyleSheet, View, type FlatList} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {theme} from '../../theme';
 import {isWebAddress} from '../../bridge/links';
 import {isIOS} from '../../bridge/platform';
-import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {confirmCooperate, getLink, rejectCooperate} from '../../services/cooperation';
 import {log} from '../../services/log';
@@ -27,10 +19,11 @@ import BottomSafeAreaView from '../../components/BottomSafeAreaView';
 import Header from '../../components/Header';
 import {ListEmptyState, loadStatus} from '../../components/ListState';
 import NoteDialog, {type NoteDialogType} from '../../components/NoteDialog';
+import PagedListView from '../../components/PagedListView';
 import SafeAreaView from '../../components/SafeAreaView';
 import {startsOverFor} from '../../components/startsOverFor';
 import {useUserAtOpening} from '../../components/hooks/useCurrentUser';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
 import type {CardEventName} from './ActionCard';
 import ChatroomHead, {type HeadButtonName} from './ChatroomHead';
 import InputBar from './InputBar';
@@ -56,20 +49,28 @@ const LINK_COPIED = '笔记链接已复制，请去浏览器打开';
 
 const keyOf = (m: ChatMessage, index: number) => `${String(m.id)}-${index}`;
 
+// the room opens at its end: the newest page is rendered whole at once, as lists do by default
+const WHOLE_PAGE = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 21,
+} as const;
+
+const TEXTS = {empty: '暂无消息', emptyPicture: null};
+
 function ChatroomScreen({navigation, route}: Props) {
   const user = useUserAtOpening();
   const list = useRef<FlatList<ChatMessage>>(null);
   // once scrolled to its end the list stays there while its pictures arrive, until the user drags it
   const atEnd = useRef(false);
-  const scrollToEnd = (animated: boolean) => {
+  const scrollToEnd = useCallback((animated: boolean) => {
     atEnd.current = true;
     list.current?.scrollToEnd({animated});
-  };
+  }, []);
   const room = useChatroom(route.params, scrollToEnd);
   const {thread, task} = room;
   const [mode, setMode] = useState<NoteDialogType>('');
-  const cooperating = useOneAtATime();
-  const copying = useOneAtATime();
 
   const taskId = thread?.extra_info?.task_id;
   const signupId = thread?.extra_info?.signup_id;
@@ -79,19 +80,30 @@ function ChatroomScreen({navigation, route}: Props) {
     if (DIALOG_MODES.has(name)) setMode(name as NoteDialogType);
   };
 
-  const handleCopyLink = () => {
+  const copyLink = useAction(async ({live}) => {
     if (signupId === undefined) return;
-    void copying.run(async () => {
-      try {
-        const url = (await getLink(signupId)).data?.url;
-        if (typeof url === 'string' && url !== '') copyToClipboard(url, LINK_COPIED);
-        else showToast('暂无笔记链接');
-      } catch (e) {
-        log.warn('post link not fetched', e);
-        showToast(errorText(e));
-      }
-    });
-  };
+    let url: unknown;
+    try {
+      url = (await live(getLink(signupId))).data?.url;
+    } catch (e) {
+      log.warn('post link not fetched', e);
+      throw e;
+    }
+    if (typeof url === 'string' && url !== '') copyToClipboard(url, LINK_COPIED);
+    else showToast('暂无笔记链接');
+  });
+  const handleCopyLink = () => void copyLink.run();
+
+  const answer = useAction(async ({live}, accept: boolean, id: number) => {
+    try {
+      await live(accept ? confirmCooperate(id) : rejectCooperate(id));
+    } catch (e) {
+      log.warn('invitation answer failed', e);
+      throw e;
+    }
+    // the head shows the status the answer moved to
+    room.refetchThread();
+  });
 
   const postFlow = (type: PostStep, action: MessageAction) =>
     navigateTo(navigation, 'Post', {
@@ -100,23 +112,12 @@ function ChatroomScreen({navigation, route}: Props) {
       signupId: action.signup_id ?? '',
     });
 
-  // the rows' handlers, stable so that a row is drawn again only when its own data changes
+  // the rows' handlers, stable so that a row is rendered again only when its own data changes
   const handlers = {
     onClick: (message: ChatMessage) => followPath(navigation, message),
     onClickCooperate: (accept: boolean, action: MessageAction) => {
       const id = action.signup_id;
-      if (id === undefined) return;
-      void cooperating.run(async () => {
-        try {
-          await (accept ? confirmCooperate(id) : rejectCooperate(id));
-        } catch (e) {
-          log.warn('invitation answer failed', e);
-          showToast(errorText(e));
-          return;
-        }
-        // the head shows the status the answer moved to
-        room.refetchThread();
-      });
+      if (id !== undefined) void answer.run(accept, id);
     },
     onClickPostDraft: (action: MessageAction) => postFlow('draft', action),
     onModifyDraft: (action: MessageAction) => postFlow('modifyDraft', action),
@@ -164,7 +165,6 @@ function ChatroomScreen({navigation, route}: Props) {
   // a failed lookup names no one: no title rather than the service's
   const lookupFailed = !room.finding && room.lookupError !== undefined;
   const title = room.finding || lookupFailed ? '' : titleOf(thread, user?.id);
-  const waiting = room.finding || (room.loadingFirst && room.messages.length === 0);
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -177,7 +177,7 @@ function ChatroomScreen({navigation, route}: Props) {
         {cooperation ? (
           <ChatroomHead data={thread} onClick={handleHeadClick} onClickButton={handleHeadButton} />
         ) : null}
-        {lookupFailed ? (
+        {room.finding || lookupFailed ? (
           <ListEmptyState
             list={loadStatus(
               {
@@ -189,15 +189,13 @@ function ChatroomScreen({navigation, route}: Props) {
               [],
             )}
           />
-        ) : waiting ? (
-          <View style={styles.waiting}>
-            <ActivityIndicator color={theme.primary} accessibilityLabel="加载中" />
-          </View>
         ) : (
-          <FlatList
+          <PagedListView
+            {...WHOLE_PAGE}
             ref={list}
             style={styles.list}
-            data={room.messages}
+            list={room.list}
+            texts={TEXTS}
             keyExtractor={keyOf}
             renderItem={({item}) => (
               <MessageItem
@@ -212,21 +210,17 @@ function ChatroomScreen({navigation, route}: Props) {
             showsVerticalScrollIndicator={false}
             keyboardDismissMode="on-drag"
             keyboardShouldPersistTaps="handled"
-            ListFooterComponent={<View style={styles.footer} />}
+            footer={<View style={styles.footer} />}
             onScrollBeginDrag={() => {
               atEnd.current = false;
             }}
             onContentSizeChange={() => {
               if (atEnd.current) list.current?.scrollToEnd({animated: false});
             }}
-            refreshControl={
-              <RefreshControl
-                colors={[theme.primary]}
-                tintColor={theme.primary}
-                refreshing={room.refreshing}
-                onRefresh={room.handleRefresh}
-              />
-            }
+            // the pull-down brings the page before the oldest message shown; the end brings nothing
+            refreshing={room.list.loadingMore}
+            onRefresh={() => void room.list.more()}
+            onEndReached={null}
           />
         )}
         {cooperation ? (
@@ -260,7 +254,6 @@ const styles = StyleSheet.create({
   screen: {backgroundColor: theme.bg},
   body: {flex: 1},
   list: {flex: 1},
-  waiting: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   footer: {height: 10},
   inputArea: {backgroundColor: theme.white},
 });

@@ -1,4 +1,4 @@
-// What the chat room decides without drawing: which records are messages and
+// What the chat room decides without rendering: which records are messages and
 // threads, how pages and sends join the list (each message once, oldest
 // first), the title, the sides of a bubble and where a bubble leads.
 import type {ChatMessage, MessageThread, ThreadUser} from '../../services/message';
@@ -50,8 +50,8 @@ export function withEarlier(
   list: readonly ChatMessage[],
   earlier: readonly ChatMessage[],
 ): ChatMessage[] {
-  const held = new Set(list.map(key));
-  return [...earlier.filter(m => !held.has(key(m))), ...list];
+  const shown = new Set(list.map(key));
+  return [...earlier.filter(m => !shown.has(key(m))), ...list];
 }
 
 const time = (m: ChatMessage) =>
@@ -86,10 +86,10 @@ export function bubbleSides(
   viewerId: number | undefined,
   from: ThreadUser | undefined,
   to: ThreadUser | undefined,
-): {mine: boolean; own: ThreadUser | undefined; other: ThreadUser | undefined} {
+): {byViewer: boolean; own: ThreadUser | undefined; other: ThreadUser | undefined} {
   const viewerIsFrom = viewerId !== undefined && from?.id === viewerId;
   return {
-    mine: viewerId !== undefined && message.from_user_id === viewerId,
+    byViewer: viewerId !== undefined && message.from_user_id === viewerId,
     own: viewerIsFrom ? from : to,
     other: viewerIsFrom ? to : from,
   };

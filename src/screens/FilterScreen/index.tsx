@@ -1,7 +1,7 @@
 // The merchant's saved filter of one notice's sign-ups: domains, gender,
 // region, and the follower and engagement ranges. The server keeps it and
 // applies it to the pending list; this screen reads, edits and saves it whole.
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
@@ -14,7 +14,7 @@ import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import Selector from '../../components/Selector';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
 import {useTimers} from '../../components/hooks/useTimers';
 import {errorText, isApiError, type ApiResponse} from '../../services/api';
 import {getTags, showToast} from '../../services/config';
@@ -47,7 +47,6 @@ async function loadSaved(taskId: number | string): Promise<SignupFilter> {
   } catch (e) {
     if (isApiError(e) && e.data.code === 404) return {};
     log.warn('saved sign-up filter not loaded', e);
-    showToast(errorText(e));
     throw e;
   }
 }
@@ -84,47 +83,27 @@ export default function FilterScreen({route, navigation}: Props) {
   const [picker, setPicker] = useState<Picker>({open: undefined, range: 'fans'});
   const openRange = (range: Range) => setPicker({open: 'range', range});
   const closePicker = () => setPicker(p => ({...p, open: undefined}));
-  const action = useOneAtATime();
-  const {later} = useTimers();
-  // once a save, a reset or a back has started to leave, nothing else is done here
-  const leaving = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        leaving.current = true;
-      }),
-    [navigation],
-  );
+  const {wait} = useTimers();
+  useEffect(() => {
+    if (saved.error !== undefined) showToast(errorText(saved.error));
+  }, [saved.error]);
 
   const filter: SignupFilter = saved.data ?? {};
   const merge = (changes: Partial<SignupFilter>) =>
-    saved.setData(held => ({...(held ?? {}), ...changes}));
+    saved.setData(filter => ({...(filter ?? {}), ...changes}));
 
-  const leave = () => {
-    leaving.current = true;
+  // a save or a reset stays pending until the screen has gone back: nothing else is done meanwhile
+  const send = useAction(async ({live}, request: () => Promise<ApiResponse>, done: string) => {
+    await live(request());
+    showToast(done);
     emitEvent('update-signup-filter');
-    later(LEAVE_DELAY_MS, () => {
-      if (navigation.isFocused()) navigation.goBack();
-    });
-  };
-
-  const send = (request: () => Promise<ApiResponse>, done: string) => {
-    if (leaving.current) return;
-    void action.run(async () => {
-      try {
-        await request();
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      }
-      if (!action.isOpen()) return;
-      showToast(done);
-      leave();
-    });
-  };
+    await live(wait(LEAVE_DELAY_MS));
+    if (navigation.isFocused()) navigation.goBack();
+  });
+  const leaving = send.busy;
 
   const handleSave = () => {
-    if (leaving.current) return;
+    if (leaving) return;
     // what was never read must not replace what the server keeps
     if (saved.loading) {
       showToast('筛选条件加载中，请稍候');
@@ -135,10 +114,10 @@ export default function FilterScreen({route, navigation}: Props) {
       return;
     }
     const record = filter;
-    send(() => updateSignupFilterConfig(taskId, record), '保存成功');
+    void send.run(() => updateSignupFilterConfig(taskId, record), '保存成功');
   };
 
-  const handleReset = () => send(() => deleteDefaultFilter(taskId), '重置成功');
+  const handleReset = () => void send.run(() => deleteDefaultFilter(taskId), '重置成功');
 
   const range = (min: unknown, max: unknown) => filterRangeText(min, max, 'row');
   const bounds = (kind: Range): RangePair =>
@@ -150,7 +129,7 @@ export default function FilterScreen({route, navigation}: Props) {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Header title="筛选" needShadow onBack={() => (leaving.current ? true : undefined)} />
+      <Header title="筛选" needShadow onBack={() => (leaving ? true : undefined)} />
       <ScrollView contentContainerStyle={styles.blocks}>
         <FilterItem title="类型">
           <View style={styles.chips}>
@@ -207,9 +186,15 @@ export default function FilterScreen({route, navigation}: Props) {
           className="ghost"
           buttonStyle={[styles.button, styles.reset]}
           textStyle={styles.resetText}
+          busy={leaving}
           onPress={handleReset}
         />
-        <RButton text="保存" buttonStyle={[styles.button, styles.filled]} onPress={handleSave} />
+        <RButton
+          text="保存"
+          busy={leaving}
+          buttonStyle={[styles.button, styles.filled]}
+          onPress={handleSave}
+        />
       </BottomSafeAreaView>
       <RangePicker
         show={picker.open === 'range'}

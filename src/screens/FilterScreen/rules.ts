@@ -13,13 +13,13 @@ export function domainOptions(tags: readonly unknown[]): string[] {
 /** The domains after a tap on a chip: "不限" clears them, a domain comes or goes. */
 export function tapDomain(filter: SignupFilter, chip: string): string[] {
   if (chip === '不限') return [];
-  const held = filter.kol_domains ?? [];
-  return held.includes(chip) ? held.filter(d => d !== chip) : [...held, chip];
+  const chosen = filter.kol_domains ?? [];
+  return chosen.includes(chip) ? chosen.filter(d => d !== chip) : [...chosen, chip];
 }
 
 export function domainChosen(filter: SignupFilter, chip: string): boolean {
-  const held = filter.kol_domains ?? [];
-  return chip === '不限' ? held.length === 0 : held.includes(chip);
+  const chosen = filter.kol_domains ?? [];
+  return chip === '不限' ? chosen.length === 0 : chosen.includes(chip);
 }
 
 /** The region the picker opens at: the saved city's province and city, where the tree has them. */

@@ -1,13 +1,12 @@
-import {useCallback, useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {CommonModule} from '../../bridge/host';
 import Header from '../../components/Header';
 import PagedListView from '../../components/PagedListView';
 import SafeAreaView from '../../components/SafeAreaView';
-import {useLatest} from '../../components/hooks/useLatest';
+import {useAction, useIsOpen} from '../../components/hooks/useAction';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {usePagedList, type ListPage} from '../../components/hooks/usePagedList';
 import {errorText, getToken, isApiError} from '../../services/api';
 import {showToast} from '../../services/config';
@@ -77,11 +76,9 @@ function announceUnread(): void {
 export default function MessageScreen({navigation}: Props) {
   // the rows tell their times against the moment the threads arrived
   const [clock, setClock] = useState(Date.now);
-  const marking = useOneAtATime();
+  const isOpen = useIsOpen();
   // the list was last asked for from its start by a pull (whose failure is only logged)
   const pulled = useRef(false);
-  // the newest page request: only its failure is told
-  const asks = useRef(0);
 
   const list = usePagedList<MessageThread, undefined, number>({
     query: undefined,
@@ -89,27 +86,26 @@ export default function MessageScreen({navigation}: Props) {
     auto: false,
     forUser: true,
     fetch: async ({more, cursor}) => {
-      asks.current += 1;
-      const ask = asks.current;
-      const quiet = more || pulled.current;
       try {
         return await threadPage(more ? (cursor ?? 1) : 1, setClock);
       } catch (e) {
-        if (ask === asks.current && marking.isOpen()) {
-          if (quiet) {
-            log.warn('threads not loaded', e);
-          } else {
-            // a failed first page is told; a refused login empties the list
-            showToast(errorText(e));
-            if (isApiError(e) && e.data.code === 401) emptied.current([]);
-          }
+        // a refused login ends the login, and the list drops the reply with the
+        // threads: the refusal of a first page is told here
+        if (!more && !pulled.current && isApiError(e) && e.data.code === 401 && isOpen()) {
+          showToast(errorText(e));
         }
         throw e;
       }
     },
   });
-  const {reload, refresh, replace, update} = list;
-  const emptied = useLatest(replace);
+  const {reload, refresh, update, failed, error} = list;
+
+  // any other failure: the list holds that of its newest request only
+  useEffect(() => {
+    if (failed === undefined) return;
+    if (failed === 'more' || pulled.current) log.warn('threads not loaded', error);
+    else if (!(isApiError(error) && error.data.code === 401)) showToast(errorText(error));
+  }, [failed, error]);
 
   useOnFocusEffect(() => {
     pulled.current = false;
@@ -117,7 +113,7 @@ export default function MessageScreen({navigation}: Props) {
     if (!getToken()) return;
     announceUnread();
     getKolInfo().catch((e: unknown) => {
-      if (marking.isOpen()) showToast(errorText(e));
+      if (isOpen()) showToast(errorText(e));
     });
   });
 
@@ -126,19 +122,13 @@ export default function MessageScreen({navigation}: Props) {
     void refresh();
   }, [refresh]);
 
-  const handleReadAll = () =>
-    void marking.run(async () => {
-      try {
-        await readAllMessage();
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      }
-      update(allRead);
-      CommonModule.setBadge(0);
-      emitEvent('UPDATE_UNREAD', {cnt: 0});
-      showToast('已将全部消息标记为已读');
-    });
+  const readAll = useAction(async ({live}) => {
+    await live(readAllMessage());
+    update(allRead);
+    CommonModule.setBadge(0);
+    emitEvent('UPDATE_UNREAD', {cnt: 0});
+    showToast('已将全部消息标记为已读');
+  });
 
   const handleOpen = useCallback(
     (thread: MessageThread) => navigateTo(navigation, 'Chatroom', chatroomParams(thread)),
@@ -155,7 +145,7 @@ export default function MessageScreen({navigation}: Props) {
             accessibilityLabel="全部标为已读"
             hitSlop={10}
             style={styles.readAll}
-            onPress={handleReadAll}>
+            onPress={() => void readAll.run()}>
             <Image source={readAllIcon} style={styles.readAllIcon} />
           </Pressable>
         </View>

@@ -1,5 +1,4 @@
 // The three forms of the post flow: the draft, the post link and the review.
-import type {RefObject} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import DescriptionInput, {darkStatusBar} from '../../components/DescriptionInput';
 import RButton from '../../components/RButton';
@@ -26,8 +25,10 @@ function SendButton({text, onPress, busy}: SendProps) {
   );
 }
 
-/** A multi-line input that only writes the post link text; it starts empty. */
-function LinkInput({linkRef}: {linkRef: RefObject<string>}) {
+/** The post link, a multi-line input. */
+type LinkProps = {link: string; onLinkChange: (link: string) => void};
+
+function LinkInput({link, onLinkChange}: LinkProps) {
   return (
     <TextInput
       style={styles.linkInput}
@@ -37,9 +38,8 @@ function LinkInput({linkRef}: {linkRef: RefObject<string>}) {
       placeholderTextColor={theme.placeholder}
       autoCapitalize="none"
       autoCorrect={false}
-      onChangeText={text => {
-        linkRef.current = text;
-      }}
+      value={link}
+      onChangeText={onLinkChange}
       onFocus={darkStatusBar}
       onBlur={darkStatusBar}
     />
@@ -90,18 +90,18 @@ export function DraftForm({draft, onChange, onImagesChange, onSubmit, busy}: Dra
 
 /** The link of the published post. */
 export function LinkForm({
-  linkRef,
+  link,
+  onLinkChange,
   onSubmit,
   busy,
-}: {
-  linkRef: RefObject<string>;
+}: LinkProps & {
   onSubmit: () => void;
   busy: boolean;
 }) {
   return (
     <View style={styles.form}>
       <Text style={styles.lead}>提交笔记链接，完成通告任务</Text>
-      <LinkInput linkRef={linkRef} />
+      <LinkInput link={link} onLinkChange={onLinkChange} />
       <SendButton text="提交" onPress={onSubmit} busy={busy} />
     </View>
   );
@@ -113,7 +113,7 @@ export type ReviewFormProps = {
   text: string;
   onTextChange: (text: string) => void;
   /** the post link asked for too (the step that completes the notice) */
-  linkRef?: RefObject<string>;
+  link?: LinkProps;
   onSubmit: () => void;
   /** the review is being sent */
   busy: boolean;
@@ -125,7 +125,7 @@ export function ReviewForm({
   onToggleTag,
   text,
   onTextChange,
-  linkRef,
+  link,
   onSubmit,
   busy,
 }: ReviewFormProps) {
@@ -153,10 +153,10 @@ export function ReviewForm({
         value={text}
         onChangeText={onTextChange}
       />
-      {linkRef ? (
+      {link ? (
         <>
           <Text style={styles.heading}>笔记链接</Text>
-          <LinkInput linkRef={linkRef} />
+          <LinkInput {...link} />
         </>
       ) : null}
       <SendButton text="提交" onPress={onSubmit} busy={busy} />

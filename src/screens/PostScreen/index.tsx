@@ -37,7 +37,12 @@ function PostScreen({route, navigation}: Props) {
             />
           ) : null}
           {form === 'link' ? (
-            <LinkForm linkRef={flow.linkRef} onSubmit={flow.handleSubmit} busy={flow.sending} />
+            <LinkForm
+              link={flow.link}
+              onLinkChange={flow.setLink}
+              onSubmit={flow.handleSubmit}
+              busy={flow.sending}
+            />
           ) : null}
           {form === 'review' ? (
             <ReviewForm
@@ -45,7 +50,7 @@ function PostScreen({route, navigation}: Props) {
               onToggleTag={flow.handleToggleTag}
               text={flow.feedback}
               onTextChange={flow.setFeedback}
-              linkRef={step === 'complete' ? flow.linkRef : undefined}
+              link={step === 'complete' ? {link: flow.link, onLinkChange: flow.setLink} : undefined}
               onSubmit={step === 'complete' ? flow.handleSubmitComplete : flow.handleSubmitFeedback}
               busy={flow.sending}
             />

@@ -1,11 +1,10 @@
 // The state of the post flow: the step, the notice, the draft being written,
 // the review's tags and text, and the post link; its loads and its buttons.
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 import type {StackNavigationProp} from '@react-navigation/stack';
+import {useAction, useIsOpen} from '../../components/hooks/useAction';
 import {useForm} from '../../components/hooks/useForm';
-import {useLatest} from '../../components/hooks/useLatest';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useTimers} from '../../components/hooks/useTimers';
 import {errorText, userMessage} from '../../services/api';
 import {showToast} from '../../services/config';
@@ -28,7 +27,9 @@ import {
   type SignupFeedbackTag,
   type Task,
 } from '../../services/notice';
+import {readPostFlowDraft} from '../../services/postFlowDraft';
 import {hasId, isFeedbackStep, readDraft, readTags, reviewToSend, type PostStep} from './steps';
+import {useStepInput, withDraftChoice} from './useStepInput';
 
 /** The pause between a success toast and leaving the screen. */
 export const LEAVE_DELAY_MS = 1000;
@@ -56,10 +57,18 @@ async function loadTask(taskId: Id | undefined): Promise<Task> {
   }
 }
 
-async function loadTags(signupId: Id | undefined, wanted: boolean): Promise<SignupFeedbackTag[]> {
-  if (!wanted || !hasId(signupId)) return NO_TAGS;
+/** The review's tags, chosen as the step's stored draft chose them. */
+async function loadTags(
+  signupId: Id | undefined,
+  step: PostStep | undefined,
+): Promise<SignupFeedbackTag[]> {
+  if (!isFeedbackStep(step) || !hasId(signupId) || !step) return NO_TAGS;
   try {
-    return readTags(await getSignupFeedbackTags(signupId));
+    const [tags, draft] = await Promise.all([
+      getSignupFeedbackTags(signupId),
+      readPostFlowDraft(signupId, step),
+    ]);
+    return withDraftChoice(readTags(tags), draft);
   } catch (e) {
     showToast(userMessage(e) || '获取评价标签失败');
     throw e;
@@ -68,33 +77,17 @@ async function loadTags(signupId: Id | undefined, wanted: boolean): Promise<Sign
 
 export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlowOptions) {
   const [currentType, setCurrentType] = useState(initialType);
-  const feedbackStep = isFeedbackStep(currentType);
   const timers = useTimers();
-  // from a tap until its request came back, and after a success until the screen has left
-  const {run: runAlone, isOpen} = useOneAtATime();
-  // the button spins while its action is out, up to the leaving
-  const [sending, setSending] = useState(false);
-  const run = (action: () => Promise<unknown>) =>
-    runAlone(async () => {
-      setSending(true);
-      try {
-        await action();
-      } finally {
-        if (isOpen()) setSending(false);
-      }
-    });
+  const isOpen = useIsOpen();
 
   const taskLoad = useLoad(() => loadTask(taskId), [taskId]);
   const task = taskLoad.data ?? NO_TASK;
 
-  const tagsLoad = useLoad(() => loadTags(signupId, feedbackStep), [signupId, feedbackStep]);
+  const tagsLoad = useLoad(() => loadTags(signupId, currentType), [signupId, currentType]);
   const feedbackTags = tagsLoad.data ?? NO_TAGS;
-  const [feedback, setFeedback] = useState('');
-  // read when a button is pressed, after any request before it
-  const review = useLatest({tags: feedbackTags, text: feedback});
+  const input = useStepInput(signupId, currentType);
 
   const draft = useForm<PostDraftBody>({initial: {}});
-  const linkRef = useRef('');
 
   // a changed draft starts from the stored one; what was typed before it came stays
   const loadsDraft = initialType === 'modifyDraft' && hasId(signupId);
@@ -122,21 +115,12 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
   );
 
   const {setData: setTags} = tagsLoad;
-  const handleToggleTag = useCallback(
-    (id: Id) =>
-      setTags(tags =>
-        (tags ?? NO_TAGS).map(t =>
-          String(t.id) === String(id) ? {...t, selected: !t.selected} : t,
-        ),
-      ),
-    [setTags],
-  );
-
-  /** Toasts the success and goes back a moment later (not when the user already left). */
-  const succeedAndGoBack = async (text: string) => {
-    showToast(text);
-    await timers.wait(LEAVE_DELAY_MS);
-    if (navigation.canGoBack()) navigation.goBack();
+  const handleToggleTag = (id: Id) => {
+    const next = feedbackTags.map(t =>
+      String(t.id) === String(id) ? {...t, selected: !t.selected} : t,
+    );
+    setTags(next);
+    input.setTags(next);
   };
 
   /** Toasts the sent review and, a moment later, shows the finished notices of the my-notices tab. */
@@ -151,9 +135,9 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
     });
   };
 
-  /** Sends the review of the moment; false when there is none to send. */
-  const sendReview = async (id: Id): Promise<boolean> => {
-    const form = reviewToSend(review.current.tags, review.current.text);
+  /** Sends the review of the moment; false when there is none to send or it was refused. */
+  const sendReview = async (id: Id, step: PostStep): Promise<boolean> => {
+    const form = reviewToSend(feedbackTags, input.text);
     if (!form) {
       showToast('请选择评价');
       return false;
@@ -164,12 +148,29 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
       showToast(userMessage(e) || '提交失败');
       return false;
     }
+    input.forget(step);
     await goFinishedNotice();
     return true;
   };
 
+  /**
+   * One request of the flow at a time; the button spins from the tap until
+   * the request came back, and after a success until the screen has left. A
+   * success toasts also when the user left meanwhile, but goes back no further.
+   */
+  const send = useAction((_steps, step: () => Promise<void>) => step());
+
+  /** Toasts the success and goes back a moment later (not when the user already left). */
+  const succeedAndGoBack = async (text: string) => {
+    showToast(text);
+    // the notice's card shows the step as taken
+    emitEvent('update-myNotice');
+    await timers.wait(LEAVE_DELAY_MS);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
   const sendDraft = (id: Id) =>
-    run(async () => {
+    send.run(async () => {
       try {
         await creatPostDraft(id, draft.current());
       } catch (e) {
@@ -180,31 +181,34 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
     });
 
   const sendLink = (id: Id) => {
-    const link = linkRef.current.trim();
+    const link = input.link.trim();
     if (link === '') {
       showToast('请输入笔记链接');
       return;
     }
-    void run(async () => {
+    void send.run(async () => {
       try {
         await addPost(id, link);
       } catch (e) {
         showToast(errorText(e));
         return;
       }
+      input.forget('link');
+      emitEvent('update-myNotice');
       // the review follows on this screen: its title, its form and its tags
       if (isOpen()) setCurrentType('feedback');
     });
   };
 
   const sendAssuredLink = (id: Id) =>
-    run(async () => {
+    send.run(async () => {
       try {
-        await postLink(id, {url: linkRef.current.trim()});
+        await postLink(id, {url: input.link.trim()});
       } catch (e) {
         showToast(errorText(e));
         return;
       }
+      input.forget('assuredLink');
       await succeedAndGoBack('提交成功');
     });
 
@@ -218,21 +222,23 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
 
   const handleSubmitFeedback = () => {
     if (!hasId(signupId)) return;
-    if (!reviewToSend(review.current.tags, review.current.text)) {
+    if (!reviewToSend(feedbackTags, input.text)) {
       showToast('请选择评价');
       return;
     }
-    void run(() => sendReview(signupId));
+    void send.run(async () => {
+      await sendReview(signupId, 'feedback');
+    });
   };
 
   const handleSubmitComplete = () => {
     if (!hasId(signupId)) return;
-    const link = linkRef.current.trim();
+    const link = input.link.trim();
     if (!hasId(task.post_id) && link === '') {
       showToast('请输入笔记链接');
       return;
     }
-    void run(async () => {
+    void send.run(async () => {
       if (link !== '') {
         try {
           await addPost(signupId, link);
@@ -240,9 +246,10 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
           showToast(userMessage(e) || '提交失败');
           return;
         }
+        input.linkSent(feedbackTags);
       }
       // checked only now: a typed link is saved even when the review is missing
-      await sendReview(signupId);
+      await sendReview(signupId, 'complete');
     });
   };
 
@@ -251,10 +258,11 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
     task,
     postDraft: draft.values,
     feedbackTags,
-    feedback,
-    linkRef,
-    sending,
-    setFeedback,
+    feedback: input.text,
+    link: input.link,
+    sending: send.busy,
+    setFeedback: (text: string) => input.setText(text, feedbackTags),
+    setLink: (link: string) => input.setLink(link, feedbackTags),
     updatePostDraft,
     handleImageChange,
     handleSubmit,

@@ -16,6 +16,8 @@ export type BottomBarProps = {
   /** the remote config's `app.enable_karvo_web` */
   karvoWeb: boolean;
   tipShown: boolean;
+  /** the export is out */
+  exporting: boolean;
   onExport: () => void;
   onKarvoWeb: () => void;
   onCloseTip: () => void;
@@ -77,6 +79,7 @@ export default function BottomBar({
   tab,
   karvoWeb,
   tipShown,
+  exporting,
   onExport,
   onKarvoWeb,
   onCloseTip,
@@ -88,6 +91,7 @@ export default function BottomBar({
         <RButton
           text="导出名单"
           className="ghost"
+          busy={exporting}
           buttonStyle={[styles.wide, styles.outlined]}
           textStyle={styles.outlinedText}
           onPress={onExport}>
@@ -99,7 +103,12 @@ export default function BottomBar({
   if (tab === 1) {
     return (
       <BottomSafeAreaView style={styles.bar}>
-        <RButton text="导出名单" buttonStyle={[styles.wide, styles.filled]} onPress={onExport} />
+        <RButton
+          text="导出名单"
+          busy={exporting}
+          buttonStyle={[styles.wide, styles.filled]}
+          onPress={onExport}
+        />
       </BottomSafeAreaView>
     );
   }

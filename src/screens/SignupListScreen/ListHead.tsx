@@ -67,8 +67,9 @@ export function FilterBar({
       </Pressable>
       {chips.length > 0 ? (
         <View style={styles.chips}>
-          {chips.map(chip => (
-            <View key={chip} style={styles.chip}>
+          {chips.map((chip, i) => (
+            // a filter may name the same text twice (a domain and a city, say)
+            <View key={`${i}-${chip}`} style={styles.chip}>
               <Text style={styles.chipText}>{chip}</Text>
             </View>
           ))}

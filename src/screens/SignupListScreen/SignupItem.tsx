@@ -1,28 +1,21 @@
 // One sign-up of the merchant's list: the card it was sent with, the
-// merchant's tags on the blogger, its marks and its actions. The row draws
+// merchant's tags on the blogger, its marks and its actions. The row renders
 // and reports; the list sends the requests, except the post link it copies
 // and the cooperation sheet it opens on a platform-settled notice.
-import {lazy, memo, Suspense, useState, type ReactNode} from 'react';
-import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {lazy, memo, Suspense, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';
 import Dialog from '../../components/Dialog';
 import {acceptedImageAddress} from '../../components/NetworkImage';
 import type {NoteDialogEvent} from '../../components/NoteDialog';
-import QVMenu from '../../components/QVMenu';
-import {errorText} from '../../services/api';
-import {showToast} from '../../services/config';
-import {getLink} from '../../services/cooperation';
-import {CoopStatus, transferNumber, type Id, type Task} from '../../services/notice';
+import {CoopStatus, type Id, type Task} from '../../services/notice';
 import {tagColors, type Signup, type SignupTag} from '../../services/signupManage';
-import {copyToClipboard, getProfileDisplayInfo} from '../../services/utils';
-import chatIcon from '../../images/chat.png';
+import {getProfileDisplayInfo} from '../../services/utils';
 import defaultAvatar from '../../images/default-avatar.png';
 import verifiedIcon from '../../images/verified.png';
-import homeIcon from './images/home.png';
-import moreIcon from './images/more.png';
-import qrcodeIcon from './images/qrcode.png';
 import reportIcon from './images/report.png';
-import {isSettled, tagTextColor} from './rules';
+import {OrdinaryActions, SettlementActions, type RowMode} from './SignupActions';
+import {figures, isSettled, tagTextColor} from './rules';
 
 const NoteDialog = lazy(() => import('../../components/NoteDialog'));
 
@@ -40,166 +33,6 @@ export type SignupItemProps = {
   onChat?: (signupId: Id) => void;
   onAddTag?: (signup: Signup) => void;
 };
-
-type RowMode = '' | 'invite' | 'review-note' | 'pay' | 'view-pay';
-
-/** A card figure: "-" when negative, else the count in 万 (a missing one counts 0). */
-export function countText(n: number | undefined): string {
-  if (typeof n === 'number' && n < 0) return '-';
-  return transferNumber(n ?? 0);
-}
-
-/** The good-review rate as a percentage with at most one decimal; "-" when unknown. */
-export function rateText(rate: number | undefined): string {
-  if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0) return '-';
-  return `${Number((rate * 100).toFixed(1))}%`;
-}
-
-/** The figures of a card: followers, likes and favourites, good-review rate. */
-export function figures(profile: Signup['profile']) {
-  const p = profile ?? {id: 0, platform: 0};
-  const engages = (p.favs ?? 0) + (p.likes ?? 0);
-  return {
-    fans: countText(p.fans),
-    engages: engages < 0 ? '-' : transferNumber(engages),
-    rate: rateText(p.good_review_rate),
-  };
-}
-
-function TextButton({
-  text,
-  look,
-  onPress,
-}: {
-  text: string;
-  look: 'primary' | 'outline';
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      hitSlop={4}
-      style={[styles.button, look === 'primary' ? styles.primary : styles.outline]}
-      onPress={onPress}>
-      <Text style={look === 'primary' ? styles.primaryText : styles.outlineText}>{text}</Text>
-    </Pressable>
-  );
-}
-
-function Label({text, look}: {text: string; look: 'grey' | 'blue' | 'orange'}) {
-  return (
-    <View style={[styles.label, labelLooks[look]]}>
-      <Text style={[styles.labelText, labelTexts[look]]}>{text}</Text>
-    </View>
-  );
-}
-
-function MoreMenu({onRemove}: {onRemove: () => void}) {
-  return (
-    <QVMenu
-      hideTitle
-      items={[{label: '移除', value: 'remove'}]}
-      triggerIcon={moreIcon}
-      triggerIconStyles={styles.moreIcon}
-      onChange={onRemove}
-    />
-  );
-}
-
-function IconButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: ImageSourcePropType;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
-      style={styles.iconButton}
-      onPress={onPress}>
-      <Image source={icon} style={styles.icon} />
-    </Pressable>
-  );
-}
-
-function copyPostLink(signupId: Id) {
-  getLink(signupId).then(
-    reply => copyToClipboard(reply.data?.url, '笔记链接已复制，请去浏览器打开'),
-    (e: unknown) => showToast(errorText(e)),
-  );
-}
-
-/**
- * The actions of a platform-settled sign-up, by its cooperation status: chat,
- * then the step the merchant can take or the state the cooperation is in.
- */
-export function renderSettlement(
-  data: Signup,
-  task: Task | undefined,
-  {
-    openDialog,
-    confirmRemove,
-    chat,
-  }: {openDialog: (mode: RowMode) => void; confirmRemove: () => void; chat: () => void},
-): ReactNode[] {
-  const coop = data.coop_status ?? 0;
-  const parts: ReactNode[] = [
-    <IconButton key="chat" label="聊一聊" icon={chatIcon} onPress={chat} />,
-  ];
-  const pendingInvite = [CoopStatus.CancelledByCreator, CoopStatus.Blocked, CoopStatus.NotInvited];
-  if (pendingInvite.includes(coop as never)) {
-    parts.push(
-      <TextButton key="invite" text="邀请" look="outline" onPress={() => openDialog('invite')} />,
-    );
-  }
-  if (coop === CoopStatus.Invited) parts.push(<Label key="invited" text="已邀请" look="grey" />);
-  if (pendingInvite.includes(coop as never) || coop === CoopStatus.Invited) {
-    parts.push(<MoreMenu key="more" onRemove={confirmRemove} />);
-  }
-  if (coop === CoopStatus.Confirmed) parts.push(<Label key="draft" text="待初稿" look="blue" />);
-  if (coop === CoopStatus.DraftReviewing) {
-    parts.push(
-      <TextButton
-        key="review"
-        text="审稿"
-        look="primary"
-        onPress={() => openDialog('review-note')}
-      />,
-    );
-  }
-  if (coop === CoopStatus.DraftApproved) {
-    parts.push(<Label key="publish" text="待发布" look="orange" />);
-  }
-  if (coop === CoopStatus.PostUploaded || coop === CoopStatus.Paid) {
-    parts.push(
-      <TextButton key="post" text="作品" look="outline" onPress={() => copyPostLink(data.id)} />,
-    );
-  }
-  if (coop === CoopStatus.PostUploaded) {
-    parts.push(
-      <TextButton key="pay" text="付款" look="primary" onPress={() => openDialog('pay')} />,
-    );
-  }
-  if (coop === CoopStatus.Paid && task?.task_type !== 2) {
-    parts.push(
-      <Pressable
-        key="receipt"
-        accessibilityRole="button"
-        accessibilityLabel="已完成，付款凭证"
-        style={styles.done}
-        onPress={() => openDialog('view-pay')}>
-        <Text style={styles.doneText}>已完成</Text>
-        <Text style={styles.receipt}>付款凭证</Text>
-      </Pressable>,
-    );
-  }
-  return parts;
-}
 
 function SignupItem({
   data,
@@ -230,31 +63,22 @@ function SignupItem({
   };
   const confirmRemove = () => setConfirming(true);
 
-  let actions: ReactNode;
-  if (settled) {
-    actions = renderSettlement(data, task, {
-      openDialog,
-      confirmRemove,
-      chat: () => onChat?.(data.id),
-    });
-  } else {
-    const suitable = data.status === 1;
-    actions = (
-      <>
-        <IconButton
-          label="主页"
-          icon={profile?.platform === 7 ? qrcodeIcon : homeIcon}
-          onPress={() => onClickHomePage?.(data)}
-        />
-        <TextButton
-          text={suitable ? '待定' : '合适'}
-          look="primary"
-          onPress={() => onClickChangeStatus?.(data)}
-        />
-        {suitable ? null : <MoreMenu onRemove={confirmRemove} />}
-      </>
-    );
-  }
+  const actions = settled ? (
+    <SettlementActions
+      data={data}
+      task={task}
+      onOpenDialog={openDialog}
+      onConfirmRemove={confirmRemove}
+      onChat={id => onChat?.(id)}
+    />
+  ) : (
+    <OrdinaryActions
+      data={data}
+      onHomePage={() => onClickHomePage?.(data)}
+      onChangeStatus={() => onClickChangeStatus?.(data)}
+      onConfirmRemove={confirmRemove}
+    />
+  );
 
   return (
     <View style={styles.row} testID={`signup-${String(data.id)}`}>
@@ -306,11 +130,12 @@ function SignupItem({
               onPress={() => onAddTag?.(data)}>
               <Text style={styles.addTagText}>+标签</Text>
             </Pressable>
-            {tags.map(tag => {
+            {tags.map((tag, i) => {
               const colors = tagColors[tag.tag_color] ?? tagColors[0];
               return (
                 <View
-                  key={tag.id}
+                  // a blogger may carry the same tag twice: the position tells the chips apart
+                  key={`${i}-${tag.id}`}
                   style={[styles.tag, {backgroundColor: colors?.box}]}
                   accessibilityLabel={`标签 ${tag.tag_name}`}>
                   <Text style={[styles.tagText, {color: tagTextColor(tag.tag_color)}]}>
@@ -375,7 +200,7 @@ function SignupItem({
 const sameTags = (a: readonly SignupTag[], b: readonly SignupTag[]) =>
   a.length === b.length && a.every((t, i) => t === b[i]);
 
-/** A row is drawn again only when its sign-up, its tags, the notice or the notice's kind change. */
+/** A row is rendered again only when its sign-up, its tags, the notice or the notice's kind change. */
 export function sameRow(prev: SignupItemProps, next: SignupItemProps): boolean {
   return (
     prev.data === next.data &&
@@ -445,52 +270,8 @@ const styles = StyleSheet.create({
   markIcon: {width: 12, height: 12, marginRight: 3},
   markText: {fontSize: theme.fontSmaller, color: '#b45309'},
   actions: {flexDirection: 'row', alignItems: 'center', marginLeft: 6},
-  iconButton: {width: 30, height: 30, alignItems: 'center', justifyContent: 'center'},
-  icon: {width: 20, height: 20},
-  moreIcon: {width: 20, height: 20, marginLeft: 4},
-  button: {
-    height: 26,
-    minWidth: 44,
-    paddingHorizontal: 8,
-    marginLeft: 6,
-    borderRadius: 13,
-    borderWidth: theme.onepx,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: {backgroundColor: theme.primaryDark, borderColor: theme.primaryDark},
-  primaryText: {fontSize: theme.fontSmall, color: theme.white},
-  outline: {borderColor: theme.grey1},
-  outlineText: {fontSize: theme.fontSmall, color: theme.grey1},
-  label: {
-    height: 22,
-    paddingHorizontal: 8,
-    marginLeft: 6,
-    borderRadius: 11,
-    justifyContent: 'center',
-  },
-  labelText: {fontSize: theme.fontSmaller},
-  done: {alignItems: 'center', marginLeft: 6},
-  doneText: {fontSize: theme.fontSmall, color: theme.grey2},
-  receipt: {
-    marginTop: 2,
-    fontSize: theme.fontSmaller,
-    color: theme.notificationDark,
-    textDecorationLine: 'underline',
-  },
   confirm: {alignItems: 'center', paddingTop: 20, paddingBottom: 16},
   confirmTitle: {fontSize: theme.fontLarge, fontWeight: 'bold', color: theme.grey1},
   confirmAvatar: {width: 56, height: 56, borderRadius: 28, marginTop: 16},
   confirmName: {marginTop: 8, fontSize: theme.fontSize, color: theme.grey1},
-});
-
-const labelLooks = StyleSheet.create({
-  grey: {backgroundColor: theme.grey7},
-  blue: {backgroundColor: theme.notificationLight},
-  orange: {backgroundColor: theme.warningLight},
-});
-const labelTexts = StyleSheet.create({
-  grey: {color: theme.grey2},
-  blue: {color: theme.notificationDark},
-  orange: {color: '#9a5200'},
 });

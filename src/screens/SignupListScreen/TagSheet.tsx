@@ -71,51 +71,57 @@ function PoolLine({
 
 export default function TagSheet({tagging}: {tagging: Tagging}) {
   const {pool, working, closable} = tagging;
-  const held = working?.tags ?? [];
+  const chosenIds = working?.tags ?? [];
   return (
-    <BottomSheet
-      visible={working !== undefined}
-      height={sheetHeight(pool.length)}
-      {...(closable ? {onClose: tagging.close} : {})}>
-      <Pressable accessibilityRole="button" style={styles.head} onPress={tagging.openNew}>
-        <Text style={styles.title}>添加标签</Text>
-        <Text style={styles.hint}>仅自己可见</Text>
-        <Text style={styles.plus}>+</Text>
-      </Pressable>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {pool.length === 0 ? (
-          <View style={styles.empty}>
-            <Image source={tagIcon} style={[styles.lineIcon, {tintColor: theme.grey3}]} />
-            <Text style={styles.emptyText}>暂无标签</Text>
-          </View>
-        ) : (
-          pool.map(tag => (
-            <PoolLine
-              key={tag.id}
-              tag={tag}
-              chosen={held.includes(tag.id)}
-              onToggle={() => tagging.toggle(tag.id)}
-              onDelete={() => tagging.chooseToDelete(tag)}
+    <>
+      <BottomSheet
+        visible={working !== undefined}
+        // a dialog over the sheet is the one a screen reader reads
+        covered={tagging.creating || tagging.deleting !== undefined}
+        height={sheetHeight(pool.length)}
+        {...(closable ? {onClose: tagging.close} : {})}>
+        <Pressable accessibilityRole="button" style={styles.head} onPress={tagging.openNew}>
+          <Text style={styles.title}>添加标签</Text>
+          <Text style={styles.hint}>仅自己可见</Text>
+          <Text style={styles.plus}>+</Text>
+        </Pressable>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {pool.length === 0 ? (
+            <View style={styles.empty}>
+              <Image source={tagIcon} style={[styles.lineIcon, {tintColor: theme.grey3}]} />
+              <Text style={styles.emptyText}>暂无标签</Text>
+            </View>
+          ) : (
+            pool.map(tag => (
+              <PoolLine
+                key={tag.id}
+                tag={tag}
+                chosen={chosenIds.includes(tag.id)}
+                onToggle={() => tagging.toggle(tag.id)}
+                onDelete={() => tagging.chooseToDelete(tag)}
+              />
+            ))
+          )}
+        </ScrollView>
+        <View style={styles.buttons}>
+          {closable ? (
+            <RButton
+              text="取消"
+              className="ghost"
+              buttonStyle={[styles.button, styles.cancel]}
+              textStyle={styles.cancelText}
+              onPress={tagging.close}
             />
-          ))
-        )}
-      </ScrollView>
-      <View style={styles.buttons}>
-        {closable ? (
+          ) : null}
           <RButton
-            text="取消"
-            className="ghost"
-            buttonStyle={[styles.button, styles.cancel]}
-            textStyle={styles.cancelText}
-            onPress={tagging.close}
+            text="确认"
+            busy={tagging.saving}
+            buttonStyle={[styles.button, styles.filled]}
+            onPress={tagging.confirm}
           />
-        ) : null}
-        <RButton
-          text="确认"
-          buttonStyle={[styles.button, styles.filled]}
-          onPress={tagging.confirm}
-        />
-      </View>
+        </View>
+      </BottomSheet>
+      {/* over the sheet, beside it rather than inside it: the covered sheet is hidden from screen readers */}
       <NewTagDialog tagging={tagging} />
       <Confirm
         isVisible={tagging.deleting !== undefined}
@@ -125,7 +131,7 @@ export default function TagSheet({tagging}: {tagging: Tagging}) {
         onHide={() => tagging.chooseToDelete(undefined)}
         onConfirm={tagging.removeChosen}
       />
-    </BottomSheet>
+    </>
   );
 }
 

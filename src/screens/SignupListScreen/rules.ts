@@ -1,9 +1,16 @@
-// What the sign-up list decides without drawing: the filter's chips, the
-// counts after a move or a removal, the texts of the tabs and of an empty
-// list, the query a trigger asks with, the tags of a row.
+// What the sign-up list decides without rendering: the filter's chips, the
+// counts a page brings and those after a move or a removal, the texts of the
+// tabs and of an empty list, the query a trigger asks with, a row's figures
+// and tags.
 import {filterRangeText} from '../../components/RewardRange/range';
-import {TaskExecuteType} from '../../services/notice';
-import type {Signup, SignupFilter, SignupSortType, SignupTag} from '../../services/signupManage';
+import {TaskExecuteType, transferNumber} from '../../services/notice';
+import type {
+  Signup,
+  SignupFilter,
+  SignupListPage,
+  SignupSortType,
+  SignupTag,
+} from '../../services/signupManage';
 
 export type Tab = 0 | 1;
 
@@ -12,7 +19,18 @@ export type ListQuery = {tab: Tab; sortType?: SignupSortType; keyword?: string};
 
 export type Counts = {pending: number; suitable: number; filtered: number};
 
-/** Only a platform-settled notice draws the list as cooperations. */
+export const NO_COUNTS: Counts = {pending: 0, suitable: 0, filtered: 0};
+
+/** The counts after a page: those it carries, the others as they were. */
+export function countsOf(before: Counts, page: SignupListPage): Counts {
+  return {
+    pending: page.failCount ?? before.pending,
+    suitable: page.passCount ?? before.suitable,
+    filtered: page.filteredCount ?? before.filtered,
+  };
+}
+
+/** Only a platform-settled notice shows the list as cooperations. */
 export const isSettled = (executeType: number) =>
   executeType === TaskExecuteType.PlatformSettlement;
 
@@ -90,4 +108,26 @@ export function toggleTag(tags: readonly number[], id: number): number[] {
 /** The cooperation status a dialog event leaves a row in; undefined: unchanged. */
 export function coopAfter(event: string): number | undefined {
   return ({invited: 1, reviewed: 90, paid: 100} as Record<string, number>)[event];
+}
+
+/** A card figure: "-" when negative, else the count in 万 (a missing one counts 0). */
+export function countText(n: number | undefined): string {
+  if (typeof n === 'number' && n < 0) return '-';
+  return transferNumber(n ?? 0);
+}
+
+/** The good-review rate as a percentage with at most one decimal; "-" when unknown. */
+export function rateText(rate: number | undefined): string {
+  if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0) return '-';
+  return `${Number((rate * 100).toFixed(1))}%`;
+}
+
+/** The figures of a card: followers, likes and favourites, good-review rate. */
+export function figures(profile: Signup['profile']) {
+  const p = profile ?? {id: 0, platform: 0};
+  return {
+    fans: countText(p.fans),
+    engages: countText((p.favs ?? 0) + (p.likes ?? 0)),
+    rate: rateText(p.good_review_rate),
+  };
 }

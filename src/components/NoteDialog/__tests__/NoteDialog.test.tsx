@@ -284,3 +284,51 @@ describe('the merchant’s review and payment', () => {
     expect(onEvent).not.toHaveBeenCalled();
   });
 });
+
+describe('a fetch that fails', () => {
+  it.each([
+    [
+      'review-note',
+      50,
+      '/cooperator/post_draft',
+      '初稿加载失败',
+      '通过审核',
+      '通勤党防晒｜一喷就好的清爽防晒',
+    ],
+    ['pay', 95, '/cooperator/pay', '收款信息加载失败', '完成', '收款人'],
+  ] as const)(
+    '"%s" says so and offers no verdict until a retry has brought what is decided on',
+    async (type, coop, address, failedText, verdict, shown) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await signIn(2001);
+      const s = signupAt(9002, x => x.coop_status === coop && (coop !== 50 || draftKind(x) === 1));
+      server().faults.add({
+        path: `/v3/signup/${s.id}${address}`,
+        method: 'GET',
+        status: 500,
+        json: {code: 500, msg: '服务繁忙，请稍后再试'},
+        times: 1,
+      });
+      open({type, task: noticeOf(9002), signupId: s.id});
+      const failure = await screen.findByRole('button', {name: new RegExp(`^${failedText}`)});
+      expect(failure).toHaveTextContent(`${failedText}服务繁忙，请稍后再试点击重试`);
+      expect(screen.queryByText(verdict)).toBeNull();
+      fireEvent.press(failure);
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.getByText(verdict)).toBeOnTheScreen();
+      expect(screen.queryByText(failedText)).toBeNull();
+      expect(server().requests.filter(r => r.method !== 'GET')).toEqual([]);
+    },
+  );
+
+  it('while the draft is on its way the review offers no verdict', async () => {
+    await signIn(2001);
+    const s = signupAt(9002, x => x.coop_status === 50 && draftKind(x) === 1);
+    server().faults.add({path: `/v3/signup/${s.id}/cooperator/post_draft`, latency: 300, times: 1});
+    open({type: 'review-note', signupId: s.id});
+    await flush(50);
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    expect(screen.queryByText('通过审核')).toBeNull();
+    expect(await screen.findByText('通过审核')).toBeOnTheScreen();
+  });
+});

@@ -5,7 +5,6 @@
 import {memo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {theme} from '../../../theme';
-import {errorText} from '../../../services/api';
 import {showToast} from '../../../services/config';
 import {log} from '../../../services/log';
 import {
@@ -16,7 +15,7 @@ import {
 } from '../../../services/message';
 import {updateSettlementStatus, type Task} from '../../../services/notice';
 import type {UserInfo} from '../../../services/session';
-import {useOneAtATime} from '../../../components/hooks/useOneAtATime';
+import {useAction} from '../../../components/hooks/useAction';
 import {
   cardForm,
   classicControls,
@@ -121,26 +120,24 @@ function ClassicCard({message, user, action, ...handlers}: FormProps) {
 }
 
 function SettlementCard({message, user, action, fromUserInfo, onActionCardEvent}: FormProps) {
-  const answer = useOneAtATime();
   const icon = ICONS[action.event_type];
   const footer = settlementFooter(action, user?.id, fromUserInfo?.id);
   const offer = action.event_type === ActionEventType.Cooperation ? offerText(action) : '';
 
   /** The blogger's answer to the invitation; the chat room reloads after it. */
+  const answer = useAction(async ({live}, accept: boolean, signupId: number) => {
+    try {
+      await live(updateSettlementStatus(signupId, accept ? 'confirm' : 'reject'));
+    } catch (e) {
+      log.warn('invitation answer failed', e);
+      throw e;
+    }
+    showToast(`已${accept ? '确认' : '拒绝'}`);
+    onActionCardEvent({name: 'refresh'});
+  });
   const updateStatus = (accept: boolean) => {
     const signupId = action.signup_id;
-    if (signupId === undefined) return;
-    void answer.run(async () => {
-      try {
-        await updateSettlementStatus(signupId, accept ? 'confirm' : 'reject');
-      } catch (e) {
-        log.warn('invitation answer failed', e);
-        showToast(errorText(e));
-        return;
-      }
-      showToast(`已${accept ? '确认' : '拒绝'}`);
-      if (answer.isOpen()) onActionCardEvent({name: 'refresh'});
-    });
+    if (signupId !== undefined) void answer.run(accept, signupId);
   };
 
   const press = (b: FooterButton) =>
@@ -196,7 +193,7 @@ function labelLook(b: FooterButton) {
   return styles.linkText;
 }
 
-// drawn again only when its message, notice, viewer or merchant changes
+// rendered again only when its message, notice, viewer or merchant changes
 export default memo(
   ActionCard,
   (a, b) =>

@@ -1,4 +1,4 @@
-// What an action card shows, decided without drawing: its form, the controls
+// What an action card shows, decided without rendering: its form, the controls
 // of the classic card, the offer and the footer of the settlement card.
 import {ActionEventType, type MessageAction} from '../../../services/message';
 import {TaskExecuteType, type Task} from '../../../services/notice';

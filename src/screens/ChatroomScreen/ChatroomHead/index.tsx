@@ -5,7 +5,6 @@ import {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../../theme';
-import {errorText} from '../../../services/api';
 import {showToast} from '../../../services/config';
 import {creatorCancel} from '../../../services/cooperation';
 import {emitEvent} from '../../../services/events';
@@ -16,7 +15,7 @@ import Dialog from '../../../components/Dialog';
 import NetworkImage from '../../../components/NetworkImage';
 import QVMenu from '../../../components/QVMenu';
 import {useUserAtOpening} from '../../../components/hooks/useCurrentUser';
-import {useOneAtATime} from '../../../components/hooks/useOneAtATime';
+import {useAction, useIsOpen} from '../../../components/hooks/useAction';
 import {headControls, isFinished, termLines, type HeadButtonName, type HeadMenu} from './rules';
 import moreIcon from '../images/more.png';
 import tickIcon from '../images/tick.png';
@@ -39,7 +38,7 @@ export default function ChatroomHead({data, onClick, onClickButton}: ChatroomHea
   const user = useUserAtOpening();
   const navigation = useNavigation();
   const [cancelOpen, setCancelOpen] = useState(false);
-  const cancelling = useOneAtATime();
+  const isOpen = useIsOpen();
   const extra = data.extra_info ?? {};
   const isMerchant = user !== null && data.from_user_info.id === user.id;
   const {buttons, menu} = headControls(extra, isMerchant);
@@ -50,25 +49,24 @@ export default function ChatroomHead({data, onClick, onClickButton}: ChatroomHea
     else onClickButton('edit-note');
   };
 
+  const cancel = useAction(async ({live}, signupId: number) => {
+    try {
+      await live(creatorCancel(signupId));
+    } catch (e) {
+      log.warn('cooperation not cancelled', e);
+      throw e;
+    }
+    setCancelOpen(false);
+    showToast('合作已取消');
+    // the sign-up list hears of it even when the user has left the chat room meanwhile
+    setTimeout(() => {
+      emitEvent('reject-coop');
+      if (isOpen() && navigation.canGoBack()) navigation.goBack();
+    }, LEAVE_AFTER_CANCEL_MS);
+  });
   const handleRemove = () => {
     const signupId = extra.signup_id;
-    if (signupId === undefined) return;
-    void cancelling.run(async () => {
-      try {
-        await creatorCancel(signupId);
-      } catch (e) {
-        log.warn('cooperation not cancelled', e);
-        showToast(errorText(e));
-        return;
-      }
-      setCancelOpen(false);
-      showToast('合作已取消');
-      // the sign-up list hears of it even when the user has left the chat room meanwhile
-      setTimeout(() => {
-        emitEvent('reject-coop');
-        if (cancelling.isOpen() && navigation.canGoBack()) navigation.goBack();
-      }, LEAVE_AFTER_CANCEL_MS);
-    });
+    if (signupId !== undefined) void cancel.run(signupId);
   };
 
   return (

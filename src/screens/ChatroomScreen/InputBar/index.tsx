@@ -5,7 +5,7 @@ import {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {theme} from '../../../theme';
 import {isEmptyText} from '../../../services/utils';
-import {useOneAtATime} from '../../../components/hooks/useOneAtATime';
+import {useIsOpen} from '../../../components/hooks/useAction';
 import {useTimers} from '../../../components/hooks/useTimers';
 
 export type InputBarProps = {
@@ -23,27 +23,27 @@ export default function InputBar({onFocus, onSubmitEditing}: InputBarProps) {
   const [text, setText] = useState('');
   const [height, setHeight] = useState(MIN_HEIGHT);
   // the text to send, which a submit forgets at once (a second tap sends nothing)
-  const held = useRef('');
+  const pendingText = useRef('');
   const [disabled, setDisabled] = useState(true);
-  const life = useOneAtATime();
+  const isOpen = useIsOpen();
   const {later} = useTimers();
 
   const change = (value: string) => {
-    held.current = value;
+    pendingText.current = value;
     setText(value);
     setDisabled(isEmptyText(value));
   };
 
   const handleSubmit = () => {
-    const sent = held.current;
-    held.current = '';
+    const sent = pendingText.current;
+    pendingText.current = '';
     setDisabled(true);
     const cancelEmptying = later(EMPTY_AFTER_MS, () => setText(''));
     void Promise.resolve(onSubmitEditing(sent)).then(done => {
-      if (done !== false || !life.isOpen()) return;
+      if (done !== false || !isOpen()) return;
       cancelEmptying();
       // what was typed since goes after the text that came back
-      change(`${sent}${held.current}`);
+      change(`${sent}${pendingText.current}`);
     });
   };
 

@@ -202,6 +202,29 @@ describe('opening', () => {
   );
 });
 
+describe('the newest page', () => {
+  it('a failed one says why in place under the head; a tap asks again and shows the messages', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await signIn(1001);
+    const messages = api('/app_message/thread/61001/messages');
+    server().faults.add({
+      path: messages,
+      method: 'GET',
+      status: 500,
+      json: {code: 500, msg: '服务繁忙'},
+      times: 1,
+    });
+    open({id: 61001});
+    const failure = await screen.findByRole('button', {name: '服务繁忙，点击重试'});
+    expect(shownIds()).toEqual([]);
+    fireEvent.press(failure);
+    const ids = threadOf(61001).messages.map((m: Seeded) => m.id);
+    await eventually(() => expect(shownIds()).toEqual(ids.slice(-20)));
+    expect(screen.queryByText('点击重试')).toBeNull();
+    expect(sent('/app_message/thread/61001/messages')).toHaveLength(2);
+  });
+});
+
 describe('a thread of the service', () => {
   const system = () => ({...threadOf(62001), from_user_info: {}, to_user_info: {id: 1001}});
 
@@ -286,6 +309,7 @@ describe('a step in the cooperation sheet', () => {
   it('the blogger answers the invitation on its card: the thread is fetched again and the head moves on', async () => {
     const s = signupOf(threadOf(61002).extra_info.signup_id);
     await signIn(1002);
+    const myNotices = heard('update-myNotice');
     open({signupId: s.id});
     const accept = await screen.findByRole('button', {name: '确认合作'});
     expect(screen.getByRole('button', {name: '不了谢谢'})).toBeOnTheScreen();
@@ -302,12 +326,15 @@ describe('a step in the cooperation sheet', () => {
       expect(screen.getAllByRole('button', {name: '上传初稿'})).toHaveLength(2),
     );
     expect(screen.getByText('已确认合作')).toBeOnTheScreen();
+    // the my-notice card of the sign-up no longer offers the answer
+    expect(myNotices).toHaveLength(1);
   });
 
   it('a refused answer toasts the reason; the card stays open and nothing is fetched again', async () => {
     const s = signupOf(threadOf(61002).extra_info.signup_id);
     await signIn(1002);
     open({signupId: s.id});
+    const myNotices = heard('update-myNotice');
     const decline = await screen.findByRole('button', {name: '不了谢谢'});
     server().faults.add({
       path: api(`/signup/${s.id}/cooperator/reject`),
@@ -320,6 +347,7 @@ describe('a step in the cooperation sheet', () => {
     await flush(700);
     expect(sent(`/signup/${s.id}/cooperator/message_thread`)).toHaveLength(1);
     expect(screen.getByRole('button', {name: '不了谢谢'})).toBeOnTheScreen();
+    expect(myNotices).toEqual([]);
   });
 });
 

@@ -40,14 +40,14 @@ describe('sides and title', () => {
     ['the blogger (the to-user)', 20, '' as const, false, 20, '商家'],
   ])(
     '%s (%i) and a message from %j: on the right %j, own avatar %i, titled %s',
-    (_who, viewer, from, mine, own, title) => {
+    (_who, viewer, from, byViewer, own, title) => {
       const sides = bubbleSides(
         msg(1, 1, from),
         viewer,
         thread.from_user_info,
         thread.to_user_info,
       );
-      expect({mine: sides.mine, own: sides.own?.id}).toEqual({mine, own});
+      expect({byViewer: sides.byViewer, own: sides.own?.id}).toEqual({byViewer, own});
       expect(titleOf(thread, viewer)).toBe(title);
     },
   );

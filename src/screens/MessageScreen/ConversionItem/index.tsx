@@ -29,7 +29,7 @@ function Picture({thread, system}: {thread: MessageThread; system: boolean}) {
 
 /** One thread of the message list: picture with unread badge, title, last message, time and counterpart. */
 function ConversionItem({data, onClick, now}: ConversionItemProps) {
-  // the row reads against the user of the moment it was first drawn
+  // the row reads against the user of the moment it was first rendered
   const viewerId = useUserAtOpening()?.id;
   const system = isSystemThread(data);
   const badge = badgeText(unreadOf(data, viewerId));

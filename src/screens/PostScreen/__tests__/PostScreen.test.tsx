@@ -1,6 +1,9 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {onEvent} from '../../../services/events';
 import type {PostStep} from '../../../services/navigation/routes';
+import {POST_FLOW_DRAFT_KEY} from '../../../services/postFlowDraft';
+import {logout} from '../../../services/session';
+import {storedDraft} from '../../../testing/drafts';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import PostScreen from '..';
@@ -293,5 +296,69 @@ describe('drafts and the platform-settled link', () => {
     await afterLeaving();
     expect(toasts()).toEqual(['发送成功']);
     expect(opened()).toBe('Chatroom {}');
+  });
+});
+
+describe('what was typed and not sent', () => {
+  const params = (type: PostStep, s: Signup) => ({type, taskId: s.task_id, signupId: s.id});
+  /** Leaves the screen and opens the step again, as from the chat room. */
+  const reopen = async (ref: Awaited<ReturnType<typeof open>>, type: PostStep, s: Signup) => {
+    act(() => ref.goBack());
+    await flush(60);
+    act(() => ref.navigate('Post', params(type, s)));
+    await flush(60);
+  };
+  const linkShown = () => screen.getByPlaceholderText('笔记链接').props.value as string;
+  const chosen = (tag: string) =>
+    screen.getByRole('checkbox', {name: tag}).props.accessibilityState?.checked === true;
+
+  it('the link comes back for its sign-up and step only, and is gone once sent', async () => {
+    const {fresh, settled} = signups();
+    const ref = await open('assuredLink', settled, ['Chatroom']);
+    typeLink('https://www.xiaohongshu.com/explore/9');
+    await reopen(ref, 'assuredLink', settled);
+    await waitFor(() => expect(linkShown()).toBe('https://www.xiaohongshu.com/explore/9'));
+    await reopen(ref, 'link', settled);
+    expect(linkShown()).toBe('');
+    await reopen(ref, 'assuredLink', fresh);
+    expect(linkShown()).toBe('');
+    await reopen(ref, 'assuredLink', settled);
+    await waitFor(() => expect(linkShown()).toBe('https://www.xiaohongshu.com/explore/9'));
+    press('提交');
+    await afterLeaving();
+    act(() => ref.navigate('Post', params('assuredLink', settled)));
+    await flush(60);
+    expect(linkShown()).toBe('');
+  });
+
+  it('the review comes back with its tags and text; it is gone once sent', async () => {
+    const {posted} = signups();
+    const ref = await open('feedback', posted, ['Chatroom']);
+    await screen.findByText('沟通顺畅');
+    press('沟通顺畅');
+    fireEvent.changeText(screen.getByPlaceholderText('其他评价'), '合作愉快');
+    await reopen(ref, 'feedback', posted);
+    await waitFor(() => expect(chosen('沟通顺畅')).toBe(true));
+    expect(chosen('结款及时')).toBe(false);
+    expect(screen.getByPlaceholderText('其他评价').props.value).toBe('合作愉快');
+    press('提交');
+    await afterLeaving();
+    expect(sent(`/signup/${posted.id}/feedback`)).toHaveLength(1);
+    act(() => ref.navigate('Post', params('feedback', posted)));
+    await screen.findByText('沟通顺畅');
+    await flush(60);
+    expect(chosen('沟通顺畅')).toBe(false);
+    expect(screen.getByPlaceholderText('其他评价').props.value).toBe('');
+  });
+
+  it('a logout removes what was kept', async () => {
+    const {settled} = signups();
+    await open('assuredLink', settled, ['Chatroom']);
+    typeLink('https://www.xiaohongshu.com/explore/9');
+    await flush(60);
+    expect(await storedDraft(POST_FLOW_DRAFT_KEY)).not.toBeNull();
+    await act(async () => logout());
+    await flush(60);
+    expect(await storedDraft(POST_FLOW_DRAFT_KEY)).toBeNull();
   });
 });

@@ -71,6 +71,8 @@ const rowBox = (nickname: string) => {
 };
 
 async function scrollToEnd() {
+  // the end of the rows shown: a page still on its way is taken first
+  await eventually(() => expect(screen.queryByLabelText('加载中')).toBeNull());
   await act(async () => {
     screen.UNSAFE_getAllByType(FlatList)[0]?.props.onEndReached?.({distanceFromEnd: 0});
   });
@@ -156,6 +158,35 @@ describe('the two lists', () => {
     expect([tabText(/^待定/), tabText(/^已合作/)]).toEqual(['待定(18)', '已合作(10)']);
     expect(screen.queryByText(nameOf(invited), {exact: true})).toBeNull();
     expect(seeded().some(s => s.id === invited?.id)).toBe(false);
+  });
+});
+
+describe('a move that fails', () => {
+  it.each([
+    ['one sign-up to "合适"', 'PUT', (s: Seeded) => `/signup/${s.id}`, '合适'],
+    ['every pending one', 'POST', () => '/task/9003/signuper/filter', '全部划为“合适”'],
+  ])('(%s) says why; the row and the counts stay', async (_case, method, address, label) => {
+    db().defaultFilters.delete(9003);
+    await open(9003);
+    const first = serverRows(9003, 0)[0] as Seeded;
+    const before = [tabText(/^待定/), tabText(/^合适/)];
+    server().faults.add({
+      path: `/v3${address(first)}`,
+      method,
+      status: 500,
+      json: {code: 500, msg: '服务繁忙，请稍后再试'},
+      times: 1,
+    });
+    if (label === '合适') {
+      fireEvent.press(within(rowBox(nameOf(first))).getByRole('button', {name: label}));
+    } else {
+      fireEvent.press(screen.getByText(label));
+      fireEvent.press(await screen.findByText('确认'));
+    }
+    await eventually(() => expect(toasts()).toEqual(['服务繁忙，请稍后再试']));
+    expect(rowOf(nameOf(first))).toBeOnTheScreen();
+    expect([tabText(/^待定/), tabText(/^合适/)]).toEqual(before);
+    expect(tab(/^待定/).props.accessibilityState).toEqual({selected: true});
   });
 });
 
@@ -270,6 +301,16 @@ describe('tags', () => {
     await eventually(() =>
       expect(within(rowBox(nameOf(row))).getByLabelText('标签 报价偏高')).toBeOnTheScreen(),
     );
+  });
+
+  it('a blogger carrying the same tag twice shows it twice, without a key clash', async () => {
+    const row = serverRows(9001, 0)[0] as Seeded;
+    db().signupUserTags.get(2001).set(row.user_id, [2, 2]);
+    const errors = jest.spyOn(console, 'error');
+    await open(9001);
+    expect(within(rowBox(nameOf(row))).getAllByLabelText('标签 待沟通')).toHaveLength(2);
+    expect(errors.mock.calls.flat().join('\n')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 
   it('a new tag comes chosen; a deleted one leaves the sheet at once', async () => {

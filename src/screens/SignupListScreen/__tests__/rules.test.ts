@@ -1,8 +1,10 @@
-import type {SignupFilter} from '../../../services/signupManage';
+import type {Signup, SignupFilter} from '../../../services/signupManage';
 import {
   afterMove,
   afterRemove,
+  countsOf,
   emptyText,
+  figures,
   filterSummary,
   getSignupTags,
   keywordOf,
@@ -46,8 +48,45 @@ describe('counts after a change', () => {
     ['a pending one removed', afterRemove(counts, 0), {pending: 11, suitable: 3, filtered: 2}],
     ['a suitable one removed', afterRemove(counts, 1), {pending: 12, suitable: 2, filtered: 2}],
     ['none left to remove', afterRemove({...counts, suitable: 0}, 1), {...counts, suitable: 0}],
+    [
+      'a page brings the counts it carries and leaves the others',
+      countsOf(counts, {list: [], failCount: 0, filteredCount: 7}),
+      {pending: 0, suitable: 3, filtered: 7},
+    ],
   ])('%s', (_case, after, expected) => {
     expect(after).toEqual(expected);
+  });
+});
+
+describe('the figures of a row', () => {
+  type Card = NonNullable<Signup['profile']>;
+  const card = (fields: Partial<Card>): Card => ({id: 1, platform: 1, ...fields});
+  it.each<[string, Signup['profile'], {fans: string; engages: string; rate: string}]>([
+    ['followers not read', card({fans: -1}), {fans: '-', engages: '0', rate: '-'}],
+    ['no figures at all', card({}), {fans: '0', engages: '0', rate: '-'}],
+    ['no card', undefined, {fans: '0', engages: '0', rate: '-'}],
+    [
+      'counts from 10,000 in 万',
+      card({fans: 15000, favs: 5000, likes: 5000, good_review_rate: 0.95}),
+      {fans: '1.5万', engages: '1万', rate: '95%'},
+    ],
+    [
+      'under 10,000 as they are',
+      card({fans: 9999, favs: 12, likes: 30, good_review_rate: 0}),
+      {fans: '9999', engages: '42', rate: '0%'},
+    ],
+    [
+      'likes and favourites not read',
+      card({fans: 0, favs: -1, likes: -1, good_review_rate: -1}),
+      {fans: '0', engages: '-', rate: '-'},
+    ],
+    [
+      'a rate with one decimal',
+      card({good_review_rate: 0.9876}),
+      {fans: '0', engages: '0', rate: '98.8%'},
+    ],
+  ])('%s', (_case, profile, shown) => {
+    expect(figures(profile)).toEqual(shown);
   });
 });
 

@@ -1,0 +1,77 @@
+// What the blogger types in a step of the post flow that is kept unsent: the
+// post link, the review's text and its chosen tags. It is stored as the
+// draft of the sign-up's step on every change, comes back when the step is
+// opened again (unless something was typed meanwhile), and is forgotten once
+// the step was sent.
+import {useState} from 'react';
+import {useLoad} from '../../components/hooks/useLoad';
+import type {Id, SignupFeedbackTag} from '../../services/notice';
+import {
+  readPostFlowDraft,
+  removePostFlowDraft,
+  writePostFlowDraft,
+  type PostFlowDraft,
+} from '../../services/postFlowDraft';
+import {hasId, selectedTagIds, type PostStep} from './steps';
+
+/** The steps whose input is kept: the link ones and the review ones. */
+const KEPT: ReadonlySet<PostStep> = new Set(['link', 'assuredLink', 'feedback', 'complete']);
+
+/** The tags as the server sent them, chosen as the draft chose them when there is one. */
+export function withDraftChoice(
+  tags: readonly SignupFeedbackTag[],
+  draft: PostFlowDraft | null | undefined,
+): SignupFeedbackTag[] {
+  const chosen = draft?.tags;
+  if (!chosen) return [...tags];
+  return tags.map(t => ({...t, selected: chosen.includes(String(t.id))}));
+}
+
+export function useStepInput(signupId: Id | undefined, step: PostStep | undefined) {
+  const kept = hasId(signupId) && step !== undefined && KEPT.has(step);
+  const stored = useLoad(
+    async () => (kept ? readPostFlowDraft(signupId, step) : null),
+    [kept, signupId, step],
+    {forUser: true, onLogin: 'empty'},
+  );
+  const draft = stored.data;
+
+  // what was typed here; until then the fields show the stored input
+  const [typedLink, setTypedLink] = useState<string | undefined>(undefined);
+  const [typedText, setTypedText] = useState<string | undefined>(undefined);
+  const link = typedLink ?? draft?.link ?? '';
+  const text = typedText ?? draft?.text ?? '';
+
+  /** Stores the input of the moment, with `change` applied: the fields the step shows. */
+  const keep = (tags: readonly SignupFeedbackTag[], change: PostFlowDraft = {}) => {
+    if (!kept) return;
+    const now: PostFlowDraft = {link, text, tags: selectedTagIds(tags).map(String), ...change};
+    const shown: PostFlowDraft = {};
+    if (step !== 'feedback') shown.link = now.link;
+    if (step === 'feedback' || step === 'complete') {
+      shown.text = now.text;
+      shown.tags = now.tags;
+    }
+    void writePostFlowDraft(signupId, step, shown);
+  };
+
+  return {
+    link,
+    text,
+    setLink: (next: string, tags: readonly SignupFeedbackTag[]) => {
+      setTypedLink(next);
+      keep(tags, {link: next});
+    },
+    setText: (next: string, tags: readonly SignupFeedbackTag[]) => {
+      setTypedText(next);
+      keep(tags, {text: next});
+    },
+    setTags: (tags: readonly SignupFeedbackTag[]) => keep(tags),
+    /** the link was sent: what is kept is the review alone */
+    linkSent: (tags: readonly SignupFeedbackTag[]) => keep(tags, {link: ''}),
+    /** the step was sent: nothing of it is kept */
+    forget: (sentStep: PostStep) => {
+      if (hasId(signupId)) void removePostFlowDraft(signupId, sentStep);
+    },
+  };
+}
