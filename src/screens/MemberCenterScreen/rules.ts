@@ -44,24 +44,3 @@ export function priceText(price: unknown): string {
 export function dailyPriceText(price: unknown): string {
   return typeof price === 'number' && Number.isFinite(price) ? (price / 30).toFixed(2) : '-';
 }
-
-/**
- * Pairs the host's price answers with the asks. An answer names no product,
- * and the host answers the asks in turn, so the n-th answer belongs to the
- * n-th ask: only the answer to the newest ask is a price of the kind on show.
- */
-export type ProductAsks = {asked: number; answered: number};
-
-export const NO_ASKS: ProductAsks = {asked: 0, answered: 0};
-
-export function asked(held: ProductAsks): ProductAsks {
-  return {...held, asked: held.asked + 1};
-}
-
-/** The count after one more answer, and whether that answer is the newest ask's. */
-export function answered(held: ProductAsks): {next: ProductAsks; current: boolean} {
-  const count = held.answered + 1;
-  // an answer nobody is waiting for (more answers than asks) is taken as current
-  if (count >= held.asked) return {next: {...held, answered: held.asked}, current: true};
-  return {next: {...held, answered: count}, current: false};
-}
