@@ -232,8 +232,15 @@ module.exports = function paymentRoutes({api, web, helpers}) {
     if (!name) throw fail(400, 400, '请填写真实姓名');
     if (!/^\d{17}[\dX]$/.test(idNo)) throw fail(400, 400, '身份证号格式不正确');
     if (!/^\d{12,19}$/.test(bank)) throw fail(400, 400, '银行卡号格式不正确');
-    const old = ctx.db.paymentProfiles.get(user.id) || {pay_qrcode: ''};
-    ctx.db.paymentProfiles.set(user.id, {...old, name, id_no: idNo, bank_account: bank, status: 1});
+    // the record sent replaces the stored one: a QR code left out is gone
+    const payQrcode = typeof body.pay_qrcode === 'string' ? body.pay_qrcode : '';
+    ctx.db.paymentProfiles.set(user.id, {
+      name,
+      id_no: idNo,
+      bank_account: bank,
+      pay_qrcode: payQrcode,
+      status: 1,
+    });
     return ok(true);
   });
 
