@@ -13,7 +13,7 @@ import apiClient, {
   type ApiResponse,
 } from './api';
 import {resetOnUserChange} from './notice/scope';
-import {getLocalUserInfo, type UserInfo} from './session';
+import {getLocalUserInfo, getUserInfo, loginScope, type UserInfo} from './session';
 import {singleFlight} from './singleFlight';
 
 // ---- records ----
@@ -270,13 +270,29 @@ const dropPaymentProfile = paymentProfile.reset;
 resetOnUserChange(dropPaymentProfile);
 
 /**
+ * The user record tells whether payee data are stored: once a write of them
+ * went through it is fetched again, under the login that sent it, whether or
+ * not the screen that sent it is still open.
+ */
+function refreshUserAfter(write: Promise<ApiResponse>): Promise<ApiResponse> {
+  const sameLogin = loginScope();
+  write.then(
+    () => {
+      if (sameLogin()) void getUserInfo(true);
+    },
+    () => undefined,
+  );
+  return write;
+}
+
+/**
  * Stores the payee profile. The server replaces the stored record with the
  * one sent, so a form sends the whole record it loaded (its QR code and state
  * included) with the fields typed over it.
  */
 export function updatePaymentProfile(profile: PaymentProfile): Promise<ApiResponse> {
   dropPaymentProfile();
-  return apiClient.post('/payment/profile', profile);
+  return refreshUserAfter(apiClient.post('/payment/profile', profile));
 }
 
 /** Sets the payee's QR code; an empty `pay_qrcode` removes it. */
@@ -292,7 +308,7 @@ export function updatePaymentQrCode(
 
 export function deletePaymentProfile(): Promise<ApiResponse> {
   dropPaymentProfile();
-  return apiClient.delete('/payment/profile');
+  return refreshUserAfter(apiClient.delete('/payment/profile'));
 }
 
 export function getPaymentTransactions(

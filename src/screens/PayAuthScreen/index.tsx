@@ -18,7 +18,6 @@ import {showToast} from '../../services/config';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {signTask} from '../../services/notice';
 import {updatePaymentProfile} from '../../services/payment';
-import {getUserInfo} from '../../services/session';
 import {screen, theme} from '../../theme';
 import blogger from './images/blogger.png';
 import guarantee from './images/guarantee.png';
@@ -32,8 +31,9 @@ type Props = StackScreenProps<RootStackParamList, 'PayAuth'>;
  * The payee data of a platform-guaranteed settlement, taken in the same step
  * as the sign-up it goes with: the data is saved first, and only a saved
  * profile signs the blogger up. A blogger who leaves while the data is on its
- * way keeps the saved data but is not signed up: the sign-up goes out only
- * from the screen that asks for it.
+ * way keeps the saved data (and the user record learns of it) but is not
+ * signed up: leaving is how she takes the sign-up back, and a sign-up she did
+ * not see go out would commit her to a merchant behind her back.
  */
 export default function PayAuthScreen({navigation, route}: Props) {
   const {taskId, signData} = route.params;
@@ -41,7 +41,6 @@ export default function PayAuthScreen({navigation, route}: Props) {
   const [agreed, setAgreed] = useState(false);
   const submit = useAction(async ({live}, typed: PayeeEntries) => {
     await live(updatePaymentProfile(typed));
-    void getUserInfo(true);
     await live(signTask(taskId, signData));
     navigation.replace('NoticeSignSuccess', {taskId});
   });

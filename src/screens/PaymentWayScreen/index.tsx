@@ -29,7 +29,7 @@ import {
   updatePaymentProfile,
   type PaymentProfile,
 } from '../../services/payment';
-import {getUserInfo, onLoginChange} from '../../services/session';
+import {onLoginChange} from '../../services/session';
 import {theme} from '../../theme';
 import {INCOMPLETE_PAYEE, incompletePayee, maskBankAccount, maskIdNumber} from './rules';
 
@@ -95,14 +95,12 @@ export default function PaymentWayScreen({navigation}: Props) {
     const sure = await live(confirm({title: '确认移除收款方式？', confirmText: '确认'}));
     if (!sure) return;
     await live(deletePaymentProfile());
-    void getUserInfo(true);
     showToast('移除成功');
     navigation.goBack();
   });
 
   const save = useAction(async ({live}, record: PaymentProfile) => {
     await live(updatePaymentProfile(record));
-    void getUserInfo(true);
     showToast('提交成功');
     await live(wait(LEAVE_AFTER_SAVE_MS));
     navigation.goBack();
