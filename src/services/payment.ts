@@ -175,13 +175,13 @@ export function payWithWechat(paymentOrder: PaymentOrder): void {
 }
 
 /**
- * What a paying or exchanging screen says when its request got no reply: the
- * order or the redemption may exist, so the user looks before trying again.
+ * What a paying screen says when its order got no reply: the order may
+ * exist, so the user looks before trying again.
  */
 export const UNANSWERED_PAYMENT_TEXT = '网络异常，请在订单记录中确认后再试';
 
 /**
- * The text of a failed payment order or points exchange: the no-reply text
+ * The text of a failed payment order: the no-reply text
  * above for a request that may have gone through; else, with `fallback`, the
  * server's message or that fallback; else `errorText`.
  */
