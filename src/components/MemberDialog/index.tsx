@@ -18,7 +18,7 @@ const dialog = createAppDialog<MemberDialogOptions>(
 /** The one membership offer; mounted once at the root, outside the navigator. */
 export const MemberDialogProvider = dialog.Provider;
 
-/** `show(options)` merges the options into the held ones and shows; `hide()` closes. */
+/** `show(options)` merges the options into the current ones and shows; `hide()` closes. */
 export function useMemberDialog(): MemberDialogControls {
   return dialog.useDialog();
 }

@@ -82,7 +82,7 @@ export default function MerchantVipBody({
       MERCHANT_PRIVILEGES.findIndex(p => p.id === id),
     ),
   );
-  // the event carries the source held at the moment the payment succeeds
+  // the event carries the source kept at the moment the payment succeeds
   const paidFor = useEffectEvent(() => source);
 
   useEffect(() => {
@@ -112,7 +112,7 @@ export default function MerchantVipBody({
       if (!navigation) return;
       navigateTo(navigation, 'WebView', {
         url: `${getPayURL()}/merchant`,
-        // the web view reads the held token itself: no secret in route parameters
+        // the web view reads the stored token itself: no secret in route parameters
         withToken: true,
         customTitle: '通告主卡',
       });

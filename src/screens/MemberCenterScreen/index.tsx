@@ -38,7 +38,9 @@ export default function MemberCenterScreen({navigation, route}: Props) {
   const [showing, show] = useReducer(choose, {kind: 'vip', turn: 0});
   const [price, setPrice] = useState<{turn: number; product: Product} | null>(null);
   const user = useCurrentUser();
-  const [nowMs] = useState(Date.now);
+  // an expiry is judged against the moment the screen opened
+  // an expiry is judged against the moment the screen opened
+  const [openedAtMs] = useState(Date.now);
   const upgradable = useLoad(eliteUpgradeAble).data?.data?.upgrade_able === true;
   const isOpen = useIsOpen();
 
@@ -95,7 +97,7 @@ export default function MemberCenterScreen({navigation, route}: Props) {
             kind={kind}
             user={user}
             product={product}
-            nowMs={nowMs}
+            openedAtMs={openedAtMs}
             payText={kind === 'vip' ? vipButtonText(user, upgradable) : eliteButtonText(user)}
             onPay={kind === 'vip' ? handlePay : handleElitePay}
             onRestore={handleRestore}

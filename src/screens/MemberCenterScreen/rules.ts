@@ -11,15 +11,15 @@ type Member = Pick<UserInfo, 'is_member' | 'is_elite' | 'member_expire' | 'elite
 
 const KIND_WORD: Readonly<Record<MemberKind, string>> = {vip: 'VIP', elite: '菁英'};
 
-/** The membership of one kind, as the line under the nickname says it at `nowMs`. */
-export function memberTimeLine(user: Member | null, kind: MemberKind, nowMs: number): string {
+/** The membership of one kind, as the line under the nickname says it at `atMs`. */
+export function memberTimeLine(user: Member | null, kind: MemberKind, atMs: number): string {
   const word = KIND_WORD[kind];
   const expire = kind === 'vip' ? user?.member_expire : user?.elite_expire;
   if (typeof expire !== 'number' || !Number.isFinite(expire) || expire === 0) {
     return `未开通${word}会员`;
   }
   // the expiry second itself still belongs to the membership
-  if (expire * 1000 < nowMs) return `${word}会员已过期`;
+  if (expire * 1000 < atMs) return `${word}会员已过期`;
   return `${word}会员到期 ${formatTimestampDate(expire * 1000)}`;
 }
 

@@ -38,7 +38,7 @@ type Props = StackScreenProps<RootStackParamList, 'PaymentWay'>;
 /** The wait between "提交成功" and going back. */
 export const LEAVE_AFTER_SAVE_MS = 1000;
 
-/** A failed load's reply said there is no profile yet. */
+/** A failed load's reply tells that there is no profile yet. */
 function isMissing(error: unknown): boolean {
   return isApiError(error) && error.data.code === 404;
 }
@@ -60,13 +60,14 @@ const SHOWN: Record<PayeeField, (value: unknown) => string> = {
   id_no: maskIdNumber,
 };
 
+/** The form record before the profile has loaded, and where there is none yet. */
+const BLANK_PAYEE: PaymentProfile = {bank_account: '', name: '', id_no: ''};
+
 /**
  * The blogger's payee data: the stored card, name and ID number (the
  * numbers masked), their removal, and the form that replaces them or takes
  * them the first time.
  */
-/** The form record before the profile has loaded, and where there is none yet. */
-const BLANK_PAYEE: PaymentProfile = {bank_account: '', name: '', id_no: ''};
 
 export default function PaymentWayScreen({navigation}: Props) {
   const confirm = useConfirm();
