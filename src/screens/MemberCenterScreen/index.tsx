@@ -84,7 +84,7 @@ export default function MemberCenterScreen({navigation, route}: Props) {
   const product = price?.turn === showing.turn ? price.product : null;
   const {kind} = showing;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="member-centre">
       <MemberHeader
         kind={kind}
         withElite={Boolean(user?.enable_elite)}
