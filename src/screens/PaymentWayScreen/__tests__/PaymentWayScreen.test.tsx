@@ -62,9 +62,9 @@ describe('a payee with a stored profile', () => {
     fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(toasts()).toContain('提交成功'));
     expect(saves().map(r => r.body)).toEqual([sent()]);
-    // the server replaced its record with the one sent: the QR code stays
+    // the server replaced its record with the one sent: the QR code stays (kept as its path)
     expect(server().db.paymentProfiles.get(1002)).toMatchObject({
-      pay_qrcode: sent().pay_qrcode,
+      pay_qrcode: '/files/qrcode/1002.png',
     });
     // back a second after the toast, with the user fetched again
     expect(screen.queryByText('首页')).toBeNull();
