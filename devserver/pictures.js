@@ -21,4 +21,11 @@ function absolute(value, origin) {
   return value;
 }
 
-module.exports = {absolute, isOwnPath};
+/** A full address on this server, as a client sends back what it was served: stored as its path. */
+function storedPath(value, origin) {
+  return typeof value === 'string' && value.startsWith(`${origin}${LOCAL}`)
+    ? value.slice(origin.length)
+    : value;
+}
+
+module.exports = {absolute, isOwnPath, storedPath};

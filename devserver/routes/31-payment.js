@@ -5,6 +5,7 @@
 // order records, invoices, extra sign-ups, and the payee profile with the
 // income.
 const crypto = require('crypto');
+const {storedPath} = require('../pictures');
 const DAY = 86400;
 /** the daily sign-ups an extra sign-up purchase adds */
 const EXTRA_SIGNUPS_PER_DAY = 10;
@@ -232,8 +233,16 @@ module.exports = function paymentRoutes({api, web, helpers}) {
     if (!name) throw fail(400, 400, '请填写真实姓名');
     if (!/^\d{17}[\dX]$/.test(idNo)) throw fail(400, 400, '身份证号格式不正确');
     if (!/^\d{12,19}$/.test(bank)) throw fail(400, 400, '银行卡号格式不正确');
-    const old = ctx.db.paymentProfiles.get(user.id) || {pay_qrcode: ''};
-    ctx.db.paymentProfiles.set(user.id, {...old, name, id_no: idNo, bank_account: bank, status: 1});
+    // the record sent replaces the stored one: a QR code left out is gone
+    const payQrcode =
+      typeof body.pay_qrcode === 'string' ? storedPath(body.pay_qrcode, ctx.origin) : '';
+    ctx.db.paymentProfiles.set(user.id, {
+      name,
+      id_no: idNo,
+      bank_account: bank,
+      pay_qrcode: payQrcode,
+      status: 1,
+    });
     return ok(true);
   });
 
@@ -247,7 +256,8 @@ module.exports = function paymentRoutes({api, web, helpers}) {
       status: 0,
     };
     const name = body.name === undefined ? old.name : String(body.name);
-    ctx.db.paymentProfiles.set(user.id, {...old, name, pay_qrcode: String(body.pay_qrcode || '')});
+    const payQrcode = storedPath(String(body.pay_qrcode || ''), ctx.origin);
+    ctx.db.paymentProfiles.set(user.id, {...old, name, pay_qrcode: payQrcode});
     return ok(true);
   });
 

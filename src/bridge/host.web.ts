@@ -1,6 +1,7 @@
 // The preview's stand-in for the native host: toasts in the page, a chooser of
 // the development server's seeded accounts for WeChat login, a simulated
-// WeChat payment, and a way to send "nativeToRN" messages by hand
+// WeChat payment, the App Store's monthly prices, and a way to send
+// "nativeToRN" messages by hand
 // (window.__karvoHost.emit('gotoMe') in the browser console), and the phone's
 // back button (the Escape key, or window.__karvoHost.back()).
 import {offerHardwareBack} from './backButton.web';
@@ -277,9 +278,32 @@ export const WechatModule: WechatModuleApi = {
   },
 };
 
+/** The App Store's monthly prices of the memberships, as the store reports them. */
+const STORE_PRICES: ReadonlyMap<string, number> = new Map([
+  ['2', 25],
+  ['elite', 12],
+]);
+
+/** How long the store takes to answer a price request. */
+const STORE_ANSWER_MS = 400;
+
+/**
+ * Answers a price request as the phone's host does: an "iosPayProduct"
+ * message with the product's price, a little later. A product the store does
+ * not sell gets no answer.
+ */
+function answerProductInfo(id: string): void {
+  const price = STORE_PRICES.get(id);
+  if (price === undefined) return;
+  setTimeout(() => emit('iosPayProduct', {product: {price, currency: '¥'}}), STORE_ANSWER_MS);
+}
+
 export const PayModule: PayModuleApi = {
   pay: args => record('PayModule', 'pay', [args]),
-  getProductInfo: args => record('PayModule', 'getProductInfo', [args]),
+  getProductInfo: args => {
+    record('PayModule', 'getProductInfo', [args]);
+    answerProductInfo(args.id);
+  },
   restore: args => record('PayModule', 'restore', [args]),
   getLastPayInfo: () => Promise.resolve(null),
 };

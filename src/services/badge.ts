@@ -1,7 +1,14 @@
 // Badges and certification, points and invitations. The certification's
 // identity data (name, ID number, phone) is personal data: it is handed to the
 // caller only and never logged.
-import apiClient, {appendQuery, path, type ApiResponse, type PageMeta} from './api';
+import apiClient, {
+  appendQuery,
+  errorText,
+  isUnansweredWrite,
+  path,
+  type ApiResponse,
+  type PageMeta,
+} from './api';
 
 /** The state of the verification badge: 0 not verified, 1 in review, 2/3 verified, 4 more material needed. */
 export type CertificationStatus = 0 | 1 | 2 | 3 | 4;
@@ -187,6 +194,17 @@ export function exchangeIntegralCommodity(
 ): Promise<ApiResponse> {
   const body = address_id === undefined || address_id === null ? {} : {address_id};
   return apiClient.post(path`/ps/redeem/item/${itemId}`, body);
+}
+
+/**
+ * What an exchange says when it got no reply: the points may be spent, and
+ * the points history ("历史账单") shows whether they were.
+ */
+export const UNANSWERED_EXCHANGE_TEXT = '网络异常，请在历史账单中确认后再试';
+
+/** The text of a failed exchange: the no-reply text above, else `errorText`. */
+export function exchangeErrorText(error: unknown): string {
+  return isUnansweredWrite(error) ? UNANSWERED_EXCHANGE_TEXT : errorText(error);
 }
 
 export async function getOrders(

@@ -23,6 +23,8 @@ export type DeviceEvents = {
   /** the address chosen in the address book, as its list holds it */
   ChangeAddress: Address;
   'update-feed': undefined;
+  /** a purchase of notice vouchers went through: the balances shown are read again */
+  'update-vouchers': undefined;
 };
 
 export type EventName = keyof DeviceEvents;

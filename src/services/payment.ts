@@ -1,9 +1,19 @@
 // Purchases, balances and records, and the blogger's payee profile with her
 // income. Money is in fen throughout; times are Unix seconds.
 import {PayModule, WechatModule} from '../bridge/host';
-import apiClient, {appendQuery, field, getToken, isRecord, path, type ApiResponse} from './api';
+import apiClient, {
+  appendQuery,
+  errorText,
+  field,
+  getToken,
+  isRecord,
+  isUnansweredWrite,
+  path,
+  userMessage,
+  type ApiResponse,
+} from './api';
 import {resetOnUserChange} from './notice/scope';
-import {getLocalUserInfo, type UserInfo} from './session';
+import {getLocalUserInfo, getUserInfo, loginScope, type UserInfo} from './session';
 import {singleFlight} from './singleFlight';
 
 // ---- records ----
@@ -149,19 +159,36 @@ export function payInAppStore(productId: string): void {
 }
 
 /**
- * Orders one of an order type and hands the order, as the server sent it,
- * to WeChat Pay (Android). A paid order is reported as the host's
- * "paySuccess" message; a refused order rejects with the server's error,
- * and a reply without order data rejects too (`errorText` says it failed).
+ * Orders one of an order type for WeChat Pay (Android): the order as the
+ * server sent it. A refused order rejects with the server's error, and a
+ * reply without order data rejects too (`errorText` says it failed).
  */
-export async function payByWechat(
-  orderTypeId: number | string,
-  /** asked when the order arrives: a buyer who has left the screen meanwhile pays nothing */
-  isOpen: () => boolean = () => true,
-): Promise<void> {
+export async function orderForWechat(orderTypeId: number | string): Promise<PaymentOrder> {
   const data = await order(orderTypeId);
   if (!isRecord(data)) throw new Error('the order reply holds no order');
-  if (isOpen()) WechatModule.pay(data);
+  return data;
+}
+
+/** Hands a server's order, unchanged, to WeChat Pay; a paid order comes back as the host's "paySuccess". */
+export function payWithWechat(paymentOrder: PaymentOrder): void {
+  WechatModule.pay(paymentOrder);
+}
+
+/**
+ * What a paying screen says when its order got no reply: the order may
+ * exist, so the user looks before trying again.
+ */
+export const UNANSWERED_PAYMENT_TEXT = '网络异常，请在订单记录中确认后再试';
+
+/**
+ * The text of a failed payment order: the no-reply text
+ * above for a request that may have gone through; else, with `fallback`, the
+ * server's message or that fallback; else `errorText`.
+ */
+export function paymentErrorText(error: unknown, fallback?: string): string {
+  if (isUnansweredWrite(error)) return UNANSWERED_PAYMENT_TEXT;
+  if (fallback !== undefined) return userMessage(error) || fallback;
+  return errorText(error);
 }
 
 /** The elite-to-VIP upgrade a web page asks for. */
@@ -242,15 +269,30 @@ const dropPaymentProfile = paymentProfile.reset;
 // identity and bank data of one user are never served to the next
 resetOnUserChange(dropPaymentProfile);
 
-export function updatePaymentProfile(
-  profile: Pick<PaymentProfile, 'bank_account' | 'name' | 'id_no'>,
-): Promise<ApiResponse> {
+/**
+ * The user record tells whether payee data are stored: once a write of them
+ * went through it is fetched again, under the login that sent it, whether or
+ * not the screen that sent it is still open.
+ */
+function refreshUserAfter(write: Promise<ApiResponse>): Promise<ApiResponse> {
+  const sameLogin = loginScope();
+  write.then(
+    () => {
+      if (sameLogin()) void getUserInfo(true);
+    },
+    () => undefined,
+  );
+  return write;
+}
+
+/**
+ * Stores the payee profile. The server replaces the stored record with the
+ * one sent, so a form sends the whole record it loaded (its QR code and state
+ * included) with the fields typed over it.
+ */
+export function updatePaymentProfile(profile: PaymentProfile): Promise<ApiResponse> {
   dropPaymentProfile();
-  return apiClient.post('/payment/profile', {
-    bank_account: profile.bank_account,
-    name: profile.name,
-    id_no: profile.id_no,
-  });
+  return refreshUserAfter(apiClient.post('/payment/profile', profile));
 }
 
 /** Sets the payee's QR code; an empty `pay_qrcode` removes it. */
@@ -266,7 +308,7 @@ export function updatePaymentQrCode(
 
 export function deletePaymentProfile(): Promise<ApiResponse> {
   dropPaymentProfile();
-  return apiClient.delete('/payment/profile');
+  return refreshUserAfter(apiClient.delete('/payment/profile'));
 }
 
 export function getPaymentTransactions(

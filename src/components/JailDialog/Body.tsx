@@ -2,14 +2,13 @@ import type React from 'react';
 import {useState} from 'react';
 import {Image, StyleSheet, Text, TextInput, View} from 'react-native';
 import {theme} from '../../theme';
-import {errorText, getBuildSettings} from '../../services/api';
+import {getBuildSettings} from '../../services/api';
 import {confress} from '../../services/blacklist';
-import {showToast} from '../../services/config';
 import {getPlatform} from '../../services/notice/records';
 import BaseModal from '../BaseModal';
 import RButton from '../RButton';
 import {type DialogControls} from '../dialogState';
-import {useOneAtATime} from '../hooks/useOneAtATime';
+import {useAction} from '../hooks/useAction';
 import {contactService} from './contact';
 import {PLEDGE} from './rules';
 
@@ -87,19 +86,12 @@ export default function JailBody({
   }
   const typed = pledgeText === PLEDGE;
   // one request at a time; a reply after this opening closed leaves the next one alone
-  const sending = useOneAtATime();
+  const sendPledge = useAction(async ({live}) => {
+    await live(confress());
+    controls.hide();
+  });
   const platform = getPlatform(task_platform);
-
-  const pledge = () =>
-    void sending.run(async () => {
-      try {
-        await confress();
-      } catch (e) {
-        if (sending.isOpen()) showToast(errorText(e));
-        return;
-      }
-      if (sending.isOpen()) controls.hide();
-    });
+  const pledge = () => void sendPledge.run();
 
   return (
     <BaseModal isVisible label="账号处罚通知" onBackButtonPress={() => controls.hide()}>
@@ -132,7 +124,12 @@ export default function JailBody({
             <Text style={styles.desc}>
               本次为平台口头警告，请您在后续合作中遵循诚信与互相尊重的原则，共同维护良好的合作环境。
             </Text>
-            <RButton text="我知道了" onPress={pledge} buttonStyle={styles.button} />
+            <RButton
+              text="我知道了"
+              busy={sendPledge.busy}
+              onPress={pledge}
+              buttonStyle={styles.button}
+            />
           </>
         ) : null}
         {type === 'freeze' ? (
@@ -153,6 +150,7 @@ export default function JailBody({
             />
             <RButton
               text="账号解封"
+              busy={sendPledge.busy}
               onPress={pledge}
               disabled={!typed}
               buttonStyle={[styles.button, typed ? styles.primary : styles.faded]}

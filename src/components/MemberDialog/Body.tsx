@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useEffect, useRef, useState} from 'react';
+import {useRef, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';
 import {isIOS} from '../../bridge/platform';
@@ -9,27 +9,10 @@ import {navigateTo, type MemberType} from '../../services/navigation';
 import {getWebviewUrl, jumpToMemberCenter, type WebviewKey} from '../../services/utils';
 import BaseModal from '../BaseModal';
 import RButton from '../RButton';
-import {dialogNavigation, type DialogControls, type DialogNavigation} from '../dialogState';
+import {dialogNavigation} from '../dialogState';
 import {useLoad} from '../hooks/useLoad';
 import {getMemberPrice, memberHeadLine} from './rules';
-
-/** Today's free allowances, shown as they are (no clamping). */
-export type MemberConfig = {
-  clickLimit: number;
-  clickRemain: number;
-  signupLimit: number;
-  signupRemain: number;
-  /** the free 7-day elite gift for new users is still open */
-  freeElite?: boolean;
-};
-
-export type MemberDialogOptions = {
-  memberConfig: MemberConfig;
-  /** the opener's navigation handle; the app's root handle when none is given */
-  navigation?: DialogNavigation;
-};
-
-export type MemberDialogControls = DialogControls<MemberDialogOptions>;
+import type {MemberDialogControls, MemberDialogOptions} from './types';
 
 type Perk = {icon: string; label: string; value: string};
 type Plan = {
@@ -162,14 +145,12 @@ export default function MemberBody({
   };
   const scroller = useRef<ScrollView>(null);
 
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    scroller.current?.scrollTo({x: selected === 'elite' ? 0 : CARD_STEP, animated: true});
-  }, [selected]);
+  // a change of plan brings its card to the start of the scroller
+  const select = (plan: MemberType) => {
+    if (plan === selected) return;
+    setSelected(plan);
+    scroller.current?.scrollTo({x: plan === 'elite' ? 0 : CARD_STEP, animated: true});
+  };
 
   const handleGoMemberCenter = (plan: MemberType) => {
     controls.hide();
@@ -220,7 +201,7 @@ export default function MemberBody({
               plan={p}
               selected={selected === p.plan}
               freeElite={freeElite}
-              onSelect={() => setSelected(p.plan)}
+              onSelect={() => select(p.plan)}
             />
           ))}
         </ScrollView>

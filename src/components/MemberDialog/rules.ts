@@ -1,6 +1,6 @@
 // What the membership offer says, worked out from its options and products.
 import type {OrderType} from '../../services/payment';
-import type {MemberConfig} from './Body';
+import type {MemberConfig} from './types';
 
 /** What the head line says is used up. */
 export function memberHeadLine(config: MemberConfig): string {

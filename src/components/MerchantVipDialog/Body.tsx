@@ -2,9 +2,9 @@ import type React from 'react';
 import {useEffect, useEffectEvent, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';
-import {PayModule, WechatModule, subscribeNativeMessages} from '../../bridge/host';
+import {PayModule, subscribeNativeMessages} from '../../bridge/host';
 import {isIOS} from '../../bridge/platform';
-import {errorText, getBuildSettings, getPayURL, getToken} from '../../services/api';
+import {getBuildSettings, getPayURL, getToken} from '../../services/api';
 import {showToast} from '../../services/config';
 import {emitEvent, onEvent} from '../../services/events';
 import {
@@ -13,7 +13,12 @@ import {
   getMerchantInfo,
   type MerchantAccount,
 } from '../../services/membership';
-import {getOrderTypes, order} from '../../services/payment';
+import {
+  getOrderTypes,
+  orderForWechat,
+  payWithWechat,
+  paymentErrorText,
+} from '../../services/payment';
 import {getLocalUserInfo} from '../../services/session';
 import {navigateTo} from '../../services/navigation';
 import {jumpToMerchantVerify} from '../../services/utils';
@@ -21,8 +26,8 @@ import BaseModal from '../BaseModal';
 import PrivilegeCarousel from '../PrivilegeCarousel';
 import RButton from '../RButton';
 import {dialogNavigation, type DialogControls, type DialogNavigation} from '../dialogState';
+import {useAction} from '../hooks/useAction';
 import {useLoad} from '../hooks/useLoad';
-import {useOneAtATime} from '../hooks/useOneAtATime';
 import {singleCardAppleId, singleCardPrice} from './rules';
 
 export type MerchantPrivilegeId = 'create-times' | 'extra-form-times' | 'exposure';
@@ -66,15 +71,18 @@ export default function MerchantVipBody({
     const list = await getOrderTypes('merchant_vip_single');
     return Array.isArray(list) ? list[0] : undefined;
   }, [single]).data;
-  // one order at a time
-  const paying = useOneAtATime();
+  // one order at a time; an order that arrives after the dialog closed pays nothing
+  const buy = useAction(
+    async ({live}, productId: number) => payWithWechat(await live(orderForWechat(productId))),
+    {onError: e => showToast(paymentErrorText(e))},
+  );
   const [startIndex] = useState(() =>
     Math.max(
       0,
       MERCHANT_PRIVILEGES.findIndex(p => p.id === id),
     ),
   );
-  // the event carries the source held at the moment the payment succeeds
+  // the event carries the source kept at the moment the payment succeeds
   const paidFor = useEffectEvent(() => source);
 
   useEffect(() => {
@@ -104,7 +112,7 @@ export default function MerchantVipBody({
       if (!navigation) return;
       navigateTo(navigation, 'WebView', {
         url: `${getPayURL()}/merchant`,
-        // the web view reads the held token itself: no secret in route parameters
+        // the web view reads the stored token itself: no secret in route parameters
         withToken: true,
         customTitle: '通告主卡',
       });
@@ -123,13 +131,7 @@ export default function MerchantVipBody({
       if (appleId) PayModule.pay({id: appleId, user: getLocalUserInfo(), token: getToken()});
       return;
     }
-    void paying.run(async () => {
-      try {
-        WechatModule.pay(await order(product.id));
-      } catch (e) {
-        showToast(errorText(e));
-      }
-    });
+    void buy.run(product.id);
   };
 
   const renew = type === 'renew';
@@ -164,7 +166,11 @@ export default function MerchantVipBody({
             <Text style={styles.badge}>获取更多通告额度</Text>
           </View>
           {single ? (
-            <Pressable accessibilityRole="button" onPress={handlePay} style={styles.singleButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{busy: buy.busy}}
+              onPress={handlePay}
+              style={styles.singleButton}>
               <View style={styles.singleHead}>
                 <Text style={styles.singleText}>购买单次卡</Text>
                 <Text style={styles.price}>{singleCardPrice(product)}</Text>

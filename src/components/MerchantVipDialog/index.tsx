@@ -16,7 +16,7 @@ const dialog = createAppDialog<MerchantVipDialogOptions>(
 /** The one merchant-card dialog; mounted once at the root, outside the navigator. */
 export const MerchantVipDialogProvider = dialog.Provider;
 
-/** `show(options)` merges the options into the held ones and shows; `hide()` closes. */
+/** `show(options)` merges the options into the current ones and shows; `hide()` closes. */
 export function useMerchantVipDialog(): MerchantVipDialogControls {
   return dialog.useDialog();
 }

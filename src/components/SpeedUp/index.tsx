@@ -1,11 +1,9 @@
 import {navigateTo} from '../../services/navigation';
-import {useEffect, useState} from 'react';
+import {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../theme';
-import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
-import {log} from '../../services/log';
 import {
   // a service call, not a hook: the name is the notice service's
   useTaskVoucher as spendVouchers,
@@ -13,10 +11,10 @@ import {
   type PrivilegeUseResult,
   type TaskPrivilege,
 } from '../../services/notice';
-import {getVouchers} from '../../services/payment';
 import CheckBox from '../CheckBox';
 import Dialog from '../Dialog';
-import {useOneAtATime} from '../hooks/useOneAtATime';
+import {useAction} from '../hooks/useAction';
+import {useVoucherBalance} from '../hooks/useVoucherBalance';
 import RButton from '../RButton';
 import arrow from './images/arrow.png';
 import restartIcon from './images/restart.png';
@@ -51,53 +49,34 @@ export default function SpeedUp({privileges, taskId, onUseVoucher, onGoBuy}: Spe
     setSeenSingle(single);
     if (single) setSelection([single]);
   }
-  const [balance, setBalance] = useState(0);
-  // a voucher is paid for: a second tap while one use is out spends nothing
-  const spending = useOneAtATime();
-
-  useEffect(() => {
-    let open = true;
-    getVouchers().then(
-      list => {
-        const first = list[0];
-        if (open && first) setBalance(first.remain_times || 0);
-      },
-      (e: unknown) => log.warn('vouchers not read', e),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+  // read when the panel is first shown and again after a purchase of vouchers
+  const {balance, spend} = useVoucherBalance();
 
   const toggle = (kind: TaskPrivilege, on: boolean) =>
-    setSelection(held =>
-      on ? [...held.filter(k => k !== kind), kind] : held.filter(k => k !== kind),
+    setSelection(chosen =>
+      on ? [...chosen.filter(k => k !== kind), kind] : chosen.filter(k => k !== kind),
     );
+
+  // a voucher is paid for: a second tap while one use is out spends nothing
+  const use = useAction(async ({live}, chosen: TaskPrivilege[]) => {
+    const data = await live(spendVouchers(taskId, chosen));
+    const succeeded = data?.suc_privilege ?? [];
+    if (succeeded.length === 0) {
+      showToast('暂时无法使用');
+      return;
+    }
+    for (const kind of succeeded) showToast(`${PRIVILEGE_INFO[kind].title}成功`);
+    // each kind that went through cost one voucher; the list is not asked again
+    spend(succeeded.length);
+    onUseVoucher?.(succeeded, data ?? {suc_privilege: succeeded});
+  });
 
   const handleUse = () => {
     if (selection.length === 0) {
       showToast('请选择要使用的通告券');
       return;
     }
-    const chosen = selection;
-    void spending.run(async () => {
-      let data: PrivilegeUseResult | undefined;
-      try {
-        data = await spendVouchers(taskId, chosen);
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      }
-      const succeeded = data?.suc_privilege ?? [];
-      if (succeeded.length === 0) {
-        showToast('暂时无法使用');
-        return;
-      }
-      for (const kind of succeeded) showToast(`${PRIVILEGE_INFO[kind].title}成功`);
-      // each kind that went through cost one voucher; the list is not asked again
-      if (spending.isOpen()) setBalance(held => Math.max(0, held - succeeded.length));
-      onUseVoucher?.(succeeded, data ?? {suc_privilege: succeeded});
-    });
+    void use.run(selection);
   };
 
   return (
@@ -140,6 +119,7 @@ export default function SpeedUp({privileges, taskId, onUseVoucher, onGoBuy}: Spe
         className={balance > 0 ? 'filledPrimary' : 'disabled'}
         buttonStyle={styles.button}
         textStyle={balance > 0 ? undefined : styles.greyText}
+        busy={use.busy}
         onPress={handleUse}
       />
     </View>

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Platform} from 'react-native';
 import {onEvent} from '../../services/events';
+import {UNANSWERED_PAYMENT_TEXT} from '../../services/payment';
 import {
   dialogServer,
   eventually,
@@ -156,16 +157,19 @@ describe('the merchant-card dialog', () => {
     expect(hostMock('WechatModule').pay).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed order shows the error and keeps the dialog', async () => {
-    server().faults.add({
-      path: '/v3/payment/order_type/31/order',
-      status: 400,
-      json: {code: 400, msg: '商品已下架'},
-      times: 1,
-    });
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a refused order shows the error',
+      {status: 400, json: {code: 400, msg: '商品已下架'}},
+      '商品已下架',
+    ],
+    ['an order without a reply says where to look', {drop: true}, UNANSWERED_PAYMENT_TEXT],
+  ])('%s, sent once, and keeps the dialog', async (_case, fault, said) => {
+    server().faults.add({path: '/v3/payment/order_type/31/order', ...fault});
     await open({source: 'create_task'});
     fireEvent.press(screen.getByText('购买单次卡'));
-    await eventually(() => expect(toasts()).toEqual(['商品已下架']));
+    await eventually(() => expect(toasts()).toEqual([said]));
+    expect(server().requestsTo('/payment/order_type/31/order', 'POST')).toHaveLength(1);
     expect(screen.getByText('购买单次卡')).toBeOnTheScreen();
     expect(hostMock('WechatModule').pay).not.toHaveBeenCalled();
   });

@@ -1,5 +1,9 @@
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {Platform} from 'react-native';
+import BuyVouchersScreen from '../../screens/BuyVouchersScreen';
+import {WRITE_UNANSWERED_TEXT} from '../../services/api';
 import type {TaskPrivilege} from '../../services/notice';
+import {emitHostEvent} from '../../testing/hostMocks';
 import {renderScreens} from '../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../testing/screenServer';
 import SpeedUp from '../SpeedUp';
@@ -123,4 +127,40 @@ it('"获取通告券" lets the host close its dialog and opens the purchase scre
   fireEvent.press(screen.getByText('获取通告券'));
   expect(onGoBuy).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('opened')).toHaveTextContent('BuyVouchers {}');
+});
+
+it('a use without a reply is not sent again and says it may have gone through', async () => {
+  await signIn(2001);
+  const onUse = open(['speed'], ownPendingNotice().id);
+  expect(await screen.findByText('3')).toBeOnTheScreen();
+  server().faults.add({path: /\/use_privilege$/, drop: true});
+  fireEvent.press(screen.getByText('加速'));
+  await waitFor(() => expect(toasts()).toEqual([WRITE_UNANSWERED_TEXT]));
+  expect(uses()).toHaveLength(1);
+  expect(onUse).not.toHaveBeenCalled();
+});
+
+it('vouchers bought from the panel show in its balance on the way back', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await signIn(2001);
+  function Host() {
+    return <SpeedUp privileges={['speed', 'urgent']} taskId={ownPendingNotice().id} />;
+  }
+  const navigation = renderScreens(
+    [
+      {name: 'Host', component: Host},
+      {name: 'BuyVouchers', component: BuyVouchersScreen},
+    ],
+    {name: 'Host'},
+  );
+  expect(await screen.findByText('3')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('获取通告券'));
+  expect(await screen.findByText('购买通告券')).toBeOnTheScreen();
+  // the pack is paid: the server credits it, the host says so
+  server().db.vouchers.set(2001, 8);
+  act(() => emitHostEvent('nativeToRN', {action: 'paySuccess'}));
+  await flush();
+  act(() => navigation.goBack());
+  expect(await screen.findByText('8')).toBeOnTheScreen();
+  expect(screen.getByText(/通告券剩/)).toHaveTextContent('通告券剩 8 张');
 });

@@ -94,12 +94,10 @@ export default function BillScreen({navigation}: Props) {
       try {
         const reply = await getPaymentTransactions(start, BILL_PAGE);
         const items = Array.isArray(reply.data) ? reply.data : [];
-        // an empty page leaves the next start where it was
-        return {
-          items,
-          ended: items.length < BILL_PAGE,
-          cursor: items.length > 0 ? start + BILL_PAGE : start,
-        };
+        // an empty later page changes nothing: the next start stays, and the
+        // end is not taken as reached (transfers may arrive after it)
+        if (more && items.length === 0) return {items, ended: false, cursor: start};
+        return {items, ended: items.length < BILL_PAGE, cursor: start + BILL_PAGE};
       } catch (e) {
         if (quiet) log.warn('bill page not loaded', e);
         else showToast(errorText(e));

@@ -4,23 +4,25 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {subscribeNativeMessages} from '../../bridge/host';
 import {isIOS} from '../../bridge/platform';
 import Header from '../../components/Header';
-import {ListEmptyState} from '../../components/ListState';
+import {ListEmptyState, loadStatus} from '../../components/ListState';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
-import {usePagedList} from '../../components/hooks/usePagedList';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
+import {useLoad} from '../../components/hooks/useLoad';
 import {useVoucherBalance} from '../../components/hooks/useVoucherBalance';
 import speedUp from '../../images/speed-up.png';
-import {errorText, getBuildSettings} from '../../services/api';
+import {getBuildSettings} from '../../services/api';
 import {showToast} from '../../services/config';
-import {onEvent} from '../../services/events';
+import {emitEvent, onEvent} from '../../services/events';
 import {navigateTo} from '../../services/navigation';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {
   appleProductId,
   getOrderTypes,
-  payByWechat,
+  orderForWechat,
   payInAppStore,
+  payWithWechat,
+  paymentErrorText,
   type OrderType,
 } from '../../services/payment';
 import {fenToYuan} from '../../services/utils';
@@ -28,26 +30,23 @@ import {theme} from '../../theme';
 
 type Props = StackScreenProps<RootStackParamList, 'BuyVouchers'>;
 
+const loadPacks = () => getOrderTypes('task_fast_pass');
+
 /**
  * The merchant's voucher balance and the packs on sale. The server credits
- * a paid pack; the screen starts the payment and loads the balance again
- * when the host reports success.
+ * a paid pack; the screen starts the payment, and every voucher balance on
+ * show loads again when the host reports success.
  */
 export default function BuyVouchersScreen({navigation}: Props) {
-  const {balance, reload: reloadBalance} = useVoucherBalance();
-  // the packs say when they load or failed to; no pack on sale shows no rows
-  const packs = usePagedList<OrderType>({
-    query: undefined,
-    forUser: true,
-    fetch: async () => ({items: await getOrderTypes('task_fast_pass'), ended: true}),
-  });
-  const products = packs.items;
+  const {balance} = useVoucherBalance();
+  // the merchant's own offer: none while logged out, gone with the login
+  const packs = useLoad(loadPacks, [], {forUser: true});
+  const products = packs.data ?? [];
   const [selected, setSelected] = useState(0);
-  const ordering = useOneAtATime();
 
   const paid = useEffectEvent(() => {
     showToast('购买成功');
-    void reloadBalance();
+    emitEvent('update-vouchers');
   });
   useEffect(() => {
     // WeChat Pay's success (Android) and the App Store's (iOS, through the dispatcher)
@@ -61,6 +60,13 @@ export default function BuyVouchersScreen({navigation}: Props) {
     };
   }, []);
 
+  // a buyer who has left before the order arrived pays nothing
+  const buy = useAction(
+    async ({live}, product: OrderType) =>
+      payWithWechat(await live(orderForWechat(String(product.id)))),
+    {onError: e => showToast(paymentErrorText(e))},
+  );
+
   const handlePay = () => {
     const product = products[selected];
     if (!product) return;
@@ -69,13 +75,7 @@ export default function BuyVouchersScreen({navigation}: Props) {
       if (storeId) payInAppStore(storeId);
       return;
     }
-    void ordering.run(async () => {
-      try {
-        await payByWechat(String(product.id), ordering.isOpen);
-      } catch (e) {
-        showToast(errorText(e));
-      }
-    });
+    void buy.run(product);
   };
 
   const handleGoWebView = () =>
@@ -96,12 +96,12 @@ export default function BuyVouchersScreen({navigation}: Props) {
             onSelect={() => setSelected(i)}
           />
         ))}
-        {packs.loading || packs.failed ? (
+        {packs.loading || packs.error !== undefined ? (
           <View style={styles.packState}>
-            <ListEmptyState list={packs} />
+            <ListEmptyState list={loadStatus(packs, products)} />
           </View>
         ) : null}
-        <RButton text="购买" buttonStyle={styles.buy} onPress={handlePay} />
+        <RButton text="购买" busy={buy.busy} buttonStyle={styles.buy} onPress={handlePay} />
         <View style={styles.agreement}>
           <Text style={styles.agreementText}>查看</Text>
           <Pressable accessibilityRole="link" hitSlop={8} onPress={handleGoWebView}>

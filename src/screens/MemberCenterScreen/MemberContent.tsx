@@ -45,7 +45,7 @@ type Props = {
   user: UserInfo | null;
   product: Product;
   payText: string;
-  nowMs: number;
+  openedAtMs: number;
   onPay: () => void;
   onRestore: () => void;
   onAgreement: () => void;
@@ -58,7 +58,7 @@ export default function MemberContent({
   user,
   product,
   payText,
-  nowMs,
+  openedAtMs,
   onPay,
   onRestore,
   onAgreement,
@@ -87,7 +87,7 @@ export default function MemberContent({
           ) : null}
         </View>
         <Text style={[styles.timeLine, kind === 'elite' ? styles.eliteTimeLine : null]}>
-          {memberTimeLine(user, kind, nowMs)}
+          {memberTimeLine(user, kind, openedAtMs)}
         </Text>
       </View>
     </>

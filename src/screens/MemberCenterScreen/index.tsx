@@ -1,7 +1,8 @@
-import {useEffect, useEffectEvent, useReducer, useRef, useState} from 'react';
+import {useEffect, useReducer, useState} from 'react';
 import {ActivityIndicator, ScrollView, StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {PayModule} from '../../bridge/host';
+import {useIsOpen} from '../../components/hooks/useAction';
 import {useCurrentUser} from '../../components/hooks/useCurrentUser';
 import {useLoad} from '../../components/hooks/useLoad';
 import {showToast} from '../../services/config';
@@ -14,15 +15,7 @@ import {getLocalUserInfo, getUserInfo} from '../../services/session';
 import {getWebviewUrl} from '../../services/utils';
 import MemberContent, {type Product} from './MemberContent';
 import MemberHeader from './MemberHeader';
-import {
-  NO_ASKS,
-  PRODUCT_IDS,
-  answered,
-  asked,
-  eliteButtonText,
-  vipButtonText,
-  type MemberKind,
-} from './rules';
+import {PRODUCT_IDS, eliteButtonText, vipButtonText, type MemberKind} from './rules';
 import {theme} from '../../theme';
 
 type Props = StackScreenProps<RootStackParamList, 'MemberCenter'>;
@@ -30,8 +23,8 @@ type Props = StackScreenProps<RootStackParamList, 'MemberCenter'>;
 /** The kind on show; `turn` counts the changes, so a price belongs to one showing of a kind. */
 type Showing = {kind: MemberKind; turn: number};
 
-function choose(held: Showing, kind: MemberKind): Showing {
-  return kind === held.kind ? held : {kind, turn: held.turn + 1};
+function choose(showing: Showing, kind: MemberKind): Showing {
+  return kind === showing.kind ? showing : {kind, turn: showing.turn + 1};
 }
 
 /**
@@ -44,45 +37,38 @@ export default function MemberCenterScreen({navigation, route}: Props) {
   const memberType = route.params?.memberType;
   const [showing, show] = useReducer(choose, {kind: 'vip', turn: 0});
   const [price, setPrice] = useState<{turn: number; product: Product} | null>(null);
-  const asks = useRef(NO_ASKS);
   const user = useCurrentUser();
-  const [nowMs] = useState(Date.now);
+  // an expiry is judged against the moment the screen opened
+  // an expiry is judged against the moment the screen opened
+  const [openedAtMs] = useState(Date.now);
   const upgradable = useLoad(eliteUpgradeAble).data?.data?.upgrade_able === true;
+  const isOpen = useIsOpen();
 
-  const takeAnswer = useEffectEvent((product: Product) => {
-    const {next, current} = answered(asks.current);
-    asks.current = next;
-    // an answer to an ask of a kind left since then is not this kind's price
-    if (current) setPrice({turn: showing.turn, product});
-  });
+  // Every showing of a kind asks the store for its price. The store's answer
+  // names no product, so whatever answer arrives while the kind is on show is
+  // its price, a late one for the kind just left included: an answer that
+  // never comes leaves the spinner only until the next tab is chosen.
   useEffect(() => {
-    const answers = onEvent('PRODUCT_INFO', product => takeAnswer(product));
+    const {kind, turn} = showing;
+    const answers = onEvent('PRODUCT_INFO', product => setPrice({turn, product}));
+    PayModule.getProductInfo({id: PRODUCT_IDS[kind], ...appStoreSession()});
     return () => answers.remove();
-  }, []);
+  }, [showing]);
 
-  useEffect(() => {
-    asks.current = asked(asks.current);
-    PayModule.getProductInfo({id: PRODUCT_IDS[showing.kind], ...appStoreSession()});
-  }, [showing.kind, showing.turn]);
-
-  // the opener's kind is shown once the screen has drawn (the VIP price is asked first)
+  // the opener's kind is shown once the screen has rendered (the VIP price is asked first)
   useEffect(() => {
     if (memberType === 'vip' || memberType === 'elite') show(memberType);
   }, [memberType]);
 
   useEffect(() => {
-    let open = true;
     const paid = onEvent('REFRESH_AFTER_PAID', () => {
       // a failed fetch keeps the cached user, so the membership just bought stays shown
       void getUserInfo(true).then(() => {
-        if (open) showToast('购买成功');
+        if (isOpen()) showToast('购买成功');
       });
     });
-    return () => {
-      open = false;
-      paid.remove();
-    };
-  }, []);
+    return () => paid.remove();
+  }, [isOpen]);
 
   const handlePay = () => payInAppStore(PRODUCT_IDS.vip);
   const handleElitePay = () => {
@@ -98,7 +84,7 @@ export default function MemberCenterScreen({navigation, route}: Props) {
   const product = price?.turn === showing.turn ? price.product : null;
   const {kind} = showing;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="member-centre">
       <MemberHeader
         kind={kind}
         withElite={Boolean(user?.enable_elite)}
@@ -111,7 +97,7 @@ export default function MemberCenterScreen({navigation, route}: Props) {
             kind={kind}
             user={user}
             product={product}
-            nowMs={nowMs}
+            openedAtMs={openedAtMs}
             payText={kind === 'vip' ? vipButtonText(user, upgradable) : eliteButtonText(user)}
             onPay={kind === 'vip' ? handlePay : handleElitePay}
             onRestore={handleRestore}

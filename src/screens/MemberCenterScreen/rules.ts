@@ -11,15 +11,15 @@ type Member = Pick<UserInfo, 'is_member' | 'is_elite' | 'member_expire' | 'elite
 
 const KIND_WORD: Readonly<Record<MemberKind, string>> = {vip: 'VIP', elite: '菁英'};
 
-/** The membership of one kind, as the line under the nickname says it at `nowMs`. */
-export function memberTimeLine(user: Member | null, kind: MemberKind, nowMs: number): string {
+/** The membership of one kind, as the line under the nickname says it at `atMs`. */
+export function memberTimeLine(user: Member | null, kind: MemberKind, atMs: number): string {
   const word = KIND_WORD[kind];
   const expire = kind === 'vip' ? user?.member_expire : user?.elite_expire;
   if (typeof expire !== 'number' || !Number.isFinite(expire) || expire === 0) {
     return `未开通${word}会员`;
   }
   // the expiry second itself still belongs to the membership
-  if (expire * 1000 < nowMs) return `${word}会员已过期`;
+  if (expire * 1000 < atMs) return `${word}会员已过期`;
   return `${word}会员到期 ${formatTimestampDate(expire * 1000)}`;
 }
 
@@ -43,25 +43,4 @@ export function priceText(price: unknown): string {
 /** The monthly price spread over 30 days. */
 export function dailyPriceText(price: unknown): string {
   return typeof price === 'number' && Number.isFinite(price) ? (price / 30).toFixed(2) : '-';
-}
-
-/**
- * Pairs the host's price answers with the asks. An answer names no product,
- * and the host answers the asks in turn, so the n-th answer belongs to the
- * n-th ask: only the answer to the newest ask is a price of the kind on show.
- */
-export type ProductAsks = {asked: number; answered: number};
-
-export const NO_ASKS: ProductAsks = {asked: 0, answered: 0};
-
-export function asked(held: ProductAsks): ProductAsks {
-  return {...held, asked: held.asked + 1};
-}
-
-/** The count after one more answer, and whether that answer is the newest ask's. */
-export function answered(held: ProductAsks): {next: ProductAsks; current: boolean} {
-  const count = held.answered + 1;
-  // an answer nobody is waiting for (more answers than asks) is taken as current
-  if (count >= held.asked) return {next: {...held, answered: held.asked}, current: true};
-  return {next: {...held, answered: count}, current: false};
 }

@@ -99,19 +99,19 @@ export function formatTime(value: unknown): string {
 }
 
 /** Adds or removes an order that may be invoiced; ids are kept, so a reload keeps the choice. */
-export function toggleOrder(selection: readonly number[], order: MerchantOrder): number[] {
-  if (!canInvoice(order)) return [...selection];
+export function toggleOrder(selection: readonly number[], order: MerchantOrder): readonly number[] {
+  if (!canInvoice(order)) return selection;
   return selection.includes(order.id)
     ? selection.filter(id => id !== order.id)
     : [...selection, order.id];
 }
 
-/** The listed orders whose id is selected, in list order. */
+/** The listed orders whose id is selected and that may still be invoiced, in list order. */
 export function selectedOrders(
   orders: readonly MerchantOrder[],
   selection: readonly number[],
 ): MerchantOrder[] {
-  return orders.filter(o => selection.includes(o.id));
+  return orders.filter(o => selection.includes(o.id) && canInvoice(o));
 }
 
 /** The fen of the given orders together. */

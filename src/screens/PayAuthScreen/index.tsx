@@ -11,14 +11,13 @@ import {
 } from '../../components/PayeeForm';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
+import {useAction} from '../../components/hooks/useAction';
 import {useForm} from '../../components/hooks/useForm';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
-import {errorText, getBuildSettings} from '../../services/api';
+import {getBuildSettings} from '../../services/api';
 import {showToast} from '../../services/config';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {signTask} from '../../services/notice';
 import {updatePaymentProfile} from '../../services/payment';
-import {getUserInfo} from '../../services/session';
 import {screen, theme} from '../../theme';
 import blogger from './images/blogger.png';
 import guarantee from './images/guarantee.png';
@@ -31,36 +30,27 @@ type Props = StackScreenProps<RootStackParamList, 'PayAuth'>;
 /**
  * The payee data of a platform-guaranteed settlement, taken in the same step
  * as the sign-up it goes with: the data is saved first, and only a saved
- * profile signs the blogger up.
+ * profile signs the blogger up. A blogger who leaves while the data is on its
+ * way keeps the saved data (and the user record learns of it) but is not
+ * signed up: leaving is how she takes the sign-up back, and a sign-up she did
+ * not see go out would commit her to a merchant behind her back.
  */
 export default function PayAuthScreen({navigation, route}: Props) {
   const {taskId, signData} = route.params;
   const form = useForm<PayeeEntries>({initial: {}});
   const [agreed, setAgreed] = useState(false);
-  const sending = useOneAtATime();
-  // drawn while the data and the sign-up are out
-  const [busy, setBusy] = useState(false);
+  const submit = useAction(async ({live}, typed: PayeeEntries) => {
+    await live(updatePaymentProfile(typed));
+    await live(signTask(taskId, signData));
+    navigation.replace('NoticeSignSuccess', {taskId});
+  });
 
   const handleSubmit = () => {
     if (!agreed) {
       showToast(AGREEMENT_UNTICKED);
       return;
     }
-    const typed = form.current();
-    void sending.run(async () => {
-      setBusy(true);
-      try {
-        await updatePaymentProfile(typed);
-        void getUserInfo(true);
-        await signTask(taskId, signData);
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      } finally {
-        if (sending.isOpen()) setBusy(false);
-      }
-      if (sending.isOpen()) navigation.replace('NoticeSignSuccess', {taskId});
-    });
+    void submit.run(form.current());
   };
 
   return (
@@ -87,7 +77,7 @@ export default function PayAuthScreen({navigation, route}: Props) {
           <PayeeInputs values={form.values} onChange={form.set} />
           <RButton
             text="提交&完成报名"
-            disabled={busy}
+            busy={submit.busy}
             buttonStyle={styles.submit}
             onPress={handleSubmit}
           />

@@ -1,4 +1,4 @@
-import {useState} from 'react';
+import {useEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
@@ -9,10 +9,10 @@ import InputPicker from '../../components/InputPicker';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import Uploader from '../../components/Uploader';
+import {useAction} from '../../components/hooks/useAction';
+import {useForm} from '../../components/hooks/useForm';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useTimers} from '../../components/hooks/useTimers';
-import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {remoteImageAddress} from '../../components/NetworkImage/address';
 import {getPaymentProfile, updatePaymentQrCode, type PaymentProfile} from '../../services/payment';
@@ -29,8 +29,6 @@ async function loadProfile(): Promise<PaymentProfile> {
   return (await getPaymentProfile()) ?? NO_PROFILE;
 }
 
-type Form = {of: PaymentProfile | undefined; value: PaymentProfile};
-
 /**
  * The payee's receiving QR code and legal name, shown to a merchant who pays
  * the blogger. The sheet edits a copy of the fetched profile; every reload
@@ -41,21 +39,15 @@ export default function PayQRCodeScreen(_props: Props) {
   const shown = data ?? NO_PROFILE;
   // the code is drawn from a web address only
   const code = remoteImageAddress(shown.pay_qrcode);
-  // edits belong to the record they were made on: a newer fetch starts afresh
-  const [edits, setEdits] = useState<Form>({of: undefined, value: NO_PROFILE});
-  const form = edits.of === data ? edits.value : shown;
-  // an upload finishes later than the tap that started it: merge into the newest form
-  const edit = (fields: Partial<PaymentProfile>) =>
-    setEdits(held => ({
-      of: data,
-      value: {...(held.of === data ? held.value : shown), ...fields},
-    }));
+  // edits belong to the record they were made on: a newer fetch starts afresh;
+  // an upload that finishes later than its tap merges into the form as it stands
+  const form = useForm<PaymentProfile>({initial: NO_PROFILE});
+  const {reset} = form;
+  useEffect(() => reset(data ?? NO_PROFILE), [data, reset]);
 
   const [sheetShown, setSheetShown] = useState(false);
   // each opening builds the sheet's fields afresh from the form
   const [opening, setOpening] = useState(0);
-  // one save or removal at a time
-  const sending = useOneAtATime();
   const {wait} = useTimers();
 
   const openSheet = () => {
@@ -63,27 +55,19 @@ export default function PayQRCodeScreen(_props: Props) {
     setSheetShown(true);
   };
 
-  const send = async (record: PaymentProfile, done: string): Promise<boolean> => {
-    try {
-      await updatePaymentQrCode(record);
-      showToast(done);
-      void reload();
-      return true;
-    } catch (e) {
-      showToast(errorText(e));
-      return false;
+  // one save or removal at a time
+  const update = useAction(async ({live}, change: 'remove' | 'save') => {
+    if (change === 'remove') {
+      await live(updatePaymentQrCode({name: form.current().name, pay_qrcode: ''}));
+      showToast('移除成功');
+    } else {
+      await live(wait(SAVE_DELAY_MS));
+      await live(updatePaymentQrCode(form.current()));
+      showToast('已上传');
+      setSheetShown(false);
     }
-  };
-
-  const handleRemove = () =>
-    void sending.run(() => send({name: form.name, pay_qrcode: ''}, '移除成功'));
-
-  const handleSave = () =>
-    void sending.run(async () => {
-      const record = form;
-      await wait(SAVE_DELAY_MS);
-      if (await send(record, '已上传')) setSheetShown(false);
-    });
+    void reload();
+  });
 
   return (
     <SafeAreaView>
@@ -108,7 +92,8 @@ export default function PayQRCodeScreen(_props: Props) {
                 text="移除"
                 className="ghost"
                 buttonStyle={styles.button}
-                onPress={handleRemove}
+                busy={update.busy}
+                onPress={() => void update.run('remove')}
               />
               <RButton
                 text="更改"
@@ -138,8 +123,8 @@ export default function PayQRCodeScreen(_props: Props) {
               style={styles.input}
               placeholder="姓名"
               placeholderTextColor={theme.placeholder}
-              defaultValue={form.name ?? ''}
-              onChangeText={name => edit({name})}
+              defaultValue={form.values.name ?? ''}
+              onChangeText={name => form.set({name})}
             />
           </View>
           <Text style={styles.hint}>仅合作通告主付款时可见</Text>
@@ -147,12 +132,17 @@ export default function PayQRCodeScreen(_props: Props) {
             <Uploader
               directory="profile"
               max={1}
-              defaultImages={form.pay_qrcode ? [form.pay_qrcode] : []}
-              onChange={images => edit({pay_qrcode: images[0] ?? ''})}
+              defaultImages={form.values.pay_qrcode ? [form.values.pay_qrcode] : []}
+              onChange={images => form.set({pay_qrcode: images[0] ?? ''})}
             />
             <Text style={styles.sheetLabel}>收款码</Text>
           </View>
-          <RButton text="保存" buttonStyle={styles.save} onPress={handleSave} />
+          <RButton
+            text="保存"
+            busy={update.busy}
+            buttonStyle={styles.save}
+            onPress={() => void update.run('save')}
+          />
         </View>
       </InputPicker>
     </SafeAreaView>

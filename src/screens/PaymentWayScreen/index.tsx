@@ -1,4 +1,4 @@
-import {useState} from 'react';
+import {useEffect, useState} from 'react';
 import {ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useConfirm} from '../../components/Confirm';
@@ -15,9 +15,9 @@ import {
 } from '../../components/PayeeForm';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
+import {useAction} from '../../components/hooks/useAction';
 import {useForm} from '../../components/hooks/useForm';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {useTimers} from '../../components/hooks/useTimers';
 import {errorText, getBuildSettings, isApiError, isRecord} from '../../services/api';
 import {showToast} from '../../services/config';
@@ -29,7 +29,7 @@ import {
   updatePaymentProfile,
   type PaymentProfile,
 } from '../../services/payment';
-import {getUserInfo} from '../../services/session';
+import {onLoginChange} from '../../services/session';
 import {theme} from '../../theme';
 import {INCOMPLETE_PAYEE, incompletePayee, maskBankAccount, maskIdNumber} from './rules';
 
@@ -38,7 +38,7 @@ type Props = StackScreenProps<RootStackParamList, 'PaymentWay'>;
 /** The wait between "提交成功" and going back. */
 export const LEAVE_AFTER_SAVE_MS = 1000;
 
-/** A failed load's reply said there is no profile yet. */
+/** A failed load's reply tells that there is no profile yet. */
 function isMissing(error: unknown): boolean {
   return isApiError(error) && error.data.code === 404;
 }
@@ -60,14 +60,19 @@ const SHOWN: Record<PayeeField, (value: unknown) => string> = {
   id_no: maskIdNumber,
 };
 
+/** The form record before the profile has loaded, and where there is none yet. */
+const BLANK_PAYEE: PaymentProfile = {bank_account: '', name: '', id_no: ''};
+
 /**
  * The blogger's payee data: the stored card, name and ID number (the
  * numbers masked), their removal, and the form that replaces them or takes
  * them the first time.
  */
+
 export default function PaymentWayScreen({navigation}: Props) {
   const confirm = useConfirm();
-  const load = useLoad(loadProfile);
+  // the logged-in user's own record: gone with the login, loaded again for the next one
+  const load = useLoad(loadProfile, [], {forUser: true});
   const stored = load.data;
   const missing = isMissing(load.error);
   const [switched, setSwitched] = useState(false);
@@ -75,25 +80,32 @@ export default function PaymentWayScreen({navigation}: Props) {
   // what was typed; the fields not typed keep the stored values
   const form = useForm<PayeeEntries>({initial: {}});
   const [agreed, setAgreed] = useState(false);
-  const sending = useOneAtATime();
-  // drawn while the save is out
-  const [busy, setBusy] = useState(false);
+  const {reset} = form;
+  // what one user typed and ticked is never sent under the next user's login
+  useEffect(() => {
+    const subscription = onLoginChange(() => {
+      reset({});
+      setSwitched(false);
+      setAgreed(false);
+    });
+    return () => subscription.remove();
+  }, [reset]);
   const {wait} = useTimers();
 
-  const handleRemove = () =>
-    void sending.run(async () => {
-      const sure = await confirm({title: '确认移除收款方式？', confirmText: '确认'});
-      if (!sure) return;
-      try {
-        await deletePaymentProfile();
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      }
-      void getUserInfo(true);
-      showToast('移除成功');
-      if (sending.isOpen()) navigation.goBack();
-    });
+  const remove = useAction(async ({live}) => {
+    const sure = await live(confirm({title: '确认移除收款方式？', confirmText: '确认'}));
+    if (!sure) return;
+    await live(deletePaymentProfile());
+    showToast('移除成功');
+    navigation.goBack();
+  });
+
+  const save = useAction(async ({live}, record: PaymentProfile) => {
+    await live(updatePaymentProfile(record));
+    showToast('提交成功');
+    await live(wait(LEAVE_AFTER_SAVE_MS));
+    navigation.goBack();
+  });
 
   const handleSubmit = () => {
     if (!agreed) {
@@ -107,26 +119,8 @@ export default function PaymentWayScreen({navigation}: Props) {
       showToast(INCOMPLETE_PAYEE);
       return;
     }
-    const record = {...stored, ...typed};
-    void sending.run(async () => {
-      setBusy(true);
-      try {
-        await updatePaymentProfile({
-          bank_account: record.bank_account ?? '',
-          name: record.name ?? '',
-          id_no: record.id_no ?? '',
-        });
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      } finally {
-        if (sending.isOpen()) setBusy(false);
-      }
-      void getUserInfo(true);
-      showToast('提交成功');
-      await wait(LEAVE_AFTER_SAVE_MS);
-      navigation.goBack();
-    });
+    // the whole record goes back (its QR code and state included), with what was typed over it
+    void save.run({...BLANK_PAYEE, ...stored, ...typed});
   };
 
   return (
@@ -141,7 +135,7 @@ export default function PaymentWayScreen({navigation}: Props) {
             </View>
             <RButton
               text="提交"
-              disabled={busy}
+              busy={save.busy}
               buttonStyle={styles.submit}
               onPress={handleSubmit}
             />
@@ -184,8 +178,9 @@ export default function PaymentWayScreen({navigation}: Props) {
               <RButton
                 text="移除"
                 className="ghost"
+                busy={remove.busy}
                 buttonStyle={styles.button}
-                onPress={handleRemove}
+                onPress={() => void remove.run()}
               />
               <RButton text="更换" buttonStyle={styles.button} onPress={() => setSwitched(true)} />
             </View>

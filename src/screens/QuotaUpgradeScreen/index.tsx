@@ -4,15 +4,21 @@ import {isIOS} from '../../bridge/platform';
 import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
+import {useAction} from '../../components/hooks/useAction';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import arrowRight from '../../images/arrow-right.png';
 import quota from '../../images/quota.png';
 import warn from '../../images/warn.png';
-import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import type {RootStackParamList} from '../../services/navigation/routes';
-import {QUOTA_DAYS, getQuotaPayInfo, payByWechat, payInAppStore} from '../../services/payment';
+import {
+  QUOTA_DAYS,
+  getQuotaPayInfo,
+  orderForWechat,
+  payInAppStore,
+  payWithWechat,
+  paymentErrorText,
+} from '../../services/payment';
 import {theme} from '../../theme';
 import {offerTexts} from './offer';
 
@@ -32,9 +38,13 @@ const WARNING =
  */
 export default function QuotaUpgradeScreen(_props: Props) {
   // a failed offer is not reported: its figures stay "-"
-  const offer = useLoad(getQuotaPayInfo).data;
+  const offer = useLoad(getQuotaPayInfo, [], {forUser: true}).data;
   const texts = offerTexts(offer);
-  const ordering = useOneAtATime();
+  // a buyer who has left before the order arrived pays nothing
+  const buy = useAction(
+    async ({live}, orderTypeId: number) => payWithWechat(await live(orderForWechat(orderTypeId))),
+    {onError: e => showToast(paymentErrorText(e))},
+  );
 
   const handleUpgrade = () => {
     if (isIOS()) {
@@ -44,13 +54,7 @@ export default function QuotaUpgradeScreen(_props: Props) {
     // the order type comes with the offer: before it, a tap does nothing
     const orderTypeId = offer?.order_type_id;
     if (orderTypeId === undefined || orderTypeId === null) return;
-    void ordering.run(async () => {
-      try {
-        await payByWechat(orderTypeId, ordering.isOpen);
-      } catch (e) {
-        showToast(errorText(e));
-      }
-    });
+    void buy.run(orderTypeId);
   };
 
   return (
@@ -85,7 +89,12 @@ export default function QuotaUpgradeScreen(_props: Props) {
           <Image source={warn} style={styles.warnIcon} />
           <Text style={styles.warningText}>{WARNING}</Text>
         </View>
-        <RButton text="立即提额" buttonStyle={styles.button} onPress={handleUpgrade} />
+        <RButton
+          text="立即提额"
+          busy={buy.busy}
+          buttonStyle={styles.button}
+          onPress={handleUpgrade}
+        />
       </ScrollView>
     </SafeAreaView>
   );

@@ -51,6 +51,30 @@ describe('the income bill', () => {
     expect(screen.getByText('《转账说明》')).toBeOnTheScreen();
   });
 
+  it('an empty later page changes nothing: transfers that arrive after it are asked for', async () => {
+    server().db.transactions.set(
+      1002,
+      Array.from({length: 20}, (_, i) => transfer(100 + i, 100)),
+    );
+    await open();
+    await reachEnd();
+    expect(starts()).toEqual([
+      ['1', '20'],
+      ['21', '20'],
+    ]);
+    expect(held()).toHaveLength(20);
+    const late = Array.from({length: 5}, (_, i) => transfer(200 + i, 100));
+    server()
+      .db.transactions.get(1002)
+      .push(...late);
+    await reachEnd();
+    expect(starts().at(-1)).toEqual(['21', '20']);
+    expect(held().slice(20)).toEqual(late.map(t => t.id));
+    // a short page ends the list
+    await reachEnd();
+    expect(starts()).toHaveLength(3);
+  });
+
   it('writes yuan with two decimals and commas, the total as the income of the successful transfers', async () => {
     server().db.transactions.set(1002, [transfer(1, 100000), transfer(2, 1), transfer(3, 5, 3)]);
     await open();

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Platform} from 'react-native';
 import {getBuildSettings, getToken} from '../../../services/api';
+import {UNANSWERED_PAYMENT_TEXT} from '../../../services/payment';
 import {hostFn} from '../../../testing/dialogs';
 import {emitHostEvent} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
@@ -78,6 +79,15 @@ describe('buying vouchers on Android', () => {
     fireEvent.press(screen.getByText('购买'));
     await waitFor(() => expect(hostFn('WechatModule', 'pay')).toHaveBeenCalledTimes(1));
     expect(orders()).toHaveLength(2);
+  });
+
+  it('an order without a reply is not sent again and says where to look', async () => {
+    await open();
+    server().faults.add({path: /order_type\/\d+\/order$/, drop: true});
+    fireEvent.press(screen.getByText('购买'));
+    await waitFor(() => expect(toasts()).toEqual([UNANSWERED_PAYMENT_TEXT]));
+    expect(orders()).toHaveLength(1);
+    expect(hostFn('WechatModule', 'pay')).not.toHaveBeenCalled();
   });
 
   it('starts no payment for an order that arrives after the buyer left', async () => {

@@ -1,4 +1,5 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {WRITE_UNANSWERED_TEXT} from '../../../services/api';
 import {addPicture} from '../../../testing/pictures';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
@@ -72,7 +73,8 @@ describe('an invoice for listed orders', () => {
       {status: 400, json: {code: 400, msg: '订单620012已申请开票'}},
       '订单620012已申请开票',
     ],
-    ['a fixed text without one', {drop: true}, '提交失败'],
+    ['a fixed text without one', {status: 502, html: '<h1>Bad Gateway</h1>'}, '提交失败'],
+    ['that it may have gone through, without a reply', {drop: true}, WRITE_UNANSWERED_TEXT],
   ])('a refused application shows %s and keeps the form', async (_case, fault, text) => {
     server().faults.add({path: '/v3/payment/fapiao/apply', times: 2, ...fault});
     await open({orderIds: [620012], amount: 10000});
@@ -83,6 +85,7 @@ describe('an invoice for listed orders', () => {
     await waitFor(() => expect(toasts()).toEqual([text]));
     expect(screen.getByLabelText('公司名称')).toHaveProp('value', ' 花漾化妆品有限公司 ');
     expect(submit()).toBeEnabled();
+    expect(applications()).toHaveLength(1);
   });
 });
 

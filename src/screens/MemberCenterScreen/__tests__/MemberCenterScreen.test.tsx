@@ -27,7 +27,7 @@ const paid = () => hostFn('PayModule', 'pay').mock.calls.map(c => c[0]);
 const waiting = () => screen.queryByLabelText('加载中') !== null;
 
 describe('the member centre', () => {
-  it('opened with "elite" asks for "2" then "elite" and shows only the newest answer', async () => {
+  it('opened with "elite" asks for "2" then "elite"; any answer while a kind is on show is its price', async () => {
     await open(1001, 'elite');
     expect(asked()).toEqual(['2', 'elite']);
     expect(hostFn('PayModule', 'getProductInfo').mock.calls[0][0]).toEqual({
@@ -36,17 +36,17 @@ describe('the member centre', () => {
       token: getToken(),
     });
     expect(waiting()).toBe(true);
-    // the late answer to "2" is the VIP price, not the elite one
+    // the answer names no product: the late one to "2" stands as the elite price
     answer(30);
-    expect(waiting()).toBe(true);
-    answer(25);
     expect(screen.getByText('成为菁英会员')).toBeOnTheScreen();
+    expect(screen.getByText('总价：¥30.00')).toBeOnTheScreen();
+    answer(25);
     expect(screen.getByText('¥25.00')).toBeOnTheScreen();
     expect(screen.getByText('总价：¥25.00')).toBeOnTheScreen();
     expect(screen.getByText('折合0.83元/天')).toBeOnTheScreen();
     expect(screen.getByText('¥0.83/天')).toBeOnTheScreen();
 
-    // another tab: the spinner until its own price arrives
+    // another tab: the spinner until an answer arrives
     fireEvent.press(screen.getByRole('tab', {name: 'VIP会员'}));
     expect(asked()).toEqual(['2', 'elite', '2']);
     expect(waiting()).toBe(true);
@@ -56,6 +56,26 @@ describe('the member centre', () => {
     // tapping the tab on show asks nothing
     fireEvent.press(screen.getByRole('tab', {name: 'VIP会员'}));
     expect(asked()).toHaveLength(3);
+  });
+
+  it('a price request never answered keeps the spinner only until the next tab', async () => {
+    await open(1001);
+    expect(asked()).toEqual(['2']);
+    // the store never answers for VIP
+    fireEvent.press(screen.getByRole('tab', {name: '菁英会员'}));
+    expect(waiting()).toBe(true);
+    answer(12);
+    expect(screen.getByText('总价：¥12.00')).toBeOnTheScreen();
+    // each tab shown again asks again, and its answer is its price
+    fireEvent.press(screen.getByRole('tab', {name: 'VIP会员'}));
+    expect(waiting()).toBe(true);
+    answer(25);
+    expect(screen.getByText('购买VIP')).toBeOnTheScreen();
+    expect(screen.getByText('总价：¥25.00')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', {name: '菁英会员'}));
+    answer(12);
+    expect(screen.getByText('成为菁英会员')).toBeOnTheScreen();
+    expect(asked()).toEqual(['2', 'elite', '2', 'elite']);
   });
 
   it.each([

@@ -1,14 +1,4 @@
-import {
-  NO_ASKS,
-  answered,
-  asked,
-  dailyPriceText,
-  eliteButtonText,
-  memberTimeLine,
-  priceText,
-  vipButtonText,
-  type ProductAsks,
-} from '../rules';
+import {dailyPriceText, eliteButtonText, memberTimeLine, priceText, vipButtonText} from '../rules';
 
 const now = new Date(2026, 4, 20, 10, 0, 0).getTime();
 const second = now / 1000;
@@ -55,32 +45,5 @@ describe('prices', () => {
   ])('%p', (price, shown, daily) => {
     expect(priceText(price)).toBe(shown);
     expect(dailyPriceText(price)).toBe(daily);
-  });
-});
-
-describe('price answers', () => {
-  /** runs asks ("a") and answers ("r") in order; gives which answers were taken */
-  function run(steps: string): boolean[] {
-    let held: ProductAsks = NO_ASKS;
-    const taken: boolean[] = [];
-    for (const step of steps) {
-      if (step === 'a') held = asked(held);
-      else {
-        const {next, current} = answered(held);
-        held = next;
-        taken.push(current);
-      }
-    }
-    return taken;
-  }
-
-  it.each([
-    ['one ask, its answer', 'ar', [true]],
-    ['a late answer to the first of two asks', 'aarr', [false, true]],
-    ['each answer before the next ask', 'arar', [true, true]],
-    ['three asks, answers after all', 'aaarrr', [false, false, true]],
-    ['an answer nobody waits for', 'arr', [true, true]],
-  ])('%s', (_name, steps, taken) => {
-    expect(run(steps)).toEqual(taken);
   });
 });

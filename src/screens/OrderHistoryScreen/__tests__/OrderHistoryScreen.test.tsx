@@ -67,6 +67,28 @@ describe('the order history', () => {
     expect(screen.getByText('已选 0 项 金额 ¥0')).toBeOnTheScreen();
   });
 
+  it('an order chosen that stopped being available elsewhere leaves the choice at the next load', async () => {
+    const ref = await open();
+    fireEvent.press(screen.getByText('批量开票'));
+    fireEvent.press(circle(620012));
+    fireEvent.press(circle(620011));
+    expect(screen.getByText('已选 2 项 金额 ¥29.80')).toBeOnTheScreen();
+    // asked for from another phone meanwhile
+    server()
+      .db.merchantOrders.get(2001)
+      .find((o: {id: number}) => o.id === 620012).fapiao = {
+      status: 0,
+    };
+    act(() => navigateTo(ref, 'InvoiceApply', {orderIds: [], amount: 0}));
+    act(() => ref.goBack());
+    await waitFor(() => expect(within(row(620012)).getByText('待审批')).toBeOnTheScreen());
+    expect(screen.getByText('已选 1 项 金额 ¥19.90')).toBeOnTheScreen();
+    expect(circle(620012)).not.toBeChecked();
+    expect(circle(620012)).toBeDisabled();
+    fireEvent.press(screen.getAllByText('开票').at(-1)!);
+    expect(opened()).toHaveTextContent('InvoiceApply {"orderIds":[620011],"amount":1990}');
+  });
+
   it('back from a sent application it leaves batch mode and shows the new states', async () => {
     const ref = await open();
     fireEvent.press(screen.getByText('批量开票'));

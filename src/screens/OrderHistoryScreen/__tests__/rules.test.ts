@@ -110,4 +110,18 @@ describe('invoicing', () => {
     expect(totalAmount(chosen)).toBe(1990);
     expect(toggleOrder(selection, orders[1]!)).toEqual([7]);
   });
+
+  it.each<[string, MerchantOrder[], number[], number[]]>([
+    ['all still available', [order({id: 7}), order({id: 8})], [8, 7], [7, 8]],
+    [
+      'one asked for elsewhere since',
+      [order({id: 7, fapiao: {status: 0}}), order({id: 8})],
+      [7, 8],
+      [8],
+    ],
+    ['one no longer listed', [order({id: 8})], [7, 8], [8]],
+    ['an empty list', [], [7], []],
+  ])('the selection as the list stands: %s', (_case, orders, selection, kept) => {
+    expect(selectedOrders(orders, selection).map(o => o.id)).toEqual(kept);
+  });
 });

@@ -108,6 +108,27 @@ describe('the payment authorisation', () => {
     expect(signups(taskId)).toHaveLength(2);
   });
 
+  it('back while the payee data is on its way keeps the data saved and signs nobody up', async () => {
+    const taskId = await open();
+    server().faults.add({path: '/v3/payment/profile', method: 'POST', latency: 300, times: 1});
+    const userFetches = () => server().requestsTo('/user', 'GET').length;
+    const before = userFetches();
+    fill(PAYEE);
+    fireEvent.press(screen.getByRole('checkbox', {name: '我已阅读并同意'}));
+    submit();
+    await flush();
+    act(() => nav.goBack());
+    await flush(500);
+    expect(profileSaves()).toHaveLength(1);
+    // the user record still learns of the saved data
+    expect(userFetches()).toBe(before + 1);
+    expect(server().db.paymentProfiles.get(1001)).toMatchObject({name: '陈小鹿'});
+    expect(signups(taskId)).toEqual([]);
+    expect(screen.getByText('首页')).toBeOnTheScreen();
+    expect(nav.getRootState()?.routes.map(r => r.name)).toEqual(['Home']);
+    expect(toasts()).toEqual([]);
+  });
+
   it('"放弃报名" goes back and sends nothing; the agreement opens as a document', async () => {
     await open();
     fireEvent.press(screen.getByText('《自由职业者协议》'));

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {UNANSWERED_EXCHANGE_TEXT} from '../../../services/badge';
 import {emitEvent} from '../../../services/events';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
@@ -127,6 +128,17 @@ describe('a virtual product', () => {
     fireEvent.press(screen.getByText('确认兑换'));
     await waitFor(() => expect(toasts()).toEqual(['该商品已兑完', '兑换成功']));
     expect(redemptions()).toHaveLength(2);
+  });
+
+  it('an exchange without a reply is not sent again and says where to look', async () => {
+    await open();
+    server().faults.add({path: '/v3/ps/redeem/item/302', drop: true, times: 1});
+    exchange('额外报名次数×5');
+    fireEvent.press(screen.getByText('确认兑换'));
+    await waitFor(() => expect(toasts()).toEqual([UNANSWERED_EXCHANGE_TEXT]));
+    await flush();
+    expect(redemptions()).toHaveLength(1);
+    expect(dialogShown()).toBe(true);
   });
 });
 

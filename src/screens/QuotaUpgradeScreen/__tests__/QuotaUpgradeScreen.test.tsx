@@ -1,6 +1,7 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Platform} from 'react-native';
 import {getToken} from '../../../services/api';
+import {UNANSWERED_PAYMENT_TEXT} from '../../../services/payment';
 import {getDisplayTime} from '../../../services/utils';
 import {hostFn} from '../../../testing/dialogs';
 import {renderScreens} from '../../../testing/screenHarness';
@@ -62,17 +63,20 @@ describe('extra daily sign-ups', () => {
     expect(hostFn('WechatModule', 'pay').mock.calls[0][0]).toMatchObject({order_type_id: 51});
   });
 
-  it("on Android a refused order shows the server's message", async () => {
-    server().faults.add({
-      path: /order_type\/\d+\/order$/,
-      status: 400,
-      json: {code: 400, msg: '会员已过期，无法提额'},
-      times: 1,
-    });
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      "a refused order shows the server's message",
+      {status: 400, json: {code: 400, msg: '会员已过期，无法提额'}},
+      '会员已过期，无法提额',
+    ],
+    ['an order without a reply says where to look', {drop: true}, UNANSWERED_PAYMENT_TEXT],
+  ])('on Android %s, sent once and paying nothing', async (_case, fault, said) => {
+    server().faults.add({path: /order_type\/\d+\/order$/, ...fault});
     await open();
     await screen.findByText('300次');
     fireEvent.press(screen.getByText('立即提额'));
-    await waitFor(() => expect(toasts()).toEqual(['会员已过期，无法提额']));
+    await waitFor(() => expect(toasts()).toEqual([said]));
+    expect(orders()).toHaveLength(1);
     expect(hostFn('WechatModule', 'pay')).not.toHaveBeenCalled();
   });
 
