@@ -25,7 +25,7 @@ import {log} from '../../services/log';
 import {getLocations} from '../../services/notice';
 import {
   getLocalUserInfo,
-  getUserInfo,
+  refreshUser,
   subscribeUserChange,
   whenConfigAndToken,
   type UserInfo,
@@ -154,7 +154,9 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
         });
       })
       .catch((e: unknown) => log.warn('square config failed', e));
-    void configured.then(() => {
+    // the regions, tags and cards follow the first feed page, which waits for
+    // the config and the restored token as well
+    void whenConfigAndToken().then(() => {
       if (!isOpen()) return;
       getLocations(true).then(
         reply => {
@@ -211,7 +213,8 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
         return;
       }
       lastRefresh.current = Date.now();
-      void getUserInfo(true).then(user => {
+      // a fetch of this login already out (the start-up's) is the refresh
+      void refreshUser().then(user => {
         if (!isOpen()) return;
         setUserCopy(user);
         if (user?.warn) showSanction(user.warn);

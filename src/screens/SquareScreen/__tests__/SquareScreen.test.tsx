@@ -272,6 +272,27 @@ describe('the square screen', () => {
     }
   });
 
+  it("a focus refresh while the start-up's user fetch is still out shares it and shows its warning", async () => {
+    Object.assign(users().get(1001)!, {warn: {punish_type: 'warning', reason: '虚假报名'}});
+    const idle: (() => void)[] = [];
+    const host = globalThis as {requestIdleCallback?: (cb: () => void) => number};
+    host.requestIdleCallback = cb => idle.push(cb);
+    try {
+      updateToken(server().db.login(1001));
+      renderScreens([{name: 'Square', component: SquareScreen}], {name: 'Square'}, OTHER_ROUTES);
+      await whenDrawn();
+      server().faults.add({path: '/v3/user', latency: 300, times: 1});
+      const startup = getUserInfo(true);
+      act(() => idle.splice(0).forEach(run => run()));
+      await act(() => startup);
+      await whenDrawn();
+      expect(server().requestsTo('/user')).toHaveLength(1);
+      expect(screen.getByText('虚假报名', {exact: false})).toBeOnTheScreen();
+    } finally {
+      delete host.requestIdleCallback;
+    }
+  });
+
   it('a sheet opens over the sub-tab row as the user left it, and the row takes up where its copy was left', async () => {
     await open('Sale', 1002);
     const rowOf = (tab: ReturnType<typeof screen.getByRole>) => {
