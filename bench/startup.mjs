@@ -5,7 +5,9 @@
 // of GET "/user" requests (one with a stored login, none logged out) and
 // whether the first feed page carried the stored login's token. The
 // floor is 2 L: the first request (the config) runs alone, the feed page
-// follows it.
+// follows it. The same span is printed as the page itself timed it (its
+// resource timing): the list above is stamped when this process hears of
+// each request, and the development server runs in this process too.
 //
 //   npm run web:build && npm run bench:startup -- [latency ms, default 200] [--user=1001]
 import {openPreview} from '../e2e/browser.mjs';
@@ -78,6 +80,21 @@ try {
       `first request -> first feed page reply: ${span} ms = ${(span / latency).toFixed(2)} L (floor 2 L)`,
     );
     console.log(`page load -> first feed page reply: ${feedReply.at} ms`);
+  }
+  const timed = await app.page.evaluate(() =>
+    performance.getEntriesByType('resource').map(e => ({
+      path: new URL(e.name).pathname,
+      start: e.startTime,
+      end: e.responseEnd,
+    })),
+  );
+  const config = timed.find(e => e.path === '/v3/config');
+  const page = timed.find(e => e.path === '/v3/tasks');
+  if (config && page) {
+    const span = page.end - config.start;
+    console.log(
+      `in the page: config asked -> first feed page received: ${Math.round(span)} ms = ${(span / latency).toFixed(2)} L`,
+    );
   }
 } finally {
   await app.close();
