@@ -82,7 +82,8 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const [query, dispatch] = useReducer(squareQueryReducer, currentRoute, initialSquareQuery);
   const [tags, setTags] = useState<string[]>([]);
   const [locations, setLocations] = useState<RegionNode[]>([]);
-  const [config, setConfig] = useState<RemoteConfig>({});
+  // undefined until the config has settled: the feed holds its banner's place meanwhile
+  const [config, setConfig] = useState<RemoteConfig | undefined>(undefined);
   const [userCopy, setUserCopy] = useState<UserInfo | null>(getLocalUserInfo);
   const [ad, setAd] = useState<ActivityModal>({});
   const [privacyShown, setPrivacyShown] = useState(false);
@@ -275,7 +276,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const pageQuery = useMemo(() => feedQuery(query, tags), [query, tags]);
   const handleReachEnd = useCallback((ended: boolean) => dispatch({type: 'ended', ended}), []);
 
-  const versionLog = Array.isArray(config.app?.versionLog) ? config.app.versionLog : [];
+  const versionLog = Array.isArray(config?.app?.versionLog) ? config.app.versionLog : [];
 
   return (
     <View style={styles.screen}>

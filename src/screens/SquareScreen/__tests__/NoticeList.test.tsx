@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {useState} from 'react';
-import {RefreshControl} from 'react-native';
+import {RefreshControl, StyleSheet, type ViewStyle} from 'react-native';
+import FixedImage from '../../../components/FixedImage';
 import {onEvent} from '../../../services/events';
 import {login} from '../../../services/session';
 import type {Task} from '../../../services/notice';
@@ -30,7 +31,8 @@ const onReachEnd = jest.fn();
 /** Renders the list on a screen whose inputs a test can change later. */
 async function showList(given: Given = {}) {
   function ListScreen() {
-    const [{config = {}, ...inputs}, set] = useState<Given>(given);
+    // an explicit `config: undefined` is a config that has not settled yet
+    const [{config, ...inputs}, set] = useState<Given>({config: {}, ...given});
     setInputs = next => set(held => ({...held, ...next}));
     const query = feedQuery({...initialSquareQuery('Square'), ...inputs}, TAGS);
     return <NoticeList query={query} config={config} onReachEnd={onReachEnd} />;
@@ -228,6 +230,24 @@ describe('the query', () => {
 });
 
 describe('the head of the list', () => {
+  it("keeps the banner's place at its size until the config settles, and gives it up without a banner", async () => {
+    await showList({config: undefined});
+    // the place is the element the holder draws inside it
+    const held = screen.getByTestId('banner-place').props.children as React.ReactElement<{
+      style: ViewStyle;
+    }>;
+    const placeHeight = held.props.style.height;
+    expect(placeHeight).toBeGreaterThan(0);
+    act(() => setInputs({config: {app: {banner: {...BANNER, image: '/b.svg'}}}}));
+    expect(
+      StyleSheet.flatten(screen.getByLabelText('创作者周').findByType(FixedImage).props.style)
+        .height,
+    ).toBe(placeHeight);
+    act(() => setInputs({config: {}}));
+    expect(screen.queryByTestId('banner-place')).toBeNull();
+    expect(screen.queryByLabelText('创作者周')).toBeNull();
+  });
+
   it("hides the click-lock strip behind the banner and locks only other publishers' cards", async () => {
     const db = server().db as {users: Map<number, Record<string, unknown>>};
     db.users.get(1001)!.click_lock = true;
