@@ -95,6 +95,10 @@ try {
     console.log(
       `in the page: config asked -> first feed page received: ${Math.round(span)} ms = ${(span / latency).toFixed(2)} L`,
     );
+    // the page's own share: what runs between the config's reply and the feed page's request
+    console.log(
+      `in the page: config received -> first feed page asked: ${Math.round(page.start - config.end)} ms`,
+    );
   }
 } finally {
   await app.close();
