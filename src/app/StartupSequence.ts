@@ -35,12 +35,12 @@ export function StartupSequence({navigation, setCurrentRouteName}: Startup): () 
   if (!started) {
     started = true;
     // 1. remote config, then the platform list, then the first feed page. The
-    // config is the process's first request, and the API client holds every
-    // later one until it has answered (a failed config goes again behind the
-    // requests held meanwhile). The page waits for the config to settle and
+    // config is the process's first request, and the API client keeps every
+    // later one waiting until it has answered (a failed config goes again
+    // behind the requests that waited meanwhile). The page waits for the config to settle and
     // for the restore (local, quick), so that a stored login's page carries
     // its token and its marks. The square's own loads wait for the same two
-    // and are asked after it, so the page is never queued behind them.
+    // and are requested after it, so the page is never queued behind them.
     getConfig()
       .then(() => initPlatforms())
       .catch(logFailure('platform list'));
@@ -66,7 +66,7 @@ export function StartupSequence({navigation, setCurrentRouteName}: Startup): () 
   }
   // 5. foreground and background
   const appState = AppState.addEventListener('change', state => stateChange(state));
-  // 6. the route focused now
+  // 6. the route focused at this point
   setCurrentRouteName(navigation.isReady() ? (navigation.getCurrentRoute()?.name ?? '') : '');
   return () => appState.remove();
 }

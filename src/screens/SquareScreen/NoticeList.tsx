@@ -39,7 +39,7 @@ const PAGE_LAYOUT_MS = 300;
 export type NoticeListProps = {
   /** the page query; a new one loads the first page again */
   query: FeedOptions;
-  /** the remote config; undefined while it has not settled, when the banner's place is held */
+  /** the remote config; undefined while it has not settled, when the banner's place is kept */
   config: RemoteConfig | undefined;
   /** every load waits for this first (the config goes out before the feed) */
   ready?: () => Promise<unknown>;
@@ -117,10 +117,10 @@ export default function NoticeList({
     if (list.ended) onReachEnd(true);
     else void list.more();
   };
-  // The list's own end signal needs its last row drawn when the scroll stops, which a
+  // The list's own end signal needs its last row rendered when the scroll stops, which a
   // fast fling outruns; the scroll position tells the same, once per content length.
   // The lengths come from the list's own layout events: a scroll event reads only
-  // its offset, so scrolling never asks the page for a layout.
+  // its offset, so scrolling never makes the page compute a layout.
   const endSentFor = useRef(-1);
   const lengths = useRef({content: 0, visible: 0, offset: 0});
   const atEnd = () => {
@@ -137,7 +137,7 @@ export default function NoticeList({
     }
   };
   // A further page that arrives while the user waits at the end, and of which a
-  // short window has drawn no row once the list has laid it out, leaves the content
+  // short window has rendered no row once the list has laid it out, leaves the content
   // as long as it was and sends no scroll event: the end is reached again then.
   const shownCount = useRef(0);
   const {later} = useTimers();

@@ -82,7 +82,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const [query, dispatch] = useReducer(squareQueryReducer, currentRoute, initialSquareQuery);
   const [tags, setTags] = useState<string[]>([]);
   const [locations, setLocations] = useState<RegionNode[]>([]);
-  // undefined until the config has settled: the feed holds its banner's place meanwhile
+  // undefined until the config has settled: the feed keeps its banner's place meanwhile
   const [config, setConfig] = useState<RemoteConfig | undefined>(undefined);
   const [userCopy, setUserCopy] = useState<UserInfo | null>(getLocalUserInfo);
   const [ad, setAd] = useState<ActivityModal>({});

@@ -33,7 +33,7 @@ async function showList(given: Given = {}) {
   function ListScreen() {
     // an explicit `config: undefined` is a config that has not settled yet
     const [{config, ...inputs}, set] = useState<Given>({config: {}, ...given});
-    setInputs = next => set(held => ({...held, ...next}));
+    setInputs = next => set(current => ({...current, ...next}));
     const query = feedQuery({...initialSquareQuery('Square'), ...inputs}, TAGS);
     return <NoticeList query={query} config={config} onReachEnd={onReachEnd} />;
   }
@@ -87,7 +87,7 @@ function recommendWorld(n: number): void {
 const shown = (task: Task) => screen.queryByText(String(task.title)) !== null;
 
 describe('paging', () => {
-  it('asks 25 notices in pages of ten, then reports the end without a request', async () => {
+  it('requests 25 notices in pages of ten, then reports the end without a request', async () => {
     recommendWorld(25);
     await signIn(server(), 1001);
     await showList();
@@ -101,10 +101,10 @@ describe('paging', () => {
     expect(onReachEnd).toHaveBeenCalledTimes(2);
   });
 
-  it('a scroll that stops within a tenth of the view from the end asks the next page, once', async () => {
+  it('a scroll that stops within a tenth of the view from the end requests the next page, once', async () => {
     await signIn(server(), 1001);
     await showList();
-    // the list takes its lengths from its layout events, not from each scroll event
+    // the list reads its lengths from its layout events, not from each scroll event
     // (whose lengths here say the end is far away)
     fireEvent(list(), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 600}}});
     fireEvent(list(), 'contentSizeChange', 390, 2000);
@@ -124,7 +124,7 @@ describe('paging', () => {
     expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, '11']);
   });
 
-  it('a page that arrives while the user waits at the end asks no further page once its rows are drawn', async () => {
+  it('a page that arrives while the user waits at the end requests no further page once its rows are rendered', async () => {
     recommendWorld(40);
     await signIn(server(), 1001);
     await showList();
@@ -173,7 +173,7 @@ describe('paging', () => {
     expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, undefined, '11']);
   });
 
-  it('an empty feed shows its text and never asks for a next page', async () => {
+  it('an empty feed shows its text and never requests a next page', async () => {
     recommendWorld(0);
     await signIn(server(), 1001);
     await showList();
@@ -233,10 +233,10 @@ describe('the head of the list', () => {
   it("keeps the banner's place at its size until the config settles, and gives it up without a banner", async () => {
     await showList({config: undefined});
     // the place is the element the holder draws inside it
-    const held = screen.getByTestId('banner-place').props.children as React.ReactElement<{
+    const place = screen.getByTestId('banner-place').props.children as React.ReactElement<{
       style: ViewStyle;
     }>;
-    const placeHeight = held.props.style.height;
+    const placeHeight = place.props.style.height;
     expect(placeHeight).toBeGreaterThan(0);
     act(() => setInputs({config: {app: {banner: {...BANNER, image: '/b.svg'}}}}));
     expect(
@@ -313,8 +313,8 @@ describe('a refused click', () => {
     await signIn(server(), 1001);
     await showList();
     const users = server().requestsTo('/user').length;
-    const first = published().find(shown);
-    fireEvent.press(screen.getByText(String(first?.title)));
+    const tapped = published().find(shown);
+    fireEvent.press(screen.getByText(String(tapped?.title)));
     await whenDrawn();
     if (dialog) {
       await eventually(() =>

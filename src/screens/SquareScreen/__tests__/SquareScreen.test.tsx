@@ -78,7 +78,7 @@ describe('one feed load per tap', () => {
     expect(screen.queryByRole('button', {name: /^领域/})).toBeNull();
   });
 
-  it('on "Sale", "挂车" then "急招" asks urgent product posts only, until "全部"', async () => {
+  it('on "Sale", "挂车" then "急招" requests urgent product posts only, until "全部"', async () => {
     await open('Sale', 1002);
     await press('tab', '挂车');
     expect(taskTypes()).toEqual(['4']);
@@ -179,7 +179,7 @@ describe('the header', () => {
     expect(await openedRoute()).toBe('Login {}');
   });
 
-  it('an elite user passes "最新", but the city and the VIP filter ask for the VIP', async () => {
+  it('an elite user passes "最新", but the city and the VIP filter call for the VIP', async () => {
     Object.assign(users().get(1001)!, {is_elite: true});
     await open('Square', 1001);
     await press('tab', '最新');
