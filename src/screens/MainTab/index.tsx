@@ -22,6 +22,7 @@ import {emitEvent, onEvent} from '../../services/events';
 import {getUnreadCnt} from '../../services/message';
 import {subscribeLogout, whenTokenRestored, type UserInfo} from '../../services/session';
 import {changeUpdateFlag, showUpdate} from '../../services/utils';
+import TabContent from '../../components/TabContent';
 import SquareScreen from '../SquareScreen';
 import {
   AddIcon,
@@ -194,6 +195,7 @@ export default function MainTab(): React.JSX.Element {
     <Tab.Navigator
       initialRouteName="Square"
       backBehavior="firstRoute"
+      screenLayout={({children}) => <TabContent>{children}</TabContent>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.primary,

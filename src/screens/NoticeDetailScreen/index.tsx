@@ -88,6 +88,11 @@ function NoticeDetailPage({navigation, route}: Props) {
 
   const showPublisherButtons =
     isMe && !task.removed && (task.audit_status ?? 0) >= 2 && !task.is_closed;
+  const stickLabel = isScheduled(task.promotion)
+    ? '即将开始'
+    : task.promotion?.status === 4
+      ? '置顶中'
+      : '通告置顶';
   const handleDialogConfirm = () => {
     const kind = detail.dialog.kind;
     detail.hideDialog();
@@ -175,12 +180,9 @@ function NoticeDetailPage({navigation, route}: Props) {
         <View style={[styles.floating, {bottom: barHeight + 24}]} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
+            // the name reads what the button shows: the countdown, while there is one, then its label
             accessibilityLabel={
-              isScheduled(task.promotion)
-                ? '即将开始'
-                : task.promotion?.status === 4
-                  ? '置顶中'
-                  : '通告置顶'
+              isPinRunning(task.promotion) ? `${publisher.countdown} ${stickLabel}` : stickLabel
             }
             style={styles.stick}
             onPress={publisher.handleStickPress}>
@@ -191,13 +193,7 @@ function NoticeDetailPage({navigation, route}: Props) {
                 <Image source={stickIcon} style={styles.stickIcon} />
               )}
             </View>
-            <Text style={styles.stickLabel}>
-              {isScheduled(task.promotion)
-                ? '即将开始'
-                : task.promotion?.status === 4
-                  ? '置顶中'
-                  : '通告置顶'}
-            </Text>
+            <Text style={styles.stickLabel}>{stickLabel}</Text>
           </Pressable>
           <View style={styles.refreshWrap}>
             {publisher.refreshTip ? (
@@ -298,7 +294,8 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.warning,
+    // deep enough for the countdown's small white digits
+    backgroundColor: theme.warningDeep,
   },
   stickIcon: {width: 22, height: 22},
   countdown: {color: theme.white, fontSize: theme.fontMini, fontWeight: '600'},
