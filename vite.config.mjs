@@ -97,6 +97,30 @@ function staticScreensImport() {
 }
 
 /**
+ * react-native-web marks every open Modal aria-modal but gives the dialog role
+ * only to the top one, so a sheet under a dialog (the new-tag dialog over the
+ * tag sheet, say) keeps aria-modal on an element with no role. Only the top
+ * one is modal at that time: the mark goes with the role.
+ */
+const MODAL_MARK = '"aria-modal": true,';
+function modalMarkOnTop() {
+  return {
+    name: 'karvo-modal-mark-on-top',
+    transform(code, id) {
+      if (!/react-native-web\/dist\/exports\/Modal\/ModalContent\.js$/.test(id)) return null;
+      if (!code.includes(MODAL_MARK)) {
+        this.warn(`${id}: the modal's aria-modal is set in a new way; a covered sheet may keep it`);
+        return null;
+      }
+      return {
+        code: code.replace(MODAL_MARK, '"aria-modal": active ? true : undefined,'),
+        map: null,
+      };
+    },
+  };
+}
+
+/**
  * Serves the development server on the preview's own origin; a notice sent
  * for review there is approved 5 s later.
  */
@@ -121,7 +145,7 @@ function devServerPlugin() {
 }
 
 export default defineConfig({
-  plugins: [react(), staticScreensImport(), devServerPlugin()],
+  plugins: [react(), staticScreensImport(), modalMarkOnTop(), devServerPlugin()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

@@ -30,7 +30,7 @@ await build({
   build: {outDir: path.join(cache, 'web'), emptyOutDir: true, manifest: true},
 });
 const web = path.join(cache, 'web');
-const {files: first, gzipped: firstGz} = firstChunk(web);
+const {files: firstFiles, gzipped: firstGz} = firstChunk(web);
 const chunks = readdirSync(path.join(web, 'assets')).filter(f => f.endsWith('.js'));
 const allGz = chunks.reduce((n, f) => n + gz(readFileSync(path.join(web, 'assets', f))), 0);
 const allRaw = chunks.reduce((n, f) => n + statSync(path.join(web, 'assets', f)).size, 0);
@@ -71,7 +71,7 @@ const phone = phoneBundle(false);
 /**
  * The modules a dev bundle may evaluate at start: everything reachable from
  * its entry by requires, but for the require of a settled import (the lazy
- * screens), which runs only when the screen is first drawn.
+ * screens), which runs only when the screen is first rendered.
  */
 function evaluatedAtStart(bundle) {
   const ast = parse(bundle, {sourceType: 'script', errorRecovery: true});
@@ -140,7 +140,7 @@ const screens = atStart.filter(p => p.startsWith('src/screens/'));
 const offPath = screens.filter(p => !START_UP.some(prefix => p.startsWith(prefix)));
 
 console.log(
-  `preview, first chunk (${first.length} file${first.length === 1 ? '' : 's'}): ${kb(firstGz)} gzipped`,
+  `preview, first chunk (${firstFiles.length} file${firstFiles.length === 1 ? '' : 's'}): ${kb(firstGz)} gzipped`,
 );
 console.log(`preview, all ${chunks.length} chunks: ${kb(allGz)} gzipped (${kb(allRaw)})`);
 console.log(`phone bundle: ${kb(phone.length)} (${kb(gz(phone))} gzipped)`);

@@ -90,11 +90,11 @@ try {
   const token = server.db.login(1002);
   await page.addInitScript(t => window.localStorage.setItem('karvo.secure.token', t), token);
   await page.goto(app.origin);
-  const first = server.db.tasks.find(t => t.task_type <= 3 && t.audit_status === 2);
+  const opening = server.db.tasks.find(t => t.task_type <= 3 && t.audit_status === 2);
   // a card is the button that shows its notice's title as a text of its own
   await page
     .getByRole('button')
-    .filter({has: page.getByText(first.title, {exact: true})})
+    .filter({has: page.getByText(opening.title, {exact: true})})
     .first()
     .waitFor({timeout: 15000});
   await settle();
@@ -121,13 +121,13 @@ try {
   }
   await settle();
   const appended = await counts();
-  const redrawn = appended.cardRenders.filter(id => shown.has(id));
-  const drawnNew = appended.cardRenders.filter(id => !shown.has(id));
+  const rerendered = appended.cardRenders.filter(id => shown.has(id));
+  const renderedNew = appended.cardRenders.filter(id => !shown.has(id));
   console.log('page appended');
   console.log(`  requests: ${feedPages().length - before}`);
   console.log(`  list updates: ${appended.listUpdates}`);
-  console.log(`  cards shown before that drew again: ${redrawn.length} (expected 0)`);
-  console.log(`  new cards drawn: ${drawnNew.length}`);
+  console.log(`  cards shown before that rendered again: ${rerendered.length} (expected 0)`);
+  console.log(`  new cards rendered: ${renderedNew.length}`);
   console.log(`  row wrappers run (cheap, not the card): ${appended.outerRenders}`);
 
   // 2. a filter changes: a domain tag
@@ -142,11 +142,11 @@ try {
   console.log('filter changed');
   console.log(`  requests: ${feedPages().length - beforeFilter} (expected 1)`);
   console.log(`  list updates: ${filtered.listUpdates} (expected 1)`);
-  console.log(`  cards drawn: ${filtered.cardRenders.length}`);
+  console.log(`  cards rendered: ${filtered.cardRenders.length}`);
 
   const ok =
-    redrawn.length === 0 &&
-    drawnNew.length > 0 &&
+    rerendered.length === 0 &&
+    renderedNew.length > 0 &&
     filtered.listUpdates === 1 &&
     feedPages().length - beforeFilter === 1;
   console.log(ok ? 'as expected' : 'NOT as expected');

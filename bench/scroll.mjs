@@ -5,7 +5,7 @@
 // as the median and spread of the runs: frames over 50 ms and the 95th
 // percentile of frame times while scrolling, the blocking time (long tasks
 // beyond 50 ms), how long the next page takes from its request to its first
-// card drawn, the cards left in the page after the scroll, the heap, the time
+// card rendered, the cards left in the page after the scroll, the heap, the time
 // to the first card painted with the longest task before it and the first
 // page's render (its reply to its first card painted), and the first chunk.
 //
@@ -116,11 +116,11 @@ function instrument({titles, feed}) {
     for (const e of list.getEntries()) S.longTasks.push({start: e.startTime, duration: e.duration});
   }).observe({type: 'longtask', buffered: true});
 
-  // a time just after the next frame is drawn
-  const afterNextPaint = done =>
+  // a time just after the next frame is painted
+  const afterNextPaint = resolve =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
+      channel.port1.onmessage = () => resolve(performance.now());
       channel.port2.postMessage(0);
     });
   // a card is a button that shows its notice's title as a text of its own
@@ -141,7 +141,7 @@ function instrument({titles, feed}) {
       if (page.firstTitle === undefined || shown.has(page.firstTitle)) {
         pending.splice(i, 1);
         afterNextPaint(t => {
-          page.drawn = t;
+          page.rendered = t;
         });
       }
     }
@@ -153,7 +153,7 @@ function instrument({titles, feed}) {
     const url = typeof input === 'string' ? input : input.url;
     if (!feedPattern.test(url)) return fetch(input, init);
     const at = /[?&]start_index=(\d+)/.exec(url);
-    const page = {start: performance.now(), first: !at || at[1] === '1'};
+    const page = {start: performance.now(), firstPage: !at || at[1] === '1'};
     S.pages.push(page);
     const response = await fetch(input, init);
     page.replied = performance.now();
@@ -178,7 +178,7 @@ function instrument({titles, feed}) {
   requestAnimationFrame(tick);
 }
 
-/** The visible feed's scrolling element and the notices' cards drawn in it. */
+/** The visible feed's scrolling element and the notices' cards rendered in it. */
 function feedState({titles, index}) {
   const known = new Set(titles);
   const lists = [...document.querySelectorAll('[data-testid="notice-list"]')].filter(
@@ -191,7 +191,7 @@ function feedState({titles, index}) {
   const cards = [...list.querySelectorAll('[role="button"] [dir="auto"]')]
     .filter(el => known.has(el.textContent))
     .map(el => el.closest('[role="button"]'));
-  // the distance from one card to the next, over the first cards drawn (a short window draws few)
+  // the distance from one card to the next, over the first cards rendered (a short window renders few)
   const tops = cards
     .slice(0, index + 1)
     .map(el => el.getBoundingClientRect().top + scroller.scrollTop);
@@ -264,7 +264,7 @@ async function run(variant, browser, {trace, profile} = {}) {
     await page.waitForTimeout(2500);
     const start = await page.evaluate(() => {
       const S = window.__scrollBench;
-      const firstPage = S.pages.find(p => p.first);
+      const firstPage = S.pages.find(p => p.firstPage);
       const before = S.longTasks.filter(t => t.start < S.firstCard);
       const render = S.longTasks.filter(
         t => firstPage && t.start + t.duration > firstPage.replied && t.start < S.firstCard,
@@ -278,9 +278,9 @@ async function run(variant, browser, {trace, profile} = {}) {
     });
 
     const state = () => page.evaluate(feedState, {titles, index: 9});
-    const first = await state();
-    if (!first?.pitch) throw new Error('the feed did not draw its first page');
-    const target = CARDS * first.pitch;
+    const initial = await state();
+    if (!initial?.pitch) throw new Error('the feed did not render its first page');
+    const target = CARDS * initial.pitch;
     await page.evaluate(() => {
       const S = window.__scrollBench;
       S.scrollFrom = performance.now();
@@ -298,19 +298,19 @@ async function run(variant, browser, {trace, profile} = {}) {
       await cdp.send('Profiler.start');
     }
     const deadline = Date.now() + 180000;
-    let now = first;
-    while (now.scrollTop < target) {
-      if (Date.now() > deadline) throw new Error(`scrolled ${now.scrollTop} of ${target} px`);
+    let position = initial;
+    while (position.scrollTop < target) {
+      if (Date.now() > deadline) throw new Error(`scrolled ${position.scrollTop} of ${target} px`);
       await flick(cdp);
       await page.waitForTimeout(FLICK.pause);
-      now = await state();
+      position = await state();
     }
-    // the last page's cards, drawn
+    // the last page's cards, rendered
     await page.waitForTimeout(1000);
     if (trace) await writeTrace(cdp, trace);
     if (profile) {
-      const {profile: taken} = await cdp.send('Profiler.stop');
-      writeFileSync(profile, JSON.stringify(taken));
+      const {profile: recorded} = await cdp.send('Profiler.stop');
+      writeFileSync(profile, JSON.stringify(recorded));
       console.error(`profile written to ${profile}`);
     }
     const scroll = await page.evaluate(() => {
@@ -318,11 +318,11 @@ async function run(variant, browser, {trace, profile} = {}) {
       S.recording = false;
       const frames = S.frames.slice(1).map((t, i) => t - S.frames[i]);
       const tasks = S.longTasks.filter(t => t.start >= S.scrollFrom);
-      const next = S.pages.filter(p => !p.first && p.start >= S.scrollFrom && p.drawn);
+      const next = S.pages.filter(p => !p.firstPage && p.start >= S.scrollFrom && p.rendered);
       return {
         frames,
         blocking: tasks.reduce((n, t) => n + Math.max(0, t.duration - 50), 0),
-        nextPage: next.map(p => p.drawn - p.start),
+        nextPage: next.map(p => p.rendered - p.start),
       };
     });
     const end = await state();
@@ -365,7 +365,7 @@ const FIGURES = [
   ['slowFrames', `frames over 50 ms while scrolling ${CARDS} cards`, v => v.toFixed(0), '≤ 5'],
   ['p95', 'frame time p95', v => `${v.toFixed(0)} ms`, '≤ 17 ms'],
   ['blocking', 'blocking time during the scroll', v => `${(v / 1000).toFixed(2)} s`, '≤ 0.5 s'],
-  ['nextPage', 'next page: request → first card drawn', v => `${v.toFixed(0)} ms`, '≤ 150 ms'],
+  ['nextPage', 'next page: request → first card rendered', v => `${v.toFixed(0)} ms`, '≤ 150 ms'],
   ['cardsInPage', `cards in the page after ${CARDS}`, v => v.toFixed(0), '≤ 25'],
   ['heap', 'JS heap after the scroll', v => `${v.toFixed(1)} MB`, ''],
   ['firstCard', 'start-up: first card painted', v => `${(v / 1000).toFixed(2)} s`, '≤ 1.3 s'],

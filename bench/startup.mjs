@@ -4,8 +4,10 @@
 // first request to the first feed page's reply in units of L, and the number
 // of GET "/user" requests (one with a stored login, none logged out) and
 // whether the first feed page carried the stored login's token. The
-// floor is 2 L: the first request (the config) runs alone, the feed page
-// follows it.
+// least possible span is 2 L: the first request (the config) runs alone, the feed page
+// follows it. The same span is printed as the page itself timed it (its
+// resource timing): the list above is stamped when this process hears of
+// each request, and the development server runs in this process too.
 //
 //   npm run web:build && npm run bench:startup -- [latency ms, default 200] [--user=1001]
 import {openPreview} from '../e2e/browser.mjs';
@@ -70,14 +72,33 @@ try {
   if (feedSent) {
     console.log(`first feed page ${feedSent.token ? 'carried' : 'went without'} the token`);
   }
-  const first = events.find(e => e.kind === 'sent');
+  const opening = events.find(e => e.kind === 'sent');
   const feedReply = events.find(e => e.kind === 'reply' && new URL(e.url).pathname === '/v3/tasks');
-  if (first && feedReply) {
-    const span = feedReply.at - first.at;
+  if (opening && feedReply) {
+    const span = feedReply.at - opening.at;
     console.log(
-      `first request -> first feed page reply: ${span} ms = ${(span / latency).toFixed(2)} L (floor 2 L)`,
+      `first request -> first feed page reply: ${span} ms = ${(span / latency).toFixed(2)} L (at least 2 L)`,
     );
     console.log(`page load -> first feed page reply: ${feedReply.at} ms`);
+  }
+  const timed = await app.page.evaluate(() =>
+    performance.getEntriesByType('resource').map(e => ({
+      path: new URL(e.name).pathname,
+      start: e.startTime,
+      end: e.responseEnd,
+    })),
+  );
+  const config = timed.find(e => e.path === '/v3/config');
+  const page = timed.find(e => e.path === '/v3/tasks');
+  if (config && page) {
+    const span = page.end - config.start;
+    console.log(
+      `in the page: config requested -> first feed page received: ${Math.round(span)} ms = ${(span / latency).toFixed(2)} L`,
+    );
+    // the page's own share: what runs between the config's reply and the feed page's request
+    console.log(
+      `in the page: config received -> first feed page requested: ${Math.round(page.start - config.end)} ms`,
+    );
   }
 } finally {
   await app.close();

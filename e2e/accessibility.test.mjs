@@ -73,3 +73,18 @@ test('the subscription settings of a member, and a dialog', async () => {
   await visibleText(page, '新增关键词').waitFor();
   await checkA11y(page);
 });
+
+test("a merchant's pinned notice, its tag sheet and the new-tag dialog over it", async () => {
+  await startAs(2001);
+  const {page} = app;
+  await page.evaluate(id => window.__karvoHost.emit('gotoNoticeDetail', id), 9001);
+  // the pin's countdown and its label, white digits on the pin's circle
+  await page.getByRole('button', {name: /置顶中$/}).waitFor({timeout: 15000});
+  await checkA11y(page);
+  await visibleText(page, '查看报名').first().click();
+  await page.getByRole('tab', {name: /^待定\(\d+\)$/}).waitFor({timeout: 15000});
+  await page.getByRole('button', {name: '添加标签'}).filter({visible: true}).first().click();
+  await visibleText(page, '仅自己可见').click();
+  await visibleText(page, '新建标签').waitFor();
+  await checkA11y(page);
+});

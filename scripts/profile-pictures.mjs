@@ -80,6 +80,37 @@ const PICTURES = {
     12,
     `<circle cx="6" cy="6" r="5.5" fill="#f09c3a"/><rect x="5.3" y="2.6" width="1.4" height="4.6" rx="0.7" fill="#fff"/><circle cx="6" cy="9.1" r="0.85" fill="#fff"/>`,
   ),
+  // the reclaim guide's first two steps, served in place of the service's image CDN
+  'devserver/cdn/000000/appeal-step-1.png': svg(
+    300,
+    180,
+    `<rect width="300" height="180" rx="10" fill="#fff7f6"/>
+     <rect x="20" y="14" width="260" height="30" rx="15" fill="#fff"/>
+     <circle cx="40" cy="29" r="6" fill="none" stroke="${GREY}" stroke-width="2"/>
+     <text x="54" y="34" font-family="${FONT}" font-size="13" fill="#5c5c5c">搜索任意账号</text>
+     <rect x="20" y="60" width="260" height="100" rx="8" fill="#fff"/>
+     <circle cx="52" cy="92" r="18" fill="#f5b2ab"/>
+     <text x="80" y="88" font-family="${FONT}" font-size="13" font-weight="700" fill="#292929">小红薯用户</text>
+     <text x="80" y="106" font-family="${FONT}" font-size="11" fill="#5c5c5c">粉丝 1.2万</text>
+     <rect x="196" y="78" width="70" height="28" rx="14" fill="${RED}"/>
+     <text x="231" y="97" text-anchor="middle" font-family="${FONT}" font-size="12" fill="#fff">进入主页</text>
+     <rect x="190" y="72" width="82" height="40" rx="18" fill="none" stroke="${RED}" stroke-width="1.6" stroke-dasharray="4 3"/>
+     <rect x="34" y="124" width="232" height="8" rx="4" fill="#f2f2f2"/>
+     <rect x="34" y="140" width="160" height="8" rx="4" fill="#f2f2f2"/>`,
+  ),
+  'devserver/cdn/000000/appeal-step-2.png': svg(
+    300,
+    180,
+    `<rect width="300" height="180" rx="10" fill="#fff7f6"/>
+     <rect x="20" y="14" width="260" height="104" rx="8" fill="#fde3df"/>
+     <text x="150" y="72" text-anchor="middle" font-family="${FONT}" font-size="14" font-weight="700" fill="${RED}">任意一篇笔记</text>
+     <rect x="20" y="128" width="260" height="38" rx="8" fill="#fff"/>
+     <rect x="30" y="136" width="150" height="22" rx="11" fill="#f2f2f2"/>
+     <text x="44" y="151" font-family="${FONT}" font-size="12" fill="#5c5c5c">说点什么…</text>
+     <rect x="25" y="132" width="160" height="30" rx="15" fill="none" stroke="${RED}" stroke-width="1.6" stroke-dasharray="4 3"/>
+     ${thumb(GREY, 0.8).replace('<g ', '<g transform="translate(200 135)"><g ').replace('</g>', '</g></g>')}
+     <text x="240" y="152" font-family="${FONT}" font-size="12" fill="#5c5c5c">128</text>`,
+  ),
 };
 
 await drawPictures(PICTURES);

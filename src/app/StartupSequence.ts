@@ -2,7 +2,13 @@ import {AppState} from 'react-native';
 import {pageview, register, stateChange} from '../services/analytics';
 import {getTasks, init as initPlatforms, RECOMMEND_TASK_TYPES} from '../services/notice';
 import {getConfig} from '../services/config';
-import {getUserInfo, init, initSetting, whenTokenRestored} from '../services/session';
+import {
+  getUserInfo,
+  init,
+  initSetting,
+  whenConfigAndToken,
+  whenTokenRestored,
+} from '../services/session';
 import type {RootNavigation} from '../services/navigation';
 import {log} from '../services/log';
 
@@ -29,15 +35,16 @@ export function StartupSequence({navigation, setCurrentRouteName}: Startup): () 
   if (!started) {
     started = true;
     // 1. remote config, then the platform list, then the first feed page. The
-    // config is the process's first request and the API client holds every
-    // later one until it has answered. The page waits only for the restore
-    // (local, quick), so that a stored login's page carries its token and its
-    // marks; handed to the client before the config answers, it leads the
-    // requests that were kept waiting
+    // config is the process's first request, and the API client keeps every
+    // later one waiting until it has answered (a failed config goes again
+    // behind the requests that waited meanwhile). The page waits for the config to settle and
+    // for the restore (local, quick), so that a stored login's page carries
+    // its token and its marks. The square's own loads wait for the same two
+    // and are requested after it, so the page is never queued behind them.
     getConfig()
       .then(() => initPlatforms())
       .catch(logFailure('platform list'));
-    whenTokenRestored()
+    whenConfigAndToken()
       // the page the square opens with, so its first load shares this request
       .then(() => getTasks({task_types: RECOMMEND_TASK_TYPES}))
       .catch(logFailure('first feed page'));
@@ -59,7 +66,7 @@ export function StartupSequence({navigation, setCurrentRouteName}: Startup): () 
   }
   // 5. foreground and background
   const appState = AppState.addEventListener('change', state => stateChange(state));
-  // 6. the route focused now
+  // 6. the route focused at this point
   setCurrentRouteName(navigation.isReady() ? (navigation.getCurrentRoute()?.name ?? '') : '');
   return () => appState.remove();
 }

@@ -65,6 +65,8 @@ export const theme = {
   /** the member's gold: the "me" tab's header gradient for a member, left to right */
   memberGoldStart: '#F8E5A1',
   memberGoldEnd: '#ECA151',
+  /** the member's deep gold: the "VIP" mark under the "我" tab, white text on it */
+  memberGoldDeep: '#8f5f12',
   /** a share bar's fill, and its dark track on the member's gold */
   progressFill: '#74CCAE',
   progressTrackDark: '#1A2026',
@@ -81,7 +83,7 @@ export const theme = {
   grey6: '#e0e0e0',
   grey5: '#d9d9d9',
   grey4: '#c2c2c2',
-  grey3: '#6b6b6b',
+  grey3: '#626262',
   grey2: '#5c5c5c',
   grey1: '#292929',
   /** the invitation screen's sky ground */

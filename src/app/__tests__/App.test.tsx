@@ -90,10 +90,11 @@ describe('start-up on the wire', () => {
     // the gate held everything else until the config's reply
     expect((second?.at ?? 0) - (first?.at ?? 0)).toBeGreaterThanOrEqual(100);
     // the first feed page, with the restored token, leads the user fetch and the square's own loads
+    await app.waitFor(() => expect(server.requestsTo('/tags')).toHaveLength(1));
     const sent = server.requests.map(r => r.path);
     const feed = sent.indexOf('/v3/tasks');
     expect(server.requests[feed]?.headers.token).toBe(app.token);
-    for (const later of ['/v3/user', '/v3/tags', '/v3/task/locations']) {
+    for (const later of ['/v3/user', '/v3/tags', '/v3/task/locations', '/v3/subscribe/feeds']) {
       expect(sent.indexOf(later)).toBeGreaterThan(feed);
     }
 
@@ -109,6 +110,30 @@ describe('start-up on the wire', () => {
     expect(order(app.spies.stateChange)).toBeLessThan(order(app.spies.pageview));
     expect(app.spies.stateChange).toHaveBeenCalledWith('active');
     expect(app.spies.pageview).toHaveBeenCalledWith({pageTitle: '', pageUrl: 'Square'});
+  });
+
+  it('a failed config: the held requests and the config go again, and the first feed page only after the config settled', async () => {
+    // the first try fails; the second, sent once the network is known, answers slowly
+    server.faults.add({path: '/v3/config', status: 500, times: 1});
+    server.faults.add({path: '/v3/config', latency: 150, times: 1});
+    const app = boot(1001);
+    await app.started();
+    await app.waitFor(() => expect(server.requestsTo('/tasks')).toHaveLength(1));
+
+    const configs = server.requestsTo('/config');
+    expect(configs).toHaveLength(2);
+    const [feed] = server.requestsTo('/tasks');
+    expect(feed?.headers.token).toBe(app.token);
+    expect((feed?.at ?? 0) - (configs[1]?.at ?? 0)).toBeGreaterThanOrEqual(140);
+    // the user fetch held behind the first try went out ahead of the second
+    await app.waitFor(() => expect(server.requestsTo('/tags')).toHaveLength(1));
+    const sent = server.requests.map(r => r.path);
+    expect(sent.indexOf('/v3/user')).toBeLessThan(sent.lastIndexOf('/v3/config'));
+    for (const later of ['/v3/tags', '/v3/task/locations']) {
+      expect(sent.indexOf(later)).toBeGreaterThan(sent.indexOf('/v3/tasks'));
+    }
+    await new Promise(r => setTimeout(r, 200));
+    expect(server.requestsTo('/user')).toHaveLength(1);
   });
 
   it('a token restore slower than the config: the first feed page waits for it and carries the token', async () => {

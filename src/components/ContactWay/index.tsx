@@ -80,7 +80,8 @@ function QrcodeBlock({task}: {task: Task}) {
         <Text style={styles.hint}>点击保存二维码，微信打开识别</Text>
       </Pressable>
       <Pressable
-        accessibilityRole="imagebutton"
+        // a button (the browser knows no picture-button role): the tap saves the code
+        accessibilityRole="button"
         accessibilityLabel="联系二维码"
         onPress={() => saveContactQrcode(address)}>
         <NetworkImage path={address} maxWidth={width - 40} />

@@ -88,8 +88,8 @@ const boxStyles = StyleSheet.create({
   filledPrimary: {backgroundColor: theme.primary, borderColor: theme.primary},
   ghost: {backgroundColor: theme.white, borderColor: theme.grey3},
   disabled: {backgroundColor: theme.grey6, borderColor: theme.grey6},
-  yellow: {backgroundColor: theme.warning},
-  green: {backgroundColor: theme.success},
+  yellow: {backgroundColor: theme.warningDeep},
+  green: {backgroundColor: theme.successDeep},
   gray: {backgroundColor: '#dfdfdf'},
 });
 

@@ -186,7 +186,7 @@ const icon = StyleSheet.create({
     backgroundColor: theme.white,
   },
   mark: {paddingHorizontal: 3, borderRadius: 3},
-  vip: {backgroundColor: '#b9801f'},
+  vip: {backgroundColor: theme.memberGoldDeep},
   elite: {backgroundColor: theme.helpDark},
   markText: {fontSize: 9, lineHeight: 12, color: theme.white, fontWeight: '700'},
   dot: {

@@ -1,7 +1,6 @@
 import type React from 'react';
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {StyleSheet, Text, View, type ViewProps} from 'react-native';
-import {useIsFocused} from '@react-navigation/native';
+import {StyleSheet, Text, View} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import i18n from '../../services/i18n';
 import {lazyScreen} from '../../components/lazyScreen';
@@ -23,6 +22,7 @@ import {emitEvent, onEvent} from '../../services/events';
 import {getUnreadCnt} from '../../services/message';
 import {subscribeLogout, whenTokenRestored, type UserInfo} from '../../services/session';
 import {changeUpdateFlag, showUpdate} from '../../services/utils';
+import TabContent from '../../components/TabContent';
 import SquareScreen from '../SquareScreen';
 import {
   AddIcon,
@@ -88,20 +88,6 @@ export function EmptyScreen({navigation}: EmptyProps): React.JSX.Element {
 }
 
 const labelStyle = {fontSize: theme.fontSmaller} as const;
-
-/** `inert` is a web attribute the preview passes on to the page; the phone has no such prop. */
-type SceneProps = ViewProps & {inert?: boolean};
-
-/**
- * Every tab's screen. The tabs not shown stay mounted behind the one shown
- * and are hidden from screen readers; they are inert as well, so nothing in
- * them can take the keyboard's focus either.
- */
-function TabScene({children}: {children: React.ReactNode}): React.JSX.Element {
-  const focused = useIsFocused();
-  const props: SceneProps = {style: styles.scene, inert: !focused};
-  return <View {...props}>{children}</View>;
-}
 
 /** The "me" update prompt: whether a new version is to be pointed out there. */
 async function meUpdatePrompt(): Promise<boolean> {
@@ -209,7 +195,7 @@ export default function MainTab(): React.JSX.Element {
     <Tab.Navigator
       initialRouteName="Square"
       backBehavior="firstRoute"
-      screenLayout={({children}) => <TabScene>{children}</TabScene>}
+      screenLayout={({children}) => <TabContent>{children}</TabContent>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.primary,
@@ -273,6 +259,5 @@ export default function MainTab(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   empty: {flex: 1, backgroundColor: theme.grey7},
-  scene: {flex: 1},
   meLabel: {flexDirection: 'row', alignItems: 'center', gap: 2},
 });

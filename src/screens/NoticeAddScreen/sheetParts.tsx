@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import {CheckMark} from '../../components/CheckBox';
 import type {NoticeDraft} from '../../services/notice';
+import {choiceA11y} from '../../components/choice';
 import {theme} from '../../theme';
 import {digitsOf} from './rules';
 
@@ -84,8 +85,7 @@ export function ModeSwitch({mode, onChange}: {mode: RangeMode; onChange: (m: Ran
     const on = mode === value;
     return (
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{selected: on}}
+        {...choiceA11y(on)}
         style={[styles.mode, on && styles.modeOn]}
         onPress={() => onChange(value)}>
         <Text style={[styles.modeText, on && styles.modeTextOn]}>{text}</Text>
@@ -93,7 +93,7 @@ export function ModeSwitch({mode, onChange}: {mode: RangeMode; onChange: (m: Ran
     );
   };
   return (
-    <View style={styles.modes}>
+    <View style={styles.modes} accessibilityRole="radiogroup">
       {button('interval', '区间')}
       {button('integer', '固定')}
     </View>

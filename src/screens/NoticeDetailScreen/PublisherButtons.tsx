@@ -34,7 +34,10 @@ export default function PublisherButtons({task, shown, bottom, publisher}: Props
         <View style={[styles.floating, {bottom: bottom + 24}]} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={label}
+            // the name reads what the button shows: the countdown, while there is one, then its label
+            accessibilityLabel={
+              isPinRunning(task.promotion) ? `${publisher.countdown} ${label}` : label
+            }
             style={styles.stick}
             onPress={publisher.handleStickPress}>
             <View style={styles.stickCircle}>
@@ -100,7 +103,8 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.warning,
+    // deep enough for the countdown's small white digits
+    backgroundColor: theme.warningDeep,
   },
   stickIcon: {width: 22, height: 22},
   countdown: {color: theme.white, fontSize: theme.fontMini, fontWeight: '600'},

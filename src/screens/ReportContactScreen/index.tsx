@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {theme} from '../../theme';
-import CheckBox from '../../components/CheckBox';
+import {CheckMark} from '../../components/CheckBox';
 import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
@@ -36,17 +36,15 @@ function ReportContactScreen({navigation, route}: Props) {
       <Header title="联系方式无效" needShadow />
       <View style={styles.list}>
         {REASONS.map(reason => (
+          // the whole row is the box: one control, named by its text
           <Pressable
             key={reason}
-            accessibilityRole="radio"
+            accessibilityRole="checkbox"
             accessibilityState={{checked: chosen === reason}}
+            accessibilityLabel={PingTypeText[reason]}
             style={styles.row}
             onPress={() => setChosen(reason)}>
-            <CheckBox
-              value={chosen === reason}
-              label={PingTypeText[reason]}
-              onValueChange={() => setChosen(reason)}
-            />
+            <CheckMark value={chosen === reason} />
             <Text style={styles.text}>{PingTypeText[reason]}</Text>
           </Pressable>
         ))}

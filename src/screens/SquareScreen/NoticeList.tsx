@@ -39,7 +39,8 @@ const PAGE_LAYOUT_MS = 300;
 export type NoticeListProps = {
   /** the page query; a new one loads the first page again */
   query: FeedOptions;
-  config: RemoteConfig;
+  /** the remote config; undefined while it has not settled, when the banner's place is kept */
+  config: RemoteConfig | undefined;
   /** every load waits for this first (the config goes out before the feed) */
   ready?: () => Promise<unknown>;
   onReachEnd: (ended: boolean) => void;
@@ -77,14 +78,15 @@ export default function NoticeList({
   const window = useWindowDimensions();
 
   // the banner is taken anew whenever the config record changes
-  const [bannerOf, setBannerOf] = useState<{config: RemoteConfig; shown: boolean}>(() => ({
+  const [bannerOf, setBannerOf] = useState(() => ({
     config,
-    shown: config.app?.banner?.open === true,
+    shown: config?.app?.banner?.open === true,
   }));
   if (bannerOf.config !== config) {
-    setBannerOf({config, shown: config.app?.banner?.open === true});
+    setBannerOf({config, shown: config?.app?.banner?.open === true});
   }
-  const banner = config.app?.banner;
+  const banner = config?.app?.banner;
+  const bannerSize = {width: window.width - 12, height: ((window.width - 12) * 240) / 726};
 
   // the feed service keeps the pages: each answer is the whole feed so far
   const list = usePagedList<Task, FeedOptions>({
@@ -115,10 +117,10 @@ export default function NoticeList({
     if (list.ended) onReachEnd(true);
     else void list.more();
   };
-  // The list's own end signal needs its last row drawn when the scroll stops, which a
+  // The list's own end signal needs its last row rendered when the scroll stops, which a
   // fast fling outruns; the scroll position tells the same, once per content length.
   // The lengths come from the list's own layout events: a scroll event reads only
-  // its offset, so scrolling never asks the page for a layout.
+  // its offset, so scrolling never makes the page compute a layout.
   const endSentFor = useRef(-1);
   const lengths = useRef({content: 0, visible: 0, offset: 0});
   const atEnd = () => {
@@ -135,7 +137,7 @@ export default function NoticeList({
     }
   };
   // A further page that arrives while the user waits at the end, and of which a
-  // short window has drawn no row once the list has laid it out, leaves the content
+  // short window has rendered no row once the list has laid it out, leaves the content
   // as long as it was and sends no scroll event: the end is reached again then.
   const shownCount = useRef(0);
   const {later} = useTimers();
@@ -185,18 +187,23 @@ export default function NoticeList({
   }, [memberDialog]);
 
   const renderHead = () => {
+    // until the config says whether there is a banner, its place is kept, so
+    // that the list does not jump down when it comes
+    if (!config) {
+      return (
+        <View style={styles.bannerBox} testID="banner-place">
+          <View style={bannerSize} />
+        </View>
+      );
+    }
     if (bannerOf.shown && hasImage(banner)) {
-      const width = window.width - 12;
       return (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={banner.title || '活动'}
           style={styles.bannerBox}
           onPress={handleBanner}>
-          <FixedImage
-            source={{uri: banner.image}}
-            style={[styles.banner, {width, height: (width * 240) / 726}]}
-          />
+          <FixedImage source={{uri: banner.image}} style={[styles.banner, bannerSize]} />
         </Pressable>
       );
     }
@@ -235,11 +242,14 @@ export default function NoticeList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={renderHead()}
+      // the foot stands under the notices; without any it would only move as they come
       footer={
-        <View>
-          {viewMore}
-          <View style={styles.foot} />
-        </View>
+        list.items.length > 0 ? (
+          <View>
+            {viewMore}
+            <View style={styles.foot} />
+          </View>
+        ) : null
       }
       onEndReached={onReachBottom}
       onScroll={handleScroll}

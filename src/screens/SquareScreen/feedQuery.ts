@@ -22,7 +22,7 @@ export type SquareQuery = {
   platform: number;
   /** index into the domain tags; 0 none */
   tagIndex: number;
-  /** the tag drawn as active when the tag sheet opens */
+  /** the tag shown as active when the tag sheet opens */
   tagSheetIndex: number;
   /** 0 any publisher, 3 brands only */
   merchantType: number;

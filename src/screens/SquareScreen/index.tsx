@@ -25,7 +25,7 @@ import {log} from '../../services/log';
 import {getLocations} from '../../services/notice';
 import {
   getLocalUserInfo,
-  getUserInfo,
+  refreshUser,
   subscribeUserChange,
   whenConfigAndToken,
   type UserInfo,
@@ -82,7 +82,8 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const [query, dispatch] = useReducer(squareQueryReducer, currentRoute, initialSquareQuery);
   const [tags, setTags] = useState<string[]>([]);
   const [locations, setLocations] = useState<RegionNode[]>([]);
-  const [config, setConfig] = useState<RemoteConfig>({});
+  // undefined until the config has settled: the feed keeps its banner's place meanwhile
+  const [config, setConfig] = useState<RemoteConfig | undefined>(undefined);
   const [userCopy, setUserCopy] = useState<UserInfo | null>(getLocalUserInfo);
   const [ad, setAd] = useState<ActivityModal>({});
   const [privacyShown, setPrivacyShown] = useState(false);
@@ -154,7 +155,9 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
         });
       })
       .catch((e: unknown) => log.warn('square config failed', e));
-    void configured.then(() => {
+    // the regions, tags and cards follow the first feed page, which waits for
+    // the config and the restored token as well
+    void whenConfigAndToken().then(() => {
       if (!isOpen()) return;
       getLocations(true).then(
         reply => {
@@ -211,7 +214,8 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
         return;
       }
       lastRefresh.current = Date.now();
-      void getUserInfo(true).then(user => {
+      // a fetch of this login already out (the start-up's) is the refresh
+      void refreshUser().then(user => {
         if (!isOpen()) return;
         setUserCopy(user);
         if (user?.warn) showSanction(user.warn);
@@ -272,7 +276,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const pageQuery = useMemo(() => feedQuery(query, tags), [query, tags]);
   const handleReachEnd = useCallback((ended: boolean) => dispatch({type: 'ended', ended}), []);
 
-  const versionLog = Array.isArray(config.app?.versionLog) ? config.app.versionLog : [];
+  const versionLog = Array.isArray(config?.app?.versionLog) ? config.app.versionLog : [];
 
   return (
     <View style={styles.screen}>

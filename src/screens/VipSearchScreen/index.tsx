@@ -256,7 +256,8 @@ function FilterButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{selected: on}}
+      // it opens its choices below the row: the caret up while they are open
+      accessibilityState={{expanded: caret === 'up'}}
       style={[styles.filter, on && styles.filterOn]}
       onPress={onPress}>
       {pin ? <Pin color={on ? theme.primaryDark : theme.grey1} /> : null}

@@ -14,6 +14,7 @@ export const GATE_GIVE_UP_MS = 20_000;
 /**
  * Lets the first request of the process run alone and queues every later one
  * until it succeeded, the network came back, or 20 s passed after it failed.
+ * A first request that failed waits behind the calls held meanwhile.
  */
 export class ReadyGate {
   private state: State = 'notStarted';
@@ -46,7 +47,10 @@ export class ReadyGate {
         value => {
           this.open();
           resolve(value);
-          this.consumeQueue();
+          // the first caller acts on its reply before the held calls go: what
+          // it asks for then (the start-up's first feed page, after the
+          // config) runs at once, ahead of them
+          setTimeout(() => this.consumeQueue(), 0);
         },
         (error: unknown) => {
           this.queue.push({run, resolve: resolve as (v: unknown) => void, reject});

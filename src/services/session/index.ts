@@ -5,6 +5,7 @@ export {loginGeneration, loginScope, onLoginChange} from './generation';
 export {
   getLocalUserInfo,
   getUserInfo,
+  refreshUser,
   updateUser,
   updateUserConfig,
   bindPhoneNumber,

@@ -87,9 +87,8 @@ export async function init(): Promise<void> {
   }
   updateToken(token);
   resolveTokenRestored();
-  // those who waited for the token go out first: the start-up's first feed
-  // page leads the requests the config kept waiting (the forced user fetch,
-  // which waited too, is the one this fetch joins)
+  // those who waited for the token go out first: the start-up's forced user
+  // fetch, which waited too, is the one this fetch joins
   await whenTokenRestored();
   await refreshUser();
   void updateTpns();

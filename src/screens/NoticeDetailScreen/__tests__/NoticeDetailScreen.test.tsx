@@ -561,7 +561,8 @@ describe('the publisher’s actions', () => {
     await open(9001);
     expect(screen.getByText('置顶中')).toBeOnTheScreen();
     expect(screen.getByText(/^0[12]:\d\d:\d\d$/)).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('置顶中'));
+    // the button's name reads its countdown as well
+    fireEvent.press(screen.getByLabelText(/^0[12]:\d\d:\d\d 置顶中$/));
     expect(screen.queryByText('去置顶')).toBeNull();
   });
 

@@ -29,7 +29,7 @@ const SALE_SUB_TABS: readonly SubTabControl[] = [
   {key: 'settlement', label: '平台结算'},
 ];
 
-/** Whether a sub-tab is drawn as chosen: three of them follow the query, the rest the stored sub-tab. */
+/** Whether a sub-tab is shown as chosen: three of them follow the query, the rest the stored sub-tab. */
 export function subTabSelected(key: SquareSubTab, query: SquareQuery, tags: readonly string[]) {
   switch (key) {
     case 'highQuality':

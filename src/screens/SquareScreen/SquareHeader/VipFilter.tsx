@@ -188,7 +188,10 @@ export default function VipFilter({config, onChange}: VipFilterProps) {
       {isIOS() ? (
         <InputAccessoryView nativeID={KEYBOARD_BAR}>
           <View style={styles.keyboardBar}>
-            <Text accessibilityRole="button" style={styles.done} onPress={() => Keyboard.dismiss()}>
+            <Text
+              accessibilityRole="button"
+              style={styles.keyboardDone}
+              onPress={() => Keyboard.dismiss()}>
               完成
             </Text>
           </View>
@@ -234,5 +237,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: theme.horizontalPadding,
   },
-  done: {fontSize: theme.fontLarge, color: theme.primary},
+  keyboardDone: {fontSize: theme.fontLarge, color: theme.primary},
 });

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {useState} from 'react';
-import {RefreshControl} from 'react-native';
+import {RefreshControl, StyleSheet, type ViewStyle} from 'react-native';
+import FixedImage from '../../../components/FixedImage';
 import {onEvent} from '../../../services/events';
 import {login} from '../../../services/session';
 import type {Task} from '../../../services/notice';
@@ -30,8 +31,9 @@ const onReachEnd = jest.fn();
 /** Renders the list on a screen whose inputs a test can change later. */
 async function showList(given: Given = {}) {
   function ListScreen() {
-    const [{config = {}, ...inputs}, set] = useState<Given>(given);
-    setInputs = next => set(held => ({...held, ...next}));
+    // an explicit `config: undefined` is a config that has not settled yet
+    const [{config, ...inputs}, set] = useState<Given>({config: {}, ...given});
+    setInputs = next => set(current => ({...current, ...next}));
     const query = feedQuery({...initialSquareQuery('Square'), ...inputs}, TAGS);
     return <NoticeList query={query} config={config} onReachEnd={onReachEnd} />;
   }
@@ -85,7 +87,7 @@ function recommendWorld(n: number): void {
 const shown = (task: Task) => screen.queryByText(String(task.title)) !== null;
 
 describe('paging', () => {
-  it('asks 25 notices in pages of ten, then reports the end without a request', async () => {
+  it('requests 25 notices in pages of ten, then reports the end without a request', async () => {
     recommendWorld(25);
     await signIn(server(), 1001);
     await showList();
@@ -99,10 +101,10 @@ describe('paging', () => {
     expect(onReachEnd).toHaveBeenCalledTimes(2);
   });
 
-  it('a scroll that stops within a tenth of the view from the end asks the next page, once', async () => {
+  it('a scroll that stops within a tenth of the view from the end requests the next page, once', async () => {
     await signIn(server(), 1001);
     await showList();
-    // the list takes its lengths from its layout events, not from each scroll event
+    // the list reads its lengths from its layout events, not from each scroll event
     // (whose lengths here say the end is far away)
     fireEvent(list(), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 600}}});
     fireEvent(list(), 'contentSizeChange', 390, 2000);
@@ -122,7 +124,7 @@ describe('paging', () => {
     expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, '11']);
   });
 
-  it('a page that arrives while the user waits at the end asks no further page once its rows are drawn', async () => {
+  it('a page that arrives while the user waits at the end requests no further page once its rows are rendered', async () => {
     recommendWorld(40);
     await signIn(server(), 1001);
     await showList();
@@ -171,7 +173,7 @@ describe('paging', () => {
     expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, undefined, '11']);
   });
 
-  it('an empty feed shows its text and never asks for a next page', async () => {
+  it('an empty feed shows its text and never requests a next page', async () => {
     recommendWorld(0);
     await signIn(server(), 1001);
     await showList();
@@ -228,6 +230,24 @@ describe('the query', () => {
 });
 
 describe('the head of the list', () => {
+  it("keeps the banner's place at its size until the config settles, and gives it up without a banner", async () => {
+    await showList({config: undefined});
+    // the place is the element the holder draws inside it
+    const place = screen.getByTestId('banner-place').props.children as React.ReactElement<{
+      style: ViewStyle;
+    }>;
+    const placeHeight = place.props.style.height;
+    expect(placeHeight).toBeGreaterThan(0);
+    act(() => setInputs({config: {app: {banner: {...BANNER, image: '/b.svg'}}}}));
+    expect(
+      StyleSheet.flatten(screen.getByLabelText('创作者周').findByType(FixedImage).props.style)
+        .height,
+    ).toBe(placeHeight);
+    act(() => setInputs({config: {}}));
+    expect(screen.queryByTestId('banner-place')).toBeNull();
+    expect(screen.queryByLabelText('创作者周')).toBeNull();
+  });
+
   it("hides the click-lock strip behind the banner and locks only other publishers' cards", async () => {
     const db = server().db as {users: Map<number, Record<string, unknown>>};
     db.users.get(1001)!.click_lock = true;
@@ -293,8 +313,8 @@ describe('a refused click', () => {
     await signIn(server(), 1001);
     await showList();
     const users = server().requestsTo('/user').length;
-    const first = published().find(shown);
-    fireEvent.press(screen.getByText(String(first?.title)));
+    const tapped = published().find(shown);
+    fireEvent.press(screen.getByText(String(tapped?.title)));
     await whenDrawn();
     if (dialog) {
       await eventually(() =>

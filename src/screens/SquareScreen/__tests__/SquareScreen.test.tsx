@@ -78,7 +78,7 @@ describe('one feed load per tap', () => {
     expect(screen.queryByRole('button', {name: /^领域/})).toBeNull();
   });
 
-  it('on "Sale", "挂车" then "急招" asks urgent product posts only, until "全部"', async () => {
+  it('on "Sale", "挂车" then "急招" requests urgent product posts only, until "全部"', async () => {
     await open('Sale', 1002);
     await press('tab', '挂车');
     expect(taskTypes()).toEqual(['4']);
@@ -179,7 +179,7 @@ describe('the header', () => {
     expect(await openedRoute()).toBe('Login {}');
   });
 
-  it('an elite user passes "最新", but the city and the VIP filter ask for the VIP', async () => {
+  it('an elite user passes "最新", but the city and the VIP filter call for the VIP', async () => {
     Object.assign(users().get(1001)!, {is_elite: true});
     await open('Square', 1001);
     await press('tab', '最新');
@@ -267,6 +267,27 @@ describe('the square screen', () => {
       await whenDrawn();
       expect(screen.getByText('虚假报名', {exact: false})).toBeOnTheScreen();
       expect(server().requestsTo('/user')).toHaveLength(fetched);
+    } finally {
+      delete host.requestIdleCallback;
+    }
+  });
+
+  it("a focus refresh while the start-up's user fetch is still out shares it and shows its warning", async () => {
+    Object.assign(users().get(1001)!, {warn: {punish_type: 'warning', reason: '虚假报名'}});
+    const idle: (() => void)[] = [];
+    const host = globalThis as {requestIdleCallback?: (cb: () => void) => number};
+    host.requestIdleCallback = cb => idle.push(cb);
+    try {
+      updateToken(server().db.login(1001));
+      renderScreens([{name: 'Square', component: SquareScreen}], {name: 'Square'}, OTHER_ROUTES);
+      await whenDrawn();
+      server().faults.add({path: '/v3/user', latency: 300, times: 1});
+      const startup = getUserInfo(true);
+      act(() => idle.splice(0).forEach(run => run()));
+      await act(() => startup);
+      await whenDrawn();
+      expect(server().requestsTo('/user')).toHaveLength(1);
+      expect(screen.getByText('虚假报名', {exact: false})).toBeOnTheScreen();
     } finally {
       delete host.requestIdleCallback;
     }

@@ -77,14 +77,14 @@ describe('the subscription feed', () => {
     expect(feedRequests()[0]?.query.size).toBe('20');
   });
 
-  it('pages by the id of the last notice held', async () => {
+  it('pages by the id of the last notice shown', async () => {
     // a rule that every open notice matches: more than one page
     (server().db.subscribeRules as Map<number, unknown>).set(1002, {});
     await showFeed(1002);
     fireEvent(screen.getByTestId('subscribe-list'), 'endReached');
     await whenDrawn();
-    const [first, next] = feedRequests();
-    expect(first?.query.start_id).toBeUndefined();
+    const [firstPage, next] = feedRequests();
+    expect(firstPage?.query.start_id).toBeUndefined();
     const ids = notices()
       .filter(t => t.audit_status === 2 && !t.is_closed && !t.is_banned)
       .map(t => Number(t.id))
@@ -92,7 +92,7 @@ describe('the subscription feed', () => {
     expect(next?.query.start_id).toBe(String(ids[19]));
   });
 
-  it('each tab shows its own empty text, and an empty tab asks for no next page', async () => {
+  it('each tab shows its own empty text, and an empty tab requests no next page', async () => {
     (server().db.subscribeRules as Map<number, unknown>).set(1002, {platform: [99]});
     (server().db.follows as Map<number, number[]>).set(1002, []);
     await showFeed(1002);
@@ -118,7 +118,7 @@ describe('the subscription feed', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it("after a logout shows the empty feed, not the last member's notices, and asks nothing", async () => {
+  it("after a logout shows the empty feed, not the last member's notices, and requests nothing", async () => {
     const ref = await showFeed(1002);
     expect(notices().filter(titleShown).length).toBeGreaterThan(0);
     const asked = feedRequests().length;
@@ -126,7 +126,7 @@ describe('the subscription feed', () => {
     await whenDrawn();
     expect(screen.getByText(SUBSCRIBE_TABS.rule.empty)).toBeOnTheScreen();
     expect(notices().filter(titleShown)).toEqual([]);
-    // coming back to the square asks nothing either
+    // coming back to the square requests nothing either
     act(() => ref.navigate('SubscribeSetting'));
     await whenDrawn();
     act(() => ref.goBack());

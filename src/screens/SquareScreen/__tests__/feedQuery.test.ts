@@ -40,7 +40,7 @@ describe('the square query', () => {
       },
     ],
     [
-      '"高奖励" asks for the high-reward tag after clearing the domain',
+      '"高奖励" requests the high-reward tag after clearing the domain',
       'Square',
       [{type: 'tag', index: 2}, tap('highQuality')],
       {tagIndex: 1, tagSheetIndex: 0},
@@ -52,7 +52,7 @@ describe('the square query', () => {
       {merchantType: 0, subTab: 'brand'},
     ],
     [
-      '"平台结算" asks for platform-settled notices',
+      '"平台结算" requests platform-settled notices',
       'Square',
       [tap('settlement')],
       {
@@ -86,7 +86,7 @@ describe('the square query', () => {
     expect(after(feed, actions)).toMatchObject(expected);
   });
 
-  it('"高奖励" before the tags arrived asks for no tag', () => {
+  it('"高奖励" before the tags arrived requests no tag', () => {
     const query = after('Square', [tap('highQuality')]);
     expect(feedQuery(query, [])).toMatchObject({tag: ''});
     expect(feedQuery(query, TAGS)).toMatchObject({tag: '高奖励通告'});

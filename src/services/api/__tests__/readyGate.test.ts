@@ -34,6 +34,7 @@ describe('first-request gate', () => {
     a.runs[0]?.resolve('A');
     await expect(pa).resolves.toBe('A');
     await flush();
+    jest.advanceTimersByTime(0);
     expect(log).toEqual(['a', 'b', 'c']);
     // held calls run without waiting for one another and settle on their own
     c.runs[0]?.resolve('C');
@@ -44,6 +45,26 @@ describe('first-request gate', () => {
     const d = scripted(log, 'd');
     void gate.ready(d.run);
     expect(log).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('a call the first caller makes on its reply goes ahead of the held calls', async () => {
+    const gate = new ReadyGate();
+    const log: string[] = [];
+    const a = scripted(log, 'a');
+    const b = scripted(log, 'b');
+    const next = scripted(log, 'next');
+    // the first caller's work on its reply takes a few steps before it asks again
+    void gate
+      .ready(a.run)
+      .then(() => flush())
+      .then(() => gate.ready(next.run));
+    void gate.ready(b.run);
+    a.runs[0]?.resolve('A');
+    await flush();
+    await flush();
+    expect(log).toEqual(['a', 'next']);
+    jest.advanceTimersByTime(0);
+    expect(log).toEqual(['a', 'next', 'b']);
   });
 
   it('after an offline failure, re-runs held calls then the first when the network returns', async () => {
