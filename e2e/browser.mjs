@@ -129,7 +129,7 @@ export function isLoopback(url) {
 
 /**
  * Taps a notice's card on the square, scrolling the feed down (a logged-in
- * user's next pages) until the card is drawn.
+ * user's next pages) until the card is rendered.
  */
 export async function tapCard(page, title, {scrolls = 0} = {}) {
   const card = page.getByText(title, {exact: true}).filter({visible: true}).first();

@@ -37,7 +37,7 @@ test('a refused platform-guaranteed notice: the refusal stands above the reward 
   const bubble = app.page.getByText(reason, {exact: true}).filter({visible: true});
   const strip = app.page.getByText(/^合作报酬:/).filter({visible: true});
   const [b, s] = await Promise.all([bubble.boundingBox(), strip.boundingBox()]);
-  assert.ok(b && s, 'both are drawn');
+  assert.ok(b && s, 'both are rendered');
   assert.ok(
     !overlap(b, s),
     `the bubble ${JSON.stringify(b)} covers the strip ${JSON.stringify(s)}`,

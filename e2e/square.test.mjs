@@ -167,7 +167,7 @@ walk(
     await settled.first().click();
     await app.page.getByRole('button', {name: '平台：所有平台'}).first().click();
     await app.page.getByRole('radio', {name: '全部', exact: true}).last().waitFor();
-    // the copy drawn over the dimmed layer is the last one; it shows "平台结算" whole
+    // the copy rendered over the dimmed layer is the last one; it shows "平台结算" whole
     await app.page.waitForTimeout(200);
     const box = await settled.last().boundingBox();
     // within the 390 points of the screen (a fraction of a point of rounding aside)
@@ -178,7 +178,7 @@ walk(
 );
 
 walk(
-  'a long feed keeps a short window of cards drawn, with raster pictures, and its cards come back as they were',
+  'a long feed keeps a short window of cards rendered, with raster pictures, and its cards come back as they were',
   'square-long',
   async () => {
     app.server.reset();
@@ -203,7 +203,7 @@ walk(
     const first = published([1, 2, 3])[0];
     await card(first.title).waitFor({timeout: 15000});
 
-    const drawnCards = () =>
+    const renderedCards = () =>
       app.page.evaluate(
         known =>
           // a card shows its title as a text of its own
@@ -225,12 +225,12 @@ walk(
     }
     assert.ok(pages().includes('61'), `pages asked: ${pages().join(',')}`);
     // the window trims the cards behind in batches: wait for it to settle
-    let drawn = 0;
+    let rendered = 0;
     await until(async () => {
-      drawn = await drawnCards();
-      return drawn > 0 && drawn <= 25;
+      rendered = await renderedCards();
+      return rendered > 0 && rendered <= 25;
     }, 15000);
-    assert.ok(drawn > 0 && drawn <= 25, `${drawn} cards drawn after 60`);
+    assert.ok(rendered > 0 && rendered <= 25, `${rendered} cards rendered after 60`);
     await app.screenshot('square-long-deep');
     // the cards' plain pictures name themselves or stand aside for screen readers, and
     // their texts are readable; a card is named by its title alone (the name every list

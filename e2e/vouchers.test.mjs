@@ -32,7 +32,7 @@ test('buy a pack of vouchers and see the balance change', async () => {
   await balance.filter({hasText: '剩余 3 张'}).waitFor({timeout: 10000});
   await page.getByRole('radio').first().waitFor();
   assert.equal(await page.getByRole('radio').count(), 3);
-  // the notice and its dialog stay drawn under the screen: only the screen is checked
+  // the notice and its dialog stay rendered under the screen: only the screen is checked
   await checkA11y(page, {include: '[data-testid="buy-vouchers"]'});
   await app.screenshot('vouchers-before');
 

@@ -31,7 +31,7 @@ const PICTURES = {
     16,
     `<path d="M6.5 9.5l3-3M7 4.5l1-1a2.8 2.8 0 0 1 4 4l-1 1M9 11.5l-1 1a2.8 2.8 0 0 1-4-4l1-1" ${line('#4e91d7', 1.5)}/>`,
   ),
-  // drawn black and tinted in the tag's colour where it is used
+  // rendered black and tinted in the tag's colour where it is used
   [`${LIST}/tag.png`]: svg(
     16,
     16,

@@ -57,7 +57,7 @@ function medal(name) {
   return {type: 'image/jpeg', body: jpeg(pic)};
 }
 
-// the service's fixed CDN pictures (drawn by scripts/points-pictures.mjs)
+// the service's fixed CDN pictures (rendered by scripts/points-pictures.mjs)
 const CDN_DIR = path.join(__dirname, '..', 'cdn', '000000');
 const CDN_FILES = new Set(fs.existsSync(CDN_DIR) ? fs.readdirSync(CDN_DIR) : []);
 

@@ -65,7 +65,7 @@ module.exports = function qrRoutes({web, helpers}) {
     }
     const pic = canvas(240, 120);
     paint(pic, {colors: [COLORS[hash(name) % COLORS.length]], radius: 12, highlights: false});
-    // backgrounds stay plain so the text drawn on them can be read
+    // backgrounds stay plain so the text rendered on them can be read
     if (!name.endsWith('-bg')) label(pic, name.slice(0, 16), 2);
     return pngReply(pic);
   });

@@ -6,7 +6,7 @@ import Header from './Header';
 type Module<P> = {default: React.ComponentType<P>};
 
 export type LazyScreenOptions = {
-  /** the title the screen's header will carry, drawn while its module loads */
+  /** the title the screen's header will carry, rendered while its module loads */
   title?: string;
   /** false for a screen without header of its own (a tab) */
   header?: boolean;

@@ -39,7 +39,7 @@ export type CardList = {
 /**
  * Draws the cards on a "Cards" screen above "Home" (and the routes named in
  * `below`). With `recycled`, each card is kept by its place, not its notice:
- * an update hands a drawn card another notice, as a recycling list does.
+ * an update hands a rendered card another notice, as a recycling list does.
  */
 export function renderCards(
   first: NoticeItemProps[],

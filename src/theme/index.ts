@@ -24,7 +24,7 @@ export function deviceMetrics(ios: boolean, notch: boolean, androidStatusBar: nu
 
 const metrics = deviceMetrics(isIOS(), isIPhoneX(), StatusBar.currentHeight);
 
-// Colours that text is drawn in keep a contrast of at least 4.5:1 with the
+// Colours that text is rendered in keep a contrast of at least 4.5:1 with the
 // white, grey and pale grounds they stand on (WCAG AA for small text).
 export const theme = {
   // the font steps, smallest first

@@ -24,7 +24,7 @@ export type BottomSheetProps = {
   /** the panel's height; never more than 90% of the window's */
   height?: number;
   style?: StyleProp<ViewStyle>;
-  /** iOS only: the band drawn behind the keyboard, so no dimmed gap shows */
+  /** iOS only: the band rendered behind the keyboard, so no dimmed gap shows */
   keyboardExtensionColor?: ColorValue;
   onOpen?: () => void;
   /** a tap on the backdrop or the back action; the caller then hides the sheet */

@@ -1,4 +1,4 @@
-// Small drawn icons of the square header.
+// Small rendered icons of the square header.
 import {StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';
 

@@ -87,7 +87,7 @@ export function ListEmptyState({
   texts?: ListTexts;
   /** the box of the empty result */
   style?: StyleProp<ViewStyle>;
-  /** drawn under the empty result's text (a way out of the empty list) */
+  /** rendered under the empty result's text (a way out of the empty list) */
   children?: ReactNode;
 }) {
   // a failed page is told with the error text and a tap that asks again

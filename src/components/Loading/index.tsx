@@ -32,7 +32,7 @@ export type LoadingControls = {
 const LoadingContext = createContext<LoadingControls | null>(null);
 
 /**
- * The app-wide loading overlay, drawn over its children (not a modal window,
+ * The app-wide loading overlay, rendered over its children (not a modal window,
  * so dialogs stay above it). One flag for all callers: the last one wins.
  */
 export function LoadingProvider({children}: {children?: React.ReactNode}): React.JSX.Element {

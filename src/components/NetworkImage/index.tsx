@@ -6,7 +6,7 @@ export {acceptedImageAddress} from './address';
 
 export type NetworkImageProps = {
   path?: string;
-  /** the drawn width; the height follows the picture's own aspect ratio */
+  /** the rendered width; the height follows the picture's own aspect ratio */
   maxWidth: number;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
@@ -14,7 +14,7 @@ export type NetworkImageProps = {
 
 type Measured = {address: string; width: number; height: number};
 
-/** The drawn height for a measured size; 0 while unknown or unreadable. */
+/** The rendered height for a measured size; 0 while unknown or unreadable. */
 export function drawnHeight(maxWidth: number, size: Measured | undefined): number {
   if (!size || !(size.width > 0) || !(size.height > 0)) return 0;
   return (maxWidth * size.height) / size.width;

@@ -134,7 +134,7 @@ const faces = new WeakMap<Task, Remembered>();
 
 /**
  * The card's face of a notice record, worked out once per record: a card
- * drawn again for the same record (scrolled back into view, or a recycled
+ * rendered again for the same record (scrolled back into view, or a recycled
  * row handed it again) takes it as it is. A record whose tags or sign-up
  * mark were changed in place is worked out anew.
  */

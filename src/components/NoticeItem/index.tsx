@@ -255,7 +255,7 @@ function NoticeCard({
   );
 }
 
-/** The card is drawn again only when the notice's id, its tags or its sign-up mark changes. */
+/** The card is rendered again only when the notice's id, its tags or its sign-up mark changes. */
 export function sameDrawing(prev: CardProps, next: CardProps): boolean {
   const a = prev.data;
   const b = next.data;

@@ -252,7 +252,7 @@ function Cover({task}: {task: Task}) {
   );
 }
 
-/** The top card of a notice page, drawn from the record alone. */
+/** The top card of a notice page, rendered from the record alone. */
 export default function NoticePreview({task}: {task: Task}) {
   const platform = getPlatform(task.platform);
   const title = (task.title ?? '').replace(/\r\n|\r|\n/g, ' ');

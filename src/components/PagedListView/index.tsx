@@ -32,7 +32,7 @@ export type PagedListViewProps<T, X = undefined> = Omit<
   texts?: ListTexts;
   /** the box of the empty result */
   emptyStyle?: StyleProp<ViewStyle>;
-  /** drawn under the empty result's text */
+  /** rendered under the empty result's text */
   emptyExtra?: ReactNode;
   /** the list's own foot, under its state line */
   footer?: ReactNode;

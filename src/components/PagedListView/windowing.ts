@@ -1,4 +1,4 @@
-// How much of a long list of cards is kept drawn, on the phone and in the
+// How much of a long list of cards is kept rendered, on the phone and in the
 // preview alike: the first screenful at once, then three rows per batch
 // every frame, and one screen above and one below the one shown (the rest
 // is released: about 20 of the square's cards, however long the list).

@@ -23,7 +23,7 @@ export type ProfileItemProps = {
   onRefresh?: () => void;
   /** the panel was closed ("关闭" or "放弃"); the holder keeps it closed */
   onHideDialog?: () => void;
-  /** drawn at the row's right end, inside the tappable area */
+  /** rendered at the row's right end, inside the tappable area */
   children?: React.ReactNode;
 };
 

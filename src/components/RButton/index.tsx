@@ -24,7 +24,7 @@ export type RButtonProps = {
   className?: RButtonKind;
   buttonStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  /** drawn inside the box before the label (an icon) */
+  /** rendered inside the box before the label (an icon) */
   children?: React.ReactNode;
 };
 

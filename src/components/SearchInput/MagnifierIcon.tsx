@@ -1,7 +1,7 @@
 import {StyleSheet, View} from 'react-native';
 import {theme} from '../../theme';
 
-/** A small magnifier drawn as a ring with a handle (the search boxes' icon). */
+/** A small magnifier rendered as a ring with a handle (the search boxes' icon). */
 export default function MagnifierIcon({color = theme.grey3}: {color?: string}) {
   return (
     <View style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">

@@ -4,7 +4,7 @@ import {theme} from '../../theme';
 
 export type SectionProps = {
   title: string;
-  /** drawn at the right end of the title row */
+  /** rendered at the right end of the title row */
   headerRight?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;

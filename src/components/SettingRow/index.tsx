@@ -5,7 +5,7 @@ import arrowRight from '../../images/arrow-right.png';
 
 export type SettingRowProps = {
   title: string;
-  /** drawn at the right: a text, or a picture or label of the caller's */
+  /** rendered at the right: a text, or a picture or label of the caller's */
   value?: ReactNode;
   /** the red "new" mark before the value */
   badge?: string;

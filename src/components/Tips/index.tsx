@@ -21,7 +21,7 @@ export type TipsProps = {
   showClose?: boolean;
   onClickClose?: () => void;
   /**
-   * Drawn in the layout, bubble over pointer, rather than over what lies
+   * Rendered in the layout, bubble over pointer, rather than over what lies
    * above the parent: a close icon must be inside its parent to be tapped.
    */
   inline?: boolean;

@@ -75,7 +75,7 @@ describe('the loading overlay', () => {
     const onConfirm = jest.fn();
     setup(<Dialog isVisible title="提示" button={{confirmText: '好的', onConfirm}} />);
     act(() => loading.show());
-    // a modal window lies above the app's root view, where the overlay is drawn
+    // a modal window lies above the app's root view, where the overlay is rendered
     const modal = within(screen.UNSAFE_getByType(Modal));
     expect(modal.getByText('好的')).toBeOnTheScreen();
     expect(modal.queryByLabelText('加载中')).toBeNull();

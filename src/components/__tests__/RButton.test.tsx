@@ -26,8 +26,8 @@ describe('RButton', () => {
         <Text>★</Text>
       </RButton>,
     );
-    const drawn = within(screen.getByRole('button')).getAllByText(/.+/);
-    expect(drawn.map(t => t.props.children as string)).toEqual(['★', '立即报名']);
+    const rendered = within(screen.getByRole('button')).getAllByText(/.+/);
+    expect(rendered.map(t => t.props.children as string)).toEqual(['★', '立即报名']);
     expect(screen.getByRole('button')).toHaveStyle({
       backgroundColor: '#000',
       borderColor: theme.grey3,

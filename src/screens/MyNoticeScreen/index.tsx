@@ -77,7 +77,7 @@ export default function MyNoticeScreen() {
   const [user, setUser] = useState<UserInfo | null>(getLocalUserInfo);
   // a screen that hands over to a tab before this one was ever open names it in the route
   const askedTab = useRoute<RouteProp<MainTabParamList, 'MyNotice'>>().params?.tab;
-  const {list, drawn, tab, currentTab, order, startOver, changeOrder} = useMyNoticeList(
+  const {list, rendered, tab, currentTab, order, startOver, changeOrder} = useMyNoticeList(
     user?.id ?? null,
     user && isMyNoticeTab(askedTab) ? askedTab : startTab(user),
   );
@@ -220,7 +220,7 @@ export default function MyNoticeScreen() {
   const created = tab === 'created';
   const rows = list.items;
 
-  // under the rows: the way to the removed notices, the end line (drawn by the list), or a gap
+  // under the rows: the way to the removed notices, the end line (rendered by the list), or a gap
   let footer: ReactNode = <View style={styles.gap} />;
   if (created && rows.length > 0) footer = <RemovedLink onPress={openRemoved} />;
   else if (rows.length > 0 && list.ended) footer = null;
@@ -236,7 +236,7 @@ export default function MyNoticeScreen() {
       />
       <Step myNoticeCurrent={tab} onChange={handleTab} />
       <PagedListView
-        list={drawn}
+        list={rendered}
         texts={{empty: '暂无通告', end: created ? undefined : LIST_END_TEXT}}
         emptyExtra={created ? <RemovedLink onPress={openRemoved} /> : null}
         emptyStyle={styles.empty}

@@ -71,10 +71,10 @@ export function useMyNoticeList(userId: Id | null, firstTab: MyNoticeTab) {
   );
 
   // what the list view draws: the overlay already says that a load runs
-  const drawn = useMemo(() => {
+  const rendered = useMemo(() => {
     const out = list.loading || list.loadingMore;
     return {...list, loading: false, loadingMore: false, failed: out ? undefined : list.failed};
   }, [list]);
 
-  return {list, drawn, tab, currentTab, order, startOver, changeOrder};
+  return {list, rendered, tab, currentTab, order, startOver, changeOrder};
 }

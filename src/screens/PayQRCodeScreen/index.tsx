@@ -37,7 +37,7 @@ async function loadProfile(): Promise<PaymentProfile> {
 export default function PayQRCodeScreen(_props: Props) {
   const {data, reload} = useLoad(loadProfile);
   const shown = data ?? NO_PROFILE;
-  // the code is drawn from a web address only
+  // the code is rendered from a web address only
   const code = remoteImageAddress(shown.pay_qrcode);
   // edits belong to the record they were made on: a newer fetch starts afresh;
   // an upload that finishes later than its tap merges into the form as it stands

@@ -1,4 +1,4 @@
-// The screen's pictures, drawn: the note that the data comes later, the
+// The screen's pictures, rendered: the note that the data comes later, the
 // example button and the example of a "我的" page.
 import {StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';

@@ -1,4 +1,4 @@
-// The how-to pictures of the link guide, drawn: where each platform's app
+// The how-to pictures of the link guide, rendered: where each platform's app
 // hands out the link of one's own profile page.
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';

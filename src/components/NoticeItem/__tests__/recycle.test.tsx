@@ -1,4 +1,4 @@
-// A list that recycles its rows hands a drawn card another notice: the card
+// A list that recycles its rows hands a rendered card another notice: the card
 // then shows that notice's marks, progress, labels and sheet, and nothing of
 // the notice it showed before.
 import {fireEvent, screen} from '@testing-library/react-native';
@@ -109,7 +109,7 @@ describe('a recycled card', () => {
     [marked, closed],
     [closed, read],
     [read, plain],
-  ])('drawn with notice %#, then handed the next, shows only the next', (first, next) => {
+  ])('rendered with notice %#, then handed the next, shows only the next', (first, next) => {
     const cards = renderCards([{data: first, showPin: true, showLock: true}], [], {recycled: true});
     expect(seen()).toEqual(SEEN[Number(first.id)]);
     cards.update([{data: next, showPin: true, showLock: true}]);

@@ -31,7 +31,7 @@ function holdSizes() {
   };
 }
 
-function drawn() {
+function rendered() {
   const image = screen.UNSAFE_queryByType(Image);
   if (!image) return undefined;
   const style = StyleSheet.flatten(image.props.style);
@@ -46,19 +46,19 @@ describe('NetworkImage', () => {
     const {rerender} = render(
       <NetworkImage path="  HTTPS://cdn.example.com/a.png " maxWidth={300} />,
     );
-    expect(drawn()).toEqual({uri: 'HTTPS://cdn.example.com/a.png', width: 300, height: 0});
+    expect(rendered()).toEqual({uri: 'HTTPS://cdn.example.com/a.png', width: 300, height: 0});
     await settle('HTTPS://cdn.example.com/a.png', {width: 600, height: 400});
-    expect(drawn()?.height).toBe(200);
+    expect(rendered()?.height).toBe(200);
     // a new width derives a new height from the kept pixel size
     rerender(<NetworkImage path="  HTTPS://cdn.example.com/a.png " maxWidth={150} />);
-    expect(drawn()?.height).toBe(100);
+    expect(rendered()?.height).toBe(100);
     expect(Image.getSize).toHaveBeenCalledTimes(1);
   });
 
   it.each(['images/a.png', 'javascript:alert(1)', ''])('draws nothing for %j', path => {
     holdSizes();
     render(<NetworkImage path={path} maxWidth={300} />);
-    expect(drawn()).toBeUndefined();
+    expect(rendered()).toBeUndefined();
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe('NetworkImage', () => {
     const settle = holdSizes();
     render(<NetworkImage path="file:///tmp/a.jpg" maxWidth={300} />);
     await settle('file:///tmp/a.jpg', size);
-    expect(drawn()?.height).toBe(0);
+    expect(rendered()?.height).toBe(0);
   });
 
   it('drops a size answer for an address no longer shown', async () => {
@@ -76,9 +76,9 @@ describe('NetworkImage', () => {
     const {rerender} = render(<NetworkImage path="https://x/a.png" maxWidth={100} />);
     rerender(<NetworkImage path="https://x/b.png" maxWidth={100} />);
     await settle('https://x/a.png', {width: 100, height: 500});
-    expect(drawn()).toEqual({uri: 'https://x/b.png', width: 100, height: 0});
+    expect(rendered()).toEqual({uri: 'https://x/b.png', width: 100, height: 0});
     await settle('https://x/b.png', {width: 100, height: 50});
-    expect(drawn()?.height).toBe(50);
+    expect(rendered()?.height).toBe(50);
   });
 });
 

@@ -196,11 +196,11 @@ describe('usePagedList', () => {
 
   it('a closed screen takes no late reply and asks nothing more', async () => {
     const {fetch, pending, page} = scripted();
-    const drawn = jest.fn();
+    const rendered = jest.fn();
     let grabbed!: {reload: () => Promise<void>};
     function List() {
       const list = usePagedList<string, string, number>({query: '', fetch});
-      drawn(list.items);
+      rendered(list.items);
       grabbed = list;
       return <Text>{list.items.join() || '加载中'}</Text>;
     }
@@ -209,7 +209,7 @@ describe('usePagedList', () => {
     const {reload} = grabbed;
     view.unmount();
     await act(async () => pending[0]?.resolve(page(['迟到的回复'])));
-    expect(drawn).not.toHaveBeenCalledWith(['迟到的回复']);
+    expect(rendered).not.toHaveBeenCalledWith(['迟到的回复']);
     // a timer or an event of the closed screen
     await act(async () => {
       void reload();

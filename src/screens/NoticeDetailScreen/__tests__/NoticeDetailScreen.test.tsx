@@ -267,7 +267,7 @@ describe('loading the notice', () => {
     expect(await screen.findByText('首页')).toBeOnTheScreen();
   });
 
-  it('a reply without a notice keeps what is drawn and stays, with a toast', async () => {
+  it('a reply without a notice keeps what is rendered and stays, with a toast', async () => {
     await login(1001);
     server().faults.add({
       path: '/v3/task/30001',

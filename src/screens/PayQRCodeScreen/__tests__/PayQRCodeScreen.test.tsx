@@ -31,7 +31,7 @@ describe('a payee with a code', () => {
   });
 
   it.each(['javascript:alert(1)', 'file:///sdcard/qr.png'])(
-    'a stored code at %s is not drawn',
+    'a stored code at %s is not rendered',
     async address => {
       await signIn(1002);
       server().db.paymentProfiles.get(1002).pay_qrcode = address;
