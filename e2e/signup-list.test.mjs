@@ -103,6 +103,53 @@ test('a blogger invited on a platform-settled notice', async () => {
   );
 });
 
+test('a draft whose fetch failed is reviewed only once a retry has shown it', async () => {
+  const {page, server} = app;
+  await openSignups(9002);
+  const blogger = server.db.signups.find(
+    s =>
+      s.task_id === 9002 &&
+      s.coop_status === 50 &&
+      server.db.postDrafts.get(s.id)?.draft_type === 1,
+  );
+  server.faults.add({
+    method: 'GET',
+    path: `/v3/signup/${blogger.id}/cooperator/post_draft`,
+    status: 500,
+    json: {code: 500, msg: '服务繁忙，请稍后再试'},
+    times: 1,
+  });
+  // a cooperation under way is on the second tab
+  await page.getByRole('tab', {name: /^已合作\(\d+\)$/}).click();
+  const review = row(page, blogger).getByRole('button', {name: '审稿'});
+  // older sign-ups lie further down: scroll until the row is rendered
+  await page.getByRole('button', {name: '导出名单'}).waitFor({timeout: 10000});
+  for (let i = 0; i < 10 && (await review.count()) === 0; i += 1) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+  }
+  await review.waitFor({timeout: 10000});
+  await review.click();
+  const failure = page.getByRole('button', {
+    name: /^初稿加载失败，服务繁忙，请稍后再试，点击重试$/,
+  });
+  await failure.waitFor({timeout: 10000});
+  assert.equal(await visible(page, '通过审核').count(), 0, 'no verdict on a draft not shown');
+  await checkA11y(page);
+  await app.screenshot('signup-list-review-failed');
+  await failure.click();
+  await visible(page, server.db.postDrafts.get(blogger.id).title).waitFor({timeout: 10000});
+  await visible(page, '通过审核').click();
+  await toast(page, '已通过审核').waitFor({timeout: 10000});
+  await row(page, blogger).getByText('待发布', {exact: true}).waitFor({timeout: 10000});
+  assert.equal(
+    server.requestsTo(`/signup/${blogger.id}/cooperator/post_draft/confirm`, 'POST').length,
+    1,
+  );
+  assert.equal(server.db.signups.find(s => s.id === blogger.id).coop_status, 90);
+});
+
 test("the phone's back (and the preview's Escape) closes the invitation sheet before the list", async () => {
   const {page} = app;
   await openSignups(9002);
@@ -124,44 +171,4 @@ test("the phone's back (and the preview's Escape) closes the invitation sheet be
   await page.keyboard.press('Escape');
   await list.waitFor({state: 'hidden', timeout: 5000});
   await visible(page, '查看报名').first().waitFor({timeout: 5000});
-});
-
-test('a draft whose fetch failed is reviewed only once a retry has shown it', async () => {
-  const {page, server} = app;
-  await openSignups(9002);
-  const blogger = server.db.signups.find(
-    s =>
-      s.task_id === 9002 &&
-      s.coop_status === 50 &&
-      server.db.postDrafts.get(s.id)?.draft_type === 1,
-  );
-  server.faults.add({
-    method: 'GET',
-    path: `/v3/signup/${blogger.id}/cooperator/post_draft`,
-    status: 500,
-    json: {code: 500, msg: '服务繁忙，请稍后再试'},
-    times: 1,
-  });
-  // a cooperation under way is on the second tab
-  await page.getByRole('tab', {name: /^已合作\(\d+\)$/}).click();
-  const review = row(page, blogger).getByRole('button', {name: '审稿'});
-  await review.waitFor({timeout: 10000});
-  await review.click();
-  const failure = page.getByRole('button', {
-    name: /^初稿加载失败，服务繁忙，请稍后再试，点击重试$/,
-  });
-  await failure.waitFor({timeout: 10000});
-  assert.equal(await visible(page, '通过审核').count(), 0, 'no verdict on a draft not shown');
-  await checkA11y(page);
-  await app.screenshot('signup-list-review-failed');
-  await failure.click();
-  await visible(page, server.db.postDrafts.get(blogger.id).title).waitFor({timeout: 10000});
-  await visible(page, '通过审核').click();
-  await toast(page, '已通过审核').waitFor({timeout: 10000});
-  await row(page, blogger).getByText('待发布', {exact: true}).waitFor({timeout: 10000});
-  assert.equal(
-    server.requestsTo(`/signup/${blogger.id}/cooperator/post_draft/confirm`, 'POST').length,
-    1,
-  );
-  assert.equal(server.db.signups.find(s => s.id === blogger.id).coop_status, 90);
 });
