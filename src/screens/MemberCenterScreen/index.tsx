@@ -39,7 +39,6 @@ export default function MemberCenterScreen({navigation, route}: Props) {
   const [price, setPrice] = useState<{turn: number; product: Product} | null>(null);
   const user = useCurrentUser();
   // an expiry is judged against the moment the screen opened
-  // an expiry is judged against the moment the screen opened
   const [openedAtMs] = useState(Date.now);
   const upgradable = useLoad(eliteUpgradeAble).data?.data?.upgrade_able === true;
   const isOpen = useIsOpen();

@@ -2,7 +2,7 @@
 // address chosen for an exchange, the exchange dialog and the exchange.
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import {useAction, useIsOpen} from '../../components/hooks/useAction';
+import {useAction} from '../../components/hooks/useAction';
 import {useLoad} from '../../components/hooks/useLoad';
 import {useTimers} from '../../components/hooks/useTimers';
 import {getAddresses, type Address} from '../../services/address';
@@ -75,9 +75,6 @@ export function usePointsMall(navigation: StackNavigationProp<RootStackParamList
     choice.current.dialogOpen = open;
     setDialogOpen(open);
   }, []);
-  // the address book's first address, asked for on the first exchange of goods
-  const addressLookup = useRef<Promise<void> | undefined>(undefined);
-  const isOpen = useIsOpen();
   const {later} = useTimers();
   const whenUncovered = useWhenUncovered();
 
@@ -85,6 +82,20 @@ export function usePointsMall(navigation: StackNavigationProp<RootStackParamList
     openDialog(false);
     navigateTo(navigation, 'AddressList', {type: 'select'});
   }, [navigation, openDialog]);
+
+  // the address book's first address, asked for on the first exchange of goods
+  const addressLookup = useAction(
+    async ({live}) => {
+      const list = await live(getAddresses({refetch: true}));
+      // the dialog was closed meanwhile: no trip to the address book
+      if (!choice.current.dialogOpen) return;
+      const first = list[0];
+      if (first && !choice.current.address) pickAddress(first);
+      changeAddress();
+    },
+    {onError: e => log.warn('addresses not loaded for an exchange', e)},
+  );
+  const {run: lookUpAddress} = addressLookup;
 
   const startExchange = useCallback(
     (item: RedeemItem) => {
@@ -102,25 +113,11 @@ export function usePointsMall(navigation: StackNavigationProp<RootStackParamList
         showToast('积分不足');
         return;
       }
-      if (needsAddress(item) && !choice.current.address && !addressLookup.current) {
-        addressLookup.current = getAddresses({refetch: true}).then(
-          list => {
-            addressLookup.current = undefined;
-            // the user has left, or has closed the dialog meanwhile: no trip to the address book
-            if (!isOpen() || !choice.current.dialogOpen) return;
-            const first = list[0];
-            if (first && !choice.current.address) pickAddress(first);
-            changeAddress();
-          },
-          (e: unknown) => {
-            addressLookup.current = undefined;
-            log.warn('addresses not loaded for an exchange', e);
-          },
-        );
-      }
+      // a lookup still out is not asked again
+      if (needsAddress(item) && !choice.current.address) void lookUpAddress();
       openDialog(true);
     },
-    [balance, balanceLoad, balanceUnknown, changeAddress, choose, isOpen, openDialog, pickAddress],
+    [balance, balanceLoad, balanceUnknown, choose, lookUpAddress, openDialog],
   );
 
   // the address book hands the chosen address back as it goes back
@@ -157,7 +154,7 @@ export function usePointsMall(navigation: StackNavigationProp<RootStackParamList
     if (!item) return;
     if (needsAddress(item) && !to) {
       // the address book's answer is on its way: the trip there follows it
-      if (!addressLookup.current) showToast(NO_ADDRESS_TEXT);
+      if (!addressLookup.busy) showToast(NO_ADDRESS_TEXT);
       return;
     }
     void exchange.run(item, to?.id);

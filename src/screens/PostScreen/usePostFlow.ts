@@ -2,7 +2,7 @@
 // the review's tags and text, and the post link; its loads and its buttons.
 import {useCallback, useEffect, useState} from 'react';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import {useAction, useIsOpen} from '../../components/hooks/useAction';
+import {useAction, type ActionSteps} from '../../components/hooks/useAction';
 import {useForm} from '../../components/hooks/useForm';
 import {useLoad} from '../../components/hooks/useLoad';
 import {useTimers} from '../../components/hooks/useTimers';
@@ -78,7 +78,6 @@ async function loadTags(
 export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlowOptions) {
   const [currentType, setCurrentType] = useState(initialType);
   const timers = useTimers();
-  const isOpen = useIsOpen();
 
   const taskLoad = useLoad(() => loadTask(taskId), [taskId]);
   const task = taskLoad.data ?? NO_TASK;
@@ -124,19 +123,19 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
   };
 
   /** Toasts the sent review and, a moment later, shows the finished notices of the my-notices tab. */
-  const goFinishedNotice = async () => {
+  const goFinishedNotice = async (current: () => boolean) => {
     showToast('提交成功');
     await pause(LEAVE_DELAY_MS);
     emitEvent('switch-my-notice', 'finished');
     // the tab that was not open yet hears no event: it opens on the finished notices
-    navigateTo(isOpen() ? navigation : navigationRef, 'MainTab', {
+    navigateTo(current() ? navigation : navigationRef, 'MainTab', {
       screen: 'MyNotice',
       params: {tab: 'finished'},
     });
   };
 
   /** Sends the review of the moment; false when there is none to send or it was refused. */
-  const sendReview = async (id: Id, step: PostStep): Promise<boolean> => {
+  const sendReview = async (id: Id, step: PostStep, current: () => boolean): Promise<boolean> => {
     const form = reviewToSend(feedbackTags, input.text);
     if (!form) {
       showToast('请选择评价');
@@ -149,16 +148,18 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
       return false;
     }
     input.forget(step);
-    await goFinishedNotice();
+    await goFinishedNotice(current);
     return true;
   };
 
   /**
    * One request of the flow at a time; the button spins from the tap until
    * the request came back, and after a success until the screen has left. A
-   * success toasts also when the user left meanwhile, but goes back no further.
+   * success toasts also when the user left meanwhile, but goes back no further:
+   * the requests are awaited without `live`, and what needs the screen asks
+   * `current()`. A refusal is toasted while the screen is open.
    */
-  const send = useAction((_steps, step: () => Promise<void>) => step());
+  const send = useAction((steps, step: (steps: ActionSteps) => Promise<void>) => step(steps));
 
   /** Toasts the success and goes back a moment later (not when the user already left). */
   const succeedAndGoBack = async (text: string) => {
@@ -171,12 +172,7 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
 
   const sendDraft = (id: Id) =>
     send.run(async () => {
-      try {
-        await creatPostDraft(id, draft.current());
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      }
+      await creatPostDraft(id, draft.current());
       await succeedAndGoBack('发送成功');
     });
 
@@ -186,28 +182,18 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
       showToast('请输入笔记链接');
       return;
     }
-    void send.run(async () => {
-      try {
-        await addPost(id, link);
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      }
+    void send.run(async ({current}) => {
+      await addPost(id, link);
       input.forget('link');
       emitEvent('update-myNotice');
       // the review follows on this screen: its title, its form and its tags
-      if (isOpen()) setCurrentType('feedback');
+      if (current()) setCurrentType('feedback');
     });
   };
 
   const sendAssuredLink = (id: Id) =>
     send.run(async () => {
-      try {
-        await postLink(id, {url: input.link.trim()});
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      }
+      await postLink(id, {url: input.link.trim()});
       input.forget('assuredLink');
       await succeedAndGoBack('提交成功');
     });
@@ -226,8 +212,8 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
       showToast('请选择评价');
       return;
     }
-    void send.run(async () => {
-      await sendReview(signupId, 'feedback');
+    void send.run(async ({current}) => {
+      await sendReview(signupId, 'feedback', current);
     });
   };
 
@@ -238,7 +224,7 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
       showToast('请输入笔记链接');
       return;
     }
-    void send.run(async () => {
+    void send.run(async ({current}) => {
       if (link !== '') {
         try {
           await addPost(signupId, link);
@@ -249,7 +235,7 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
         input.linkSent(feedbackTags);
       }
       // checked only now: a typed link is saved even when the review is missing
-      await sendReview(signupId, 'complete');
+      await sendReview(signupId, 'complete', current);
     });
   };
 

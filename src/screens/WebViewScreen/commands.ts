@@ -9,7 +9,7 @@ import {useLoading} from '../../components/Loading';
 import type {WechatShares} from '../../components/WechatModal';
 import {field, getToken, isRecord} from '../../services/api';
 import {showToast} from '../../services/config';
-import {order, upgrade, type PaymentOrder} from '../../services/payment';
+import {order, paymentErrorText, upgrade, type PaymentOrder} from '../../services/payment';
 import {getLocalUserInfo} from '../../services/session';
 import {copyToClipboard} from '../../services/utils/clipboard';
 import {payRequest, type WebViewMessage} from './pageBridge';
@@ -37,25 +37,29 @@ async function wechatInstalled(): Promise<boolean> {
 /**
  * The WeChat payment of the page's "UPGRADE" and "PAY": one order at a time
  * (a command while one is out is ignored), made under the loading overlay;
- * a failed order is toasted, and nothing is paid once the screen has closed.
+ * a failed order is toasted (one without a reply sends the user to the order
+ * records first), and nothing is paid once the screen has closed.
  */
 export function useWechatPayment(): PayByWechat {
   const loading = useLoading();
-  const payment = useAction(async ({live}, makeOrder: () => Promise<PaymentOrder | undefined>) => {
-    if (!(await live(wechatInstalled()))) {
-      showToast('请先安装微信');
-      return;
-    }
-    const underOverlay = async () => {
-      loading.show();
-      try {
-        return await makeOrder();
-      } finally {
-        loading.hide();
+  const payment = useAction(
+    async ({live}, makeOrder: () => Promise<PaymentOrder | undefined>) => {
+      if (!(await live(wechatInstalled()))) {
+        showToast('请先安装微信');
+        return;
       }
-    };
-    WechatModule.pay(await live(underOverlay()));
-  });
+      const underOverlay = async () => {
+        loading.show();
+        try {
+          return await makeOrder();
+        } finally {
+          loading.hide();
+        }
+      };
+      WechatModule.pay(await live(underOverlay()));
+    },
+    {onError: e => showToast(paymentErrorText(e))},
+  );
   return payment.run;
 }
 

@@ -279,12 +279,21 @@ describe('a thread of the service', () => {
 });
 
 describe('a step in the cooperation sheet', () => {
+  /**
+   * Until the notice is in, a card shows its classic form, whose answer
+   * buttons have the same names: a press before then is the classic card's.
+   */
+  const settlementCardShown = () => screen.findByText('报酬:');
+
   it('opened by thread id: the thread is fetched again by its sign-up 500 ms after the event, and the list is told without a sign-up id', async () => {
     const s = uninvited();
     await signIn(2001);
     const told = heard('update-coop-status');
     open({id: 61003});
-    fireEvent.press(await screen.findByRole('button', {name: '邀请合作'}));
+    const invite = await screen.findByRole('button', {name: '邀请合作'});
+    // the sheet starts from the notice's lowest fee: it is opened once the notice is in
+    await flush();
+    fireEvent.press(invite);
     fireEvent.changeText(await screen.findByLabelText('赠品'), '身体乳正装1瓶');
     fireEvent.press(screen.getByText('发送邀请'));
     await eventually(() => expect(sent(`/signup/${s.id}/cooperator`, 'POST')).toHaveLength(1));
@@ -311,7 +320,8 @@ describe('a step in the cooperation sheet', () => {
     await signIn(1002);
     const myNotices = heard('update-myNotice');
     open({signupId: s.id});
-    const accept = await screen.findByRole('button', {name: '确认合作'});
+    await settlementCardShown();
+    const accept = screen.getByRole('button', {name: '确认合作'});
     expect(screen.getByRole('button', {name: '不了谢谢'})).toBeOnTheScreen();
     expect(screen.queryByRole('button', {name: '上传初稿'})).toBeNull();
     fireEvent.press(accept);
@@ -335,7 +345,8 @@ describe('a step in the cooperation sheet', () => {
     await signIn(1002);
     open({signupId: s.id});
     const myNotices = heard('update-myNotice');
-    const decline = await screen.findByRole('button', {name: '不了谢谢'});
+    await settlementCardShown();
+    const decline = screen.getByRole('button', {name: '不了谢谢'});
     server().faults.add({
       path: api(`/signup/${s.id}/cooperator/reject`),
       status: 400,

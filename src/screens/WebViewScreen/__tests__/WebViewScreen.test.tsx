@@ -8,6 +8,7 @@ import {emitHostEvent, hostMock, toasts} from '../../../testing/hostMocks';
 import {renderScreens} from '../../../testing/screenHarness';
 import {webViewMock} from '../../../testing/webViewMock';
 import {navigateTo} from '../../../services/navigation';
+import {UNANSWERED_PAYMENT_TEXT} from '../../../services/payment';
 import WebViewScreen from '..';
 import type {RootStackParamList} from '../../../services/navigation/routes';
 import {isServicePage, pageAddress} from '../pageBridge';
@@ -330,15 +331,14 @@ describe('WebViewScreen', () => {
     expect(orders()).toHaveLength(0);
   });
 
-  it('a failed order shows its error and hides the overlay', async () => {
-    server.faults.add({
-      path: /\/payment\/order_type\//,
-      status: 500,
-      json: {code: 500, msg: '下单失败'},
-    });
+  it.each([
+    ['refused shows its error', {status: 500, json: {code: 500, msg: '下单失败'}}, '下单失败'],
+    ['without a reply says where to look', {drop: true}, UNANSWERED_PAYMENT_TEXT],
+  ])('an order %s and hides the overlay', async (_case, fault, shown) => {
+    server.faults.add({path: /\/payment\/order_type\//, ...fault});
     open({url: `${SERVICE}/vip`});
     await page().post(`${SERVICE}/vip`, {command: 'PAY', value: {id: 11, quantity: 2}});
-    await waitFor(() => expect(toasts()).toContain('下单失败'));
+    await waitFor(() => expect(toasts()).toContain(shown));
     expect(hostMock('WechatModule').pay).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('加载中')).toBeNull();
   });
