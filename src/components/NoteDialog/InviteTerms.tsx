@@ -1,5 +1,6 @@
 // The invitation: who is invited, the terms the notice asks for, and the
 // button that sends them.
+import {useEffect, useRef} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {theme} from '../../theme';
 import type {Task} from '../../services/notice';
@@ -30,6 +31,15 @@ export default function InviteTerms({task, signupUser, onSend, busy}: InviteTerm
     initial: () => inviteStart(task),
     validate: values => inviteProblems(task, values),
   });
+  // a sheet opened before the notice arrived starts from the notice's terms
+  // once they come, unless something was typed meanwhile
+  const waitsForTask = useRef(task === undefined);
+  const {dirty, reset} = form;
+  useEffect(() => {
+    if (!task || !waitsForTask.current) return;
+    waitsForTask.current = false;
+    if (!dirty) reset(inviteStart(task));
+  }, [task, dirty, reset]);
   const rows = inviteRows(task);
   const profile = signupUser?.profile ?? {};
   const avatar = acceptedImageAddress(profile.avatar);

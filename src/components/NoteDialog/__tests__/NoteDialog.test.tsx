@@ -150,6 +150,17 @@ describe('inviting', () => {
     expect(signups().find(x => x.id === s.id)?.coop_status).toBe(1);
   });
 
+  it('opened before the notice arrived, starts from its lowest fee once it comes', async () => {
+    await signIn(2001);
+    const s = signupAt(9002, x => x.status === 0 && x.coop_status === 0);
+    open({type: 'invite', task: undefined, signupId: s.id, signupUser: {id: s.id}});
+    change({task: noticeOf(9002)});
+    expect(screen.getByLabelText('稿费')).toHaveProp('value', '500');
+    fireEvent.press(screen.getByText('发送邀请'));
+    await eventually(() => expect(toasts()).toEqual(['邀请成功']));
+    expect(sent(`/signup/${s.id}/cooperator`)).toEqual([{reward: 500}]);
+  });
+
   it('asks for the gift and the rate in turn; the rate field starts empty and sends what was typed', async () => {
     await signIn(2001);
     const s = signupAt(9003, x => x.status === 0);
