@@ -17,11 +17,12 @@ import {RETRY_TEXT} from '../../components/ListState';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
 import coin from '../../images/coin.png';
 import emptyPicture from '../../images/empty-karvo.png';
-import {errorText, getBuildSettings, userMessage} from '../../services/api';
+import {errorText, getBuildSettings, isUnansweredWrite, userMessage} from '../../services/api';
 import {
+  exchangeErrorText,
   exchangeIntegralCommodity,
   getInviteInfo,
   getInviteShare,
@@ -53,6 +54,14 @@ async function loadInfo(): Promise<InviteInfo | undefined> {
     log.warn('invite info not loaded', e);
     throw e;
   }
+}
+
+/**
+ * A refused exchange says the server's reason, else "兑换失败"; one without a
+ * reply says where to see whether the points were spent.
+ */
+function redeemFailureText(e: unknown): string {
+  return isUnansweredWrite(e) ? exchangeErrorText(e) : userMessage(e) || '兑换失败';
 }
 
 const headPicture = () => ({uri: `${getBuildSettings().imageCdnBase}/000000/invite-bg.png`});
@@ -110,28 +119,34 @@ export default function MeInviteScreen({navigation}: Props) {
   const [pictureFailed, setPictureFailed] = useState(false);
   // the server's text to share, fetched on the first copy and kept for the visit
   const shareText = useRef<string | undefined>(undefined);
-  const copying = useOneAtATime();
-  const redeeming = useOneAtATime();
+
+  const copy = useAction(
+    async ({live}) => {
+      let text = shareText.current;
+      if (text === undefined) {
+        const fetched = await live(getInviteShare());
+        if (typeof fetched !== 'string' || fetched === '') throw new Error('no text to share');
+        text = fetched;
+        shareText.current = fetched;
+      }
+      copyToClipboard(text, '已复制');
+    },
+    {onError: e => showToast(userMessage(e) || '复制失败')},
+  );
+
+  const redeem = useAction(
+    async ({live}, rewardId: number | string) => {
+      await live(exchangeIntegralCommodity(rewardId));
+      void load.reload();
+      showToast('兑换成功');
+    },
+    {onError: e => showToast(redeemFailureText(e))},
+  );
 
   const handleRulesPress = () =>
     navigateTo(navigation, 'WebView', {url: getBuildSettings().inviteRulesArticle});
 
-  const handleCopyInviteCode = () =>
-    void copying.run(async () => {
-      let text = shareText.current;
-      if (text === undefined) {
-        try {
-          const fetched = await getInviteShare();
-          if (typeof fetched !== 'string' || fetched === '') throw new Error('no text to share');
-          text = fetched;
-          shareText.current = fetched;
-        } catch (e) {
-          showToast(userMessage(e) || '复制失败');
-          return;
-        }
-      }
-      copyToClipboard(text, '已复制');
-    });
+  const handleCopyInviteCode = () => void copy.run();
 
   const redeemReward = (name: string) => {
     const choice = chooseReward(info, name);
@@ -143,16 +158,7 @@ export default function MeInviteScreen({navigation}: Props) {
       showToast('积分不足');
       return;
     }
-    void redeeming.run(async () => {
-      try {
-        await exchangeIntegralCommodity(choice.redeem);
-      } catch (e) {
-        showToast(userMessage(e) || '兑换失败');
-        return;
-      }
-      void load.reload();
-      showToast('兑换成功');
-    });
+    void redeem.run(choice.redeem);
   };
 
   const history = info?.invite_history;
