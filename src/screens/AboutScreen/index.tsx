@@ -1,11 +1,10 @@
-import {useEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {CommonModule} from '../../bridge/host';
 import Header from '../../components/Header';
 import SafeAreaView from '../../components/SafeAreaView';
 import SettingRow from '../../components/SettingRow';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useLoad} from '../../components/hooks/useLoad';
 import {getBuildSettings} from '../../services/api';
 import {log} from '../../services/log';
 import {navigateTo} from '../../services/navigation';
@@ -23,30 +22,30 @@ export const INTRODUCTION =
 /** The version shown until the host has told the installed one. */
 export const FALLBACK_VERSION = '1.0.0';
 
+/** The installed version as the host tells it; the default when it cannot. */
+async function installedVersion(): Promise<string> {
+  try {
+    const installed = await CommonModule.getAppVersion();
+    return typeof installed === 'string' && installed ? installed : FALLBACK_VERSION;
+  } catch (e) {
+    log.warn('app version not read', e);
+    return FALLBACK_VERSION;
+  }
+}
+
+const updateShown = () => showUpdate('goUpdate');
+
 /** The service, the installed version with the app update, and the agreements. */
 export default function AboutScreen({navigation}: Props) {
-  const [version, setVersion] = useState(FALLBACK_VERSION);
-  const [newVersion, setNewVersion] = useState(false);
-  const {isOpen} = useOneAtATime();
-
-  useEffect(() => {
-    CommonModule.getAppVersion().then(
-      installed => {
-        if (isOpen() && typeof installed === 'string' && installed) setVersion(installed);
-      },
-      (e: unknown) => log.warn('app version not read', e),
-    );
-    showUpdate('goUpdate').then(
-      shown => {
-        if (isOpen()) setNewVersion(shown);
-      },
-      () => undefined,
-    );
-  }, [isOpen]);
+  // the installed version is the device's, whoever is logged in
+  const version = useLoad(installedVersion, [], {onLogin: 'keep'}).data ?? FALLBACK_VERSION;
+  // whether the mark shows depends on the user's merchant kind
+  const update = useLoad(updateShown);
+  const newVersion = update.data === true;
 
   const handleUpdate = () => {
     CommonModule.goUpdate();
-    setNewVersion(false);
+    update.setData(false);
     void changeUpdateFlag('goUpdate');
   };
 

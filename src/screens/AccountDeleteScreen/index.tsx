@@ -6,10 +6,7 @@ import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import {useAction} from '../../components/hooks/useAction';
-import {errorText} from '../../services/api';
 import {cancelAccount} from '../../services/auth';
-import {showToast} from '../../services/config';
-import {log} from '../../services/log';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {logout} from '../../services/session';
 import {theme} from '../../theme';
@@ -32,20 +29,12 @@ export const CLEARED = [
 /** What cancelling the account means, its confirmation, and the cancellation that logs out. */
 export default function AccountDeleteScreen(_props: Props) {
   const [asking, setAsking] = useState(false);
-  const cancel = useAction(
-    async ({live}) => {
-      await live(cancelAccount());
-      // the logout closes every screen of the old account, this one included
-      logout();
-    },
-    {
-      // the dialog stays: the user may confirm again or cancel
-      onError: e => {
-        log.warn('account cancellation refused', e);
-        showToast(errorText(e));
-      },
-    },
-  );
+  // a refusal is toasted and the dialog stays: the user may confirm again or cancel
+  const cancel = useAction(async ({live}) => {
+    await live(cancelAccount());
+    // the logout closes every screen of the old account, this one included
+    logout();
+  });
 
   return (
     <SafeAreaView>

@@ -1,4 +1,3 @@
-import {useState} from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -16,12 +15,10 @@ import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import Uploader from '../../components/Uploader';
 import {useForm, type Problem} from '../../components/hooks/useForm';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
 import {isIOS} from '../../bridge/platform';
-import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {feedback} from '../../services/feedback';
-import {log} from '../../services/log';
 import {navigateTo} from '../../services/navigation';
 import type {RootStackParamList} from '../../services/navigation/routes';
 import {theme} from '../../theme';
@@ -49,9 +46,13 @@ export default function FeedbackScreen({navigation}: Props) {
     initial: {content: '', imgs: [], links: ['']},
     validate: checkFeedback,
   });
-  const sending = useOneAtATime();
-  // drawn while the feedback is out
-  const [busy, setBusy] = useState(false);
+  const send = useAction(async ({live}) => {
+    const {content, imgs, links} = form.current();
+    await live(feedback({imgs, content, links: givenLinks(links)}));
+    showToast('反馈成功！');
+    // a new list, which loads with the feedback just sent; the form stays below it
+    navigation.push('FeedbackList');
+  });
 
   const setLink = (index: number, text: string) =>
     form.set({links: form.current().links.map((link, i) => (i === index ? text : link))});
@@ -60,22 +61,7 @@ export default function FeedbackScreen({navigation}: Props) {
 
   const handleSubmit = () => {
     if (form.check({toast: true}).length > 0) return;
-    const {content, imgs, links} = form.current();
-    void sending.run(async () => {
-      setBusy(true);
-      try {
-        await feedback({imgs, content, links: givenLinks(links)});
-      } catch (e) {
-        log.warn('feedback not sent', e);
-        showToast(errorText(e));
-        return;
-      } finally {
-        if (sending.isOpen()) setBusy(false);
-      }
-      showToast('反馈成功！');
-      // a new list, which loads with the feedback just sent; the form stays below it
-      if (sending.isOpen()) navigation.push('FeedbackList');
-    });
+    void send.run();
   };
 
   return (
@@ -126,8 +112,8 @@ export default function FeedbackScreen({navigation}: Props) {
         <BottomSafeAreaView style={styles.bottom}>
           <RButton
             text="提交"
-            disabled={busy}
-            buttonStyle={[styles.submit, busy ? null : styles.primary]}
+            busy={send.busy}
+            buttonStyle={[styles.submit, styles.primary]}
             onPress={handleSubmit}
           />
           <Pressable accessibilityRole="link" hitSlop={8} style={styles.mine} onPress={goList}>

@@ -7,7 +7,7 @@ import {theme} from '../../theme';
 import {CommonModule} from '../../bridge/host';
 import {isIOS} from '../../bridge/platform';
 import Dialog from '../../components/Dialog';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
 import {useLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
 import {errorText, isApiError, isNoReply, userMessage} from '../../services/api';
@@ -44,111 +44,111 @@ export function failureText(prefix: string, e: unknown): string {
   return `${prefix}${e.status} ${userMessage(e)}`.trim();
 }
 
+/** A login request that failed, with the toast that tells it ("登录失败500 服务繁忙"). */
+class LoginFailure extends Error {}
+
+const failedAs =
+  (prefix: string) =>
+  (e: unknown): never => {
+    throw new LoginFailure(failureText(prefix, e));
+  };
+
+/** The WeChat login's reply; a 418 is asked once more, raw. */
+async function wechatReply(body: WechatLoginBody): Promise<LoginResponse> {
+  try {
+    return await wechatLogin(body);
+  } catch (e) {
+    if (!(isApiError(e) && e.status === 418)) failedAs('登录失败')(e);
+  }
+  try {
+    return await retryWechatLogin(body);
+  } catch (e) {
+    throw new LoginFailure(`重试登录失败${errorText(e)}`);
+  }
+}
+
+const appleAccountLogin = async (code: string) =>
+  handleLoginRes(await appleLogin(code).catch(failedAs('苹果登录失败')), 'apple');
+
 export default function LoginScreen({navigation, route}: Props): React.JSX.Element {
   const {taskId, ad} = route.params ?? {};
   const loading = useLoading();
   const wechatInstalled = useWechatInstalled();
-  // one sign-in at a time: a second tap while a login is out starts nothing
-  const signIn = useOneAtATime();
   const [binding, setBinding] = useState(false);
   const [consent, setConsent] = useState(false);
   const appleCode = useRef<string | null>(null);
 
-  const finishWechat = async () => {
-    await dropSignupDraft();
-    if (!signIn.isOpen()) return;
-    if (taskId !== undefined && taskId !== '') navigation.replace('NoticeDetail', {taskId});
-    else if (!openActivity(navigation, ad, '年度报告')) navigation.popToTop();
-  };
-
-  const afterWechatReply = async (reply: LoginResponse) => {
-    const done = await handleLoginRes(reply, 'wechat');
-    loading.hide();
-    if (done === true) await finishWechat();
-  };
-
-  /** The raw retry after a 418; null when it failed (and said so). */
-  const retry = async (body: WechatLoginBody): Promise<LoginResponse | null> => {
-    try {
-      return await retryWechatLogin(body);
-    } catch (e) {
-      showToast(`重试登录失败${errorText(e)}`);
-      return null;
-    }
-  };
-
-  const wechatSignIn = async () => {
-    const code = await wechatAuthCode();
-    if (!code) return;
-    const body: WechatLoginBody = {code, source: 'app'};
-    if (appleCode.current) body.apple_code = appleCode.current;
+  /** Runs the requests of a login step under the loading overlay. */
+  const withOverlay = async <T,>(request: () => Promise<T>): Promise<T> => {
     loading.show();
     try {
-      let reply: LoginResponse | null;
-      try {
-        reply = await wechatLogin(body);
-      } catch (e) {
-        if (!(isApiError(e) && e.status === 418)) {
-          showToast(failureText('登录失败', e));
-          return;
-        }
-        reply = await retry(body);
-      }
-      if (reply) await afterWechatReply(reply);
+      return await request();
     } finally {
       loading.hide();
     }
   };
 
+  /**
+   * One sign-in at a time: "授权" (`wechat`), the Apple badge (`apple`: is
+   * the Apple ID known, then its login or the WeChat binding) and "跳过"
+   * (`appleOnly`) start nothing while one is out. The login itself changes
+   * the login, so only the screen closing ends a run.
+   */
+  const signIn = useAction(
+    async ({live}, step: 'wechat' | 'apple' | 'appleOnly') => {
+      if (step === 'wechat') {
+        const code = await live(wechatAuthCode());
+        if (!code) return;
+        const body: WechatLoginBody = {code, source: 'app'};
+        if (appleCode.current) body.apple_code = appleCode.current;
+        const done = await live(
+          withOverlay(async () => handleLoginRes(await wechatReply(body), 'wechat')),
+        );
+        if (done !== true) return;
+        await live(dropSignupDraft());
+        if (taskId !== undefined && taskId !== '') navigation.replace('NoticeDetail', {taskId});
+        else if (!openActivity(navigation, ad, '年度报告')) navigation.popToTop();
+        return;
+      }
+      let done: boolean | undefined;
+      if (step === 'apple') {
+        let code: string;
+        try {
+          code = await live(CommonModule.appleLogin());
+        } catch {
+          log.info('Apple sign-in cancelled');
+          return;
+        }
+        appleCode.current = code;
+        const result = await live(
+          withOverlay(async () => {
+            const exists = await checkAppleId(code).catch(failedAs('苹果id失败'));
+            return exists || !wechatInstalled ? appleAccountLogin(code) : 'binding';
+          }),
+        );
+        if (result === 'binding') {
+          setBinding(true);
+          return;
+        }
+        done = result;
+      } else {
+        const code = appleCode.current;
+        if (!code) return;
+        done = await live(appleAccountLogin(code));
+      }
+      if (done !== true) return;
+      await live(dropSignupDraft());
+      navigation.goBack();
+    },
+    {
+      acrossLogin: true,
+      onError: e => showToast(e instanceof LoginFailure ? e.message : errorText(e)),
+    },
+  );
+
   const handleWechatLogin = () => {
     setConsent(false);
-    void signIn.run(wechatSignIn);
-  };
-
-  const handleAppleLogin = async () => {
-    const code = appleCode.current;
-    if (!code) return;
-    let reply: LoginResponse;
-    try {
-      reply = await appleLogin(code);
-    } catch (e) {
-      loading.hide();
-      showToast(failureText('苹果登录失败', e));
-      return;
-    }
-    const done = await handleLoginRes(reply, 'apple');
-    loading.hide();
-    if (done !== true) return;
-    await dropSignupDraft();
-    if (signIn.isOpen()) navigation.goBack();
-  };
-
-  const appleSignIn = async () => {
-    let code: string;
-    try {
-      code = await CommonModule.appleLogin();
-    } catch {
-      log.info('Apple sign-in cancelled');
-      loading.hide();
-      return;
-    }
-    loading.show();
-    appleCode.current = code;
-    let exists: boolean;
-    try {
-      exists = await checkAppleId(code);
-    } catch (e) {
-      showToast(failureText('苹果id失败', e));
-      loading.hide();
-      return;
-    }
-    if (exists || !wechatInstalled) {
-      setBinding(false);
-      await handleAppleLogin();
-    } else {
-      loading.hide();
-      setBinding(true);
-    }
+    void signIn.run('wechat');
   };
 
   const openPhoneLogin = () => navigation.push('PhoneLogin', {ad});
@@ -159,17 +159,14 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
       accessibilityRole="button"
       accessibilityLabel="苹果登录"
       hitSlop={6}
-      onPress={() => void signIn.run(appleSignIn)}>
+      onPress={() => void signIn.run('apple')}>
       <Image source={appleBadge} style={styles.icon} />
     </Pressable>
   ) : null;
 
   return (
     <View style={styles.screen}>
-      <LoginHeader
-        title="登录"
-        onSkip={binding ? () => void signIn.run(handleAppleLogin) : undefined}
-      />
+      <LoginHeader title="登录" onSkip={binding ? () => void signIn.run('appleOnly') : undefined} />
       {binding ? (
         <BindingView onAuthorise={askConsent} />
       ) : (

@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useEffect, useRef} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import i18n from '../../services/i18n';
@@ -20,7 +20,7 @@ import {getToken, isApiError} from '../../services/api';
 import {getConfig} from '../../services/config';
 import {emitEvent, onEvent} from '../../services/events';
 import {getUnreadCnt} from '../../services/message';
-import {subscribeLogout, whenTokenRestored, type UserInfo} from '../../services/session';
+import {whenTokenRestored, type UserInfo} from '../../services/session';
 import {changeUpdateFlag, showUpdate} from '../../services/utils';
 import TabContent from '../../components/TabContent';
 import SquareScreen from '../SquareScreen';
@@ -101,51 +101,43 @@ async function meUpdatePrompt(): Promise<boolean> {
 }
 
 /**
- * The unread count of the current login: asked for once per login (the
- * restored one, and each new one), dropped on logout. A reply that belongs to
- * an ended login is dropped.
+ * The unread count of the current login; none while nobody is logged in. A
+ * reply without a usable count fails, so that the count shown stays.
  */
-function useUnreadCount(user: UserInfo | null): number {
-  const [unread, setUnread] = useState(0);
-  // the token the count was asked with; '' while no login is counted
-  const countedFor = useRef('');
+async function loadUnreadCount(): Promise<number | undefined> {
+  // the restored login is counted once its token is applied
+  await whenTokenRestored();
+  if (!getToken()) return undefined;
+  let cnt: unknown;
+  try {
+    cnt = (await getUnreadCnt()).data?.unread_cnt;
+  } catch (e) {
+    log.info('unread count failed', isApiError(e) ? e.status : e);
+    throw e;
+  }
+  if (typeof cnt !== 'number' || !Number.isFinite(cnt) || cnt < 0) {
+    throw new Error('unread count without a count');
+  }
+  return cnt;
+}
 
-  const fetchCount = useCallback(() => {
-    const token = getToken();
-    if (!token || token === countedFor.current) return;
-    countedFor.current = token;
-    getUnreadCnt().then(
-      reply => {
-        const cnt = reply.data?.unread_cnt;
-        if (getToken() !== token) return;
-        if (typeof cnt === 'number' && Number.isFinite(cnt) && cnt >= 0) setUnread(cnt);
-      },
-      (e: unknown) => log.info('unread count failed', isApiError(e) ? e.status : e),
-    );
-  }, []);
+/**
+ * The unread count of the tab bar and the launcher: asked once per login
+ * (the restored one, and each new one), gone with the login it was asked
+ * under; a screen that reads the count tells it with "UPDATE_UNREAD".
+ */
+function useUnreadCount(): number {
+  const count = useLoad(loadUnreadCount);
+  const {setData} = count;
+  const unread = count.data ?? 0;
 
   useEffect(() => {
     const sub = onEvent('UPDATE_UNREAD', payload => {
       const cnt = payload?.cnt;
-      if (Number.isFinite(cnt) && cnt >= 0) setUnread(cnt);
+      if (Number.isFinite(cnt) && cnt >= 0) setData(cnt);
     });
-    // the launcher must not keep the last account's count
-    const logoutSub = subscribeLogout(() => {
-      countedFor.current = '';
-      setUnread(0);
-    });
-    // the restored login's count: asked once its token is applied
-    void whenTokenRestored().then(fetchCount);
-    return () => {
-      sub.remove();
-      logoutSub.remove();
-    };
-  }, [fetchCount]);
-
-  // a new login's count (a user record of the login already counted asks nothing)
-  useEffect(() => {
-    if (user) fetchCount();
-  }, [user, fetchCount]);
+    return () => sub.remove();
+  }, [setData]);
 
   useEffect(() => {
     CommonModule.setBadge(unread);
@@ -167,7 +159,7 @@ function MeLabel({color, mark}: {color: string; mark: 'vip' | 'elite' | undefine
 export default function MainTab(): React.JSX.Element {
   const gate = useGate();
   const user = useCurrentUser();
-  const unread = useUnreadCount(user);
+  const unread = useUnreadCount();
   const update = useLoad(meUpdatePrompt, []);
   const updateFlag = update.data === true;
 

@@ -1,5 +1,4 @@
-import type React from 'react';
-import {useRef, useState} from 'react';
+import {useState} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,30 +7,18 @@ import {
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import type {StackScreenProps} from '@react-navigation/stack';
 import Header from '../../components/Header';
 import {RETRY_TEXT} from '../../components/ListState';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
-import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import coin from '../../images/coin.png';
 import emptyPicture from '../../images/empty-karvo.png';
-import {errorText, getBuildSettings, userMessage} from '../../services/api';
-import {
-  exchangeIntegralCommodity,
-  getInviteInfo,
-  getInviteShare,
-  type InviteInfo,
-} from '../../services/badge';
-import {showToast} from '../../services/config';
-import {log} from '../../services/log';
+import {errorText, getBuildSettings} from '../../services/api';
 import {navigateTo} from '../../services/navigation';
 import type {RootStackParamList} from '../../services/navigation/routes';
-import {copyToClipboard, formatPoints, formatTimestampDate} from '../../services/utils';
+import {formatPoints} from '../../services/utils';
 import {screen, theme} from '../../theme';
 import copyIcon from './images/copy.png';
 import envelope from './images/envelope.png';
@@ -40,120 +27,25 @@ import historyIcon from './images/history.png';
 import merchantVip from './images/merchant_vip.png';
 import moreReward from './images/more-reward.png';
 import vip from './images/vip.png';
-import {chooseReward, MORE_REWARDS, REWARD_CARDS} from './rules';
+import {HistoryRow, SectionTitle} from './parts';
+import {MORE_REWARDS, REWARD_CARDS} from './rules';
+import {useInvite} from './useInvite';
 
 type Props = StackScreenProps<RootStackParamList, 'MeInvite'>;
 
-type History = NonNullable<InviteInfo['invite_history']>[number];
-
-async function loadInfo(): Promise<InviteInfo | undefined> {
-  try {
-    return await getInviteInfo();
-  } catch (e) {
-    log.warn('invite info not loaded', e);
-    throw e;
-  }
-}
-
 const headPicture = () => ({uri: `${getBuildSettings().imageCdnBase}/000000/invite-bg.png`});
-
-function SectionTitle({
-  icon,
-  title,
-  children,
-}: {
-  icon: ImageSourcePropType;
-  title: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <View style={styles.sectionHead}>
-      <View style={styles.stripe} />
-      <LinearGradient
-        colors={[theme.inviteNavyLight, theme.inviteNavy]}
-        start={{x: 0, y: 0}}
-        end={{x: 1, y: 0}}
-        style={styles.titleBar}>
-        <Image source={icon} style={styles.titleIcon} />
-        <Text style={styles.titleText}>{title}</Text>
-      </LinearGradient>
-      <View style={styles.side}>{children}</View>
-    </View>
-  );
-}
-
-function HistoryRow({entry, last}: {entry: History; last: boolean}) {
-  const when = typeof entry.create_time === 'number' ? entry.create_time * 1000 : undefined;
-  return (
-    <View style={[styles.historyRow, last ? styles.lastRow : null]}>
-      <View style={styles.historyWho}>
-        <Text style={styles.historyName} numberOfLines={1}>
-          {`拉新：${entry.nickname ?? ''}${entry.status === 0 ? '(待认证)' : ''}`}
-        </Text>
-        <Text style={styles.historyDate}>
-          {when === undefined ? '' : formatTimestampDate(when, 'YYYY.MM.DD')}
-        </Text>
-      </View>
-      <Image source={coin} style={styles.coin} />
-      <Text style={styles.award}>{`+${formatPoints(entry.award)}`}</Text>
-    </View>
-  );
-}
 
 /**
  * The user's invitation code with the text to share, the rewards bought with
  * points at a tap, and the users brought in with what each one earned.
  */
 export default function MeInviteScreen({navigation}: Props) {
-  const load = useLoad(loadInfo);
+  const {load, copyInviteCode, redeemReward} = useInvite(navigation);
   const info = load.data;
   const [pictureFailed, setPictureFailed] = useState(false);
-  // the server's text to share, fetched on the first copy and kept for the visit
-  const shareText = useRef<string | undefined>(undefined);
-  const copying = useOneAtATime();
-  const redeeming = useOneAtATime();
 
   const handleRulesPress = () =>
     navigateTo(navigation, 'WebView', {url: getBuildSettings().inviteRulesArticle});
-
-  const handleCopyInviteCode = () =>
-    void copying.run(async () => {
-      let text = shareText.current;
-      if (text === undefined) {
-        try {
-          const fetched = await getInviteShare();
-          if (typeof fetched !== 'string' || fetched === '') throw new Error('no text to share');
-          text = fetched;
-          shareText.current = fetched;
-        } catch (e) {
-          showToast(userMessage(e) || '复制失败');
-          return;
-        }
-      }
-      copyToClipboard(text, '已复制');
-    });
-
-  const redeemReward = (name: string) => {
-    const choice = chooseReward(info, name);
-    if ('mall' in choice) {
-      navigateTo(navigation, 'PointsMall');
-      return;
-    }
-    if ('short' in choice) {
-      showToast('积分不足');
-      return;
-    }
-    void redeeming.run(async () => {
-      try {
-        await exchangeIntegralCommodity(choice.redeem);
-      } catch (e) {
-        showToast(userMessage(e) || '兑换失败');
-        return;
-      }
-      void load.reload();
-      showToast('兑换成功');
-    });
-  };
 
   const history = info?.invite_history;
 
@@ -214,7 +106,7 @@ export default function MeInviteScreen({navigation}: Props) {
             accessibilityRole="button"
             accessibilityLabel="复制"
             style={styles.copy}
-            onPress={handleCopyInviteCode}>
+            onPress={copyInviteCode}>
             <Image source={copyIcon} style={styles.copyIcon} />
             <Text style={styles.copyText}>复制</Text>
           </Pressable>
@@ -313,26 +205,6 @@ const styles = StyleSheet.create({
   },
   rulesText: {fontSize: theme.fontSmall, color: theme.white},
   spacer: {height: screen.width * 0.6},
-  sectionHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 20,
-    marginBottom: 10,
-    paddingRight: theme.horizontalPadding,
-  },
-  stripe: {width: 6, height: 32, backgroundColor: theme.gold},
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    paddingLeft: 10,
-    paddingRight: 16,
-    borderTopRightRadius: 16,
-    borderBottomRightRadius: 16,
-  },
-  titleIcon: {width: 16, height: 16, marginRight: 6},
-  titleText: {fontSize: theme.fontSizePlus, fontWeight: '600', color: theme.white},
-  side: {flex: 1, alignItems: 'flex-end'},
   sideRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -416,16 +288,4 @@ const styles = StyleSheet.create({
   emptyHistory: {alignItems: 'center', paddingVertical: 16},
   emptyPicture: {width: 150, height: 150},
   emptyText: {fontSize: theme.fontSize, color: theme.grey2},
-  historyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: theme.onepx,
-    borderBottomColor: theme.borderColor,
-  },
-  lastRow: {borderBottomWidth: 0},
-  historyWho: {flex: 1, marginRight: 10},
-  historyName: {fontSize: theme.fontSize, color: theme.grey1},
-  historyDate: {marginTop: 4, fontSize: theme.fontSmall, color: theme.grey2},
-  award: {fontSize: theme.fontSize, fontWeight: '600', color: theme.warningDeep},
 });

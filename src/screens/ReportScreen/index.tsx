@@ -11,9 +11,8 @@ import Switch from '../../components/Switch';
 import Uploader from '../../components/Uploader';
 import {useForm, type Problem} from '../../components/hooks/useForm';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
 import {useTimers} from '../../components/hooks/useTimers';
-import {errorText} from '../../services/api';
 import {blockUser, report} from '../../services/blacklist';
 import {showToast} from '../../services/config';
 import type {RootStackParamList} from '../../services/navigation/routes';
@@ -57,12 +56,24 @@ export default function ReportScreen({route, navigation}: Props) {
   // each first-level choice starts its step with an empty text and uploader
   const [opening, setOpening] = useState(0);
   const form = useForm<Details>({initial: NO_DETAILS, validate: checkDetails});
-  const sending = useOneAtATime();
-  // drawn while the report is out and until the screen leaves
-  const [busy, setBusy] = useState(false);
   const {wait} = useTimers();
   // without the other side's user id there is nobody to block
   const canBlock = String(userId) !== '';
+  // busy while the report is out and until the screen leaves
+  const send = useAction(async ({live}, reason: Reason) => {
+    const {content, imgs, block} = form.current();
+    const ticket = {
+      imgs,
+      content,
+      product: type,
+      product_id: id,
+      ticket_type: ticketType(reason.text, second),
+    };
+    await live(Promise.all([...(block && canBlock ? [blockUser(userId)] : []), report(ticket)]));
+    showToast('已通知管理员');
+    await live(wait(LEAVE_DELAY_MS));
+    if (navigation.canGoBack()) navigation.goBack();
+  });
 
   useEffect(darkStatusBar, []);
 
@@ -84,27 +95,7 @@ export default function ReportScreen({route, navigation}: Props) {
 
   const handleReport = () => {
     if (chosen === null || form.check({toast: true}).length > 0) return;
-    const {content, imgs, block} = form.current();
-    void sending.run(async () => {
-      const ticket = {
-        imgs,
-        content,
-        product: type,
-        product_id: id,
-        ticket_type: ticketType(chosen.text, second),
-      };
-      setBusy(true);
-      try {
-        await Promise.all([...(block && canBlock ? [blockUser(userId)] : []), report(ticket)]);
-      } catch (e) {
-        showToast(errorText(e));
-        if (sending.isOpen()) setBusy(false);
-        return;
-      }
-      showToast('已通知管理员');
-      await wait(LEAVE_DELAY_MS);
-      if (navigation.canGoBack()) navigation.goBack();
-    });
+    void send.run(chosen);
   };
 
   const renderStep1 = () =>
@@ -167,8 +158,8 @@ export default function ReportScreen({route, navigation}: Props) {
       ) : null}
       <RButton
         text="告诉管理员"
-        disabled={busy}
-        buttonStyle={[styles.send, busy ? null : styles.primary]}
+        busy={send.busy}
+        buttonStyle={[styles.send, styles.primary]}
         onPress={handleReport}
       />
     </View>

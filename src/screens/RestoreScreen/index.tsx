@@ -5,10 +5,9 @@ import Header from '../../components/Header';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import Uploader from '../../components/Uploader';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
 import {PayModule} from '../../bridge/host';
 import {isIOS} from '../../bridge/platform';
-import {errorText} from '../../services/api';
 import {purchaseReport, showToast} from '../../services/config';
 import {log} from '../../services/log';
 import type {RootStackParamList} from '../../services/navigation/routes';
@@ -42,30 +41,19 @@ async function lastPurchase(): Promise<{purchase_time: number; prod_id: number} 
 /** The report of a paid merchant card, voucher or membership that did not take effect. */
 export default function RestoreScreen({navigation}: Props) {
   const [imgs, setImgs] = useState<string[]>([]);
-  const sending = useOneAtATime();
-  // drawn while the report is out
-  const [busy, setBusy] = useState(false);
+  const send = useAction(async ({live}) => {
+    const purchase = await live(lastPurchase());
+    await live(purchaseReport({imgs, ...purchase}));
+    showToast('反馈成功！');
+    if (navigation.canGoBack()) navigation.goBack();
+  });
 
   const handleSubmit = () => {
     if (imgs.length === 0) {
       showToast('请至少上传一张图片');
       return;
     }
-    void sending.run(async () => {
-      setBusy(true);
-      try {
-        const purchase = await lastPurchase();
-        await purchaseReport({imgs, ...purchase});
-      } catch (e) {
-        log.warn('purchase report not sent', e);
-        showToast(errorText(e));
-        return;
-      } finally {
-        if (sending.isOpen()) setBusy(false);
-      }
-      showToast('反馈成功！');
-      if (sending.isOpen() && navigation.canGoBack()) navigation.goBack();
-    });
+    void send.run();
   };
 
   return (
@@ -81,8 +69,8 @@ export default function RestoreScreen({navigation}: Props) {
         <Uploader directory="report" placeholder="购买凭证" max={9} onChange={setImgs} />
         <RButton
           text="提交"
-          disabled={busy}
-          buttonStyle={[styles.submit, busy ? null : styles.primary]}
+          busy={send.busy}
+          buttonStyle={[styles.submit, styles.primary]}
           onPress={handleSubmit}
         />
       </ScrollView>

@@ -157,6 +157,7 @@ describe('the invitation screen', () => {
       '本月兑换次数已用完',
     ],
     ['without a reason', {status: 502, html: '<h1>Bad Gateway</h1>'}, '兑换失败'],
+    ['without a reply, with where to look', {drop: true}, '网络异常，请在历史账单中确认后再试'],
   ])('a refused redemption says so %s and asks nothing more', async (_case, fault, said) => {
     server().db.users.get(1001).points = 28000;
     await open();
