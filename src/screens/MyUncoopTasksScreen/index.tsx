@@ -48,16 +48,20 @@ export default function MyUncoopTasksScreen(_props: Props) {
 
   // a failed move leaves the row where it was, without a word
   const moving = useAction(
-    async ({live}, signupId: Id, mark: 0 | 1) => {
+    async ({live, current}, signupId: Id, mark: 0 | 1) => {
       const request = updateSignup(signupId, {signer_mark: mark});
-      // the my-notices tab hears of a move made, also when this screen closed meanwhile
+      // a move made after the screen closed is still told to the my-notices tab
       request.then(
-        () => emitEvent('update-myNotice'),
+        () => {
+          if (!current()) emitEvent('update-myNotice');
+        },
         () => undefined,
       );
       await live(request);
       showToast('已移回待完成');
-      await live(list.reload());
+      // the list drops its reply itself when the screen closes meanwhile
+      await list.reload();
+      emitEvent('update-myNotice');
     },
     {onError: e => log.warn('sign-up not moved back', e)},
   );
