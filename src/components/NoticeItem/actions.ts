@@ -20,7 +20,7 @@ import {
   type TaskPrivilege,
 } from '../../services/notice';
 import {copyToClipboard} from '../../services/utils';
-import {useOneAtATime} from '../hooks/useOneAtATime';
+import {useAction} from '../hooks/useAction';
 import {copyTask} from './copyTask';
 import type {SettlementAnswer} from './SettlementFeedbackPanel';
 
@@ -63,20 +63,23 @@ export function useCardActions(
   ) => void,
 ) {
   const navigation = useNavigation();
-  // raised before the request goes out, so a second tap in the same frame is dropped
-  const opening = useOneAtATime();
   const signupId = task.signup_id;
-
-  const jumpToNoticeDetail = () => {
-    const handlers = latest.current;
-    if (handlers.onPress) {
-      handlers.onPress();
-      return;
-    }
-    void opening.run(async () => {
-      try {
-        await clickTask(task.id);
-      } catch (error) {
+  // raised before the request goes out, so a second tap in the same frame is
+  // dropped; a 401 ends the login, and its answer (opening "Login") still runs
+  const opening = useAction(
+    async ({live}) => {
+      await live(clickTask(task.id));
+      handoff.selectedNotice = task;
+      const params = {taskId: task.id};
+      navigation.dispatch(
+        latest.current.replaceOnPress
+          ? StackActions.replace('NoticeDetail', params)
+          : StackActions.push('NoticeDetail', params),
+      );
+    },
+    {
+      acrossLogin: true,
+      onError: error => {
         log.warn('clickTask error', error);
         if (isApiError(error) && error.status === 401) {
           navigateTo(navigation, 'Login');
@@ -85,16 +88,49 @@ export function useCardActions(
         showToast(errorText(error));
         // no reply is no verdict on the daily allowance: no membership offer then
         if (serverAnswered(error)) latest.current.onReachClickLimit?.();
-        return;
-      }
-      handoff.selectedNotice = task;
-      const params = {taskId: task.id};
-      navigation.dispatch(
-        latest.current.replaceOnPress
-          ? StackActions.replace('NoticeDetail', params)
-          : StackActions.push('NoticeDetail', params),
-      );
+      },
+    },
+  );
+
+  const settling = useAction(async ({live}, id: Id, action: SettlementAnswer) => {
+    await live(updateSettlementStatus(id, action));
+    showToast(`已${action === 'confirm' ? '确认' : '拒绝'}`);
+    const {onRefresh} = latest.current;
+    if (!onRefresh) return;
+    if (action === 'confirm') onRefresh('reviewing');
+    else onRefresh();
+  });
+
+  const copyingLink = useAction(async ({live}, id: Id) => {
+    const reply = await live(getLink(id));
+    const url = reply.data?.url;
+    if (typeof url === 'string' && url !== '') copyToClipboard(url, '已复制，请去浏览器打开');
+    else showToast('暂无笔记链接');
+  });
+
+  const copyingTask = useAction(async ({live}) => {
+    const fetched = await live(getTask(task.id));
+    const copy = copyTask(fetched, Date.now());
+    try {
+      await live(noticeDrafts[copy.kind].write(copy.draft));
+    } catch (error) {
+      log.warn('notice draft write failed', error);
+      return;
+    }
+    const executeType = fetched.execute_type;
+    navigateTo(navigation, 'NoticeAdd', {
+      tType: copy.kind,
+      ...(typeof executeType === 'number' ? {execute_type: executeType} : {}),
     });
+  });
+
+  const jumpToNoticeDetail = () => {
+    const handlers = latest.current;
+    if (handlers.onPress) {
+      handlers.onPress();
+      return;
+    }
+    void opening.run();
   };
 
   const withSignup = (action: (id: Id) => void) => () => {
@@ -102,48 +138,15 @@ export function useCardActions(
   };
 
   const updateStatus = (action: SettlementAnswer) => {
-    if (!hasId(signupId)) return;
-    updateSettlementStatus(signupId, action).then(
-      () => {
-        showToast(`已${action === 'confirm' ? '确认' : '拒绝'}`);
-        const {onRefresh} = latest.current;
-        if (!onRefresh) return;
-        if (action === 'confirm') onRefresh('reviewing');
-        else onRefresh();
-      },
-      (error: unknown) => showToast(errorText(error)),
-    );
+    if (hasId(signupId)) void settling.run(signupId, action);
   };
 
   const handleCopyLink = () => {
-    if (!hasId(signupId)) return;
-    getLink(signupId).then(
-      reply => {
-        const url = reply.data?.url;
-        if (typeof url === 'string' && url !== '') copyToClipboard(url, '已复制，请去浏览器打开');
-        else showToast('暂无笔记链接');
-      },
-      (error: unknown) => showToast(errorText(error)),
-    );
+    if (hasId(signupId)) void copyingLink.run(signupId);
   };
 
   const handleCopyTask = () => {
-    getTask(task.id).then(
-      fetched => {
-        const copy = copyTask(fetched, Date.now());
-        noticeDrafts[copy.kind].write(copy.draft).then(
-          () => {
-            const executeType = fetched.execute_type;
-            navigateTo(navigation, 'NoticeAdd', {
-              tType: copy.kind,
-              ...(typeof executeType === 'number' ? {execute_type: executeType} : {}),
-            });
-          },
-          (error: unknown) => log.warn('notice draft write failed', error),
-        );
-      },
-      (error: unknown) => showToast(errorText(error)),
-    );
+    void copyingTask.run();
   };
 
   const handleNoteDialogEvent = () => {

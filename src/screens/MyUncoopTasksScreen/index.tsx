@@ -6,8 +6,8 @@ import Header from '../../components/Header';
 import NoticeItem from '../../components/NoticeItem';
 import PagedListView from '../../components/PagedListView';
 import SafeAreaView from '../../components/SafeAreaView';
+import {useAction} from '../../components/hooks/useAction';
 import {useUserAtOpening} from '../../components/hooks/useCurrentUser';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {usePagedList} from '../../components/hooks/usePagedList';
 import {showToast} from '../../services/config';
 import {emitEvent} from '../../services/events';
@@ -28,7 +28,6 @@ const keyOf = (task: Task) =>
 
 export default function MyUncoopTasksScreen(_props: Props) {
   const user = useUserAtOpening();
-  const moving = useOneAtATime();
 
   const list = usePagedList<Task>({
     query: undefined,
@@ -47,19 +46,26 @@ export default function MyUncoopTasksScreen(_props: Props) {
     },
   });
 
-  const moveBack = (signupId: Id, mark: 0 | 1) => {
-    void moving.run(async () => {
-      try {
-        await updateSignup(signupId, {signer_mark: mark});
-      } catch (e) {
-        log.warn('sign-up not moved back', e);
-        return;
-      }
+  // a failed move leaves the row where it was, without a word
+  const moving = useAction(
+    async ({live, current}, signupId: Id, mark: 0 | 1) => {
+      const request = updateSignup(signupId, {signer_mark: mark});
+      // a move made after the screen closed is still told to the my-notices tab
+      request.then(
+        () => {
+          if (!current()) emitEvent('update-myNotice');
+        },
+        () => undefined,
+      );
+      await live(request);
       showToast('已移回待完成');
+      // the list drops its reply itself when the screen closes meanwhile
       await list.reload();
       emitEvent('update-myNotice');
-    });
-  };
+    },
+    {onError: e => log.warn('sign-up not moved back', e)},
+  );
+  const moveBack = (signupId: Id, mark: 0 | 1) => void moving.run(signupId, mark);
 
   return (
     <SafeAreaView style={styles.screen}>

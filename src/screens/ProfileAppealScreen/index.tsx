@@ -15,10 +15,10 @@ import Header from '../../components/Header';
 import {ListEmptyState, loadStatus} from '../../components/ListState';
 import RButton from '../../components/RButton';
 import Uploader from '../../components/Uploader';
+import {useAction} from '../../components/hooks/useAction';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {startsOverFor} from '../../components/startsOverFor';
-import {errorText, getBuildSettings} from '../../services/api';
+import {getBuildSettings} from '../../services/api';
 import {showToast} from '../../services/config';
 import {navigateTo} from '../../services/navigation';
 import type {RootStackParamList} from '../../services/navigation/routes';
@@ -82,7 +82,6 @@ function ProfileAppealScreen({navigation, route}: Props) {
   );
   const card = load.data ?? undefined;
   const [screenshot, setScreenshot] = useState('');
-  const sending = useOneAtATime();
   const window = useWindowDimensions();
   const settings = getBuildSettings();
   const xhs = card?.platform === XIAOHONGSHU;
@@ -90,18 +89,12 @@ function ProfileAppealScreen({navigation, route}: Props) {
   const pictureWidth = window.width - 34;
 
   // each claim goes once: a second tap while one is out is ignored
-  const handleSubmit = () =>
-    void sending.run(async () => {
-      if (card?.id === undefined) return;
-      try {
-        await appeal(String(card.id), screenshot);
-      } catch (e) {
-        showToast(errorText(e));
-        return;
-      }
-      showToast('提交成功');
-      if (sending.isOpen()) navigateTo(navigation, 'ProfileList');
-    });
+  const submit = useAction(async ({live}) => {
+    if (card?.id === undefined) return;
+    await live(appeal(String(card.id), screenshot));
+    showToast('提交成功');
+    navigateTo(navigation, 'ProfileList');
+  });
 
   const handleKnowMore = () => {
     const {xhs: xhsPage, other} = settings.reclaimHelpPages;
@@ -117,7 +110,12 @@ function ProfileAppealScreen({navigation, route}: Props) {
         size={xhs ? 'normal' : 'larger'}
         onChange={images => setScreenshot(images[0] ?? '')}
       />
-      <RButton text="提交审核" buttonStyle={styles.submit} onPress={handleSubmit} />
+      <RButton
+        text="提交审核"
+        buttonStyle={styles.submit}
+        busy={submit.busy}
+        onPress={() => void submit.run()}
+      />
     </View>
   );
 

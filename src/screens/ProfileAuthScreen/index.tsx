@@ -9,10 +9,9 @@ import {useScreenLoading} from '../../components/Loading';
 import ProfileItem from '../../components/ProfileItem';
 import RButton from '../../components/RButton';
 import Uploader from '../../components/Uploader';
+import {useAction} from '../../components/hooks/useAction';
 import {useLoad} from '../../components/hooks/useLoad';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
 import {startsOverFor} from '../../components/startsOverFor';
-import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import type {RootStackParamList, RouteId} from '../../services/navigation/routes';
 import {getPlatform} from '../../services/notice';
@@ -57,26 +56,21 @@ function ProfileAuthScreen({navigation, route}: Props) {
   const card = load.data ?? undefined;
   const [screenshot, setScreenshot] = useState('');
   const loading = useScreenLoading();
-  const sending = useOneAtATime();
   const window = useWindowDimensions();
   const channels = card?.platform === WECHAT_CHANNELS;
   const pictureWidth = window.width - theme.horizontalPadding * 2;
 
-  const handleSubmit = () =>
-    void sending.run(async () => {
-      if (!card || !screenshot) return;
-      loading.show();
-      try {
-        await authProfile(card.id, {snapshot: screenshot});
-      } catch (e) {
-        loading.hide();
-        showToast(errorText(e));
-        return;
-      }
+  const submit = useAction(async ({live}) => {
+    if (!card || !screenshot) return;
+    loading.show();
+    try {
+      await live(authProfile(card.id, {snapshot: screenshot}));
       showToast('提交成功');
-      if (sending.isOpen()) navigation.replace('ProfileView', {id: card.id});
+      navigation.replace('ProfileView', {id: card.id});
+    } finally {
       loading.hide();
-    });
+    }
+  });
 
   return (
     <View style={styles.page}>
@@ -102,7 +96,11 @@ function ProfileAuthScreen({navigation, route}: Props) {
                 <Text style={styles.uploadLine}>{uploadLine(card.platform)}</Text>
               </View>
               {screenshot ? (
-                <RButton text="提交认证" buttonStyle={styles.submit} onPress={handleSubmit} />
+                <RButton
+                  text="提交认证"
+                  buttonStyle={styles.submit}
+                  onPress={() => void submit.run()}
+                />
               ) : null}
               <Text style={styles.notesTitle} accessibilityRole="header">
                 注意事项

@@ -9,10 +9,9 @@ import NoticeItem from '../../components/NoticeItem';
 import PagedListView from '../../components/PagedListView';
 import SafeAreaView from '../../components/SafeAreaView';
 import {SpeedUpDialog} from '../../components/SpeedUp';
+import {useAction} from '../../components/hooks/useAction';
 import {usePagedList} from '../../components/hooks/usePagedList';
 import {useTimers} from '../../components/hooks/useTimers';
-import {errorText} from '../../services/api';
-import {showToast} from '../../services/config';
 import {log} from '../../services/log';
 import {
   deleteTask,
@@ -84,27 +83,24 @@ export default function SearchScreen({route}: Props) {
     void list.refresh();
   };
 
-  const handleCooperative = async (signupId: Id | undefined, mark: 0 | 1) => {
+  // a mark that was not saved leaves the list as it was, without a word
+  const marking = useAction(
+    async ({live}, signupId: Id, mark: 0 | 1) => {
+      await live(updateSignup(signupId, {signer_mark: mark}));
+      searchAgain(list.items.length);
+    },
+    {onError: e => log.warn('sign-up mark not saved', e)},
+  );
+  const handleCooperative = (signupId: Id | undefined, mark: 0 | 1) => {
     if (signupId === undefined || signupId === null || signupId === '') return;
-    try {
-      await updateSignup(signupId, {signer_mark: mark});
-    } catch (e) {
-      log.warn('sign-up mark not saved', e);
-      return;
-    }
-    searchAgain(list.items.length);
+    void marking.run(signupId, mark);
   };
 
-  const handleDelete = async (task: Task) => {
-    if (!(await confirm({title: '确认移除通告？', confirmText: '确认'}))) return;
-    try {
-      await deleteTask(task.id);
-    } catch (e) {
-      showToast(errorText(e));
-      return;
-    }
+  const removing = useAction(async ({live}, task: Task) => {
+    if (!(await live(confirm({title: '确认移除通告？', confirmText: '确认'})))) return;
+    await live(deleteTask(task.id));
     searchAgain(list.items.length);
-  };
+  });
 
   const handleUsedVoucher = () => {
     const shown = list.items.length;
@@ -136,9 +132,9 @@ export default function SearchScreen({route}: Props) {
             showRead={false}
             showFeedbackStatus={type === 'searchSignered'}
             showBottom={type === 'searchCreated'}
-            handlecooperative={(signupId, mark) => void handleCooperative(signupId, mark)}
+            handlecooperative={handleCooperative}
             onUsePrivilege={privilege => setChosen({task: item, privilege})}
-            onDelete={() => void handleDelete(item)}
+            onDelete={() => void removing.run(item)}
           />
         )}
       />

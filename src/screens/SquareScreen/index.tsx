@@ -4,42 +4,37 @@
 // sanctions dialog while the user carries a warning.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type React from 'react';
-import {useCallback, useEffect, useMemo, useReducer, useRef, useState} from 'react';
+import {useCallback, useEffect, useMemo, useReducer, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {MainTabNavigation} from '../../services/navigation/routes';
 import {theme} from '../../theme';
 import {CommonModule} from '../../bridge/host';
-import {useShowSanction} from '../../components/JailDialog';
 import {useMerchantVipDialog} from '../../components/MerchantVipDialog';
 import type {RegionNode} from '../../components/RegionSelector';
 import RButton from '../../components/RButton';
+import {useIsOpen} from '../../components/hooks/useAction';
 import {useGate} from '../../components/hooks/useGate';
-import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useLoad} from '../../components/hooks/useLoad';
 import {useTimers} from '../../components/hooks/useTimers';
 import {getToken} from '../../services/api';
 import {getConfig, getTags, type ActivityModal, type RemoteConfig} from '../../services/config';
 import {onEvent} from '../../services/events';
 import {log} from '../../services/log';
 import {getLocations} from '../../services/notice';
-import {
-  getLocalUserInfo,
-  refreshUser,
-  subscribeUserChange,
-  whenConfigAndToken,
-  type UserInfo,
-} from '../../services/session';
+import {whenConfigAndToken} from '../../services/session';
 import {OUTSIDE_KEY_PREFIX, writeLater} from '../../services/storage';
-import {afterInteractions, changeUpdateFlag, showUpdate} from '../../services/utils';
+import {changeUpdateFlag, showUpdate} from '../../services/utils';
 import NoticeList, {WECHAT_VIDEO_BANNER} from './NoticeList';
 import {CURRENT_PRIVACY_KEY} from './privacy';
 import SquareHeader, {headerColour} from './SquareHeader';
 import {feedQuery, initialSquareQuery, squareQueryReducer} from './feedQuery';
 import Subscribe from './Subscribe';
 import {checkMerchantCardExpiry} from './merchantExpiry';
+import {useSquareUser} from './useSquareUser';
 
 export {CURRENT_PRIVACY_KEY} from './privacy';
+export {USER_REFRESH_INTERVAL_MS} from './useSquareUser';
 
 // The start-up pop-ups (the privacy sheet's web view among them) load when
 // one is about to show: the flag that shows it is set once they are here.
@@ -59,11 +54,20 @@ type Props = {
   route: {key: string; name: 'Square' | 'Sale'};
 };
 
-/** A user refresh on focus waits this long after the previous one. */
-export const USER_REFRESH_INTERVAL_MS = 30000;
 const PRIVACY_DELAY_MS = 1000;
 const ACTIVITY_DELAY_MS = 5000;
 const UPDATE_AFTER_ACTIVITY_MS = 1000;
+
+const NO_TAGS: string[] = [];
+const NO_LOCATIONS: RegionNode[] = [];
+
+/** A failure's answer for a list the header can do without: logged, and the list empty. */
+function orEmpty<T>(what: string, empty: T): (e: unknown) => T {
+  return e => {
+    log.warn(what, e);
+    return empty;
+  };
+}
 
 /** Where the activity pop-up's "closed" mark is kept: the key comes from the server. */
 export function activityKey(key: string): string {
@@ -74,25 +78,21 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const currentRoute = route.name;
   const insets = useSafeAreaInsets();
   const gate = useGate();
-  const showSanction = useShowSanction();
   const merchantVip = useMerchantVipDialog();
 
   const [selectTabIndex, setSelectTabIndex] = useState(0);
   // the kinds are set at creation, so the first feed page goes out with the screen
   const [query, dispatch] = useReducer(squareQueryReducer, currentRoute, initialSquareQuery);
-  const [tags, setTags] = useState<string[]>([]);
-  const [locations, setLocations] = useState<RegionNode[]>([]);
   // undefined until the config has settled: the feed keeps its banner's place meanwhile
   const [config, setConfig] = useState<RemoteConfig | undefined>(undefined);
-  const [userCopy, setUserCopy] = useState<UserInfo | null>(getLocalUserInfo);
   const [ad, setAd] = useState<ActivityModal>({});
   const [privacyShown, setPrivacyShown] = useState(false);
   const [activityShown, setActivityShown] = useState(false);
   const [updateShown, setUpdateShown] = useState(false);
-  const lastRefresh = useRef(0);
   // the pop-ups' delays end with the screen; so do the replies it waits for
   const {later} = useTimers();
-  const {isOpen} = useOneAtATime();
+  const isOpen = useIsOpen();
+  const userCopy = useSquareUser(navigation);
 
   // the config is the process's first request and a stored login's token is
   // restored meanwhile: the square's lists wait for both
@@ -103,6 +103,31 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       if (show && isOpen()) withPopups(() => setUpdateShown(true));
     });
   }, [isOpen]);
+
+  // the regions and tags follow the first feed page, which waits for the
+  // config and the restored token as well; they are no user's, so a login
+  // keeps them, and a failure leaves the header's choices empty
+  const locations =
+    useLoad(
+      () =>
+        whenConfigAndToken()
+          .then(() => getLocations(true))
+          .then(reply => reply.metaData, orEmpty('locations failed', NO_LOCATIONS)),
+      [],
+      {onLogin: 'keep'},
+    ).data ?? NO_LOCATIONS;
+  const tags =
+    useLoad(
+      () =>
+        whenConfigAndToken()
+          .then(() => getTags())
+          .then(
+            list => (Array.isArray(list) ? list.map(String) : NO_TAGS),
+            orEmpty('tags failed', NO_TAGS),
+          ),
+      [],
+      {onLogin: 'keep'},
+    ).data ?? NO_TAGS;
 
   // creation: runs once for each of the two square screens
   useEffect(() => {
@@ -155,22 +180,9 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
         });
       })
       .catch((e: unknown) => log.warn('square config failed', e));
-    // the regions, tags and cards follow the first feed page, which waits for
-    // the config and the restored token as well
+    // the cards follow the first feed page, the regions and the tags
     void whenConfigAndToken().then(() => {
       if (!isOpen()) return;
-      getLocations(true).then(
-        reply => {
-          if (isOpen()) setLocations(reply.metaData);
-        },
-        (e: unknown) => log.warn('locations failed', e),
-      );
-      getTags().then(
-        list => {
-          if (isOpen()) setTags(Array.isArray(list) ? list.map(String) : []);
-        },
-        (e: unknown) => log.warn('tags failed', e),
-      );
       // the cards are a user's: nothing is asked that could only be refused
       if (!getToken()) return;
       checkMerchantCardExpiry().then(
@@ -182,56 +194,10 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
         (e: unknown) => log.warn('merchant card check failed', e),
       );
     });
-    // any fetch of the user (the start-up's too) counts as this screen's refresh
-    const fetched = subscribeUserChange(() => {
-      if (getLocalUserInfo()) lastRefresh.current = Date.now();
-    });
-    return () => {
-      banner.remove();
-      fetched.remove();
-    };
+    return () => banner.remove();
     // the creation steps run once, when the screen is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // focus: the sanctions dialog for a warning, and a user refresh at most every 30 s
-  const cancelRefresh = useRef<(() => void) | undefined>(undefined);
-  useOnFocusEffect(() => {
-    const cached = getLocalUserInfo();
-    setUserCopy(cached);
-    if (cached?.warn) showSanction(cached.warn);
-    if (!getToken()) return;
-    if (cached && Date.now() - lastRefresh.current <= USER_REFRESH_INTERVAL_MS) return;
-    cancelRefresh.current?.();
-    cancelRefresh.current = afterInteractions(() => {
-      cancelRefresh.current = undefined;
-      // the user may have arrived meanwhile, the start-up's fetch bringing it:
-      // that fresher user's warning counts as the refresh's
-      const arrived = getLocalUserInfo();
-      if (arrived && Date.now() - lastRefresh.current <= USER_REFRESH_INTERVAL_MS) {
-        setUserCopy(arrived);
-        if (arrived.warn) showSanction(arrived.warn);
-        return;
-      }
-      lastRefresh.current = Date.now();
-      // a fetch of this login already out (the start-up's) is the refresh
-      void refreshUser().then(user => {
-        if (!isOpen()) return;
-        setUserCopy(user);
-        if (user?.warn) showSanction(user.warn);
-      });
-    });
-  });
-  useEffect(() => {
-    const off = navigation.addListener('blur', () => {
-      cancelRefresh.current?.();
-      cancelRefresh.current = undefined;
-    });
-    return () => {
-      off();
-      cancelRefresh.current?.();
-    };
-  }, [navigation]);
 
   const handleTabChange = (index: number) => {
     if (index === selectTabIndex) return;

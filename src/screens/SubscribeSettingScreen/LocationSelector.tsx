@@ -53,7 +53,8 @@ export default function LocationSelector({
       return;
     }
     if (editing === 'add') report([...ids, id]);
-    else if (editing !== undefined) report(ids.map((held, i) => (i === editing ? id : held)));
+    else if (editing !== undefined)
+      report(ids.map((existing, i) => (i === editing ? id : existing)));
   };
 
   return (

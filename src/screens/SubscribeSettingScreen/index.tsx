@@ -95,7 +95,7 @@ export default function SubscribeSettingScreen(_props: Props) {
   const settings = useLoad(() => loadSettings(member));
   const saveRule = useSerialSave(updateConfig, 'subscription rule');
   const savePush = useSerialSave(updatePushConfig, 'push settings');
-  // the held record, so that two quick changes build on each other
+  // the record as last changed, so that two quick changes build on each other
   const current = useRef(settings.data);
   useLayoutEffect(() => {
     current.current = settings.data;
@@ -106,9 +106,9 @@ export default function SubscribeSettingScreen(_props: Props) {
 
   /** The loaded settings; without them nothing may be saved over the member's rule. */
   const editable = (): Settings | undefined => {
-    const held = current.current;
-    if (!held && !member) showToast('开通VIP后可设置通告订阅');
-    return held;
+    const shown = current.current;
+    if (!shown && !member) showToast('开通VIP后可设置通告订阅');
+    return shown;
   };
 
   // the blocks show only once everything they draw is there, all at once, so
@@ -138,28 +138,28 @@ export default function SubscribeSettingScreen(_props: Props) {
   };
 
   const changeRule = (fields: Partial<SubscribeConfig>, kinds: Partial<Settings> = {}) => {
-    const held = editable();
-    if (!held) return;
+    const shown = editable();
+    if (!shown) return;
     // a cleared field has no value and stays out of the body
     const rule = Object.fromEntries(
-      Object.entries({...held.rule, ...fields}).filter(([, v]) => v !== undefined),
+      Object.entries({...shown.rule, ...fields}).filter(([, v]) => v !== undefined),
     ) as SubscribeConfig;
-    update({...held, ...kinds, rule});
+    update({...shown, ...kinds, rule});
     saveRule(rule);
   };
 
   const changePush = (fields: Partial<PushConfig>) => {
-    const held = editable();
-    if (!held) return;
-    const push = {...held.push, ...fields};
-    update({...held, push});
+    const shown = editable();
+    if (!shown) return;
+    const push = {...shown.push, ...fields};
+    update({...shown, push});
     savePush(push);
   };
 
   /** Only a change of local choice (a reward kind chosen without a range): nothing is sent. */
   const changeKinds = (kinds: Partial<Settings>) => {
-    const held = editable();
-    if (held) update({...held, ...kinds});
+    const shown = editable();
+    if (shown) update({...shown, ...kinds});
   };
 
   const rule = settings.data?.rule ?? NO_RULE;
@@ -177,7 +177,7 @@ export default function SubscribeSettingScreen(_props: Props) {
   };
 
   const handleReward = (value: string | number | undefined) => {
-    const held = current.current;
+    const shown = current.current;
     if (value === undefined) {
       changeRule(
         {
@@ -189,9 +189,9 @@ export default function SubscribeSettingScreen(_props: Props) {
         {fee: false, gift: false},
       );
     } else if (value === 'fee') {
-      if (held?.fee) changeRule({min_reward: undefined, max_reward: undefined}, {fee: false});
+      if (shown?.fee) changeRule({min_reward: undefined, max_reward: undefined}, {fee: false});
       else changeKinds({fee: true});
-    } else if (held?.gift) {
+    } else if (shown?.gift) {
       changeRule({min_giveaway_price: undefined, max_giveaway_price: undefined}, {gift: false});
     } else {
       changeKinds({gift: true});
@@ -249,8 +249,8 @@ export default function SubscribeSettingScreen(_props: Props) {
               canAdd={(rule.keywords ?? []).length < MAX_KEYWORDS}
               onClick={() => openSheet('keywords')}
               onDelete={keyword => {
-                const held = current.current?.rule.keywords ?? [];
-                changeRule({keywords: held.filter(k => k !== keyword)});
+                const keywords = current.current?.rule.keywords ?? [];
+                changeRule({keywords: keywords.filter(k => k !== keyword)});
               }}
             />
             <SettingItem

@@ -8,8 +8,8 @@ export const STORE_VISIT = '探店';
 
 /** The rule with a value added to a list field, or taken out when it is there. */
 export function toggled<T>(list: readonly T[] | undefined, value: T): T[] {
-  const held = list ?? [];
-  return held.includes(value) ? held.filter(v => v !== value) : [...held, value];
+  const values = list ?? [];
+  return values.includes(value) ? values.filter(v => v !== value) : [...values, value];
 }
 
 /** Whether a list field restricts nothing ("不限" is selected). */
@@ -24,12 +24,12 @@ export function hasQuietHours(push: PushConfig): boolean {
 
 export {quietHoursText} from '../../components/DND';
 
-/** The keywords with one more, unless it is blank or held already; undefined: nothing to save. */
+/** The keywords with one more, unless it is blank or there already; undefined: nothing to save. */
 export function withKeyword(rule: SubscribeConfig, typed: string): string[] | undefined {
   const keyword = typed.trim();
-  const held = rule.keywords ?? [];
-  if (!keyword || held.includes(keyword) || held.length >= MAX_KEYWORDS) return undefined;
-  return [...held, keyword];
+  const keywords = rule.keywords ?? [];
+  if (!keyword || keywords.includes(keyword) || keywords.length >= MAX_KEYWORDS) return undefined;
+  return [...keywords, keyword];
 }
 
 /** The fee is chosen when the rule holds either bound, the gift likewise. */

@@ -1,4 +1,4 @@
-import {memo, useCallback, useEffect, useRef, useState} from 'react';
+import {memo, useCallback, useEffect, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import type {StackScreenProps} from '@react-navigation/stack';
@@ -8,6 +8,7 @@ import {FollowButton, TagChips} from '../../components/MerchantSummary';
 import PagedListView from '../../components/PagedListView';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
+import {useAction} from '../../components/hooks/useAction';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {usePagedList} from '../../components/hooks/usePagedList';
 import emptyKarvo from '../../images/empty-karvo.png';
@@ -29,11 +30,18 @@ type Props = StackScreenProps<RootStackParamList, 'SubscribeUsers'>;
 
 type RowProps = {
   item: FollowUser;
-  onFollow: (item: FollowUser) => void;
+  /** the merchant's follow was changed to `followed` */
+  onFollowed: (id: number, followed: boolean) => void;
   onOpen: (item: FollowUser) => void;
 };
 
-const MerchantRow = memo(function MerchantRow({item, onFollow, onOpen}: RowProps) {
+const MerchantRow = memo(function MerchantRow({item, onFollowed, onOpen}: RowProps) {
+  // one follow or unfollow of the merchant at a time
+  const following = useAction(async ({live}) => {
+    const want = !item.followed;
+    await live(want ? postFollow(item.id) : deleteFollow(item.id));
+    onFollowed(item.id, want);
+  });
   return (
     <View style={styles.row}>
       <Pressable
@@ -50,7 +58,7 @@ const MerchantRow = memo(function MerchantRow({item, onFollow, onOpen}: RowProps
         <TagChips tags={item.tags} />
       </View>
       <View style={styles.buttons}>
-        <FollowButton followed={Boolean(item.followed)} onPress={() => onFollow(item)} />
+        <FollowButton followed={Boolean(item.followed)} onPress={() => void following.run()} />
         <RButton
           text="主页"
           className="ghost"
@@ -86,22 +94,10 @@ export default function SubscribeUsersScreen({route, navigation}: Props) {
     if (list.failed) showToast(errorText(list.error));
   }, [list.failed, list.error]);
 
-  // one follow or unfollow per merchant at a time
-  const sending = useRef(new Set<number>());
   const {update} = list;
-  const handleSubscribe = useCallback(
-    (item: FollowUser) => {
-      const id = item.id;
-      if (sending.current.has(id)) return;
-      const want = !item.followed;
-      sending.current.add(id);
-      void (want ? postFollow(id) : deleteFollow(id))
-        .then(
-          () => update(rows => rows.map(r => (r.id === id ? {...r, followed: want} : r))),
-          (e: unknown) => showToast(errorText(e)),
-        )
-        .finally(() => sending.current.delete(id));
-    },
+  const handleFollowed = useCallback(
+    (id: number, followed: boolean) =>
+      update(rows => rows.map(r => (r.id === id ? {...r, followed} : r))),
     [update],
   );
   const handleMainPage = useCallback(
@@ -139,7 +135,7 @@ export default function SubscribeUsersScreen({route, navigation}: Props) {
         list={list}
         ListHeaderComponent={head}
         renderItem={({item}) => (
-          <MerchantRow item={item} onFollow={handleSubscribe} onOpen={handleMainPage} />
+          <MerchantRow item={item} onFollowed={handleFollowed} onOpen={handleMainPage} />
         )}
         keyExtractor={keyOf}
         onRefresh={null}

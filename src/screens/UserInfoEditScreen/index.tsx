@@ -5,7 +5,7 @@ import Header from '../../components/Header';
 import {useScreenLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
-import {useOneAtATime} from '../../components/hooks/useOneAtATime';
+import {useAction} from '../../components/hooks/useAction';
 import {useTimers} from '../../components/hooks/useTimers';
 import {showToast} from '../../services/config';
 import type {RootStackParamList} from '../../services/navigation/routes';
@@ -29,29 +29,26 @@ export const LEAVE_DELAY_MS = 1000;
 export default function UserInfoEditScreen({navigation, route}: Props) {
   const {field, placeholder} = FIELDS[route.params.type] ?? FIELDS.nickname;
   const [value, setValue] = useState(() => {
-    const held: unknown = getLocalUserInfo()?.[field];
-    return typeof held === 'string' ? held : '';
+    const stored: unknown = getLocalUserInfo()?.[field];
+    return typeof stored === 'string' ? stored : '';
   });
   const loading = useScreenLoading();
-  const saving = useOneAtATime();
   const {wait} = useTimers();
 
-  const handleSave = () =>
-    void saving.run(async () => {
-      // sent as typed: blanks are the user's own
-      if (value === '') {
-        showToast(`${placeholder}不能为空`);
-        return;
-      }
-      loading.show();
-      const saved = await updateUser({[field]: value});
-      loading.hide();
-      // a failed save has shown its own toast; the text stays for another try
-      if (!saved) return;
-      showToast(`修改${placeholder}成功`);
-      await wait(LEAVE_DELAY_MS);
-      if (navigation.canGoBack()) navigation.goBack();
-    });
+  const save = useAction(async ({live}) => {
+    // sent as typed: blanks are the user's own
+    if (value === '') {
+      showToast(`${placeholder}不能为空`);
+      return;
+    }
+    loading.show();
+    const saved = await live(updateUser({[field]: value}).finally(() => loading.hide()));
+    // a failed save has shown its own toast; the text stays for another try
+    if (!saved) return;
+    showToast(`修改${placeholder}成功`);
+    await live(wait(LEAVE_DELAY_MS));
+    if (navigation.canGoBack()) navigation.goBack();
+  });
 
   return (
     <SafeAreaView>
@@ -66,7 +63,7 @@ export default function UserInfoEditScreen({navigation, route}: Props) {
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
         />
-        <RButton text="保存" buttonStyle={styles.save} onPress={handleSave} />
+        <RButton text="保存" buttonStyle={styles.save} onPress={() => void save.run()} />
       </View>
     </SafeAreaView>
   );
