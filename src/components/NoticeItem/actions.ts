@@ -52,7 +52,7 @@ function hasId(id: Id | undefined): id is Id {
 }
 
 /**
- * The card's actions on `task` (the notice as drawn). `setDialogMode`
+ * The card's actions on `task` (the notice as rendered). `setDialogMode`
  * opens the cooperation sheet.
  */
 export function useCardActions(

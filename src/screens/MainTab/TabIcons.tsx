@@ -1,4 +1,4 @@
-// The tab bar's icons and marks, drawn with views (26 by 26 icons).
+// The tab bar's icons and marks, rendered with views (26 by 26 icons).
 import type React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';

@@ -44,7 +44,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 const MyNoticeScreen = lazyScreen(() => import('../MyNoticeScreen'), {header: false});
 const MeScreen = lazyScreen(() => import('../MeScreen'), {header: false});
 
-/** An avatar is drawn only when it is an http(s) address (blanks around it trimmed). */
+/** An avatar is rendered only when it is an http(s) address (blanks around it trimmed). */
 export const avatarAddress = remoteImageAddress;
 
 /** The membership mark under the "我" icon: none for merchants and logged-out users. */

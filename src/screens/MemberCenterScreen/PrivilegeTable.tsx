@@ -49,7 +49,7 @@ const VIP: Column = {key: 'vip_desc', color: '#F4D9B3'};
 /**
  * What non-members, elite members and VIP members get, in columns; the
  * elite column only for users to whom elite is offered. The column of the
- * kind on show is drawn darker.
+ * kind on show is rendered darker.
  */
 export default function PrivilegeTable({kind, withElite}: {kind: MemberKind; withElite: boolean}) {
   const columns = withElite ? [NON_MEMBER, ELITE, VIP] : [NON_MEMBER, VIP];

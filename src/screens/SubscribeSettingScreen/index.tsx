@@ -86,7 +86,7 @@ function choicesOf<T extends string | number>(
 
 /**
  * A member's subscription rule and push settings. There is no save button:
- * each change is drawn and sent at once, the whole record each time.
+ * each change is rendered and sent at once, the whole record each time.
  */
 export default function SubscribeSettingScreen(_props: Props) {
   const user = useUserAtOpening();

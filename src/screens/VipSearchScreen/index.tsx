@@ -169,7 +169,7 @@ export default function VipSearchScreen(_props: Props) {
   return (
     <SafeAreaView>
       <Header title="搜索" needShadow />
-      {/* drawn anew when a sheet closes, so it shows what was typed over the sheet */}
+      {/* rendered anew when a sheet closes, so it shows what was typed over the sheet */}
       <View key={sheet ? 'covered' : 'shown'}>{searchInput}</View>
       {filterRow}
       <PagedListView

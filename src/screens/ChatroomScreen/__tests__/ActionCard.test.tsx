@@ -41,7 +41,7 @@ function draw(props: Partial<ActionCardProps> & {message: ChatMessage; userId: n
 
 const SETTLED = {id: 9004, execute_type: 103} as Task;
 
-it('a classic card is drawn again as the settlement card once the notice arrives', () => {
+it('a classic card is rendered again as the settlement card once the notice arrives', () => {
   const {handlers, rerender} = draw({message: card('post_draft', 1001), userId: 1001});
   fireEvent.press(screen.getByRole('button', {name: '上传初稿'}));
   expect(handlers.onClickPostDraft).toHaveBeenCalledWith(

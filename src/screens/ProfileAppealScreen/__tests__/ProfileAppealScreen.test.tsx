@@ -72,6 +72,6 @@ it.each([
   [{width: 712, height: 356}, 178],
   [{width: 0, height: 0}, 200],
   [undefined, 200],
-])('a step picture of %p is drawn %p high on a 390-point screen', (own, height) => {
+])('a step picture of %p is rendered %p high on a 390-point screen', (own, height) => {
   expect(stepPictureHeight(390 - 34, own)).toBe(height);
 });
