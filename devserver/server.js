@@ -215,7 +215,7 @@ function createDevServer(options = {}) {
     requests: [],
     /** raw analytics bodies by path ("/register", "/event", "/crash") */
     analytics: [],
-    /** requests held back by a latency now: a test waiting for the replies leaves them out */
+    /** requests kept back by a latency now: a test waiting for the replies leaves them out */
     delayed: 0,
   };
   /** Holds a reply back for `ms`, counted while it waits. */

@@ -32,7 +32,7 @@ export function dialogNavigation(
 }
 
 export type DialogControls<T> = {
-  /** merges the given fields into the held options; fields not given keep their value */
+  /** merges the given fields into the kept options; fields not given keep their value */
   setDialogProps(options: Partial<T>): void;
   /** the same merge, then shows the dialog */
   show(options?: Partial<T>): void;
@@ -57,7 +57,7 @@ export function useDialogState<T extends object>(
   const shown = useRef(false);
 
   const setDialogProps = useCallback((patch: Partial<T>) => {
-    setOptions(held => ({...held, ...given(patch)}));
+    setOptions(current => ({...current, ...given(patch)}));
   }, []);
 
   const controls = useMemo<DialogControls<T>>(

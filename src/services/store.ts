@@ -147,16 +147,16 @@ export function inject<Props extends object, Mapped extends Record<string, unkno
   function Injected(props: Own) {
     const [mapped, setMapped] = useState<Mapped>(() => mapStateToProps(currentState(), props, {}));
     const ownRef = useRef(props);
-    const heldRef = useRef(mapped);
+    const lastMappedRef = useRef(mapped);
     useEffect(() => {
       ownRef.current = props;
     });
     useEffect(
       () =>
         subscribeStore(STORE_CHANGE, () => {
-          const next = mapStateToProps(currentState(), ownRef.current, heldRef.current);
-          if (shallowEqual(next, heldRef.current)) return;
-          heldRef.current = next;
+          const next = mapStateToProps(currentState(), ownRef.current, lastMappedRef.current);
+          if (shallowEqual(next, lastMappedRef.current)) return;
+          lastMappedRef.current = next;
           setMapped(next);
         }),
       // the mapping is fixed when the wrapper is made

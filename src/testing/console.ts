@@ -10,25 +10,25 @@
 import {format} from 'util';
 import {cleanupAsync} from '@testing-library/react-native/pure';
 
-type Held = {errors: string[]; expected: RegExp[]};
+type Recorded = {errors: string[]; expected: RegExp[]};
 
 const KEY = '__karvoConsoleErrors';
-const holder = globalThis as unknown as Record<typeof KEY, Held | undefined>;
+const holder = globalThis as unknown as Record<typeof KEY, Recorded | undefined>;
 
-function held(): Held {
+function recorded(): Recorded {
   holder[KEY] ??= {errors: [], expected: []};
   return holder[KEY];
 }
 
 /** Lets console.error lines that match `pattern` pass in the current test. */
 export function expectConsoleError(pattern: RegExp): void {
-  held().expected.push(pattern);
+  recorded().expected.push(pattern);
 }
 
 const write = console.error.bind(console);
 // a plain function, not a spy: `jest.restoreAllMocks()` in a test leaves it in place
 console.error = (...args: unknown[]) => {
-  held().errors.push(format(...args));
+  recorded().errors.push(format(...args));
   write(...args);
 };
 
@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(async () => {
   // the first unmount starts at once; it is awaited so that no act overlaps the next test
   await cleanupAsync();
-  const {errors, expected} = held();
+  const {errors, expected} = recorded();
   const unexpected = errors.filter(e => !expected.some(p => p.test(e)));
   if (unexpected.length > 0) {
     throw new Error(

@@ -84,8 +84,8 @@ export {toasts} from './hostMocks';
  */
 export async function flush(ms = 30): Promise<void> {
   await act(() => settle(ms));
-  const held = () => fileServer?.state.delayed ?? 0;
+  const kept = () => fileServer?.state.delayed ?? 0;
   const end = Date.now() + 5000;
-  while (requestsOut() > held() && Date.now() < end) await act(() => settle(10));
+  while (requestsOut() > kept() && Date.now() < end) await act(() => settle(10));
   await act(() => settle(10));
 }

@@ -87,7 +87,7 @@ describe('start-up on the wire', () => {
 
     const [first, second] = server.requests;
     expect(first?.path).toBe('/v3/config');
-    // the gate held everything else until the config's reply
+    // the gate kept everything else until the config's reply
     expect((second?.at ?? 0) - (first?.at ?? 0)).toBeGreaterThanOrEqual(100);
     // the first feed page, with the restored token, leads the user fetch and the square's own loads
     await app.waitFor(() => expect(server.requestsTo('/tags')).toHaveLength(1));
@@ -112,7 +112,7 @@ describe('start-up on the wire', () => {
     expect(app.spies.pageview).toHaveBeenCalledWith({pageTitle: '', pageUrl: 'Square'});
   });
 
-  it('a failed config: the held requests and the config go again, and the first feed page only after the config settled', async () => {
+  it('a failed config: the kept requests and the config go again, and the first feed page only after the config settled', async () => {
     // the first try fails; the second, sent once the network is known, answers slowly
     server.faults.add({path: '/v3/config', status: 500, times: 1});
     server.faults.add({path: '/v3/config', latency: 150, times: 1});
@@ -125,7 +125,7 @@ describe('start-up on the wire', () => {
     const [feed] = server.requestsTo('/tasks');
     expect(feed?.headers.token).toBe(app.token);
     expect((feed?.at ?? 0) - (configs[1]?.at ?? 0)).toBeGreaterThanOrEqual(140);
-    // the user fetch held behind the first try went out ahead of the second
+    // the user fetch kept behind the first try went out ahead of the second
     await app.waitFor(() => expect(server.requestsTo('/tags')).toHaveLength(1));
     const sent = server.requests.map(r => r.path);
     expect(sent.indexOf('/v3/user')).toBeLessThan(sent.lastIndexOf('/v3/config'));

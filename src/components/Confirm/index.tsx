@@ -58,12 +58,12 @@ const ConfirmContext = createContext<ConfirmCall | null>(null);
 export function ConfirmProvider({children}: {children?: React.ReactNode}): React.JSX.Element {
   const [visible, setVisible] = useState(false);
   const [record, setRecord] = useState<ConfirmRecord>(EMPTY);
-  // the open call's resolver, and answers held until the dialog is gone
+  // the open call's resolver, and answers kept until the dialog is gone
   const open = useRef<((answer: boolean) => void) | null>(null);
-  const held = useRef<(() => void)[]>([]);
+  const waiting = useRef<(() => void)[]>([]);
 
   const deliverHeld = useCallback(() => {
-    for (const deliver of held.current.splice(0)) deliver();
+    for (const deliver of waiting.current.splice(0)) deliver();
   }, []);
 
   const confirm = useCallback<ConfirmCall>(
@@ -80,7 +80,7 @@ export function ConfirmProvider({children}: {children?: React.ReactNode}): React
         const answerWith = (answer: boolean) => () => {
           if (open.current !== own) return; // a replaced record, or a second tap
           open.current = null;
-          held.current.push(() => resolve(answer));
+          waiting.current.push(() => resolve(answer));
           setVisible(false);
         };
         setRecord({

@@ -20,7 +20,7 @@ export type FeeTag = {name: string; fixed: boolean; ticked: boolean};
 
 export type CustomPriceProps = {
   profile?: {extra_info?: {price?: number | string} | null} | null;
-  /** the fees by kind, held by the caller, who gives back every change */
+  /** the fees by kind, kept by the caller, who gives back every change */
   fees?: FeeMap;
   onChangeFees?: (fees: FeeMap) => void;
 };

@@ -36,7 +36,7 @@ export type CustomDataProps = {
   priceType?: string;
   priceRange?: string;
   commissionRange?: string;
-  /** the card's values, held by the caller, who gives back every change */
+  /** the card's values, kept by the caller, who gives back every change */
   fees?: FeeMap;
   postscript?: string;
   commission?: string;

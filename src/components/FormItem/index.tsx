@@ -19,7 +19,7 @@ export type FormItemProps = {
   type?: 'input' | 'textarea' | 'custom';
   label?: string;
   placeholder?: string;
-  /** the text shown, held by the caller, who gives back every change (a controlled input) */
+  /** the text shown, typedValue by the caller, who gives back every change (a controlled input) */
   value?: string;
   /** the text the input starts with when the caller holds none; each new one replaces the text shown */
   defaultValue?: string;
@@ -68,14 +68,14 @@ export default function FormItem({
 }: FormItemProps): React.JSX.Element {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
-  const [held, setHeld] = useState(defaultValue ?? '');
+  const [typedValue, setTypedValue] = useState(defaultValue ?? '');
   const [given, setGiven] = useState(defaultValue);
   if (defaultValue !== given) {
     setGiven(defaultValue);
-    setHeld(defaultValue ?? '');
+    setTypedValue(defaultValue ?? '');
   }
   const controlled = value !== undefined;
-  const text = controlled ? value : held;
+  const text = controlled ? value : typedValue;
   // the text the caller gave: an empty one leaves the placeholder alone until the user starts
   const givenText = controlled ? value : defaultValue;
   const problem = error ? (
@@ -98,7 +98,7 @@ export default function FormItem({
 
   const multiline = type === 'textarea';
   const change = (typed: string) => {
-    if (!controlled) setHeld(typed);
+    if (!controlled) setTypedValue(typed);
     onChangeText?.(typed);
     onChange?.(typed, name);
   };

@@ -18,7 +18,7 @@ const dialog = createAppDialog<JailDialogOptions>(
 /** The one sanctions dialog; mounted once at the root, outside the navigator. */
 export const JailDialogProvider = dialog.Provider;
 
-/** `show(options)` merges the options into the held ones and shows; `hide()` closes. */
+/** `show(options)` merges the options into the kept ones and shows; `hide()` closes. */
 export function useJailDialog(): JailDialogControls {
   return dialog.useDialog();
 }

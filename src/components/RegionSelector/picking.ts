@@ -20,7 +20,7 @@ function byName(nodes: RegionNode[], name: string | undefined): RegionNode | und
   return nodes.find(n => n.name === name) ?? nodes[0];
 }
 
-/** The shown chain: at each level the node whose name is held, else the level's first. */
+/** The shown chain: at each level the node whose name is kept, else the level's first. */
 export function chosenNodes(data: RegionNode[], chosen: Chosen) {
   const province = byName(data, chosen[0]);
   const city = byName(children(province), chosen[1]);

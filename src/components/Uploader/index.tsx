@@ -23,7 +23,7 @@ export type UploaderProps = {
   /** the whole list, after each successful upload and each removal */
   onChange?: (images: string[]) => void;
   defaultImages?: readonly string[];
-  /** the add tile shows while fewer images are held */
+  /** the add tile shows while fewer images are kept */
   max?: number;
   placeholder?: string;
   size?: 'normal' | 'larger';

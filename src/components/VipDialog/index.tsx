@@ -16,7 +16,7 @@ const dialog = createAppDialog<VipDialogOptions>(
 /** The one VIP privileges dialog; mounted once at the root, outside the navigator. */
 export const VipDialogProvider = dialog.Provider;
 
-/** `show(options)` merges the options into the held ones and shows; `hide()` closes. */
+/** `show(options)` merges the options into the kept ones and shows; `hide()` closes. */
 export function useVipDialog(): VipDialogControls {
   return dialog.useDialog();
 }

@@ -20,7 +20,7 @@ export function shownValue(items: readonly string[], value: string): string {
   return items.includes(value) ? value : (items[0] ?? '');
 }
 
-/** The item a keyboard step (−1 up, +1 down) lands on, held at the ends. */
+/** The item a keyboard step (−1 up, +1 down) lands on, kept at the ends. */
 export function steppedValue(items: readonly string[], value: string, step: number): string {
   if (items.length === 0) return value;
   const index = Math.max(0, items.indexOf(value));

@@ -93,7 +93,7 @@ describe('the member dialog', () => {
     });
   });
 
-  it('every opening starts on elite with fresh lists and keeps the held config', async () => {
+  it('every opening starts on elite with fresh lists and keeps the kept config', async () => {
     const {dialog} = await open(config({clickRemain: 7}));
     fireEvent.press(screen.getByText('品质、高效、专属特权'));
     expect(selectedPlan()).toBe('vip');

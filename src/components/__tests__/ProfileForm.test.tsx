@@ -10,7 +10,7 @@ import ProfileTag from '../ProfileTag';
 
 const flush = () => act(async () => undefined);
 
-/** The editor held by a caller that stores every list it is handed, as the card forms do. */
+/** The editor kept by a caller that stores every list it is handed, as the card forms do. */
 function renderTags(start: string[]) {
   const handed: string[][] = [];
   function Holder() {
@@ -56,7 +56,7 @@ describe('the domain tags', () => {
   });
 
   it.each([
-    ['a tag already held', '美妆'],
+    ['a tag already kept', '美妆'],
     ['an empty text', ''],
   ])('%s adds nothing and says nothing', async (_name, text) => {
     const handed = renderTags(['美妆']);

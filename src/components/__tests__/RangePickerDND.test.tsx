@@ -86,7 +86,7 @@ describe('DND', () => {
   it.each([
     ['no times', undefined, ['23:00', '07:00']],
     ['empty times', {silent_start_time: '', silent_end_time: ''}, ['23:00', '07:00']],
-    ['held times', {silent_start_time: '13:00', silent_end_time: '14:30'}, ['13:00', '14:30']],
+    ['kept times', {silent_start_time: '13:00', silent_end_time: '14:30'}, ['13:00', '14:30']],
   ])('given %s stands at them and "完成" hands them back', (_case, data, [start, end]) => {
     const {onHide, onConfirm} = dnd(data);
     expect(wheels().map(w => w.props.value)).toEqual([start, end]);

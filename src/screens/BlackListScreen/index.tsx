@@ -56,14 +56,14 @@ const keyOf = (item: BlockedUser, index: number) => `${String(item.user_id)}-${i
 /** The users the logged-in user blocked, page by page, each removable. */
 export default function BlackListScreen(_props: Props) {
   const confirm = useConfirm();
-  // the black-list service keeps the pages: each reply is the whole list held
+  // the black-list service keeps the pages: each reply is the whole list kept
   const list = usePagedList<BlockedUser>({
     query: undefined,
     replies: 'whole',
     forUser: true,
     fetch: async ({more}) => {
       const result = await getBlackList(more ? {next: true} : {refetch: true});
-      // a failed page is said as a failure, the users held stay shown
+      // a failed page is said as a failure, the users kept stay shown
       if (result.error !== undefined) throw result.error as Error;
       return {items: result.data, ended: result.isEnd};
     },

@@ -101,16 +101,16 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
         if (!code) return;
         const body: WechatLoginBody = {code, source: 'app'};
         if (appleCode.current) body.apple_code = appleCode.current;
-        const done = await live(
+        const loggedIn = await live(
           withOverlay(async () => handleLoginRes(await wechatReply(body), 'wechat')),
         );
-        if (done !== true) return;
+        if (loggedIn !== true) return;
         await live(dropSignupDraft());
         if (taskId !== undefined && taskId !== '') navigation.replace('NoticeDetail', {taskId});
         else if (!openActivity(navigation, ad, '年度报告')) navigation.popToTop();
         return;
       }
-      let done: boolean | undefined;
+      let loggedIn: boolean | undefined;
       if (step === 'apple') {
         let code: string;
         try {
@@ -130,13 +130,13 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
           setBinding(true);
           return;
         }
-        done = result;
+        loggedIn = result;
       } else {
         const code = appleCode.current;
         if (!code) return;
-        done = await live(appleAccountLogin(code));
+        loggedIn = await live(appleAccountLogin(code));
       }
-      if (done !== true) return;
+      if (loggedIn !== true) return;
       await live(dropSignupDraft());
       navigation.goBack();
     },

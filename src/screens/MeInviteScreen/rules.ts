@@ -19,7 +19,7 @@ export type RewardChoice =
 
 /**
  * The reward a card of `name` redeems: the first reward of exactly that name
- * the server offers, unless its cost is above the points held (a cost equal
+ * the server offers, unless its cost is above the points kept (a cost equal
  * to them is enough). Before the info arrived nothing is offered.
  */
 export function chooseReward(info: InviteInfo | undefined, name: string): RewardChoice {

@@ -1,5 +1,5 @@
 // The merchant card pages the "me" tab opens in the in-app web view, with the
-// held token (the web view hands it to the service's own pages only).
+// kept token (the web view hands it to the service's own pages only).
 import {getPayURL} from '../../services/api';
 import {navigateTo, type Navigator} from '../../services/navigation';
 import {jumpToMerchantVerify} from '../../services/utils';

@@ -63,7 +63,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
       if (step === 'wechat') {
         const wechatCode = await live(wechatAuthCode());
         if (!wechatCode) return;
-        const done = await live(
+        const loggedIn = await live(
           withOverlay(async () =>
             handleLoginRes(
               await wechatLogin({
@@ -76,15 +76,15 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
             ),
           ),
         );
-        if (done !== true) return;
+        if (loggedIn !== true) return;
         await live(dropSignupDraft());
         navigation.popToTop();
         return;
       }
-      const done = await live(
+      const loggedIn = await live(
         withOverlay(async () => handleLoginRes(await phoneLogin(number, smsCode), 'phone')),
       );
-      if (done !== true) return;
+      if (loggedIn !== true) return;
       // the page takes the place of both login screens
       if (!openActivity(navigation, ad, ad?.title)) navigation.popToTop();
     },

@@ -45,12 +45,12 @@ export function useStepInput(signupId: Id | undefined, step: PostStep | undefine
   /** Stores the input of the moment, with `change` applied: the fields the step shows. */
   const keep = (tags: readonly SignupFeedbackTag[], change: PostFlowDraft = {}) => {
     if (!kept) return;
-    const now: PostFlowDraft = {link, text, tags: selectedTagIds(tags).map(String), ...change};
+    const typed: PostFlowDraft = {link, text, tags: selectedTagIds(tags).map(String), ...change};
     const shown: PostFlowDraft = {};
-    if (step !== 'feedback') shown.link = now.link;
+    if (step !== 'feedback') shown.link = typed.link;
     if (step === 'feedback' || step === 'complete') {
-      shown.text = now.text;
-      shown.tags = now.tags;
+      shown.text = typed.text;
+      shown.tags = typed.tags;
     }
     void writePostFlowDraft(signupId, step, shown);
   };

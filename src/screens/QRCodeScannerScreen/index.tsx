@@ -33,7 +33,7 @@ async function cameraPermission(): Promise<Permission> {
 /** The camera permission (undefined until known), and a way to report a camera failure. */
 function useCameraPermission(): [Permission | undefined, (error: string) => void] {
   const {data, setData} = useLoad(() => cameraPermission(), []);
-  const setError = (error: string) => setData(held => ({granted: held?.granted ?? false, error}));
+  const setError = (error: string) => setData(kept => ({granted: kept?.granted ?? false, error}));
   return [data, setError];
 }
 

@@ -24,7 +24,7 @@ type Props = StackScreenProps<RootStackParamList, 'WebView'>;
 
 type OpenedPage = {url: string; wantsToken: boolean; token: string; address: string};
 
-/** The page the parameters name; the held token is read when it is opened. */
+/** The page the parameters name; the kept token is read when it is opened. */
 function openPage(url: string, wantsToken: boolean): OpenedPage {
   const token = wantsToken ? getToken() : '';
   return {url, wantsToken, token, address: pageAddress(url, token)};

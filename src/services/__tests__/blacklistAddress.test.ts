@@ -34,7 +34,7 @@ describe('black list', () => {
     expect(dev().requestsTo('/user/blocklist')[1]?.query.size).toBe('20');
   });
 
-  it('a failed page answers the held list with the end flag unchanged, and is asked again', async () => {
+  it('a failed page answers the kept list with the end flag unchanged, and is asked again', async () => {
     const {bl, openGate} = setup();
     await openGate();
     await bl.getBlackList({refetch: true});
@@ -63,7 +63,7 @@ describe('black list', () => {
     expect(positions()).toEqual(['1', '21']);
   });
 
-  it('only a refetch empties the held list: a failed first page without one keeps it', async () => {
+  it('only a refetch empties the kept list: a failed first page without one keeps it', async () => {
     const {bl, openGate} = setup();
     await openGate();
     await bl.getBlackList({refetch: true});
@@ -94,7 +94,7 @@ describe('black list', () => {
     expect(positions()).toEqual(['1', '1']);
   });
 
-  it('an unblocked user leaves the held list, so the next page neither skips nor repeats', async () => {
+  it('an unblocked user leaves the kept list, so the next page neither skips nor repeats', async () => {
     const {bl} = setup();
     const first = await bl.getBlackList({refetch: true});
     const gone = first.data[3]?.user_id as number;
@@ -193,7 +193,7 @@ describe('addresses', () => {
     await expect(ad.getAddresses()).resolves.toHaveLength(3);
   });
 
-  it("B never sees A's addresses: neither the held list nor a read that lands after the change", async () => {
+  it("B never sees A's addresses: neither the kept list nor a read that lands after the change", async () => {
     const {ad, session, api, openGate} = setup();
     await openGate();
     expect((await ad.getAddresses()).map(a => a.id)).toEqual([8101, 8102, 8103]);
@@ -218,8 +218,8 @@ describe('addresses', () => {
   });
 
   it.each([
-    ['a numeric text finds the held address', '8102', 8102, 0],
-    ['a number not held asks the server', 8201, null, 1],
+    ['a numeric text finds the kept address', '8102', 8102, 0],
+    ['a number not kept asks the server', 8201, null, 1],
     ['a text that is not a number asks the server with the text', 'abc', null, 1],
   ] as const)('getAddress: %s', async (_case, id, found, asked) => {
     const {ad} = setup();

@@ -55,15 +55,15 @@ describe('the card list', () => {
     expect(listReads()).toBe(2);
   });
 
-  it('a failed read keeps the cards held before, and the next read asks again', async () => {
+  it('a failed read keeps the cards kept before, and the next read asks again', async () => {
     const {profile} = await setup();
     const warn = quiet();
     server.faults.add({path: '/v3/profiles', status: 500, times: 1});
     expect(await profile.getProfiles()).toEqual([]);
-    const held = await profile.getProfiles();
-    expect(held).toHaveLength(8);
+    const kept = await profile.getProfiles();
+    expect(kept).toHaveLength(8);
     server.faults.add({path: '/v3/profiles', drop: true, times: 2});
-    expect(await profile.getProfiles({refetch: true})).toBe(held);
+    expect(await profile.getProfiles({refetch: true})).toBe(kept);
     expect(await profile.getProfiles()).toHaveLength(8);
     expect(listReads()).toBe(5);
     warn.mockRestore();

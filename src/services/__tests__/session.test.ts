@@ -64,7 +64,7 @@ describe('restore', () => {
   });
 
   const storedUser = JSON.stringify({id: 1001, nickname: '小鹿爱探店'});
-  // the server is unwell throughout, so only what storage held could make a user
+  // the server is unwell throughout, so only what storage kept could make a user
   it.each([
     ['a user without a token', 'none', storedUser],
     ['a token that cannot travel in a header', 'tok\u00e9n\n', storedUser],
@@ -104,7 +104,7 @@ describe('restore', () => {
     expect(m.seen).toEqual(['user-update']);
     expect(JSON.parse((await m.storage.getItem('userinfo')) ?? '')).toMatchObject({id: 1001});
     const asked = server.requestsTo('/user').length;
-    // a user is held: the analytics loop asks nobody
+    // a user is kept: the analytics loop asks nobody
     await m.analytics.sendQueue.consumeQueue();
     expect(server.requestsTo('/user')).toHaveLength(asked);
   });
@@ -209,7 +209,7 @@ describe('one login at a time', () => {
     expect(await m.storage.getItem('userinfo')).toBe('');
   });
 
-  it('while no token is held the user is never asked for', async () => {
+  it('while no token is kept the user is never asked for', async () => {
     const m = setup();
     expect(await m.session.getUserInfo(true)).toBeNull();
     expect(await m.session.getUserInfo()).toBeNull();

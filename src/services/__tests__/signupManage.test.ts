@@ -80,9 +80,9 @@ describe('sign-up list paging', () => {
     // the overtaken page's callers get the bare list, which leaves the screen as it is
     expect(Array.isArray(stale)).toBe(true);
     expect(shared).toEqual(stale);
-    const held = rows(await sm.getSignups(9002, 1, undefined, undefined, {}));
-    expect(held.map(s => s.id)).toEqual(rows(tapped).map(s => s.id));
-    expect(held.every(s => s.status === 1)).toBe(true);
+    const kept = rows(await sm.getSignups(9002, 1, undefined, undefined, {}));
+    expect(kept.map(s => s.id)).toEqual(rows(tapped).map(s => s.id));
+    expect(kept.every(s => s.status === 1)).toBe(true);
   });
 
   it('a failed page frees the slot and the next call asks the same position again', async () => {

@@ -65,7 +65,7 @@ let sessionStart = 0;
 let leaveTm = 0;
 let registered = false;
 /** Work that arrived before the first registration, in arrival order. */
-const heldBack: (() => void)[] = [];
+const waitingWork: (() => void)[] = [];
 
 export function updateUserServiceId(id: string): void {
   user.serviceId = id;
@@ -113,7 +113,7 @@ export async function register(userId?: string): Promise<void> {
   sendQueue.push('/register', bytes);
   if (registered) return;
   registered = true;
-  for (const work of heldBack.splice(0)) work();
+  for (const work of waitingWork.splice(0)) work();
 }
 
 async function recordEvent(eventName: string, fields: AttributeFields): Promise<void> {
@@ -149,7 +149,7 @@ export async function event(
 ): Promise<void> {
   const fields = placeAttributes(eventName, attributes);
   if (!registered) {
-    heldBack.push(() => {
+    waitingWork.push(() => {
       recordEvent(eventName, fields).catch((e: unknown) => log.warn('analytics event', e));
     });
     return;
@@ -255,7 +255,7 @@ function onNativeCrash(payload: NativeCrash): void {
     );
   };
   if (registered) report();
-  else heldBack.push(report);
+  else waitingWork.push(report);
 }
 
 let stopCrashes: (() => void) | undefined;

@@ -14,7 +14,7 @@ export const GATE_GIVE_UP_MS = 20_000;
 /**
  * Lets the first request of the process run alone and queues every later one
  * until it succeeded, the network came back, or 20 s passed after it failed.
- * A first request that failed waits behind the calls held meanwhile.
+ * A first request that failed waits behind the calls kept meanwhile.
  */
 export class ReadyGate {
   private state: State = 'notStarted';
@@ -47,7 +47,7 @@ export class ReadyGate {
         value => {
           this.open();
           resolve(value);
-          // the first caller acts on its reply before the held calls go: what
+          // the first caller acts on its reply before the kept calls go: what
           // it asks for then (the start-up's first feed page, after the
           // config) runs at once, ahead of them
           setTimeout(() => this.consumeQueue(), 0);

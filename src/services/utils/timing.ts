@@ -5,19 +5,19 @@ export function tick(fn: () => void): void {
   setTimeout(fn, 50);
 }
 
-const held = new Map<string, {value: unknown}>();
+const recent = new Map<string, {value: unknown}>();
 
 /**
- * A short-lived value: while a value is held under the key, every call gets
- * it (a new value is ignored); otherwise a given value is held for `ms` and
+ * A short-lived value: while a value is kept under the key, every call gets
+ * it (a new value is ignored); otherwise a given value is kept for `ms` and
  * returned, and a call without one holds nothing.
  */
 export function getDelayedData<T>(key: string, value?: T, ms = 1000): T | undefined {
-  const found = held.get(key);
+  const found = recent.get(key);
   if (found) return found.value as T;
   if (value === undefined) return undefined;
-  held.set(key, {value});
-  setTimeout(() => held.delete(key), ms);
+  recent.set(key, {value});
+  setTimeout(() => recent.delete(key), ms);
   return value;
 }
 

@@ -13,7 +13,7 @@ const metrics = {
 
 type Size = {width: number; height: number};
 
-/** Image.getSize answers held until the test settles them. */
+/** Image.getSize answers kept until the test settles them. */
 function holdSizes() {
   const pending = new Map<string, {resolve: (s: Size) => void; reject: (e: Error) => void}>();
   jest.spyOn(Image, 'getSize').mockImplementation(
@@ -123,7 +123,7 @@ describe('PreviewImage', () => {
     expect(save()).toHaveStyle({bottom: 54});
   });
 
-  it('starts at imageIndex held to the list: 7 of 3 reads 3/3', () => {
+  it('starts at imageIndex kept to the list: 7 of 3 reads 3/3', () => {
     render(preview(['https://x/1.png', 'https://x/2.png', 'https://x/3.png'], 7));
     expect(screen.getByText('3/3')).toBeOnTheScreen();
   });

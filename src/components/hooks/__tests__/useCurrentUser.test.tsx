@@ -5,18 +5,18 @@ import {useCurrentUser} from '../useCurrentUser';
 
 describe('useCurrentUser', () => {
   it('follows the session: a user update and a logout redraw the holder', () => {
-    const held = jest.spyOn(session, 'getLocalUserInfo').mockReturnValue(null);
+    const kept = jest.spyOn(session, 'getLocalUserInfo').mockReturnValue(null);
     const {result} = renderHook(() => useCurrentUser());
     expect(result.current).toBeNull();
 
     const user = {id: 1001, nickname: '小鹿'};
-    held.mockReturnValue(user);
+    kept.mockReturnValue(user);
     act(() => emitEvent('user-update'));
     expect(result.current).toBe(user);
 
-    held.mockReturnValue(null);
+    kept.mockReturnValue(null);
     act(() => emitEvent('logout'));
     expect(result.current).toBeNull();
-    held.mockRestore();
+    kept.mockRestore();
   });
 });

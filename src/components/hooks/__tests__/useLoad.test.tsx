@@ -65,7 +65,7 @@ describe('useLoad', () => {
     expect(seen).not.toHaveBeenCalledWith('迟到的回复');
   });
 
-  it('setData edits the held value until the next load replaces it', async () => {
+  it('setData edits the kept value until the next load replaces it', async () => {
     const {load, pending} = scripted<{followed: boolean}>();
     const {result} = renderHook(() => useLoad(load));
     await act(async () => pending[0]?.resolve({followed: false}));

@@ -144,7 +144,7 @@ describe('usePagedList', () => {
     );
     await act(async () => pending[0]?.({items: ['a'], ended: false, extra: {pending: 45}}));
     expect(result.current.extra).toEqual({pending: 45});
-    // a page without counts keeps them; the next request is told what is held
+    // a page without counts keeps them; the next request is told what is kept
     act(() => void result.current.more());
     await act(async () => pending[1]?.({items: ['b'], ended: false}));
     expect(result.current.extra).toEqual({pending: 45});

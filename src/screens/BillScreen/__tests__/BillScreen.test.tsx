@@ -13,7 +13,7 @@ async function open(userId = 1002) {
 }
 
 const list = () => screen.UNSAFE_getByType(FlatList);
-const held = () => (list().props.data as {id: number}[]).map(t => t.id);
+const kept = () => (list().props.data as {id: number}[]).map(t => t.id);
 const starts = () =>
   server()
     .requestsTo('/payment/transactions')
@@ -40,14 +40,14 @@ describe('the income bill', () => {
   it('pages by 20 from 1, then 21, and stops after a short page', async () => {
     await open();
     const seeded = server().db.transactions.get(1002) as {id: number}[];
-    expect(held()).toEqual(seeded.slice(0, 20).map(t => t.id));
+    expect(kept()).toEqual(seeded.slice(0, 20).map(t => t.id));
     await reachEnd();
     await reachEnd();
     expect(starts()).toEqual([
       ['1', '20'],
       ['21', '20'],
     ]);
-    expect(held()).toEqual(seeded.map(t => t.id));
+    expect(kept()).toEqual(seeded.map(t => t.id));
     expect(screen.getByText('《转账说明》')).toBeOnTheScreen();
   });
 
@@ -62,14 +62,14 @@ describe('the income bill', () => {
       ['1', '20'],
       ['21', '20'],
     ]);
-    expect(held()).toHaveLength(20);
+    expect(kept()).toHaveLength(20);
     const late = Array.from({length: 5}, (_, i) => transfer(200 + i, 100));
     server()
       .db.transactions.get(1002)
       .push(...late);
     await reachEnd();
     expect(starts().at(-1)).toEqual(['21', '20']);
-    expect(held().slice(20)).toEqual(late.map(t => t.id));
+    expect(kept().slice(20)).toEqual(late.map(t => t.id));
     // a short page ends the list
     await reachEnd();
     expect(starts()).toHaveLength(3);
@@ -110,7 +110,7 @@ describe('the income bill', () => {
   it('a refresh after the end starts over from 1, and a page asked before it is dropped', async () => {
     await open();
     await reachEnd();
-    expect(held()).toHaveLength(25);
+    expect(kept()).toHaveLength(25);
     // the bill grows to 45; the refresh asks from 1 and clears the end
     const more = Array.from({length: 20}, (_, i) => transfer(9000 + i, 100));
     server().db.transactions.set(1002, [...more, ...server().db.transactions.get(1002)]);
@@ -118,7 +118,7 @@ describe('the income bill', () => {
       list().props.refreshControl.props.onRefresh();
     });
     await flush(60);
-    expect(held()).toEqual(more.map(t => t.id));
+    expect(kept()).toEqual(more.map(t => t.id));
 
     // a next page out while the list is pulled again lands after the refresh: dropped
     server().faults.add({path: '/v3/payment/transactions', latency: 300, times: 1});
@@ -130,7 +130,7 @@ describe('the income bill', () => {
     });
     await flush(400);
     await waitFor(() => expect(starts().at(-1)).toEqual(['1', '20']));
-    expect(held()).toEqual(more.map(t => t.id));
+    expect(kept()).toEqual(more.map(t => t.id));
   });
 
   it('a failed first page and total say so; a failed later page only logs', async () => {
@@ -147,7 +147,7 @@ describe('the income bill', () => {
     expect(screen.getByText('点击重试')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('点击重试'));
     await flush(60);
-    expect(held()).toHaveLength(20);
+    expect(kept()).toHaveLength(20);
 
     server().faults.add({path: '/v3/payment/transactions', status: 500, times: 1});
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -155,6 +155,6 @@ describe('the income bill', () => {
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
     expect(toasts()).toHaveLength(2);
-    expect(held()).toHaveLength(20);
+    expect(kept()).toHaveLength(20);
   });
 });

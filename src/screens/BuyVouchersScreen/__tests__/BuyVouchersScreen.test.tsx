@@ -12,15 +12,15 @@ const {server, signIn} = screenServer();
 // the preview takes the Android road; iOS has its own block below
 beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
-let held: ReturnType<typeof renderScreens> | undefined;
+let kept: ReturnType<typeof renderScreens> | undefined;
 const navigation = () => {
-  if (!held) throw new Error('not opened');
-  return held;
+  if (!kept) throw new Error('not opened');
+  return kept;
 };
 
 async function open(userId = 2001) {
   await signIn(userId);
-  held = renderScreens(
+  kept = renderScreens(
     [{name: 'BuyVouchers', component: BuyVouchersScreen}],
     {name: 'BuyVouchers'},
     ['WebView'],

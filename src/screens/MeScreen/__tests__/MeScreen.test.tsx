@@ -319,7 +319,7 @@ describe('a merchant', () => {
     expect(screen.getByText(tip)).toBeOnTheScreen();
   });
 
-  it('the card pages open with the held token, the unverified merchant is led to verification', async () => {
+  it('the card pages open with the kept token, the unverified merchant is led to verification', async () => {
     await open(2001);
     const pay = `${server().origin}/pages/vip`;
     const taps: [string, string][] = [
@@ -497,7 +497,7 @@ describe('the role switch', () => {
 
   it('a switch right after the tab gained focus shows the new role once every reply is in', async () => {
     await open(1002);
-    // the focus's user fetch is held until after the switch, and then answers the blogger
+    // the focus's user fetch is kept until after the switch, and then answers the blogger
     const before = structuredClone(server().db.users.get(1002));
     let answerHeld: (() => void) | undefined;
     const real = apiClient.get.bind(apiClient);

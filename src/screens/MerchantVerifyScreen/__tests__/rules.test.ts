@@ -107,8 +107,8 @@ describe('the body sent', () => {
       company_name: '小满代运营',
       imgs: [PICTURE],
     } as never);
-    const held = {...continued, imgs: [PICTURE, undefined, '', PICTURE] as string[]};
-    expect(verifyBody(held)).toEqual({
+    const kept = {...continued, imgs: [PICTURE, undefined, '', PICTURE] as string[]};
+    expect(verifyBody(kept)).toEqual({
       merchant_type: 4,
       imgs: [PICTURE, '', '', PICTURE],
       content: '',

@@ -96,7 +96,7 @@ describe('the questions of a notice', () => {
     expect(handed()).toEqual([{一二三四五六七八九十一二三四五: 'str'}, {'   ': 'str'}]);
     fireEvent.press(screen.getByLabelText('新增字段'));
     expect(screen.getByLabelText('字段')).toHaveProp('value', '');
-    // the quota held lets every "+" through
+    // the quota kept lets every "+" through
     expect(cardLists()).toHaveLength(0);
   });
 });

@@ -5,12 +5,12 @@ import {useWhenUncovered} from '../useWhenUncovered';
 
 type Card = React.ContextType<typeof CardAnimationContext>;
 
-const held: {wait?: () => Promise<void>} = {};
-const wait = () => held.wait!();
+const kept: {wait?: () => Promise<void>} = {};
+const wait = () => kept.wait!();
 function Probe() {
   const whenUncovered = useWhenUncovered();
   useEffect(() => {
-    held.wait = whenUncovered;
+    kept.wait = whenUncovered;
   }, [whenUncovered]);
   return null;
 }

@@ -81,7 +81,7 @@ describe('the card form', () => {
     expect(await opened()).toHaveTextContent('WechatVideoAdd {}');
   });
 
-  it('opened for a Weibo notice stays Weibo, also after a return with a Xiaohongshu card held', async () => {
+  it('opened for a Weibo notice stays Weibo, also after a return with a Xiaohongshu card kept', async () => {
     await signIn(1001);
     fetchedCard();
     const nav = open({platform: 3, addressId: 0, type: 'profile'});
@@ -206,7 +206,7 @@ describe('sending the card', () => {
     expect(posts('/init')).toHaveLength(0);
   });
 
-  it('a failed read of the user on opening keeps the one held: no needless ask for a WeChat id', async () => {
+  it('a failed read of the user on opening keeps the one kept: no needless ask for a WeChat id', async () => {
     await signIn(1001);
     server().faults.add({path: '/v3/user', status: 500, times: 2});
     open();

@@ -37,7 +37,7 @@ it.each([
   expect(screen.getByText('认证名片')).toBeOnTheScreen();
 });
 
-it('the submit button shows only while a screenshot is held', async () => {
+it('the submit button shows only while a screenshot is kept', async () => {
   await signIn(1001);
   open(102);
   await screen.findByText('注意事项');

@@ -32,7 +32,7 @@ describe('the follower window of a notice', () => {
     expect(checkProfile(notice(fields), card(fans === undefined ? {} : {fans}))).toBe(message);
   });
 
-  it('lets every card through while no notice is held', () => {
+  it('lets every card through while no notice is kept', () => {
     expect(checkProfile(undefined, card({fans: 1}))).toBe('');
   });
 });

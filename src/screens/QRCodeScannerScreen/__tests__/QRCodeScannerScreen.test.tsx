@@ -96,14 +96,14 @@ function fakeNavigation() {
       };
     }),
     goBack: jest.fn(() => {
-      let held = false;
+      let kept = false;
       listener?.({
         preventDefault: () => {
-          held = true;
+          kept = true;
         },
         data: {action: {type: 'GO_BACK'}},
       });
-      if (!held) navigation.gone += 1;
+      if (!kept) navigation.gone += 1;
     }),
   };
   return navigation;

@@ -135,7 +135,7 @@ describe('the rule', () => {
 });
 
 describe('keywords', () => {
-  it('adds a typed keyword once, never a blank or a held one', async () => {
+  it('adds a typed keyword once, never a blank or a kept one', async () => {
     await open();
     const add = async (text: string) => {
       fireEvent.press(screen.getByLabelText('添加关键词'));
@@ -167,7 +167,7 @@ describe('keywords', () => {
 });
 
 describe('store-visit cities', () => {
-  it('a city held already is refused; dropping "探店" hides the block but keeps the ids', async () => {
+  it('a city kept already is refused; dropping "探店" hides the block but keeps the ids', async () => {
     await open();
     expect(screen.getByText('上海市')).toBeOnTheScreen();
     expect(screen.getByText('杭州市')).toBeOnTheScreen();

@@ -240,7 +240,7 @@ describe('WebViewScreen', () => {
     expect(webViewMock.goBack).not.toHaveBeenCalled();
   });
 
-  it("an older opener's `token` text asks for the held token, never its own text", async () => {
+  it("an older opener's `token` text asks for the kept token, never its own text", async () => {
     open({url: `${SERVICE}/vip`, token: 'stale-token'});
     expect(new URL(page().uri ?? '').searchParams.get('token')).toBe(token);
   });

@@ -338,7 +338,7 @@ describe('redirects', () => {
 });
 
 describe('logout on body code 401', () => {
-  it('logs out only when the failing request carried the token held now', async () => {
+  it('logs out only when the failing request carried the token kept now', async () => {
     const m = await openClient();
     const logout = jest.fn();
     m.api.setUnauthorizedHandler(logout);
@@ -349,7 +349,7 @@ describe('logout on body code 401', () => {
     await m.api.apiClient.get('/tags');
     expect(logout).not.toHaveBeenCalled();
 
-    // no token held: nothing
+    // no token kept: nothing
     m.api.updateToken('');
     await m.api.apiClient.get('/tags').catch(() => undefined);
     expect(logout).not.toHaveBeenCalled();

@@ -36,7 +36,7 @@ describe('first-request gate', () => {
     await flush();
     jest.advanceTimersByTime(0);
     expect(log).toEqual(['a', 'b', 'c']);
-    // held calls run without waiting for one another and settle on their own
+    // kept calls run without waiting for one another and settle on their own
     c.runs[0]?.resolve('C');
     b.runs[0]?.reject(new Error('b failed'));
     await expect(pc).resolves.toBe('C');
@@ -47,7 +47,7 @@ describe('first-request gate', () => {
     expect(log).toEqual(['a', 'b', 'c', 'd']);
   });
 
-  it('a call the first caller makes on its reply goes ahead of the held calls', async () => {
+  it('a call the first caller makes on its reply goes ahead of the kept calls', async () => {
     const gate = new ReadyGate();
     const log: string[] = [];
     const a = scripted(log, 'a');
@@ -67,7 +67,7 @@ describe('first-request gate', () => {
     expect(log).toEqual(['a', 'next', 'b']);
   });
 
-  it('after an offline failure, re-runs held calls then the first when the network returns', async () => {
+  it('after an offline failure, re-runs kept calls then the first when the network returns', async () => {
     setConnected(false);
     const gate = new ReadyGate();
     const log: string[] = [];
@@ -88,7 +88,7 @@ describe('first-request gate', () => {
     await expect(pa).resolves.toBe('A2');
   });
 
-  it('gives up 20,000 ms after the failure: every held call rejects with the first error, unsent', async () => {
+  it('gives up 20,000 ms after the failure: every kept call rejects with the first error, unsent', async () => {
     setConnected(false);
     const gate = new ReadyGate();
     const log: string[] = [];
@@ -134,18 +134,18 @@ describe('first-request gate', () => {
   );
 });
 
-describe('headers of held requests', () => {
-  it('a held request carries the token set while it waited', async () => {
+describe('headers of kept requests', () => {
+  it('a kept request carries the token set while it waited', async () => {
     const server = await startDevServer();
     try {
       const {api} = loadFresh(server.origin);
       server.faults.add({path: '/v3/config', latency: 200, times: 1});
       const first = api.apiClient.get('/config');
-      const held = api.apiClient.get('/tags');
+      const kept = api.apiClient.get('/tags');
       await new Promise(r => setTimeout(r, 50));
       expect(server.requestsTo('/tags')).toHaveLength(0);
       api.updateToken('set-while-waiting');
-      await Promise.all([first, held]);
+      await Promise.all([first, kept]);
       expect(server.requestsTo('/tags')[0]?.headers.token).toBe('set-while-waiting');
     } finally {
       await server.close();

@@ -20,7 +20,7 @@ describe('the hand-off slot', () => {
     expect(slot.selectedNotice).toBeUndefined();
   });
 
-  it.each([false, 0, '', null])('an empty value (%p) reads as nothing and stays held', empty => {
+  it.each([false, 0, '', null])('an empty value (%p) reads as nothing and stays kept', empty => {
     const slot = fresh();
     (slot as Record<string, unknown>).disableNoticeDetailAnim = empty;
     expect(slot.disableNoticeDetailAnim).toBeUndefined();

@@ -210,8 +210,8 @@ describe('timers', () => {
     expect(getDelayedData('other')).toBeUndefined();
     jest.advanceTimersByTime(1);
     expect(getDelayedData('k', false)).toBe(false);
-    expect(getDelayedData('held', 0, 50)).toBe(0);
-    expect(getDelayedData('held', 1)).toBe(0);
+    expect(getDelayedData('kept', 0, 50)).toBe(0);
+    expect(getDelayedData('kept', 1)).toBe(0);
   });
 
   it('runs a function after 50 ms', () => {
