@@ -1,0 +1,81 @@
+import type {ReactNode} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import Switch from '../../components/Switch';
+import type {PushConfig} from '../../services/subscribe';
+import {theme} from '../../theme';
+import {hasQuietHours, quietHoursText} from './rules';
+import SettingItem from './SettingItem';
+import SettingRow from './SettingRow';
+
+export type PushSwitch = 'enable_subscribe_push' | 'enable_follow_push';
+
+type Props = {
+  push: PushConfig;
+  onSwitch: (field: PushSwitch, on: boolean) => void;
+  onChange: (fields: Partial<PushConfig>) => void;
+  onOpenQuietHours: () => void;
+};
+
+/** The push block: the two notification switches, then quiet hours while either is on. */
+export default function PushSettings({push, onSwitch, onChange, onOpenQuietHours}: Props) {
+  const pushOn = Boolean(push.enable_subscribe_push || push.enable_follow_push);
+  return (
+    <SettingItem type="push" showLine={false}>
+      <PushRow label="符合订阅设置的新通告">
+        <Switch
+          accessibilityLabel="符合订阅设置的新通告"
+          value={Boolean(push.enable_subscribe_push)}
+          onValueChange={on => onSwitch('enable_subscribe_push', on)}
+        />
+      </PushRow>
+      <PushRow label="订阅通告主新通告">
+        <Switch
+          accessibilityLabel="订阅通告主新通告"
+          value={Boolean(push.enable_follow_push)}
+          onValueChange={on => onSwitch('enable_follow_push', on)}
+        />
+      </PushRow>
+      {pushOn ? (
+        <PushRow label="免打扰">
+          <Switch
+            accessibilityLabel="免打扰"
+            value={hasQuietHours(push)}
+            onValueChange={on =>
+              onChange(
+                on
+                  ? {silent_start_time: '23:00', silent_end_time: '07:00'}
+                  : {silent_start_time: '', silent_end_time: ''},
+              )
+            }
+          />
+        </PushRow>
+      ) : null}
+      {pushOn && hasQuietHours(push) ? (
+        <SettingRow
+          value={quietHoursText(push)}
+          accessibilityLabel="免打扰时间"
+          onClick={onOpenQuietHours}
+        />
+      ) : null}
+    </SettingItem>
+  );
+}
+
+function PushRow({label, children}: {label: string; children: ReactNode}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 44,
+  },
+  label: {fontSize: theme.fontSize, color: theme.grey1},
+});
