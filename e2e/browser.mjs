@@ -114,6 +114,18 @@ export const TINY_PNG = Buffer.from(
  * Uploads the tiny PNG through an uploader inside `scope` (its add button) and
  * waits for its first thumbnail.
  */
+/**
+ * Taps the header's back of the screen on top. While a screen slides in over
+ * another both headers show their back (slowly on a loaded machine), so the
+ * tap waits until one is left.
+ */
+export async function tapHeaderBack(page, {timeout = 10000} = {}) {
+  const back = page.getByLabel('返回').filter({visible: true});
+  const deadline = Date.now() + timeout;
+  while ((await back.count()) !== 1 && Date.now() < deadline) await page.waitForTimeout(100);
+  await back.click();
+}
+
 export async function uploadPicture(page, scope) {
   const chooser = page.waitForEvent('filechooser');
   await scope.getByLabel('添加图片').click();

@@ -9,6 +9,7 @@ import {
   isLoopback,
   openFromSquare,
   openPreview,
+  tapHeaderBack,
   visible,
   visibleButton,
 } from './browser.mjs';
@@ -103,7 +104,7 @@ test('a blogger finds the notice just signed up for under "已报名"', async ()
   await uncoop.waitFor({state: 'detached', timeout: 10000});
   const signup = server.db.signups.find(s => s.task_id === NOTICE && s.user_id === 1001);
   assert.equal(server.requestsTo(`/signup/${signup.id}`, 'PUT').length, 2, 'aside once, back once');
-  await page.getByLabel('返回').filter({visible: true}).click();
+  await tapHeaderBack(page);
   await page
     .locator(TAB)
     .getByRole('button', {name: new RegExp(TITLE)})

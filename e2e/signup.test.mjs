@@ -3,7 +3,7 @@
 // with her card and lands on the success screen with the merchant's contact.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {openFromSquare, openPreview, tapCard} from './browser.mjs';
+import {openFromSquare, openPreview, tapCard, tapHeaderBack} from './browser.mjs';
 
 let app;
 before(async () => {
@@ -65,7 +65,7 @@ test('a notice, the sign-in it asks for, a sign-up with a card, the success scre
   assert.ok(server.db.signups.some(s => s.task_id === NOTICE && s.user_id === 1001));
 
   // the header's back leaves a fresh detail of the notice, now signed
-  await page.getByLabel('返回').filter({visible: true}).click();
+  await tapHeaderBack(page);
   await visibleText(page, '通告详情').waitFor({timeout: 10000});
   await visibleText(page, '报名参加').waitFor({state: 'detached', timeout: 10000});
   // the detail's card has slid in
