@@ -1,13 +1,15 @@
 // One sign-up of the merchant's list: the card it was sent with, the
 // merchant's tags on the blogger, its marks and its actions. The row renders
-// and reports; the list sends the requests, except the post link it copies
-// and the cooperation sheet it opens on a platform-settled notice.
+// and reports; the list sends the requests and changes its rows. A move and a
+// removal are the row's own actions, one at a time for the row, whose
+// failure the row toasts.
 import {lazy, memo, Suspense, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {theme} from '../../theme';
 import Dialog from '../../components/Dialog';
 import {acceptedImageAddress} from '../../components/NetworkImage';
 import type {NoteDialogEvent} from '../../components/NoteDialog';
+import {useAction} from '../../components/hooks/useAction';
 import {CoopStatus, type Id, type Task} from '../../services/notice';
 import {tagColors, type Signup, type SignupTag} from '../../services/signupManage';
 import {getProfileDisplayInfo} from '../../services/utils';
@@ -27,8 +29,8 @@ export type SignupItemProps = {
   tags: readonly SignupTag[];
   onClickItem?: (signup: Signup) => void;
   onClickHomePage?: (signup: Signup) => void;
-  onClickChangeStatus?: (signup: Signup) => void;
-  onRemove?: (signup: Signup) => void;
+  onClickChangeStatus: (signup: Signup) => Promise<void>;
+  onRemove: (signup: Signup) => Promise<void>;
   onEvent?: (event: NoteDialogEvent) => void;
   onChat?: (signupId: Id) => void;
   onAddTag?: (signup: Signup) => void;
@@ -57,6 +59,9 @@ function SignupItem({
   const dimmed = data.signer_mark === -2;
   const settled = isSettled(executeType);
 
+  const move = useAction(({live}) => live(onClickChangeStatus(data)));
+  const remove = useAction(({live}) => live(onRemove(data)));
+
   const openDialog = (next: RowMode) => {
     setSheetMounted(true);
     setMode(next);
@@ -75,7 +80,7 @@ function SignupItem({
     <OrdinaryActions
       data={data}
       onHomePage={() => onClickHomePage?.(data)}
-      onChangeStatus={() => onClickChangeStatus?.(data)}
+      onChangeStatus={() => void move.run()}
       onConfirmRemove={confirmRemove}
     />
   );
@@ -170,7 +175,7 @@ function SignupItem({
             onCancel: () => setConfirming(false),
             onConfirm: () => {
               setConfirming(false);
-              onRemove?.(data);
+              void remove.run();
             },
           }}>
           <View style={styles.confirm}>

@@ -1,6 +1,8 @@
 // What the merchant does to the rows of the sign-up list: open a signer's
 // card, the home page, move a sign-up to the other list, remove it, chat, and
-// follow what the cooperation sheet of a row reports. A failed request says so.
+// follow what the cooperation sheet of a row reports. A move and a removal
+// are each row's own action (the row says why one failed), so that several
+// rows can be moved one after the other while the first is on its way.
 import {useCallback, useMemo} from 'react';
 import {canOpenExternal, openExternal} from '../../bridge/links';
 import type {NoteDialogEvent} from '../../components/NoteDialog';
@@ -12,6 +14,7 @@ import {removeSignup} from '../../services/cooperation';
 import {log} from '../../services/log';
 import {navigateTo, type Navigator} from '../../services/navigation';
 import type {Id} from '../../services/notice';
+import {loginScope} from '../../services/session';
 import {markSignupAsRead, switchSignupStatus, type Signup} from '../../services/signupManage';
 import {copyToClipboard} from '../../services/utils';
 import {afterMove, afterRemove, coopAfter, NO_COUNTS, type Counts, type Tab} from './rules';
@@ -19,8 +22,10 @@ import {afterMove, afterRemove, coopAfter, NO_COUNTS, type Counts, type Tab} fro
 export type RowHandlers = {
   onClickItem: (signup: Signup) => void;
   onClickHomePage: (signup: Signup) => void;
-  onClickChangeStatus: (signup: Signup) => void;
-  onRemove: (signup: Signup) => void;
+  /** sends the move; the list changes once it went through */
+  onClickChangeStatus: (signup: Signup) => Promise<void>;
+  /** sends the removal; the list changes once it went through */
+  onRemove: (signup: Signup) => Promise<void>;
   onEvent: (event: NoteDialogEvent) => void;
   onChat: (signupId: Id) => void;
 };
@@ -67,23 +72,17 @@ export function useRowActions({
     copyToClipboard(url, '复制成功');
   });
 
-  const move = useAction(async ({live}, signup: Signup) => {
-    const from = signup.status;
-    await live(switchSignupStatus(signup.id, from === 1 ? 0 : 1));
-    updateExtra(c => afterMove(c ?? NO_COUNTS, from));
-    dropRow(signup.id);
-  });
-
-  const remove = useAction(async ({live}, signup: Signup, shownOn: Tab) => {
-    await live(removeSignup(signup.id));
-    showToast('移除成功');
-    dropRow(signup.id);
-    updateExtra(c => afterRemove(c ?? NO_COUNTS, shownOn));
-  });
+  /** Sends a request of a row; true when it went through and the list is still the one it was sent from. */
+  const sent = useCallback(
+    async (request: Promise<unknown>) => {
+      const sameLogin = loginScope();
+      await request;
+      return isOpen() && sameLogin();
+    },
+    [isOpen],
+  );
 
   const {run: runHomePage} = homePage;
-  const {run: runMove} = move;
-  const {run: runRemove} = remove;
   return useMemo(
     () => ({
       onClickItem: (signup: Signup) => {
@@ -97,8 +96,19 @@ export function useRowActions({
         navigateTo(navigation, 'ProfileView', {signupid: signup.id});
       },
       onClickHomePage: (signup: Signup) => void runHomePage(signup),
-      onClickChangeStatus: (signup: Signup) => void runMove(signup),
-      onRemove: (signup: Signup) => void runRemove(signup, shownTab.current),
+      onClickChangeStatus: async (signup: Signup) => {
+        const from = signup.status;
+        if (!(await sent(switchSignupStatus(signup.id, from === 1 ? 0 : 1)))) return;
+        updateExtra(c => afterMove(c ?? NO_COUNTS, from));
+        dropRow(signup.id);
+      },
+      onRemove: async (signup: Signup) => {
+        const shownOn = shownTab.current;
+        if (!(await sent(removeSignup(signup.id)))) return;
+        showToast('移除成功');
+        dropRow(signup.id);
+        updateExtra(c => afterRemove(c ?? NO_COUNTS, shownOn));
+      },
       onEvent: (event: NoteDialogEvent) => {
         const coop = coopAfter(event.name);
         if (coop !== undefined && event.data.id !== undefined) {
@@ -107,6 +117,6 @@ export function useRowActions({
       },
       onChat: (id: Id) => navigateTo(navigation, 'Chatroom', {signupId: id}),
     }),
-    [isOpen, updateRow, navigation, runHomePage, runMove, runRemove, shownTab],
+    [isOpen, sent, updateRow, dropRow, updateExtra, navigation, runHomePage, shownTab],
   );
 }

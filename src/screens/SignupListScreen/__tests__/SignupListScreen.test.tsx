@@ -142,6 +142,21 @@ describe('the two lists', () => {
     ).toEqual([{status: 1}]);
   });
 
+  it('a second row moved while the first move is on its way goes too', async () => {
+    db().defaultFilters.delete(9003);
+    await open(9003);
+    const [a, b] = serverRows(9003, 0);
+    const before = serverRows(9003, 0).length;
+    server().faults.add({path: `/v3/signup/${a?.id}`, method: 'PUT', latency: 300, times: 1});
+    fireEvent.press(within(rowBox(nameOf(a))).getByRole('button', {name: '合适'}));
+    await flush(50);
+    fireEvent.press(within(rowBox(nameOf(b))).getByRole('button', {name: '合适'}));
+    await eventually(() => expect(screen.queryByText(nameOf(a), {exact: true})).toBeNull());
+    expect(screen.queryByText(nameOf(b), {exact: true})).toBeNull();
+    expect(tabText(/^待定/)).toBe(`待定(${before - 2})`);
+    expect(server().requestsTo(`/signup/${b?.id}`, 'PUT')).toHaveLength(1);
+  });
+
   it('a removed row lowers the count of the tab it was shown in, and never comes back', async () => {
     await open(9002);
     fireEvent.press(tab(/^已合作/));
