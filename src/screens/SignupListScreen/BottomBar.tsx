@@ -18,6 +18,8 @@ export type BottomBarProps = {
   tipShown: boolean;
   /** the export is out */
   exporting: boolean;
+  /** the move of every pending sign-up is out (or its confirmation open) */
+  movingAll: boolean;
   onExport: () => void;
   onKarvoWeb: () => void;
   onCloseTip: () => void;
@@ -80,6 +82,7 @@ export default function BottomBar({
   karvoWeb,
   tipShown,
   exporting,
+  movingAll,
   onExport,
   onKarvoWeb,
   onCloseTip,
@@ -133,6 +136,7 @@ export default function BottomBar({
         <RButton
           text="全部划为“合适”"
           className="ghost"
+          busy={movingAll}
           buttonStyle={[styles.half, styles.outlined, styles.all]}
           textStyle={styles.outlinedText}
           onPress={onAllSuitable}

@@ -151,6 +151,7 @@ export default function SignupListScreen({route, navigation}: Props) {
         karvoWeb={getLocalConfig().app?.enable_karvo_web === true}
         tipShown={tipShown}
         exporting={exportList.busy}
+        movingAll={allSuitable.busy}
         onExport={() => void exportList.run()}
         onKarvoWeb={() => setKarvoWeb(true)}
         onCloseTip={() => setTipShown(false)}

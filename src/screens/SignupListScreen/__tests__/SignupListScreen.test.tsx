@@ -176,6 +176,19 @@ describe('the two lists', () => {
   });
 });
 
+describe('moving every pending one', () => {
+  it('the button says it is on its way until the suitable list shows', async () => {
+    await open(9003);
+    server().faults.add({path: '/v3/task/9003/signuper/filter', latency: 1000, times: 1});
+    fireEvent.press(screen.getByText('全部划为“合适”'));
+    fireEvent.press(await screen.findByText('确认'));
+    await eventually(() =>
+      expect(screen.getByRole('button', {name: /^全部划为/, busy: true})).toBeOnTheScreen(),
+    );
+    await eventually(() => expect(tab(/^合适/).props.accessibilityState).toEqual({selected: true}));
+  });
+});
+
 describe('a move that fails', () => {
   it.each([
     ['one sign-up to "合适"', 'PUT', (s: Seeded) => `/signup/${s.id}`, '合适'],
