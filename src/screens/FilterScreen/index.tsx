@@ -20,6 +20,7 @@ import {errorText, isApiError, type ApiResponse} from '../../services/api';
 import {getTags, showToast} from '../../services/config';
 import {emitEvent} from '../../services/events';
 import {log} from '../../services/log';
+import {loginScope} from '../../services/session';
 import {getSignupLocations} from '../../services/notice';
 import {
   deleteDefaultFilter,
@@ -92,9 +93,14 @@ export default function FilterScreen({route, navigation}: Props) {
   const merge = (changes: Partial<SignupFilter>) =>
     saved.setData(filter => ({...(filter ?? {}), ...changes}));
 
-  // a save or a reset stays pending until the screen has gone back: nothing else is done meanwhile
+  // A save or a reset stays pending until the screen has gone back: nothing
+  // else is done meanwhile. Its reply is awaited without `live`: one that
+  // lands after the merchant went back (the phone's back is not held) is
+  // still toasted, and the list still hears of it.
   const send = useAction(async ({live}, request: () => Promise<ApiResponse>, done: string) => {
-    await live(request());
+    const sameLogin = loginScope();
+    await request();
+    if (!sameLogin()) return;
     showToast(done);
     emitEvent('update-signup-filter');
     await live(wait(LEAVE_DELAY_MS));

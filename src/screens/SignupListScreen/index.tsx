@@ -37,7 +37,8 @@ type Props = StackScreenProps<RootStackParamList, 'SignupList'>;
 
 export default function SignupListScreen({route, navigation}: Props) {
   const {taskId} = route.params;
-  const {task, tab, counts, list, ask, filterSaved, filterChips} = useSignupList(taskId);
+  const {task, tab, counts, list, ask, filterSaved, filterChips, reloadFilter} =
+    useSignupList(taskId);
   const executeType = task?.execute_type ?? 1;
   const settled = isSettled(executeType);
   const [sortType, setSortType] = useState<SignupSortType>('op');
@@ -59,9 +60,14 @@ export default function SignupListScreen({route, navigation}: Props) {
   // what the filter screen and the chat room tell the list
   const {update} = list;
   const askPending = useEffectEvent(() => ask({tab: 0}));
+  const filterChanged = useEffectEvent(() => {
+    askPending();
+    // a save that landed after the merchant came back: the focus has read the filter before it
+    if (navigation.isFocused()) void reloadFilter();
+  });
   useEffect(() => {
     const subscriptions = [
-      onEvent('update-signup-filter', () => askPending()),
+      onEvent('update-signup-filter', () => filterChanged()),
       onEvent('update-coop-status', ({data, signupId}) => {
         const coop = (data as {extra_info?: {coop_status?: unknown}} | null)?.extra_info
           ?.coop_status;

@@ -99,5 +99,7 @@ export function useSignupList(taskId: Id) {
     ask,
     filterSaved: saved.data !== undefined && saved.data !== null,
     filterChips: chips,
+    /** the saved filter read again (it is on every coming back) */
+    reloadFilter: saved.reload,
   };
 }

@@ -1,4 +1,4 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {onEvent} from '../../../services/events';
 import type {SignupFilter} from '../../../services/signupManage';
 import {renderScreens} from '../../../testing/screenHarness';
@@ -148,6 +148,28 @@ describe('the filter screen', () => {
     expect(server().db.defaultFilters.get(9003)).toMatchObject({min_fans: 60000});
     expect(events).toEqual([]);
     expect(stack()).toEqual(['Home', 'SignupList', 'Filter']);
+  });
+
+  it('a save whose reply comes after the merchant went back is still said, and the list told', async () => {
+    await signIn(2001);
+    const nav = renderScreens(
+      [{name: 'Filter', component: FilterScreen}],
+      {name: 'Filter', params: {taskId: 9003}},
+      ['SignupList'],
+      ['SignupList'],
+    );
+    await screen.findByLabelText('粉丝：6w ~ 无上限');
+    server().faults.add({path: '/v3/task/9003/default_filter', method: 'POST', latency: 300});
+    fireEvent.press(screen.getByRole('checkbox', {name: '性别：女'}));
+    fireEvent.press(screen.getByText('保存'));
+    await flush(50);
+    // the phone's back, which the header's guard does not see
+    act(() => nav.goBack());
+    await eventually(() => expect(toasts()).toEqual(['保存成功']));
+    expect(events).toEqual(['update-signup-filter']);
+    expect(server().db.defaultFilters.get(9003)).toMatchObject({gender: '女'});
+    await flush(LEAVE_DELAY_MS + 100);
+    expect(nav.getRootState()?.routes.map(r => r.name)).toEqual(['Home', 'SignupList']);
   });
 
   it('"重置" deletes the filter and leaves; a refused reset stays', async () => {

@@ -286,6 +286,15 @@ describe('the saved filter', () => {
     expect(pages(9003)[1]?.query).toMatchObject({process_status: 'pending', start_index: '1'});
   });
 
+  it('a save heard while the list shows (its reply came after the merchant went back) shows the filter saved', async () => {
+    await open(9003);
+    await screen.findByText('粉丝: 6w~不限');
+    db().defaultFilters.set(9003, {...db().defaultFilters.get(9003), gender: '女'});
+    act(() => emitEvent('update-signup-filter'));
+    expect(await screen.findByText('女')).toBeOnTheScreen();
+    await eventually(() => expect(pages(9003)).toHaveLength(2));
+  });
+
   it.each([
     ['none saved (404)', 404, '筛选报名博主', []],
     ['a failed load toasts and keeps what it had', 500, '筛选报名博主', ['服务器开小差了']],
