@@ -16,7 +16,7 @@ import Selector from '../../components/Selector';
 import {useLoad} from '../../components/hooks/useLoad';
 import {useAction} from '../../components/hooks/useAction';
 import {useTimers} from '../../components/hooks/useTimers';
-import {errorText, isApiError, type ApiResponse} from '../../services/api';
+import {errorText, type ApiResponse} from '../../services/api';
 import {getTags, showToast} from '../../services/config';
 import {emitEvent} from '../../services/events';
 import {log} from '../../services/log';
@@ -24,7 +24,7 @@ import {loginScope} from '../../services/session';
 import {getSignupLocations} from '../../services/notice';
 import {
   deleteDefaultFilter,
-  getDefaultFilter,
+  readSavedFilter,
   updateSignupFilterConfig,
   type SignupFilter,
 } from '../../services/signupManage';
@@ -39,14 +39,11 @@ export const LEAVE_DELAY_MS = 1000;
 
 const GENDERS = ['不限', '男', '女'] as const;
 
-/** The saved filter; a notice without one (body code 404) starts from an empty record. */
+/** The saved filter; a notice without one starts from an empty record. */
 async function loadSaved(taskId: number | string): Promise<SignupFilter> {
   try {
-    const reply = await getDefaultFilter(taskId);
-    const data: unknown = reply.data;
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as SignupFilter) : {};
+    return (await readSavedFilter(taskId)) ?? {};
   } catch (e) {
-    if (isApiError(e) && e.data.code === 404) return {};
     log.warn('saved sign-up filter not loaded', e);
     throw e;
   }
@@ -109,7 +106,6 @@ export default function FilterScreen({route, navigation}: Props) {
   const leaving = send.busy;
 
   const handleSave = () => {
-    if (leaving) return;
     // what was never read must not replace what the server keeps
     if (saved.loading) {
       showToast('筛选条件加载中，请稍候');
@@ -119,8 +115,7 @@ export default function FilterScreen({route, navigation}: Props) {
       showToast(errorText(saved.error));
       return;
     }
-    const record = filter;
-    void send.run(() => updateSignupFilterConfig(taskId, record), '保存成功');
+    void send.run(() => updateSignupFilterConfig(taskId, filter), '保存成功');
   };
 
   const handleReset = () => void send.run(() => deleteDefaultFilter(taskId), '重置成功');
