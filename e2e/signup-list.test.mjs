@@ -140,6 +140,7 @@ test('a draft whose fetch failed is reviewed only once a retry has shown it', as
   await app.screenshot('signup-list-review-failed');
   await failure.click();
   await visible(page, server.db.postDrafts.get(blogger.id).title).waitFor({timeout: 10000});
+  await checkA11y(page);
   await visible(page, '通过审核').click();
   await toast(page, '已通过审核').waitFor({timeout: 10000});
   await row(page, blogger).getByText('待发布', {exact: true}).waitFor({timeout: 10000});

@@ -54,6 +54,8 @@ function Carousel({pictures}: {pictures: readonly string[]}) {
         data={pictures}
         keyExtractor={(uri, i) => `${i}-${uri}`}
         onMomentumScrollEnd={onScroll}
+        // the keyboard reaches the pictures too
+        focusable
         renderItem={({item, index}) => (
           <Image
             source={{uri: item}}
@@ -64,7 +66,12 @@ function Carousel({pictures}: {pictures: readonly string[]}) {
         )}
       />
       {pictures.length > 1 ? (
-        <View style={styles.dots} accessibilityLabel={`第${page + 1}张，共${pictures.length}张`}>
+        <View
+          style={styles.dots}
+          // the dots are a picture of where the carousel stands
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`第${page + 1}张，共${pictures.length}张`}>
           {pictures.map((uri, i) => (
             <View key={`${i}-${uri}`} style={[styles.dot, i === page && styles.dotOn]} />
           ))}
