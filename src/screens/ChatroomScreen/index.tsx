@@ -2,7 +2,7 @@
 // merchant and a blogger who signed up: its head and action cards start the
 // steps of the cooperation, which the cooperation sheet carries out. A
 // thread of the service is read-only.
-import {useCallback, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useMemo, useRef, useState} from 'react';
 import {KeyboardAvoidingView, StyleSheet, View, type FlatList} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {theme} from '../../theme';
@@ -24,6 +24,7 @@ import SafeAreaView from '../../components/SafeAreaView';
 import {startsOverFor} from '../../components/startsOverFor';
 import {useUserAtOpening} from '../../components/hooks/useCurrentUser';
 import {useAction} from '../../components/hooks/useAction';
+import {useLatest} from '../../components/hooks/useLatest';
 import type {CardEventName} from './ActionCard';
 import ChatroomHead, {type HeadButtonName} from './ChatroomHead';
 import InputBar from './InputBar';
@@ -133,10 +134,7 @@ function ChatroomScreen({navigation, route}: Props) {
       else openDialog(name);
     },
   };
-  const latest = useRef(handlers);
-  useLayoutEffect(() => {
-    latest.current = handlers;
-  });
+  const latest = useLatest(handlers);
   const rowHandlers = useMemo(
     () => ({
       onClick: (m: ChatMessage) => latest.current.onClick(m),
@@ -149,7 +147,7 @@ function ChatroomScreen({navigation, route}: Props) {
       onCheckBill: () => latest.current.onCheckBill(),
       onActionCardEvent: (e: {name: CardEventName}) => latest.current.onActionCardEvent(e),
     }),
-    [],
+    [latest],
   );
 
   const handleHeadClick = () => {

@@ -13,17 +13,13 @@ import {markAsRead, type MessageThread} from '../../services/message';
 import {useMessages} from './useMessages';
 import {fetchThread, useThread, type ChatroomParams} from './useThread';
 
-export {SCROLL_AFTER_MS} from './useMessages';
-export type {ChatroomParams} from './useThread';
-
 /** A step of the cooperation is read back this long after it was reported. */
 export const RELOAD_AFTER_MS = 500;
 
 export function useChatroom(params: ChatroomParams, scrollToEnd: (animated: boolean) => void) {
   const room = useThread(params);
   const {thread, replaceThread} = room;
-  const messages = useMessages(thread?.id, scrollToEnd);
-  const {loadNewest} = messages;
+  const {list, loadNewest, handleSendMessage} = useMessages(thread?.id, scrollToEnd);
   const isOpen = useIsOpen();
   const {later} = useTimers();
   const signupParam = (params as {signupId?: MessageThread['id']}).signupId;
@@ -73,7 +69,5 @@ export function useChatroom(params: ChatroomParams, scrollToEnd: (animated: bool
     else fetchAgain();
   };
 
-  return {...room, ...messages, refetchThread};
+  return {...room, list, handleSendMessage, refetchThread};
 }
-
-export type Chatroom = ReturnType<typeof useChatroom>;

@@ -13,7 +13,7 @@ import {isEmptyText} from '../../services/utils';
 import {asMessages, mergeNewList, oldestFirst, withEarlier} from './rules';
 
 /** The list scrolls to its end this long after new messages arrived, once they are rendered. */
-export const SCROLL_AFTER_MS = 500;
+const SCROLL_AFTER_MS = 500;
 
 const NO_EARLIER: readonly ChatMessage[] = [];
 
@@ -97,5 +97,5 @@ export function useMessages(
     [list, messages],
   );
 
-  return {list: shownList, messages, loadNewest, handleSendMessage};
+  return {list: shownList, loadNewest, handleSendMessage};
 }
