@@ -39,7 +39,7 @@ import {asDraft, emptyDraft} from './rules';
 import type {CooperationSteps} from './useCooperationSteps';
 
 /** The sheet's height for a video draft, which is a title and a link. */
-export const VIDEO_DRAFT_HEIGHT = 250;
+const VIDEO_DRAFT_HEIGHT = 250;
 
 /** The opening's one fetch, logged when it fails. */
 function useOpeningFetch<T>(what: string, fetch: () => Promise<T>): LoadState<T> {
@@ -61,7 +61,7 @@ function useOpeningFetch<T>(what: string, fetch: () => Promise<T>): LoadState<T>
 }
 
 /** In place of what is fetched: a spinner, or what failed with a tap that asks again. */
-export function Fetching({
+function Fetching({
   load,
   failedText,
 }: {
@@ -89,9 +89,9 @@ export function Fetching({
   );
 }
 
-export const DRAFT_FAILED = '初稿加载失败';
-export const PAYEE_FAILED = '收款信息加载失败';
-export const RECEIPT_FAILED = '付款凭证加载失败';
+const DRAFT_FAILED = '初稿加载失败';
+const PAYEE_FAILED = '收款信息加载失败';
+const RECEIPT_FAILED = '付款凭证加载失败';
 
 /**
  * The handed-in draft: the blogger edits it, either side reads it, the

@@ -111,13 +111,13 @@ export function coopAfter(event: string): number | undefined {
 }
 
 /** A card figure: "-" when negative, else the count in 万 (a missing one counts 0). */
-export function countText(n: number | undefined): string {
+function countText(n: number | undefined): string {
   if (typeof n === 'number' && n < 0) return '-';
   return transferNumber(n ?? 0);
 }
 
 /** The good-review rate as a percentage with at most one decimal; "-" when unknown. */
-export function rateText(rate: number | undefined): string {
+function rateText(rate: number | undefined): string {
   if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0) return '-';
   return `${Number((rate * 100).toFixed(1))}%`;
 }
