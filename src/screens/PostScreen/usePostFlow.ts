@@ -1,6 +1,6 @@
 // The state of the post flow: the step, the notice, the draft being written,
 // the review's tags and text, and the post link; its loads and its buttons.
-import {useCallback, useEffect, useState} from 'react';
+import {useCallback, useEffect, useMemo, useState} from 'react';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {useAction, type ActionSteps} from '../../components/hooks/useAction';
 import {useForm} from '../../components/hooks/useForm';
@@ -27,8 +27,15 @@ import {
   type SignupFeedbackTag,
   type Task,
 } from '../../services/notice';
-import {readPostFlowDraft} from '../../services/postFlowDraft';
-import {hasId, isFeedbackStep, readDraft, readTags, reviewToSend, type PostStep} from './steps';
+import {
+  hasId,
+  isFeedbackStep,
+  readDraft,
+  readTags,
+  reviewToSend,
+  selectedTagIds,
+  type PostStep,
+} from './steps';
 import {useStepInput, withDraftChoice} from './useStepInput';
 
 /** The pause between a success toast and leaving the screen. */
@@ -57,18 +64,13 @@ async function loadTask(taskId: Id | undefined): Promise<Task> {
   }
 }
 
-/** The review's tags, chosen as the step's stored draft chose them. */
 async function loadTags(
   signupId: Id | undefined,
   step: PostStep | undefined,
 ): Promise<SignupFeedbackTag[]> {
-  if (!isFeedbackStep(step) || !hasId(signupId) || !step) return NO_TAGS;
+  if (!isFeedbackStep(step) || !hasId(signupId)) return NO_TAGS;
   try {
-    const [tags, draft] = await Promise.all([
-      getSignupFeedbackTags(signupId),
-      readPostFlowDraft(signupId, step),
-    ]);
-    return withDraftChoice(readTags(tags), draft);
+    return readTags(await getSignupFeedbackTags(signupId));
   } catch (e) {
     showToast(userMessage(e) || '获取评价标签失败');
     throw e;
@@ -83,8 +85,11 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
   const task = taskLoad.data ?? NO_TASK;
 
   const tagsLoad = useLoad(() => loadTags(signupId, currentType), [signupId, currentType]);
-  const feedbackTags = tagsLoad.data ?? NO_TAGS;
   const input = useStepInput(signupId, currentType);
+  const feedbackTags = useMemo(
+    () => withDraftChoice(tagsLoad.data ?? NO_TAGS, input.tags),
+    [tagsLoad.data, input.tags],
+  );
 
   const draft = useForm<PostDraftBody>({initial: {}});
 
@@ -113,13 +118,11 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
     [updatePostDraft],
   );
 
-  const {setData: setTags} = tagsLoad;
   const handleToggleTag = (id: Id) => {
     const next = feedbackTags.map(t =>
       String(t.id) === String(id) ? {...t, selected: !t.selected} : t,
     );
-    setTags(next);
-    input.setTags(next);
+    input.setTags(selectedTagIds(next).map(String));
   };
 
   /** Toasts the sent review and, a moment later, shows the finished notices of the my-notices tab. */
@@ -232,7 +235,7 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
           showToast(userMessage(e) || '提交失败');
           return;
         }
-        input.linkSent(feedbackTags);
+        input.linkSent();
       }
       // checked only now: a typed link is saved even when the review is missing
       await sendReview(signupId, 'complete', current);
@@ -247,8 +250,8 @@ export function usePostFlow({initialType, taskId, signupId, navigation}: PostFlo
     feedback: input.text,
     link: input.link,
     sending: send.busy,
-    setFeedback: (text: string) => input.setText(text, feedbackTags),
-    setLink: (link: string) => input.setLink(link, feedbackTags),
+    setFeedback: input.setText,
+    setLink: input.setLink,
     updatePostDraft,
     handleImageChange,
     handleSubmit,

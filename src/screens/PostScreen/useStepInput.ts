@@ -12,17 +12,16 @@ import {
   writePostFlowDraft,
   type PostFlowDraft,
 } from '../../services/postFlowDraft';
-import {hasId, selectedTagIds, type PostStep} from './steps';
+import {hasId, type PostStep} from './steps';
 
 /** The steps whose input is kept: the link ones and the review ones. */
 const KEPT: ReadonlySet<PostStep> = new Set(['link', 'assuredLink', 'feedback', 'complete']);
 
-/** The tags as the server sent them, chosen as the draft chose them when there is one. */
+/** The tags as the server sent them, chosen as the blogger chose them when they did. */
 export function withDraftChoice(
   tags: readonly SignupFeedbackTag[],
-  draft: PostFlowDraft | null | undefined,
+  chosen: readonly string[] | undefined,
 ): SignupFeedbackTag[] {
-  const chosen = draft?.tags;
   if (!chosen) return [...tags];
   return tags.map(t => ({...t, selected: chosen.includes(String(t.id))}));
 }
@@ -36,21 +35,24 @@ export function useStepInput(signupId: Id | undefined, step: PostStep | undefine
   );
   const draft = stored.data;
 
-  // what was typed here; until then the fields show the stored input
+  // what was typed or chosen here; until then the fields show the stored input
   const [typedLink, setTypedLink] = useState<string | undefined>(undefined);
   const [typedText, setTypedText] = useState<string | undefined>(undefined);
+  const [chosenTags, setChosenTags] = useState<readonly string[] | undefined>(undefined);
   const link = typedLink ?? draft?.link ?? '';
   const text = typedText ?? draft?.text ?? '';
+  // the ids of the tags chosen; undefined while the blogger has not chosen (the server's choice holds)
+  const tags = chosenTags ?? draft?.tags;
 
   /** Stores the input of the moment, with `change` applied: the fields the step shows. */
-  const keep = (tags: readonly SignupFeedbackTag[], change: PostFlowDraft = {}) => {
+  const keep = (change: PostFlowDraft) => {
     if (!kept) return;
-    const typed: PostFlowDraft = {link, text, tags: selectedTagIds(tags).map(String), ...change};
+    const typed: PostFlowDraft = {link, text, ...(tags ? {tags: [...tags]} : {}), ...change};
     const shown: PostFlowDraft = {};
     if (step !== 'feedback') shown.link = typed.link;
     if (step === 'feedback' || step === 'complete') {
       shown.text = typed.text;
-      shown.tags = typed.tags;
+      if (typed.tags) shown.tags = typed.tags;
     }
     void writePostFlowDraft(signupId, step, shown);
   };
@@ -58,17 +60,21 @@ export function useStepInput(signupId: Id | undefined, step: PostStep | undefine
   return {
     link,
     text,
-    setLink: (next: string, tags: readonly SignupFeedbackTag[]) => {
+    tags,
+    setLink: (next: string) => {
       setTypedLink(next);
-      keep(tags, {link: next});
+      keep({link: next});
     },
-    setText: (next: string, tags: readonly SignupFeedbackTag[]) => {
+    setText: (next: string) => {
       setTypedText(next);
-      keep(tags, {text: next});
+      keep({text: next});
     },
-    setTags: (tags: readonly SignupFeedbackTag[]) => keep(tags),
+    setTags: (ids: readonly string[]) => {
+      setChosenTags(ids);
+      keep({tags: [...ids]});
+    },
     /** the link was sent: what is kept is the review alone */
-    linkSent: (tags: readonly SignupFeedbackTag[]) => keep(tags, {link: ''}),
+    linkSent: () => keep({link: ''}),
     /** the step was sent: nothing of it is kept */
     forget: (sentStep: PostStep) => {
       if (hasId(signupId)) void removePostFlowDraft(signupId, sentStep);

@@ -351,6 +351,28 @@ describe('what was typed and not sent', () => {
     expect(screen.getByPlaceholderText('其他评价').props.value).toBe('');
   });
 
+  it('text typed while the tags are on their way leaves the kept choice of tags as it was', async () => {
+    const {posted} = signups();
+    const ref = await open('feedback', posted, ['Chatroom']);
+    await screen.findByText('沟通顺畅');
+    press('沟通顺畅');
+    await flush(60);
+    act(() => ref.goBack());
+    await flush(60);
+    server().faults.add({path: `/v3/signup/${posted.id}/feedback/tags`, latency: 300, times: 1});
+    act(() => ref.navigate('Post', params('feedback', posted)));
+    await flush(60);
+    fireEvent.changeText(screen.getByPlaceholderText('其他评价'), '合作愉快');
+    await screen.findByText('沟通顺畅');
+    await waitFor(() => expect(chosen('沟通顺畅')).toBe(true));
+    await reopen(ref, 'feedback', posted);
+    await screen.findByText('沟通顺畅');
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('其他评价').props.value).toBe('合作愉快'),
+    );
+    expect(chosen('沟通顺畅')).toBe(true);
+  });
+
   it('a logout removes what was kept', async () => {
     const {settled} = signups();
     await open('assuredLink', settled, ['Chatroom']);
