@@ -54,6 +54,14 @@ test('invoice two orders at once and see them wait for approval', async () => {
   await page.getByTestId('order-620011').click();
   await page.getByLabel('选择订单620012').click();
   await page.getByText('已选 2 项 金额 ¥29.80').waitFor();
+  // the keyboard goes from an order's circle and its "开票" to the next order's circle
+  await page.getByLabel('选择订单620012').focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    '选择订单620011',
+  );
   await app.screenshot('orders-batch');
   await page.getByRole('button', {name: '开票', exact: true}).last().click();
 

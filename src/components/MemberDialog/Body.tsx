@@ -87,12 +87,16 @@ function PlanCard({
   onSelect: () => void;
 }): React.JSX.Element {
   return (
-    <View
-      accessibilityState={{selected}}
-      testID={`member-plan-${plan.plan}`}
-      style={[styles.card, selected ? {borderColor: plan.color} : null]}>
+    <View style={[styles.card, selected ? {borderColor: plan.color} : null]}>
       <Image source={{uri: picture(`${plan.plan}-bg`)}} style={StyleSheet.absoluteFill} />
-      <Pressable onPress={onSelect} style={styles.cardHead}>
+      {/* the card's head is the plan's choice; its perks scroll on their own */}
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={`选择${plan.desc}`}
+        accessibilityState={{checked: selected}}
+        testID={`member-plan-${plan.plan}`}
+        onPress={onSelect}
+        style={styles.cardHead}>
         <View style={styles.titleRow}>
           <Image source={{uri: picture(`${plan.plan}-title`)}} style={styles.titlePicture} />
           {plan.plan === 'elite' && freeElite ? (
@@ -105,7 +109,7 @@ function PlanCard({
         </View>
         <Text style={styles.desc}>{plan.desc}</Text>
       </Pressable>
-      <ScrollView style={styles.perks} nestedScrollEnabled>
+      <ScrollView style={styles.perks} nestedScrollEnabled focusable>
         {plan.perks.map(p => (
           <View key={p.icon} style={styles.perk}>
             <Image source={{uri: picture(p.icon)}} style={styles.perkIcon} />
@@ -114,9 +118,12 @@ function PlanCard({
           </View>
         ))}
       </ScrollView>
+      {/* a tap anywhere on a plan not chosen chooses it; screen readers use its head */}
       {selected ? null : (
         <Pressable
-          accessibilityLabel={`选择${plan.desc}`}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
           onPress={onSelect}
           style={[StyleSheet.absoluteFill, styles.mask]}
         />
@@ -195,15 +202,17 @@ export default function MemberBody({
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.cards}>
-          {PLANS.map(p => (
-            <PlanCard
-              key={p.plan}
-              plan={p}
-              selected={selected === p.plan}
-              freeElite={freeElite}
-              onSelect={() => select(p.plan)}
-            />
-          ))}
+          <View accessibilityRole="radiogroup" style={styles.plans}>
+            {PLANS.map(p => (
+              <PlanCard
+                key={p.plan}
+                plan={p}
+                selected={selected === p.plan}
+                freeElite={freeElite}
+                onSelect={() => select(p.plan)}
+              />
+            ))}
+          </View>
         </ScrollView>
         {isIOS() ? (
           <RButton
@@ -256,6 +265,7 @@ const styles = StyleSheet.create({
   allowanceIcon: {width: 16, height: 16, marginRight: 4},
   allowanceText: {color: '#c9c9d1', fontSize: theme.fontSmall},
   cards: {paddingHorizontal: 16, paddingVertical: 14},
+  plans: {flexDirection: 'row'},
   card: {
     width: CARD_WIDTH,
     height: 280,

@@ -40,7 +40,7 @@ async function open(memberConfig: MemberConfig = config(), navigation = fakeNavi
 
 const selectedPlan = () =>
   ['elite', 'vip'].find(
-    plan => screen.getByTestId(`member-plan-${plan}`).props.accessibilityState?.selected,
+    plan => screen.getByTestId(`member-plan-${plan}`).props.accessibilityState?.checked,
   );
 
 describe('the member dialog', () => {
@@ -63,6 +63,25 @@ describe('the member dialog', () => {
     expect(screen.getByText('免除广告')).toBeOnTheScreen();
     expect(screen.getByText('45条')).toBeOnTheScreen();
     expect(screen.queryByLabelText('新人礼')).toBeNull();
+  });
+
+  it('offers the plans to screen readers as one choice, the chosen one checked', async () => {
+    await open();
+    const plans = () =>
+      screen
+        .getAllByRole('radio')
+        .map(plan => [plan.props.accessibilityLabel, plan.props.accessibilityState?.checked]);
+    expect(plans()).toEqual([
+      ['选择轻量、高效、高CP值', true],
+      ['选择品质、高效、专属特权', false],
+    ]);
+    fireEvent.press(screen.getByRole('radio', {name: '选择品质、高效、专属特权'}));
+    expect(plans()).toEqual([
+      ['选择轻量、高效、高CP值', false],
+      ['选择品质、高效、专属特权', true],
+    ]);
+    // the plan is named once, by its head, not again by the dimmed card's cover
+    expect(screen.getAllByLabelText(/^选择/)).toHaveLength(2);
   });
 
   it('on Android shows the products of the selected plan; a missing period reads 加载中', async () => {

@@ -4,7 +4,7 @@ import {Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions} 
 import {theme} from '../../theme';
 
 /** `fapiao_type`: 1 an ordinary invoice, 2 a special VAT invoice. */
-export const FapiaoType = {Ordinary: 1, Special: 2} as const;
+const FapiaoType = {Ordinary: 1, Special: 2} as const;
 export type FapiaoKind = (typeof FapiaoType)[keyof typeof FapiaoType];
 
 const KINDS = [

@@ -14,8 +14,6 @@ import {Field, fieldStyles, KindPicker, SectionTitle} from './Fields';
 import Proofs from './Proofs';
 import {useInvoiceApply} from './useInvoiceApply';
 
-export {FapiaoType} from './Fields';
-
 type Props = StackScreenProps<RootStackParamList, 'InvoiceApply'>;
 
 /** An invoice for listed orders, or, in snapshot mode, for payments proven by screenshots. */

@@ -10,17 +10,12 @@ import {navigateTo} from '../../services/navigation';
 import type {RootStackParamList, RouteId} from '../../services/navigation/routes';
 import {applyFapiao, type PaymentSnapshot} from '../../services/payment';
 import type {FapiaoKind} from './Fields';
-import {canSend} from './rules';
+import {canSend, type InvoiceTexts} from './rules';
 
-export type InvoiceTexts = {
-  company_name: string;
-  tax_sn: string;
-  email: string;
-  wechat_id: string;
-  fapiao_type: FapiaoKind;
-};
+/** The form: the texts an application needs, the emergency WeChat id and the invoice kind. */
+type InvoiceForm = InvoiceTexts & {wechat_id: string; fapiao_type: FapiaoKind};
 
-const EMPTY: InvoiceTexts = {
+const EMPTY: InvoiceForm = {
   company_name: '',
   tax_sn: '',
   email: '',
@@ -38,7 +33,7 @@ export function useInvoiceApply(
   navigation: StackNavigationProp<RootStackParamList, 'InvoiceApply'>,
   {orderIds, snapshotMode}: {orderIds: readonly RouteId[]; snapshotMode: boolean},
 ) {
-  const form = useForm<InvoiceTexts>({initial: EMPTY});
+  const form = useForm<InvoiceForm>({initial: EMPTY});
   const [proofs, setProofs] = useState<PaymentSnapshot[]>([]);
   const addProof = useCallback((proof: PaymentSnapshot) => setProofs(list => [...list, proof]), []);
   const removeProof = useCallback(

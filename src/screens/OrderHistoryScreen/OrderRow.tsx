@@ -78,11 +78,13 @@ type RowProps = {
 function OrderRowView({order, batch, selected, onToggle, onInvoice}: RowProps) {
   const selectable = batch && canInvoice(order);
   return (
-    // the whole row toggles in batch mode; its circle is the control screen readers use
+    // the whole row toggles in batch mode; its circle is the control screen
+    // readers and the keyboard use (the web takes no tab stop from `focusable`)
     <Pressable
       testID={`order-${order.id}`}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       disabled={!selectable}
       onPress={() => onToggle(order)}
       style={({pressed}) => [styles.row, pressed && selectable ? styles.pressed : null]}>

@@ -68,7 +68,6 @@ const BLANK_PAYEE: PaymentProfile = {bank_account: '', name: '', id_no: ''};
  * numbers masked), their removal, and the form that replaces them or takes
  * them the first time.
  */
-
 export default function PaymentWayScreen({navigation}: Props) {
   const confirm = useConfirm();
   // the logged-in user's own record: gone with the login, loaded again for the next one

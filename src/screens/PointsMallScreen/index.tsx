@@ -12,7 +12,7 @@ import ExchangeDialog from './ExchangeDialog';
 import Item from './Item';
 import {usePointsMall} from './usePointsMall';
 
-export {BALANCE_LOADING_TEXT, NO_ADDRESS_TEXT, REOPEN_DELAY_MS} from './usePointsMall';
+export {BALANCE_LOADING_TEXT, NO_ADDRESS_TEXT} from './usePointsMall';
 
 type Props = StackScreenProps<RootStackParamList, 'PointsMall'>;
 

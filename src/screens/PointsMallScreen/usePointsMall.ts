@@ -23,7 +23,7 @@ import {canAfford, isChosenAddress, needsAddress} from './rules';
 import {useWhenUncovered} from './useWhenUncovered';
 
 /** The wait after the address book has slid away before the dialog opens again. */
-export const REOPEN_DELAY_MS = 50;
+const REOPEN_DELAY_MS = 50;
 
 export const NO_ADDRESS_TEXT = '请选择收货地址';
 
