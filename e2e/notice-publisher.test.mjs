@@ -1,8 +1,9 @@
 // The publisher's own notice in the preview: the review bubble stands clear
-// of the bar's reward strip, and a double tap on "确认关闭" closes it once.
+// of the bar's reward strip, a double tap on "确认关闭" closes it once, and
+// the pages of a refused and of a sale notice keep a readable contrast.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {openPreview} from './browser.mjs';
+import {checkA11y, openPreview} from './browser.mjs';
 
 let app;
 before(async () => {
@@ -54,3 +55,15 @@ test('a double tap on "确认关闭" closes the notice once', async () => {
   await page.waitForTimeout(500);
   assert.equal(server.requestsTo('/task/30024/close', 'POST').length, 1);
 });
+
+// the refusal's label under the bubble, and the fee chips of a sale notice on their pale red
+for (const [what, id, text] of [
+  ['a refused notice', 30014, '审核不通过'],
+  ['a sale notice with a pin scheduled', 9003, /^稿费: /],
+]) {
+  test(`the publisher's page of ${what} reads at AA contrast`, async () => {
+    await openOwn(id);
+    await app.page.getByText(text).filter({visible: true}).first().waitFor({timeout: 10000});
+    await checkA11y(app.page);
+  });
+}

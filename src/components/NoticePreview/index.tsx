@@ -307,7 +307,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 3,
     backgroundColor: theme.alertLight,
-    color: theme.primary,
+    // the primary red is a shade too light for small text on the pale red
+    color: theme.primaryDark,
     fontSize: theme.fontSmall,
     fontWeight: '600',
   },

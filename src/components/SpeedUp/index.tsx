@@ -4,6 +4,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {theme} from '../../theme';
 import {showToast} from '../../services/config';
+import {loginScope} from '../../services/session';
 import {
   // a service call, not a hook: the name is the notice service's
   useTaskVoucher as spendVouchers,
@@ -57,9 +58,25 @@ export default function SpeedUp({privileges, taskId, onUseVoucher, onGoBuy}: Spe
       on ? [...chosen.filter(k => k !== kind), kind] : chosen.filter(k => k !== kind),
     );
 
+  /** The host finishes what the vouchers that went through paid for (the speed-up itself). */
+  const handOn = (data: PrivilegeUseResult | undefined) => {
+    const succeeded = data?.suc_privilege ?? [];
+    if (succeeded.length > 0) onUseVoucher?.(succeeded, data ?? {suc_privilege: succeeded});
+  };
+
   // a voucher is paid for: a second tap while one use is out spends nothing
-  const use = useAction(async ({live}, chosen: TaskPrivilege[]) => {
-    const data = await live(spendVouchers(taskId, chosen));
+  const use = useAction(async ({live, current}, chosen: TaskPrivilege[]) => {
+    const sameLogin = loginScope();
+    const spent = spendVouchers(taskId, chosen);
+    // a panel closed while the use was out (back, its mark) says nothing more,
+    // but the host still hears of it: the vouchers are spent either way
+    spent.then(
+      data => {
+        if (!current() && sameLogin()) handOn(data);
+      },
+      () => undefined,
+    );
+    const data = await live(spent);
     const succeeded = data?.suc_privilege ?? [];
     if (succeeded.length === 0) {
       showToast('暂时无法使用');
@@ -68,7 +85,7 @@ export default function SpeedUp({privileges, taskId, onUseVoucher, onGoBuy}: Spe
     for (const kind of succeeded) showToast(`${PRIVILEGE_INFO[kind].title}成功`);
     // each kind that went through cost one voucher; the list is not asked again
     spend(succeeded.length);
-    onUseVoucher?.(succeeded, data ?? {suc_privilege: succeeded});
+    handOn(data);
   });
 
   const handleUse = () => {

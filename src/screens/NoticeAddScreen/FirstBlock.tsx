@@ -20,6 +20,7 @@ import {
   feeSummary,
   giftSummary,
   isRequired,
+  numberOf,
   rewardTypeOf,
 } from './rules';
 
@@ -50,11 +51,6 @@ const COMMISSION_HELP = '商品客单价 x 销量 x 分佣比例\n= 应支付博
 
 /** A row's name for screen readers: its label and what it shows. */
 const named = (title: string, value: string): string => (value ? `${title} ${value}` : title);
-
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A row that opens a sheet, named by its label and what it shows. */
 function SheetRow({
@@ -90,7 +86,7 @@ export default function FirstBlock({record, sale, set, open}: Props) {
     Keyboard.dismiss();
     open(sheet);
   };
-  const taskType = num(record.task_type);
+  const taskType = numberOf(record.task_type);
   const feeTitle = rewardTypeOf(sale, record) === 'kengweifei' ? '坑位费' : '稿费';
   const platform = getPlatform(record.platform ?? 1) ?? getPlatform(1);
   const fee = feeSummary(record);
@@ -99,8 +95,8 @@ export default function FirstBlock({record, sale, set, open}: Props) {
   const fans = fansSummary(record);
   const commission = commissionSummary(record);
   const form = taskType === TaskType.ProductPost ? '挂车' : '直播带货';
-  const creative = CREATIVE_TYPE_LABELS[num(record.creative_type)] ?? '';
-  const count = EXCLUSIVE_TYPE_LABELS[num(record.is_exclusive)] ?? '';
+  const creative = CREATIVE_TYPE_LABELS[numberOf(record.creative_type)] ?? '';
+  const count = EXCLUSIVE_TYPE_LABELS[numberOf(record.is_exclusive)] ?? '';
   const price = isRequired(record, RequiredField.Price);
   const filed = !sale && isRequired(record, RequiredField.Record);
 

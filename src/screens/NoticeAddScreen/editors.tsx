@@ -8,13 +8,12 @@ import {View} from 'react-native';
 import {showToast} from '../../services/config';
 import {RequiredField, type NoticeDraft} from '../../services/notice';
 import NoticePicker from './NoticePicker';
-import {numberText, reversedRange, wholeOf, withRequired, type RewardType} from './rules';
+import {numberOf, numberText, reversedRange, wholeOf, withRequired, type RewardType} from './rules';
 import {
   CheckRow,
   ModeSwitch,
   SheetInput,
   SheetRow,
-  numberOf,
   sheetStyles,
   Tilde,
   type EditorProps,

@@ -4,15 +4,8 @@ import {useState} from 'react';
 import {View} from 'react-native';
 import type {NoticeDraft} from '../../services/notice';
 import NoticePicker from './NoticePicker';
-import {numberText, wholeOf} from './rules';
-import {
-  CheckRow,
-  numberOf,
-  SheetInput,
-  SheetRow,
-  sheetStyles,
-  type EditorProps,
-} from './sheetParts';
+import {numberOf, numberText, wholeOf} from './rules';
+import {CheckRow, SheetInput, SheetRow, sheetStyles, type EditorProps} from './sheetParts';
 import {useOpenings, useWorkingCopy} from './useWorkingCopy';
 
 type GiftCopy = {giveaway_item: string; giveaway_price: number};

@@ -2,7 +2,8 @@
 // commission sheets accept.
 import {TaskType, type NoticeDraft, type NoticeKind} from '../../services/notice';
 
-const num = (value: unknown): number => {
+/** A stored number as the form reads it: anything that is not a number is 0. */
+export const numberOf = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
@@ -12,13 +13,13 @@ export type RewardType = 'zhongcao-gaofei' | 'daihuo-gaofei' | 'kengweifei';
 
 export function rewardTypeOf(sale: boolean, record: NoticeDraft): RewardType {
   if (!sale) return 'zhongcao-gaofei';
-  return num(record.task_type) === TaskType.LiveCommerce ? 'kengweifei' : 'daihuo-gaofei';
+  return numberOf(record.task_type) === TaskType.LiveCommerce ? 'kengweifei' : 'daihuo-gaofei';
 }
 
 /** "无稿费", "￥500" or "￥300~800". */
 export function feeSummary(record: NoticeDraft): string {
-  const min = num(record.min_reward);
-  const max = num(record.max_reward);
+  const min = numberOf(record.min_reward);
+  const max = numberOf(record.max_reward);
   if (min === 0 && max === 0) return '无稿费';
   return `￥${min}${max > 0 && max !== min ? `~${max}` : ''}`;
 }
@@ -26,28 +27,28 @@ export function feeSummary(record: NoticeDraft): string {
 /** "无赠品" or "面霜一瓶(价值￥199)". */
 export function giftSummary(record: NoticeDraft): string {
   if (!record.giveaway_item) return '无赠品';
-  return `${record.giveaway_item}(价值￥${num(record.giveaway_price)})`;
+  return `${record.giveaway_item}(价值￥${numberOf(record.giveaway_price)})`;
 }
 
 /** "不限", "1000~不限" or "1000~5000". */
 export function fansSummary(record: NoticeDraft): string {
-  const min = num(record.fans_threshold);
-  const max = num(record.max_fans);
+  const min = numberOf(record.fans_threshold);
+  const max = numberOf(record.max_fans);
   if (min === 0 && max === 0) return '不限';
   return `${min}~${max === 0 ? '不限' : max}`;
 }
 
 /** "10%" or "10%~20%"; '' while no rate is set (the row shows its placeholder). */
 export function commissionSummary(record: NoticeDraft): string {
-  const min = num(record.min_commission_rate);
-  const max = num(record.max_commission_rate);
+  const min = numberOf(record.min_commission_rate);
+  const max = numberOf(record.max_commission_rate);
   if (min === 0 && max === 0) return '';
   return `${min}%${max > 0 && max !== min ? `~${max}%` : ''}`;
 }
 
 /** The whole number a number field shows: digits only, the empty text for 0 or none. */
 export function numberText(value: unknown): string {
-  const n = num(value);
+  const n = numberOf(value);
   return n === 0 ? '' : String(n);
 }
 
@@ -64,8 +65,8 @@ export type FansChoice = {fans_threshold: number; max_fans: number | undefined} 
 
 /** The fans sheet's "完成": the bounds it writes, or the toast that refuses them. */
 export function fansFromSheet(lowerText: string, upperText: string): FansChoice {
-  const lower = num(lowerText);
-  const upper = num(upperText);
+  const lower = numberOf(lowerText);
+  const upper = numberOf(upperText);
   if (lower === 0 && upper === 0) return {fans_threshold: 0, max_fans: undefined};
   if (upper > 0 && lower > upper) return {refused: '粉丝上限需大于粉丝下限'};
   return {fans_threshold: lower, max_fans: upper > 0 ? upper : undefined};

@@ -26,12 +26,6 @@ export type EditorProps = {
   onConfirm: (fields: Partial<NoticeDraft>) => void;
 };
 
-/** A stored number as the editors take it: anything else is 0. */
-export const numberOf = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 export function SheetRow({label, children}: {label?: string; children: ReactNode}) {
   return (
     <View style={styles.row}>

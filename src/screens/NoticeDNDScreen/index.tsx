@@ -1,4 +1,4 @@
-import {useRef, useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {theme} from '../../theme';
@@ -10,6 +10,7 @@ import {useAction} from '../../components/hooks/useAction';
 import {useLoad} from '../../components/hooks/useLoad';
 import {showToast} from '../../services/config';
 import {log} from '../../services/log';
+import {loginScope} from '../../services/session';
 import {
   getMerchantInfo,
   updateMerchantCofig,
@@ -50,6 +51,8 @@ export default function NoticeDNDScreen(_props: Props) {
   const [opening, setOpening] = useState(0);
   // the newest window asked for while a save is out: the running save saves it next
   const waiting = useRef<MerchantQuietHours | undefined>(undefined);
+  // the save that is out, which a window still waiting when the screen closes follows
+  const out = useRef<Promise<unknown>>(Promise.resolve());
 
   const savedWindow = saved ?? stored.data ?? OFF;
   const shown = asked ?? savedWindow;
@@ -62,8 +65,10 @@ export default function NoticeDNDScreen(_props: Props) {
   // one save out at a time; a window asked for meanwhile is saved after it
   const saving = useAction(async ({live}) => {
     for (let pair = nextWindow(); pair; pair = nextWindow()) {
+      const sent = updateMerchantCofig(pair);
+      out.current = sent;
       try {
-        await live(updateMerchantCofig(pair));
+        await live(sent);
       } catch (e) {
         log.warn('quiet hours not saved', e);
         // a newer window waits: its save is the one the merchant is told of
@@ -77,6 +82,21 @@ export default function NoticeDNDScreen(_props: Props) {
       showToast('设置成功');
     }
   });
+
+  // left while a save is out: the window asked for after it still goes out
+  // next, unannounced, unless the login it was asked under has ended
+  useEffect(() => {
+    const sameLogin = loginScope();
+    return () => {
+      const last = waiting.current;
+      waiting.current = undefined;
+      if (!last) return;
+      out.current
+        .catch(() => undefined)
+        .then(() => (sameLogin() ? updateMerchantCofig(last) : undefined))
+        .catch((e: unknown) => log.warn('quiet hours not saved', e));
+    };
+  }, []);
 
   const handleUpdate = (pair: MerchantQuietHours) => {
     setAsked(pair);

@@ -9,7 +9,7 @@ import contactCover from '../../images/contact-cover.png';
 import type {Task} from '../../services/notice';
 import stickIcon from './images/stick.png';
 import stickModalPicture from './images/stick-modal.png';
-import {isPinRunning, isScheduled} from './pin';
+import {isPinRunning, isScheduled, PromotionStatus} from './pin';
 import type {PublisherActions} from './usePublisherActions';
 
 type Props = {
@@ -23,7 +23,7 @@ type Props = {
 
 function pinLabel(task: Task): string {
   if (isScheduled(task.promotion)) return '即将开始';
-  return task.promotion?.status === 4 ? '置顶中' : '通告置顶';
+  return task.promotion?.status === PromotionStatus.Pinned ? '置顶中' : '通告置顶';
 }
 
 export default function PublisherButtons({task, shown, bottom, publisher}: Props) {

@@ -4,7 +4,8 @@ import type {TaskPromotion} from '../../services/notice';
 export const PromotionStatus = {Scheduled: 2, ScheduledToo: 3, Pinned: 4} as const;
 
 export function isScheduled(promotion: TaskPromotion | undefined): boolean {
-  return promotion?.status === 2 || promotion?.status === 3;
+  const status = promotion?.status;
+  return status === PromotionStatus.Scheduled || status === PromotionStatus.ScheduledToo;
 }
 
 export function isPinRunning(promotion: TaskPromotion | undefined): boolean {

@@ -1,5 +1,6 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {logout} from '../../../services/session';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import NoticeDNDScreen from '..';
@@ -25,6 +26,7 @@ const saves = () =>
 const toggle = (on: boolean) =>
   fireEvent(screen.getByLabelText('通告报名免打扰'), 'valueChange', on);
 const switchOn = () => screen.getByLabelText('通告报名免打扰').props.value as boolean;
+const OFF_SAVED = {silent_start_time: '', silent_end_time: ''};
 const timeRow = () => screen.queryByLabelText(/^免打扰时间 /);
 
 describe('the window as stored', () => {
@@ -76,6 +78,25 @@ describe('changing it', () => {
     expect(switchOn()).toBe(true);
     expect(screen.getByText('23:00~次日07:00')).toBeOnTheScreen();
   });
+
+  const NIGHT_SAVED = {silent_start_time: '23:00', silent_end_time: '07:00'};
+  it.each<[string, () => void, object[]]>([
+    ['leaves: it is still saved', () => undefined, [OFF_SAVED, NIGHT_SAVED]],
+    ['is logged out: it is not sent for nobody', logout, [OFF_SAVED]],
+  ])(
+    'a window asked for while a slow save is out, when the merchant %s',
+    async (_case, before, sent) => {
+      await open(2001);
+      server().faults.add({path: '/v3/merchant/config', method: 'PUT', latency: 300, times: 1});
+      toggle(false);
+      toggle(true);
+      act(before);
+      screen.unmount();
+      await flush(500);
+      expect(saves()).toEqual(sent);
+      expect(server().db.merchantAccounts.get(2001)).toMatchObject(sent.at(-1) ?? {});
+    },
+  );
 
   it('a double tap on 完成 saves the window once', async () => {
     await open(2001);

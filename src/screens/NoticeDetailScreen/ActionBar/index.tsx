@@ -1,6 +1,7 @@
 import {Text, View} from 'react-native';
 import Tips from '../../../components/Tips';
 import {getAward, TaskAuditStatus, TaskExecuteType} from '../../../services/notice';
+import {hasId} from '../rules';
 import BloggerActions, {type BloggerActionsProps} from './BloggerActions';
 import PublisherActions from './PublisherActions';
 import {styles} from './styles';
@@ -56,7 +57,7 @@ export default function ActionBar(props: ActionBarProps) {
           ) : null}
         </View>
       ) : null}
-      {task.id !== undefined && task.id !== '' ? (
+      {hasId(task) ? (
         <View style={styles.row}>
           {isMe ? (
             <PublisherActions

@@ -96,7 +96,7 @@ export const styles = StyleSheet.create({
   icon: {width: 24, height: 24},
   // the publisher's row
   prGhost: {borderColor: theme.grey4},
-  prLabel: {flex: 1, textAlign: 'center', fontSize: theme.fontSizePlus, color: theme.alert},
+  prLabel: {flex: 1, textAlign: 'center', fontSize: theme.fontSizePlus, color: theme.alertDark},
   reviewBlockWarning: {backgroundColor: theme.warningLight},
   reviewBlockText: {color: theme.grey3, fontSize: theme.fontSizePlus},
   reviewBlockWarningText: {color: theme.warningDark, fontSize: theme.fontSizePlus},

@@ -10,6 +10,7 @@ import {getProfiles} from '../../../services/profile';
 import {dialogServer, eventually, hostFn, signIn, toasts, whenIdle} from '../../../testing/dialogs';
 import {renderScreens} from '../../../testing/screenHarness';
 import {settle} from '../../../testing/serviceSession';
+import {pressBack} from '../../../testing/ui';
 import NoticeDetailScreen from '..';
 
 const server = dialogServer();
@@ -522,6 +523,22 @@ describe('the publisher’s actions', () => {
     expect(requests(`/task/${pending.id}/fast_pass`, 'POST')).toHaveLength(1);
     await eventually(() => expect(requests(`/task/${pending.id}`)).toHaveLength(loads + 1), 3000);
     expect(await screen.findByLabelText('已加速')).toBeOnTheScreen();
+  });
+
+  it('a voucher use that lands after its dialog was closed still speeds up the review', async () => {
+    const pending = db().tasks.find((t: Task) => t.creator_id === 2001 && t.audit_status === 1);
+    server().faults.add({path: `/v3/task/${pending.id}/use_privilege`, latency: 300, times: 1});
+    await open(pending.id);
+    fireEvent.press(screen.getByLabelText('加速审核'));
+    fireEvent.press(await screen.findByText('加速'));
+    // the phone's back while the use is out: the dialog closes at once
+    pressBack(screen.getByText('通告加速过审'));
+    await eventually(() => expect(screen.queryByText('通告加速过审')).not.toBeOnTheScreen());
+    await eventually(() =>
+      expect(requests(`/task/${pending.id}/fast_pass`, 'POST')).toHaveLength(1),
+    );
+    await eventually(() => expect(toasts()).toEqual(['已加速审核']));
+    expect(await screen.findByLabelText('已加速', {}, {timeout: 3000})).toBeOnTheScreen();
   });
 
   const pendingId = () =>
