@@ -447,6 +447,23 @@ describe('one account after another', () => {
     expect(screen.getByLabelText('消息')).toBeOnTheScreen();
     server().faults.clear();
   });
+
+  it('a login made on a screen over the tab is asked for once, when the tab shows again', async () => {
+    await open();
+    act(() => nav.navigate('Login'));
+    await flush(10);
+    server().requests.length = 0;
+    await act(async () => {
+      await login({token: server().db.login(1002), id: 1002});
+    });
+    await flush(150);
+    act(() => nav.goBack());
+    await flush(150);
+    expect(screen.getByText('积分36,800')).toBeOnTheScreen();
+    for (const path of ['/profiles', '/badges', '/ps/points', '/app_message/unread_cnt']) {
+      expect([path, gets(path)]).toEqual([path, 1]);
+    }
+  });
 });
 
 describe('the pinned notices row', () => {
