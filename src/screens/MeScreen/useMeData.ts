@@ -29,8 +29,17 @@ import {
 } from './records';
 import {isVerifiedMerchantType, showsInviteBanner} from './rules';
 
-/** Whether the shown role's records have come: a failure before they did is said. */
-export type RecordsState = 'pending' | 'ready' | 'failed';
+/**
+ * Whether the shown role's records have come: a failure before they did is
+ * said, and so is the load that asks again after it.
+ */
+export type RecordsState = 'pending' | 'ready' | 'failed' | 'retrying';
+
+function recordsState(shown: boolean, loading: boolean, error: unknown): RecordsState {
+  if (shown) return 'ready';
+  if (error === undefined) return 'pending';
+  return loading ? 'retrying' : 'failed';
+}
 
 /** One refresh of the tab, with its moment in seconds; a new record starts the next one. */
 type Round = {askPermission: boolean; at: number};
@@ -148,11 +157,6 @@ export function useMeData(): MeData {
   // only the records of the role shown: right after a switch the other role's are not these
   const role = roleOf(user);
   const shown = records.data?.role === role ? records.data : undefined;
-  const failed = !records.loading && records.error !== undefined;
-  const status = useMemo((): RecordsState => {
-    if (shown) return 'ready';
-    return failed ? 'failed' : 'pending';
-  }, [shown, failed]);
 
   const {setData: setRecords} = records;
   const {setData: setNewVersion} = newVersion;
@@ -165,7 +169,7 @@ export function useMeData(): MeData {
     unread: unread.data?.cnt ?? 0,
     newVersion: newVersion.data === true,
     inviteBanner,
-    records: status,
+    records: recordsState(shown !== undefined, records.loading, records.error),
     refresh,
     clearNewVersion: useCallback(() => setNewVersion(false), [setNewVersion]),
     acceptInvite: useCallback(() => setAcceptedBy(userId), [userId]),

@@ -293,6 +293,19 @@ describe('a merchant', () => {
     expect(gets('/merchant/info')).toBe(2);
   });
 
+  it('the failure row stays in place while it asks again, so a second tap lands on it', async () => {
+    await signIn(2001);
+    server().faults.add({path: '/v3/merchant/info', status: 500, times: 1});
+    await open();
+    server().faults.add({path: '/v3/merchant/info', latency: 300, times: 1});
+    fireEvent.press(screen.getByText('数据加载失败，点击重试'));
+    await flush(50);
+    fireEvent.press(screen.getByText('正在重新加载…'));
+    await waitFor(() => expect(screen.getByText('已认证')).toBeOnTheScreen());
+    expect(screen.queryByText('正在重新加载…')).toBeNull();
+    expect(gets('/merchant/info')).toBe(2);
+  });
+
   it('a certification in review is a row without arrow or tap; state 4 leads to verification', async () => {
     await signIn(2001);
     server().db.badgeDetails.get(2001)[0].status = 1;
