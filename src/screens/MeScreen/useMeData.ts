@@ -127,12 +127,6 @@ export function useMeData(): MeData {
     FOLLOWS_ROUNDS_FOR_USER,
   );
 
-  useEffect(() => {
-    if (records.error !== undefined && roleOf(user) === 'merchant') {
-      log.warn('merchant records failed', records.error);
-    }
-  }, [records.error, user]);
-
   // the tab bar's badge hears every count taken, 0 included
   useEffect(() => {
     if (unread.data) emitEvent('UPDATE_UNREAD', unread.data);
