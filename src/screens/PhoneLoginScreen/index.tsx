@@ -105,6 +105,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
   };
 
   const ready = /^1\d{10}$/.test(phone) && code.length >= 4;
+  const counting = sms.seconds > 0;
 
   return (
     <View style={styles.screen}>
@@ -137,11 +138,13 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="发送验证码"
+              // the name holds the seconds shown while they run
+              accessibilityLabel={counting ? `${sms.seconds}s后可重新发送` : '发送验证码'}
+              accessibilityState={{disabled: counting}}
               hitSlop={8}
               onPress={() => void handleSend()}>
-              <Text style={sms.seconds > 0 ? styles.counting : styles.send}>
-                {sms.seconds > 0 ? `${sms.seconds}s` : '发送'}
+              <Text style={counting ? styles.counting : styles.send}>
+                {counting ? `${sms.seconds}s` : '发送'}
               </Text>
             </Pressable>
           </View>
