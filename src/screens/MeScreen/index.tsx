@@ -113,7 +113,7 @@ export default function MeScreen() {
         merchant={merchantRole}
         unread={data.unread}
         newVersion={data.newVersion}
-        loading={userInfo !== null && data.records === 'pending'}
+        loading={(userInfo !== null && data.records === 'pending') || switchRole.busy}
         onMessage={() => navigateTo(navigation, 'Message')}
         onSetting={handleSetting}
         onScan={() => navigateTo(navigation, 'QRCodeScanner')}

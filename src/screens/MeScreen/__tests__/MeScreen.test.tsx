@@ -525,6 +525,17 @@ describe('the role switch', () => {
     expect(screen.queryByTestId('merchant-cells')).toBeNull();
   });
 
+  it('a slow switch shows that it loads until the new role has come', async () => {
+    await open(1002);
+    server().faults.add({path: '/v3/user', method: 'PUT', latency: 300, times: 1});
+    fireEvent.press(screen.getByText('切至通告主'));
+    await flush(50);
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    expect(await screen.findByTestId('merchant-cells')).toBeOnTheScreen();
+    await flush(100);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
   it('a switch right after the tab gained focus shows the new role once every reply is in', async () => {
     await open(1002);
     // the focus's user fetch is kept until after the switch, and then answers the blogger
