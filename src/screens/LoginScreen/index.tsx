@@ -8,7 +8,7 @@ import {CommonModule} from '../../bridge/host';
 import {isIOS} from '../../bridge/platform';
 import Dialog from '../../components/Dialog';
 import {useAction} from '../../components/hooks/useAction';
-import {useLoading} from '../../components/Loading';
+import {useScreenLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
 import {errorText, isApiError, isNoReply, userMessage} from '../../services/api';
 import {
@@ -67,18 +67,22 @@ async function wechatReply(body: WechatLoginBody): Promise<LoginResponse> {
   }
 }
 
-const appleAccountLogin = async (code: string) =>
-  handleLoginRes(await appleLogin(code).catch(failedAs('苹果登录失败')), 'apple');
+const appleReply = (code: string) => appleLogin(code).catch(failedAs('苹果登录失败'));
 
 export default function LoginScreen({navigation, route}: Props): React.JSX.Element {
   const {taskId, ad} = route.params ?? {};
-  const loading = useLoading();
+  const loading = useScreenLoading();
   const wechatInstalled = useWechatInstalled();
   const [binding, setBinding] = useState(false);
   const [consent, setConsent] = useState(false);
   const appleCode = useRef<string | null>(null);
 
-  /** Runs the requests of a login step under the loading overlay. */
+  /**
+   * Runs the requests of a login step under the loading overlay. A request
+   * awaited through `live` that lands after the screen closed is dropped:
+   * nobody is logged in behind the user's back, and the overlay closes with
+   * the screen.
+   */
   const withOverlay = async <T,>(request: () => Promise<T>): Promise<T> => {
     loading.show();
     try {
@@ -96,13 +100,15 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
    */
   const signIn = useAction(
     async ({live}, step: 'wechat' | 'apple' | 'appleOnly') => {
+      const appleAccountLogin = async (code: string) =>
+        handleLoginRes(await live(appleReply(code)), 'apple');
       if (step === 'wechat') {
         const code = await live(wechatAuthCode());
         if (!code) return;
         const body: WechatLoginBody = {code, source: 'app'};
         if (appleCode.current) body.apple_code = appleCode.current;
         const loggedIn = await live(
-          withOverlay(async () => handleLoginRes(await wechatReply(body), 'wechat')),
+          withOverlay(async () => handleLoginRes(await live(wechatReply(body)), 'wechat')),
         );
         if (loggedIn !== true) return;
         await live(dropSignupDraft());
@@ -122,7 +128,7 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
         appleCode.current = code;
         const result = await live(
           withOverlay(async () => {
-            const exists = await checkAppleId(code).catch(failedAs('苹果id失败'));
+            const exists = await live(checkAppleId(code).catch(failedAs('苹果id失败')));
             return exists || !wechatInstalled ? appleAccountLogin(code) : 'binding';
           }),
         );

@@ -80,7 +80,7 @@ export type MeHeaderProps = {
   merchant: boolean;
   unread: number;
   newVersion: boolean;
-  /** the role's records are on their way for the first time */
+  /** the role's records are on their way for the first time, or the role switch is out */
   loading: boolean;
   onMessage: () => void;
   onSetting: () => void;

@@ -89,6 +89,7 @@ export default function MeScreen() {
 
   const look = headerLook(userInfo);
   const merchantRole = isMerchantRole(userInfo);
+  const retrying = data.records === 'retrying';
 
   // the session's user config is the one the switch writes, with the role flipped
   const switchRole = useAction(async ({live}) => {
@@ -112,7 +113,7 @@ export default function MeScreen() {
         merchant={merchantRole}
         unread={data.unread}
         newVersion={data.newVersion}
-        loading={userInfo !== null && data.records === 'pending'}
+        loading={(userInfo !== null && data.records === 'pending') || switchRole.busy}
         onMessage={() => navigateTo(navigation, 'Message')}
         onSetting={handleSetting}
         onScan={() => navigateTo(navigation, 'QRCodeScanner')}
@@ -134,12 +135,17 @@ export default function MeScreen() {
             merchantMainpage={merchant.merchantMainpage}
           />
         )}
-        {userInfo && data.records === 'failed' ? (
+        {userInfo && (data.records === 'failed' || retrying) ? (
+          // it stays in place while it asks again: a second tap lands on it, not on the row below
           <Pressable
             accessibilityRole="button"
+            accessibilityState={{busy: retrying}}
+            disabled={retrying}
             style={({pressed}) => [styles.failed, pressed && styles.pressed]}
             onPress={() => data.refresh(false)}>
-            <Text style={styles.failedText}>数据加载失败，点击重试</Text>
+            <Text style={styles.failedText}>
+              {retrying ? '正在重新加载…' : '数据加载失败，点击重试'}
+            </Text>
           </Pressable>
         ) : null}
         {userInfo && !merchantRole ? (

@@ -2,6 +2,7 @@
 // (the merchant's four, or the blogger's three counts), the unread count
 // and the batch sign-up cart count.
 import {isRecord} from '../../services/api';
+import {log} from '../../services/log';
 import {getBadgeDetail, getPoints, getUserBadgeList} from '../../services/badge';
 import {getBatchSignupItems, getCachedBatchSignupItemCount} from '../../services/batchSignup';
 import {
@@ -90,7 +91,13 @@ async function bloggerCounts(): Promise<BloggerCounts> {
 /** The records of the role of `user` (the blogger's while nobody is logged in). */
 export async function roleRecords(user: UserInfo | null): Promise<RoleRecords> {
   if (user && isMerchantRole(user)) {
-    return {role: 'merchant', merchant: await merchantRecords(user)};
+    try {
+      return {role: 'merchant', merchant: await merchantRecords(user)};
+    } catch (e) {
+      // the merchant's failures are logged, the blogger's pass silently
+      log.warn('merchant records failed', e);
+      throw e;
+    }
   }
   return {role: 'blogger', counts: await bloggerCounts()};
 }

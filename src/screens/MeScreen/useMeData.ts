@@ -3,8 +3,10 @@
 // of the tab (the first one is its mount) and each role switch refresh them:
 // the user is fetched, then the records of the role it brings; the unread
 // count goes out beside the user fetch. A login change drops all of it at
-// once, so nothing of the last account stays under the next.
+// once, so nothing of the last account stays under the next; the next one's
+// are asked at once while the tab shows, else at the tab's next focus.
 import {useCallback, useEffect, useMemo, useState} from 'react';
+import {useNavigation} from '@react-navigation/native';
 import {requestNotificationPermission} from '../../bridge/helpers';
 import {useCurrentUser} from '../../components/hooks/useCurrentUser';
 import {useLoad} from '../../components/hooks/useLoad';
@@ -12,7 +14,7 @@ import {useOnBackFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {getToken} from '../../services/api';
 import {emitEvent, onEvent} from '../../services/events';
 import {log} from '../../services/log';
-import {getLocalUserInfo, getUserInfo, type UserInfo} from '../../services/session';
+import {getLocalUserInfo, getUserInfo, onLoginChange, type UserInfo} from '../../services/session';
 import {showUpdate} from '../../services/utils';
 import {
   cartCount,
@@ -27,8 +29,17 @@ import {
 } from './records';
 import {isVerifiedMerchantType, showsInviteBanner} from './rules';
 
-/** Whether the shown role's records have come: a failure before they did is said. */
-export type RecordsState = 'pending' | 'ready' | 'failed';
+/**
+ * Whether the shown role's records have come: a failure before they did is
+ * said, and so is the load that asks again after it.
+ */
+export type RecordsState = 'pending' | 'ready' | 'failed' | 'retrying';
+
+function recordsState(shown: boolean, loading: boolean, error: unknown): RecordsState {
+  if (shown) return 'ready';
+  if (error === undefined) return 'pending';
+  return loading ? 'retrying' : 'failed';
+}
 
 /** One refresh of the tab, with its moment in seconds; a new record starts the next one. */
 type Round = {askPermission: boolean; at: number};
@@ -36,6 +47,10 @@ type Round = {askPermission: boolean; at: number};
 const startRound = (askPermission: boolean): Round => ({askPermission, at: Date.now() / 1000});
 
 const settingUpdate = () => showUpdate('setting');
+
+// a login change empties the loads; the refresh it starts (or the next focus) asks again
+const FOLLOWS_ROUNDS = {onLogin: 'empty'} as const;
+const FOLLOWS_ROUNDS_FOR_USER = {onLogin: 'empty', forUser: true} as const;
 
 export type MeData = {
   /** the user shown: null for the logged-out face */
@@ -71,18 +86,30 @@ export function useMeData(): MeData {
   const [round, setRound] = useState<Round>(() => startRound(true));
   const refresh = useCallback((askPermission: boolean) => setRound(startRound(askPermission)), []);
   useOnBackFocusEffect(() => refresh(true));
+  // a login made on the login screen is asked for when the tab shows again, not twice
+  const navigation = useNavigation();
+  useEffect(() => {
+    const subscription = onLoginChange(() => {
+      if (navigation.isFocused()) refresh(true);
+    });
+    return () => subscription.remove();
+  }, [navigation, refresh]);
 
-  const records = useLoad(async () => {
-    const fetched = await getUserInfo(true);
-    // a fetch that failed while the login holds keeps the user the session had
-    const current = fetched ?? (getToken() ? getLocalUserInfo() : null);
-    if (round.askPermission && current && asksPermission(current)) {
-      void requestNotificationPermission();
-    }
-    return roleRecords(current);
-  }, [round]);
-  const unread = useLoad(unreadCount, [round], {forUser: true});
-  const newVersion = useLoad(settingUpdate, [round], {forUser: true});
+  const records = useLoad(
+    async () => {
+      const fetched = await getUserInfo(true);
+      // a fetch that failed while the login holds keeps the user the session had
+      const current = fetched ?? (getToken() ? getLocalUserInfo() : null);
+      if (round.askPermission && current && asksPermission(current)) {
+        void requestNotificationPermission();
+      }
+      return roleRecords(current);
+    },
+    [round],
+    FOLLOWS_ROUNDS,
+  );
+  const unread = useLoad(unreadCount, [round], FOLLOWS_ROUNDS_FOR_USER);
+  const newVersion = useLoad(settingUpdate, [round], FOLLOWS_ROUNDS_FOR_USER);
 
   // the cart follows the blogger's counts, each time they came
   const bloggerRecords = records.data?.role === 'blogger' ? records.data : undefined;
@@ -97,14 +124,8 @@ export function useMeData(): MeData {
       }
     },
     [bloggerRecords],
-    {forUser: true},
+    FOLLOWS_ROUNDS_FOR_USER,
   );
-
-  useEffect(() => {
-    if (records.error !== undefined && roleOf(user) === 'merchant') {
-      log.warn('merchant records failed', records.error);
-    }
-  }, [records.error, user]);
 
   // the tab bar's badge hears every count taken, 0 included
   useEffect(() => {
@@ -130,11 +151,6 @@ export function useMeData(): MeData {
   // only the records of the role shown: right after a switch the other role's are not these
   const role = roleOf(user);
   const shown = records.data?.role === role ? records.data : undefined;
-  const failed = !records.loading && records.error !== undefined;
-  const status = useMemo((): RecordsState => {
-    if (shown) return 'ready';
-    return failed ? 'failed' : 'pending';
-  }, [shown, failed]);
 
   const {setData: setRecords} = records;
   const {setData: setNewVersion} = newVersion;
@@ -147,7 +163,7 @@ export function useMeData(): MeData {
     unread: unread.data?.cnt ?? 0,
     newVersion: newVersion.data === true,
     inviteBanner,
-    records: status,
+    records: recordsState(shown !== undefined, records.loading, records.error),
     refresh,
     clearNewVersion: useCallback(() => setNewVersion(false), [setNewVersion]),
     acceptInvite: useCallback(() => setAcceptedBy(userId), [userId]),

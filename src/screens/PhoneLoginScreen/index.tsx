@@ -6,11 +6,17 @@ import type {RootStackParamList} from '../../services/navigation/routes';
 import {theme} from '../../theme';
 import {useAction} from '../../components/hooks/useAction';
 import {useForm} from '../../components/hooks/useForm';
-import {useLoading} from '../../components/Loading';
+import {useScreenLoading} from '../../components/Loading';
 import RButton from '../../components/RButton';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
-import {checkPhoneNumber, dropSignupDraft, phoneLogin, wechatLogin} from '../../services/auth';
+import {
+  checkPhoneNumber,
+  dropSignupDraft,
+  phoneLogin,
+  wechatLogin,
+  type WechatLoginBody,
+} from '../../services/auth';
 import {handleLoginRes} from '../../services/session';
 import {wechatAuthCode} from '../../services/auth';
 import BindingView, {LoginHeader} from '../../components/BindingView';
@@ -23,7 +29,7 @@ type Props = StackScreenProps<RootStackParamList, 'PhoneLogin'>;
 export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.Element {
   const ad = route.params?.ad;
   const wechatInstalled = useWechatInstalled();
-  const loading = useLoading();
+  const loading = useScreenLoading();
   const sms = useSmsCode();
   const form = useForm<PhoneCode>({initial: {phone: '', code: ''}, validate: checkPhoneCode});
   const {phone, code} = form.values;
@@ -34,7 +40,11 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
     if (await sms.send(phone)) codeInput.current?.focus();
   };
 
-  /** Runs one request of a login under the loading overlay. */
+  /**
+   * Runs one request of a login under the loading overlay. A request awaited
+   * through `live` that lands after the screen closed is dropped: nobody is
+   * logged in behind the user's back, and the overlay closes with the screen.
+   */
   const withOverlay = async <T,>(request: () => Promise<T>): Promise<T> => {
     loading.show();
     try {
@@ -54,7 +64,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
     async ({live}, step: 'check' | 'phone' | 'wechat') => {
       const {phone: number, code: smsCode} = form.current();
       if (step === 'check') {
-        const exists = await live(withOverlay(() => checkPhoneNumber(number, smsCode)));
+        const exists = await withOverlay(() => live(checkPhoneNumber(number, smsCode)));
         if (!exists && wechatInstalled) {
           setBinding(true);
           return;
@@ -63,18 +73,14 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
       if (step === 'wechat') {
         const wechatCode = await live(wechatAuthCode());
         if (!wechatCode) return;
+        const body: WechatLoginBody = {
+          code: wechatCode,
+          source: 'app',
+          phone_number: number,
+          sms_code: smsCode,
+        };
         const loggedIn = await live(
-          withOverlay(async () =>
-            handleLoginRes(
-              await wechatLogin({
-                code: wechatCode,
-                source: 'app',
-                phone_number: number,
-                sms_code: smsCode,
-              }),
-              'wechat',
-            ),
-          ),
+          withOverlay(async () => handleLoginRes(await live(wechatLogin(body)), 'wechat')),
         );
         if (loggedIn !== true) return;
         await live(dropSignupDraft());
@@ -82,7 +88,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
         return;
       }
       const loggedIn = await live(
-        withOverlay(async () => handleLoginRes(await phoneLogin(number, smsCode), 'phone')),
+        withOverlay(async () => handleLoginRes(await live(phoneLogin(number, smsCode)), 'phone')),
       );
       if (loggedIn !== true) return;
       // the page takes the place of both login screens
@@ -99,6 +105,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
   };
 
   const ready = /^1\d{10}$/.test(phone) && code.length >= 4;
+  const counting = sms.seconds > 0;
 
   return (
     <View style={styles.screen}>
@@ -131,11 +138,13 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="发送验证码"
+              // the name holds the seconds shown while they run
+              accessibilityLabel={counting ? `${sms.seconds}s后可重新发送` : '发送验证码'}
+              accessibilityState={{disabled: counting}}
               hitSlop={8}
               onPress={() => void handleSend()}>
-              <Text style={sms.seconds > 0 ? styles.counting : styles.send}>
-                {sms.seconds > 0 ? `${sms.seconds}s` : '发送'}
+              <Text style={counting ? styles.counting : styles.send}>
+                {counting ? `${sms.seconds}s` : '发送'}
               </Text>
             </Pressable>
           </View>

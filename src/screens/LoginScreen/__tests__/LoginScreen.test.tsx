@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Platform} from 'react-native';
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import apiClient, {configureBuildSettings, getToken, updateToken} from '../../../services/api';
 import {settingsFor, startDevServer, type DevServer} from '../../../testing/devServer';
 import {hostMock, toasts} from '../../../testing/hostMocks';
@@ -28,7 +28,7 @@ beforeEach(async () => {
 afterEach(() => os.restore());
 
 function open(params: NonNullable<RootStackParamList['Login']> = {}) {
-  renderScreens(
+  return renderScreens(
     [
       {name: 'Login', component: LoginScreen},
       {name: 'PhoneLogin', component: PhoneLoginScreen},
@@ -166,6 +166,36 @@ describe('WeChat login', () => {
     expect(logins()).toHaveLength(1);
     expect(await draft()).not.toBeNull();
   });
+
+  it.each([
+    ['a WeChat login', '/v3/auth/login', loginByWechat],
+    [
+      'a phone login',
+      '/v3/auth/check_phone_number',
+      async () => {
+        fireEvent.press(await screen.findByLabelText('手机登录'));
+        fireEvent.changeText(await screen.findByPlaceholderText('手机号'), '13812341001');
+        fireEvent.changeText(screen.getByPlaceholderText('短信验证码'), '123456');
+        fireEvent.press(screen.getByText('登录'));
+      },
+    ],
+  ])(
+    'back during %s closes its overlay, and the late reply logs nobody in',
+    async (_c, path, start) => {
+      server.faults.add({path, latency: 300, times: 1});
+      const nav = open();
+      await start();
+      await waitFor(() => expect(server.requestsTo(path)).toHaveLength(1));
+      expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+      act(() => nav.goBack());
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      await act(() => new Promise(resolve => setTimeout(resolve, 500)));
+      expect(getToken()).toBe('');
+      expect(server.requestsTo('/auth/phone_login')).toHaveLength(0);
+      expect(server.requestsTo('/user')).toHaveLength(0);
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+    },
+  );
 
   it('a cancelled authorisation sends nothing', async () => {
     hostMock('WechatModule').login?.mockRejectedValueOnce(new Error('cancel'));

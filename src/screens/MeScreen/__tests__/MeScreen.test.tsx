@@ -293,6 +293,19 @@ describe('a merchant', () => {
     expect(gets('/merchant/info')).toBe(2);
   });
 
+  it('the failure row stays in place while it asks again, so a second tap lands on it', async () => {
+    await signIn(2001);
+    server().faults.add({path: '/v3/merchant/info', status: 500, times: 1});
+    await open();
+    server().faults.add({path: '/v3/merchant/info', latency: 300, times: 1});
+    fireEvent.press(screen.getByText('数据加载失败，点击重试'));
+    await flush(50);
+    fireEvent.press(screen.getByText('正在重新加载…'));
+    await waitFor(() => expect(screen.getByText('已认证')).toBeOnTheScreen());
+    expect(screen.queryByText('正在重新加载…')).toBeNull();
+    expect(gets('/merchant/info')).toBe(2);
+  });
+
   it('a certification in review is a row without arrow or tap; state 4 leads to verification', async () => {
     await signIn(2001);
     server().db.badgeDetails.get(2001)[0].status = 1;
@@ -447,6 +460,23 @@ describe('one account after another', () => {
     expect(screen.getByLabelText('消息')).toBeOnTheScreen();
     server().faults.clear();
   });
+
+  it('a login made on a screen over the tab is asked for once, when the tab shows again', async () => {
+    await open();
+    act(() => nav.navigate('Login'));
+    await flush(10);
+    server().requests.length = 0;
+    await act(async () => {
+      await login({token: server().db.login(1002), id: 1002});
+    });
+    await flush(150);
+    act(() => nav.goBack());
+    await flush(150);
+    expect(screen.getByText('积分36,800')).toBeOnTheScreen();
+    for (const path of ['/profiles', '/badges', '/ps/points', '/app_message/unread_cnt']) {
+      expect([path, gets(path)]).toEqual([path, 1]);
+    }
+  });
 });
 
 describe('the pinned notices row', () => {
@@ -493,6 +523,17 @@ describe('the role switch', () => {
     expect(screen.getByText('切至通告主')).toBeOnTheScreen();
     expect(screen.getByText('您好！尊敬的 VIP 会员')).toBeOnTheScreen();
     expect(screen.queryByTestId('merchant-cells')).toBeNull();
+  });
+
+  it('a slow switch shows that it loads until the new role has come', async () => {
+    await open(1002);
+    server().faults.add({path: '/v3/user', method: 'PUT', latency: 300, times: 1});
+    fireEvent.press(screen.getByText('切至通告主'));
+    await flush(50);
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    expect(await screen.findByTestId('merchant-cells')).toBeOnTheScreen();
+    await flush(100);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
   });
 
   it('a switch right after the tab gained focus shows the new role once every reply is in', async () => {

@@ -25,7 +25,7 @@ async function open(params: NonNullable<RootStackParamList['PhoneLogin']> = {}) 
   return nav;
 }
 
-const sendButton = () => screen.getByLabelText('发送验证码');
+const sendButton = () => screen.getByRole('button', {name: /发送验证码|后可重新发送/});
 
 function fillIn(phone: string, code = '') {
   fireEvent.changeText(screen.getByPlaceholderText('手机号'), phone);
@@ -76,6 +76,16 @@ describe('the resend countdown', () => {
     expect(screen.getByText('发送')).toBeOnTheScreen();
     fireEvent.press(sendButton());
     expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('while it counts, the button is named by the seconds it shows', async () => {
+    await open();
+    fillIn('13800001111');
+    fireEvent.press(sendButton());
+    expect(screen.getByRole('button', {name: '60s后可重新发送'})).toHaveTextContent('60s');
+    await answer();
+    tick(1000);
+    expect(screen.getByRole('button', {name: '59s后可重新发送'})).toBeOnTheScreen();
   });
 
   it('a double tap before the screen redraws sends one code', async () => {
