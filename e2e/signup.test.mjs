@@ -3,7 +3,7 @@
 // with her card and lands on the success screen with the merchant's contact.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {openFromSquare, openPreview, tapCard, tapHeaderBack} from './browser.mjs';
+import {checkA11y, openFromSquare, openPreview, tapCard, tapHeaderBack} from './browser.mjs';
 
 let app;
 before(async () => {
@@ -39,6 +39,15 @@ test('a notice, the sign-in it asks for, a sign-up with a card, the success scre
   const fee = page.getByLabel('自报价').filter({visible: true});
   assert.equal(await fee.inputValue(), '500', 'the card’s standard quote is the fee');
   await app.screenshot('signup-form');
+  await checkA11y(page);
+
+  // the whole notice slides up in its panel, which its round button closes
+  await visibleText(page, '详情').click();
+  const closePanel = page.getByRole('button', {name: '关闭面板'});
+  await closePanel.waitFor({timeout: 10000});
+  await checkA11y(page);
+  await closePanel.click();
+  await closePanel.waitFor({state: 'detached', timeout: 10000});
 
   // a fee outside the notice's range is refused before anything is sent
   await fee.fill('5000');
