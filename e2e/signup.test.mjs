@@ -1,9 +1,17 @@
 // The main road in the preview: a logged-out blogger taps a notice on the
 // square, signs in through WeChat when asked, opens the notice, signs up
 // with her card and lands on the success screen with the merchant's contact.
+// A member then signs up with two cards, naming the second for the super sign-up.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {openFromSquare, openPreview, tapCard, tapHeaderBack} from './browser.mjs';
+import {
+  checkA11y,
+  openFromSquare,
+  openPreview,
+  openSignedIn,
+  tapCard,
+  tapHeaderBack,
+} from './browser.mjs';
 
 let app;
 before(async () => {
@@ -39,6 +47,15 @@ test('a notice, the sign-in it asks for, a sign-up with a card, the success scre
   const fee = page.getByLabel('自报价').filter({visible: true});
   assert.equal(await fee.inputValue(), '500', 'the card’s standard quote is the fee');
   await app.screenshot('signup-form');
+  await checkA11y(page);
+
+  // the whole notice slides up in its panel, which its round button closes
+  await visibleText(page, '详情').click();
+  const closePanel = page.getByRole('button', {name: '关闭面板'});
+  await closePanel.waitFor({timeout: 10000});
+  await checkA11y(page);
+  await closePanel.click();
+  await closePanel.waitFor({state: 'detached', timeout: 10000});
 
   // a fee outside the notice's range is refused before anything is sent
   await fee.fill('5000');
@@ -140,6 +157,56 @@ test('a slow send: "发送" shows it is under way, a second tap sends nothing, b
   assert.ok(server.db.signups.some(s => s.task_id === id && s.user_id === 1001));
   assert.equal(await page.getByRole('progressbar', {name: '加载中'}).count(), 0);
   await app.screenshot('signup-sent-after-back');
+});
+
+test('a member signs up with two cards, the second one super', async () => {
+  const member = await openSignedIn(1002);
+  try {
+    const {page, server} = member;
+    const id = 30022;
+    Object.assign(server.db.findTask(id), {
+      extra_form: [],
+      required_fields: ['fans'],
+      fans_threshold: 1000,
+      max_fans: 0,
+    });
+    // her second card is verified too, so it can be chosen
+    server.db.profileCards.find(c => c.id === 203).status = 2;
+    await page.evaluate(taskId => window.__karvoOpen('NoticeSign', {taskId, profileId: 201}), id);
+    await visibleText(page, '桃子酱的日常').waitFor({timeout: 15000});
+    await visibleText(page, '添加名片').click();
+    await page
+      .getByRole('button', {name: /桃子的小号/})
+      .filter({visible: true})
+      .click({timeout: 10000});
+    await visibleText(page, '确认').click({timeout: 10000});
+
+    // both cards listed with their quote lines, each naming what it shows
+    await page
+      .getByLabel('桃子的小号的报价 附言：无')
+      .filter({visible: true})
+      .waitFor({timeout: 10000});
+    await checkA11y(page);
+    await page
+      .getByRole('button', {name: /超级报名/})
+      .filter({visible: true})
+      .first()
+      .click();
+    await visibleText(page, '指定1张名片超级报名').waitFor({timeout: 10000});
+    await checkA11y(page);
+    await page.getByRole('button', {name: /^用桃子的小号超级报名/}).click();
+    await visibleText(page, '确认').last().click({timeout: 10000});
+    await visibleText(page, '报名成功').waitFor({timeout: 10000});
+    const posts = server.requestsTo(`/task/${id}/signups`, 'POST');
+    assert.equal(posts.length, 1);
+    assert.deepEqual(
+      posts[0].body.profiles.map(p => p.profile_id),
+      ['201', '203'],
+    );
+    assert.equal(posts[0].body.super_profile_id, '203');
+  } finally {
+    await member.close();
+  }
 });
 
 test('no page error and every request stays on loopback', () => {

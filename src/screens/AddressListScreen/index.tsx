@@ -1,4 +1,4 @@
-import {memo, useCallback, useState} from 'react';
+import {memo, useCallback, useEffect, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import BottomSafeAreaView from '../../components/BottomSafeAreaView';
@@ -6,7 +6,7 @@ import {useConfirm} from '../../components/Confirm';
 import Header from '../../components/Header';
 import PagedListView from '../../components/PagedListView';
 import SafeAreaView from '../../components/SafeAreaView';
-import {useAction, useIsOpen} from '../../components/hooks/useAction';
+import {useAction} from '../../components/hooks/useAction';
 import {useOnBackFocusEffect} from '../../components/hooks/useOnFocusEffect';
 import {usePagedList} from '../../components/hooks/usePagedList';
 import {getAddresses, removeAddress, type Address} from '../../services/address';
@@ -96,24 +96,20 @@ export default function AddressListScreen({navigation, route}: Props) {
   // the mode the screen was opened in holds for its life, whatever a later return brings
   const [selecting] = useState(route.params?.type === 'select');
   const confirm = useConfirm();
-  const isOpen = useIsOpen();
 
   // the whole book in one reply, the service's copy asked again each time
   const list = usePagedList<Address, null>({
     query: null,
     replies: 'whole',
     forUser: true,
-    fetch: async () => {
-      try {
-        return {items: await getAddresses({refetch: true}), ended: true};
-      } catch (e) {
-        // the addresses shown stay
-        if (isOpen()) showToast(LOAD_FAILED_TEXT);
-        throw e;
-      }
-    },
+    fetch: async () => ({items: await getAddresses({refetch: true}), ended: true}),
   });
   const {reload, update} = list;
+  // a failed read says so and the addresses shown stay; the list takes no
+  // failure of a closed screen or of a login that ended
+  useEffect(() => {
+    if (list.error !== undefined) showToast(LOAD_FAILED_TEXT);
+  }, [list.error]);
   // an address added or changed in the form shows on coming back
   useOnBackFocusEffect(() => void reload());
   const count = list.items.length;

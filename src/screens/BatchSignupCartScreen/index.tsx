@@ -12,7 +12,7 @@ import PagedListView from '../../components/PagedListView';
 import RButton from '../../components/RButton';
 import SafeAreaView from '../../components/SafeAreaView';
 import {useOnFocusEffect} from '../../components/hooks/useOnFocusEffect';
-import {useAction} from '../../components/hooks/useAction';
+import {useAction, useIsOpen} from '../../components/hooks/useAction';
 import {usePagedList} from '../../components/hooks/usePagedList';
 import {
   BATCH_SIGNUP_ITEMS_CHANGED,
@@ -28,6 +28,7 @@ import {
 import {showToast} from '../../services/config';
 import {emitEvent} from '../../services/events';
 import {log} from '../../services/log';
+import {loginScope} from '../../services/session';
 
 type Props = StackScreenProps<RootStackParamList, 'BatchSignupCart'>;
 
@@ -40,6 +41,7 @@ const keyOf = (item: BatchSignupItem) => String(item.pre_signup_item.id);
 export default function BatchSignupCartScreen({navigation}: Props) {
   const confirm = useConfirm();
   const overlay = useScreenLoading();
+  const isOpen = useIsOpen();
   const list = usePagedList<BatchSignupItem>({
     query: undefined,
     auto: false,
@@ -48,11 +50,12 @@ export default function BatchSignupCartScreen({navigation}: Props) {
     // the cart loads on every focus, the new user's too
     onLogin: 'empty',
     fetch: async ({shown}) => {
+      const sameLogin = loginScope();
       try {
         return {items: await getBatchSignupItems(), ended: true};
       } catch (e) {
-        // the cart stays as it was shown
-        showToast(cartFailureText(e, '获取待报通告失败'));
+        // the cart stays as it was shown; a closed screen's or an ended login's says nothing
+        if (isOpen() && sameLogin()) showToast(cartFailureText(e, '获取待报通告失败'));
         return {items: shown, ended: true};
       }
     },

@@ -112,9 +112,10 @@ export default function BottomPanelModal({
       animationType="none"
       onRequestClose={handleClose}>
       <Animated.View style={[styles.backdrop, {opacity}]}>
+        {/* a tap outside the panel closes it; the round button is the named control */}
         <Pressable
+          accessible={false}
           testID="panel-backdrop"
-          accessibilityLabel="关闭"
           style={StyleSheet.absoluteFill}
           onPress={handleClose}
         />

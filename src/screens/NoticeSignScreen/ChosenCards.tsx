@@ -33,6 +33,7 @@ function ListedProfile({
   onRemove: (card: SelectedSignupProfile) => Promise<void>;
   onEdit: (card: SelectedSignupProfile) => void;
 }): React.JSX.Element {
+  const summary = card.displayPrice || '附言：无';
   return (
     <View style={styles.cardBox}>
       <ProfileCardRow profile={card} platform={platform}>
@@ -48,11 +49,11 @@ function ListedProfile({
       </ProfileCardRow>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${card.nickname}的报价`}
+        accessibilityLabel={`${card.nickname}的报价 ${summary}`}
         style={styles.summary}
         onPress={() => onEdit(card)}>
         <Text style={styles.summaryText} numberOfLines={1}>
-          {card.displayPrice || '附言：无'}
+          {summary}
         </Text>
         <Image source={arrow} style={styles.arrow} />
       </Pressable>

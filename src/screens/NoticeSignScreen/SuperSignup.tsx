@@ -68,7 +68,7 @@ export function SuperSignupDialog({
           <Pressable
             key={profile.id}
             accessibilityRole="button"
-            accessibilityLabel={`用${profile.nickname}超级报名`}
+            accessibilityLabel={`用${profile.nickname}超级报名 ${profile.nickname} 粉丝 ${profile.displayFans}`}
             style={styles.choice}
             onPress={() => onSelect(profile)}>
             <ProfileCardRow profile={profile} platform={platform}>

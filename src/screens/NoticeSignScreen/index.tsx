@@ -1,4 +1,5 @@
 import type React from 'react';
+import {useState} from 'react';
 import {KeyboardAvoidingView, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {RootStackParamList} from '../../services/navigation/routes';
@@ -14,7 +15,6 @@ import RButton from '../../components/RButton';
 import {startsOverFor} from '../../components/startsOverFor';
 import {getTaskStatus} from '../../services/notice';
 import {copyToClipboard} from '../../services/utils';
-import {useState} from 'react';
 import BatchBar from './BatchBar';
 import BatchSuccess from './BatchSuccess';
 import BottomPanelModal from './BottomPanelModal';
@@ -22,7 +22,6 @@ import ChosenCards from './ChosenCards';
 import {AddressView, PayeeView, WechatView} from './InfoBlocks';
 import NoticeStrip from './NoticeStrip';
 import {SignupQuotaDialog, SuperButton, SuperSignupDialog} from './SuperSignup';
-import {chosenCards} from './signupForm';
 import {useSignupForm} from './useSignupForm';
 import {useSuperSignup} from './useSuperSignup';
 
@@ -39,8 +38,7 @@ function NoticeSignScreen(props: Props): React.JSX.Element {
   const signup = useSignupForm(props);
   const superSignup = useSuperSignup(signup);
   const [panelShown, setPanelShown] = useState(false);
-  const {task, user, payee, values, batchRun} = signup;
-  const cards = chosenCards(values);
+  const {task, user, payee, values, batchRun, chosen: cards} = signup;
 
   const settled = task?.execute_type === 103;
   return (

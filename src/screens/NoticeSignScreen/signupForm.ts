@@ -57,10 +57,7 @@ export function choice(cards: SelectedSignupProfile[], inlineId: string | null) 
 export const EMPTY_FORM: SignupForm = {...choice([], null), address: undefined, superId: ''};
 
 /** A freshly chosen card: its standard quote as the fee, or as the postscript. */
-export function createInlineProfile(
-  card: PlatformProfile,
-  task: Task | undefined,
-): SelectedSignupProfile {
+function createInlineProfile(card: PlatformProfile, task: Task | undefined): SelectedSignupProfile {
   const price = card.extra_info?.price;
   const priceRequired = include(task?.required_fields, 'price');
   return createSelectedSignupProfile(card, {

@@ -126,14 +126,17 @@ export function useSignupForm({navigation, route}: Props) {
   useOnBackFocusEffect(() => void payee.reload());
 
   const values = form.values;
+  const chosen = chosenCards(values);
   return {
     task,
     user,
     payee: payee.data,
     values,
     errors: form.errors,
+    /** the chosen cards, the inline one with its quote as typed */
+    chosen,
     /** the inline card, its quote as typed */
-    inline: values.inlineId === null ? undefined : chosenCards(values)[0],
+    inline: values.inlineId === null ? undefined : chosen[0],
     prefillTip: cards.prefillTip,
     closePrefillTip: cards.closePrefillTip,
     quotaShown: submission.quotaShown,

@@ -99,6 +99,8 @@ export default function PlatformsCrawlerScreen({navigation, route}: Props) {
   );
 
   const handleSave = () => {
+    // the screen goes back once: a second tap lands while it slides out, and would leave the add screen too
+    if (!navigation.isFocused()) return;
     const problem = saveProblem(card, screenshot, name);
     if (problem || !card) {
       showToast(problem);

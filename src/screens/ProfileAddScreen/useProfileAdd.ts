@@ -28,6 +28,7 @@ import {
 } from '../../services/profile';
 import {getUserInfo} from '../../services/session';
 import {
+  BOOK_LOADING_TEXT,
   NEW_ADDRESS,
   addParams,
   editsAddress,
@@ -39,7 +40,7 @@ import {
 } from './rules';
 
 /** The wait between the tap on "完成" and the submit, so an input's last change lands first. */
-export const SUBMIT_DELAY_MS = 50;
+const SUBMIT_DELAY_MS = 50;
 
 type Book = {
   /** the saved addresses; a failed read counts as none */
@@ -181,7 +182,7 @@ export function useProfileAdd({navigation, route}: Props) {
     if (form.check({toast: true}).length > 0) return;
     if (editing !== undefined && !latestBook.current?.edited) {
       // an address that could not be read would be saved as a new one
-      showToast(book.loading ? '地址加载中，请稍候' : '地址读取失败，请返回重试');
+      showToast(book.loading ? BOOK_LOADING_TEXT : '地址读取失败，请返回重试');
       return;
     }
     void requestNotificationPermission();

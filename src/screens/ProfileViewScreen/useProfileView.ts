@@ -31,8 +31,7 @@ type Shown = {
   updating: boolean;
 };
 
-export const given = (value: RouteId | undefined): value is RouteId =>
-  value !== undefined && value !== '';
+const given = (value: RouteId | undefined): value is RouteId => value !== undefined && value !== '';
 
 /** The card by its id (the own card, or a card a caller names), or the card a sign-up was sent with. */
 async function loadCard({id, signupid}: ViewParams): Promise<Shown> {
@@ -97,8 +96,6 @@ export function useProfileView({id, signupid}: ViewParams) {
     card,
     signup,
     isMe,
-    /** opened by the card's id (the own card, or one a caller names) */
-    byId,
     /** opened by a sign-up, as the notice's merchant sees it */
     bySignup: given(signupid) && !byId,
     updating,

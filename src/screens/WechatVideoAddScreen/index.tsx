@@ -25,6 +25,8 @@ export default function WechatVideoAddScreen({navigation}: Props) {
   });
 
   const handleSubmit = () => {
+    // the screen goes back once: a second tap lands while it slides out, and would leave the add screen too
+    if (!navigation.isFocused()) return;
     if (form.check({toast: true}).length > 0) return;
     const {card} = form.current();
     saveTempProfile(card.url ?? '', card);

@@ -163,6 +163,15 @@ describe('the address book', () => {
     expect(screen.getByText(/漕溪北路88号/)).toBeOnTheScreen();
   });
 
+  it('a load refused because the login ended says nothing: the book is gone with the login', async () => {
+    server().faults.add({path: '/v3/addresses', status: 401, json: {code: 401, msg: '登录已过期'}});
+    await signIn(1001);
+    renderScreens([{name: 'AddressList', component: AddressListScreen}], {name: 'AddressList'});
+    await waitFor(() => expect(reads()).toBe(1));
+    await flush(60);
+    expect(toasts()).toEqual([]);
+  });
+
   it('a failed load says so; a failed reload keeps the addresses shown', async () => {
     server().faults.add({path: '/v3/addresses', status: 500, times: 2});
     await signIn(1001);

@@ -88,6 +88,19 @@ it('a failed load keeps the list and says so', async () => {
   expect(toasts()).toEqual(['获取待报通告失败']);
 });
 
+it.each([
+  ['refused because the login ended', {status: 401, json: {code: 401, msg: '登录已过期'}}, false],
+  ['failing after the cart was left', {status: 500, latency: 300}, true],
+])('a load %s says nothing', async (_name, fault, leave) => {
+  await signIn(1002);
+  server().faults.add({path: '/v3/batch_signup/items', ...fault});
+  const navigation = open();
+  await waitFor(() => expect(server().requestsTo('/batch_signup/items', 'GET')).toHaveLength(1));
+  if (leave) act(() => navigation.goBack());
+  await flush(400);
+  expect(toasts()).toEqual([]);
+});
+
 describe('清空', () => {
   it('confirmed: the cart, the stored progress and the list go; the others hear an empty cart', async () => {
     await signIn(1002);

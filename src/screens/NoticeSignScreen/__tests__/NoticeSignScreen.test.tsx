@@ -464,7 +464,7 @@ describe('the super sign-up', () => {
     await open(1002, {taskId: task.id});
     await screen.findByText(/收）/);
     fireEvent.press(await screen.findByLabelText('超级报名 VIP'));
-    fireEvent.press(await screen.findByLabelText('用桃子酱超级报名'));
+    fireEvent.press(await screen.findByLabelText(/^用桃子酱超级报名/));
     expect(
       await screen.findByText('确认用「桃子酱」超级报名？ 其余所选名片将使用普通报名。'),
     ).toBeOnTheScreen();

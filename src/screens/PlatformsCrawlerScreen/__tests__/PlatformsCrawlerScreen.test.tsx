@@ -1,5 +1,5 @@
 import {launchImageLibrary} from 'react-native-image-picker';
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import {standInPlatforms} from '../../../testing/platforms';
@@ -91,6 +91,25 @@ describe('fetching a card by its link', () => {
     fireEvent.press(screen.getByText('保存'));
     expect(await screen.findByTestId('opened')).toHaveTextContent('Opener {}');
     expect(toasts()).toEqual([]);
+  });
+
+  it('a double tap on "保存" goes back one screen, to the add screen', async () => {
+    await signIn(1001);
+    saveTempProfile(XHS_PROFILE, {
+      platform: 1,
+      nickname: '阿柠的咖啡日记',
+      avatar: 'https://example.test/a.png',
+      fans: 23600,
+      snapshot: 'https://example.test/s.png',
+    });
+    open();
+    // both taps land before the screen has slid out
+    const save = screen.getByText('保存');
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(await screen.findByTestId('opened')).toHaveTextContent('Opener {}');
   });
 
   it('a card in the making of another platform is not restored here', async () => {

@@ -1,4 +1,4 @@
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import {pickTinyPng} from '../../../testing/pictures';
@@ -92,6 +92,24 @@ it('opened again after a fill: the kept card; removing the screenshot asks for i
   fireEvent.press(screen.getAllByLabelText('删除图片1')[0]!);
   await done();
   expect(toasts()).toEqual(['请上传视频号个人截图']);
+});
+
+it('a double tap on "完成" goes back one screen, to the add screen', async () => {
+  await signIn(1001);
+  saveTempProfile('https://img.example.test/qr.png', {
+    platform: 7,
+    avatar: 'https://img.example.test/a.png',
+    nickname: '小满的日常',
+    snapshot: 'https://img.example.test/s.png',
+  });
+  open();
+  // both taps land before the screen has slid out
+  const finish = screen.getByText('完成');
+  act(() => {
+    fireEvent.press(finish);
+    fireEvent.press(finish);
+  });
+  expect(await opened()).toHaveTextContent('ProfileAdd {}');
 });
 
 it('the gender sheet sets 男 or 女; "取消" changes nothing', async () => {
