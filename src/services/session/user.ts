@@ -39,9 +39,12 @@ export function setTokenRefusedHandler(handler: () => void): void {
 
 /** A new login generation: the user fetch of the ended one is nobody's to share. */
 export function startNewLogin(): void {
+  // the login and logout steps set the next token only after this: a token
+  // still set is the ending login's
+  const ended = getToken() !== '';
   advanceGeneration();
   userFetch.reset();
-  notifyLoginChange();
+  notifyLoginChange(ended);
 }
 
 /** Replaces the cached user (null: nobody). */
