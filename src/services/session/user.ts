@@ -196,7 +196,7 @@ export async function updateUserConfig(partial: Partial<UserConfig>): Promise<un
 }
 
 /** A bind that went through, followed by a user fetch that did not. */
-export const BOUND_NOT_REFRESHED_TEXT = '手机号已绑定，但用户信息刷新失败，请稍后重试';
+const BOUND_NOT_REFRESHED_TEXT = '手机号已绑定，但用户信息刷新失败，请稍后重试';
 
 async function bind(path: string, phone: string, code: string): Promise<UserInfo | null> {
   const stillCurrent = loginScope();
