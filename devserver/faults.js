@@ -5,6 +5,7 @@
 //   {path: '/v3/config', latency: 300}            slow reply
 //   {path: '/v3/user', status: 500, json: {...}}   failed reply with a JSON body
 //   {path: /tasks/, status: 502, html: '<h1>Bad Gateway</h1>'}
+//   {path: /tasks/, html: true}                     a stock 502 page
 //   {path: '/v3/config', malformed: true}          unreadable JSON
 //   {path: '/v3/config', drop: true, times: 1}     connection closed without a reply
 function createFaults() {

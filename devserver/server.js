@@ -161,6 +161,8 @@ function serveStatic(root, pathname, res) {
 
 // the message of an injected failure, as the real server words its own
 const FAULT_MESSAGE = '服务器开小差了，请稍后重试';
+/** The page of an html fault that brings none of its own (`html: true`): what a proxy in front answers. */
+const STOCK_ERROR_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 const sleep = ms => new Promise(r => setTimeout(r, ms));
 
@@ -309,7 +311,7 @@ function createDevServer(options = {}) {
       }
       if (fault.html !== undefined) {
         res.writeHead(fault.status || 502, {'content-type': 'text/html; charset=utf-8'});
-        res.end(fault.html);
+        res.end(typeof fault.html === 'string' ? fault.html : STOCK_ERROR_PAGE);
         return undefined;
       }
       if (fault.status)

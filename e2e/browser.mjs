@@ -111,10 +111,6 @@ export const TINY_PNG = Buffer.from(
 );
 
 /**
- * Uploads the tiny PNG through an uploader inside `scope` (its add button) and
- * waits for its first thumbnail.
- */
-/**
  * Taps the header's back of the screen on top. While a screen slides in over
  * another both headers show their back (slowly on a loaded machine), so the
  * tap waits until one is left.
@@ -126,6 +122,10 @@ export async function tapHeaderBack(page, {timeout = 10000} = {}) {
   await back.click();
 }
 
+/**
+ * Uploads the tiny PNG through an uploader inside `scope` (its add button) and
+ * waits for its first thumbnail.
+ */
 export async function uploadPicture(page, scope) {
   const chooser = page.waitForEvent('filechooser');
   await scope.getByLabel('添加图片').click();

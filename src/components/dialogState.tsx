@@ -13,9 +13,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import {getToken} from '../services/api';
 import {navigationRef, type Navigator} from '../services/navigation';
-import {onLoginChange} from '../services/session';
+import {onLoginEnd} from '../services/session';
 
 /** The navigation handle an opener may hand over (the dialogs live outside the navigator). */
 export type DialogNavigation = Navigator;
@@ -89,8 +88,8 @@ export function useDialogState<T extends object>(
   // a dialog shown for a login that ended goes with its screens, and what was
   // to follow its closing does not run
   useEffect(() => {
-    const subscription = onLoginChange(() => {
-      if (!getToken() || !shown.current) return;
+    const subscription = onLoginEnd(() => {
+      if (!shown.current) return;
       afterHide.current = [];
       shown.current = false;
       setVisible(false);

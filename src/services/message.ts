@@ -1,4 +1,6 @@
 import apiClient, {appendQuery, getToken, notLoggedIn, path, type ApiResponse} from './api';
+import {resetOnUserChange} from './notice/scope';
+import {singleFlight} from './singleFlight';
 
 /** One side of a thread; the viewer's own unread count is on the side with the viewer's id. */
 export type ThreadUser = {
@@ -153,10 +155,20 @@ export function readAllMessage(): Promise<ApiResponse> {
   return apiClient.post('/app_message/mark_all_as_read');
 }
 
-/** The viewer's unread messages. Without a login it is refused at once, unsent. */
+// the tab bar and the "me" tab ask for the count at the same moments (a login,
+// say): a request out is theirs to share, and never the next login's
+const unreadRead = singleFlight(() =>
+  apiClient.get<{unread_cnt: number}>('/app_message/unread_cnt'),
+);
+resetOnUserChange(unreadRead.reset);
+
+/**
+ * The viewer's unread messages; a call while a request is out gets its reply.
+ * Without a login it is refused at once, unsent.
+ */
 export function getUnreadCnt(): Promise<ApiResponse<{unread_cnt: number}>> {
   if (!getToken()) return Promise.reject(notLoggedIn('/app_message/unread_cnt'));
-  return apiClient.get<{unread_cnt: number}>('/app_message/unread_cnt');
+  return unreadRead.get();
 }
 
 export function getKolInfo(): Promise<ApiResponse<ContactRequestBrief>> {

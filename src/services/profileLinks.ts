@@ -108,20 +108,16 @@ export function getXhsProfileUrl(address: string): string | undefined {
   return decoded.startsWith(prefix) ? decoded : undefined;
 }
 
+/** The profile address a share link leads to (redirects followed), else the link itself. */
 async function resolveXhs(link: string): Promise<Resolved> {
   if (!isHttpsOn(link, hosts().xhsShort)) return asTyped(link);
   try {
     const reply = await platformClient.get(link, {redirect: 'follow'});
     return asTyped(getXhsProfileUrl(reply.finalUrl) ?? link);
   } catch (e) {
-    log.warn('getXhsRealUrl error', e);
+    log.warn('xhs share link not resolved', e);
     return {url: link, unanswered: true};
   }
-}
-
-/** The profile address a share link leads to (redirects followed), else the link itself. */
-export async function getXhsRealUrl(link: string): Promise<string> {
-  return (await resolveXhs(link)).url;
 }
 
 export const red: ProfileFetcher = async input => {

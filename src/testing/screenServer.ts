@@ -69,7 +69,7 @@ export function countedScreenServer(): () => DevServer {
   return server;
 }
 
-/** Every reply handled, and the rows a list draws in batches after it rendered too. */
+/** Every reply handled, and the rows a list renders in batches after it, too. */
 export async function whenDrawn(): Promise<void> {
   await whenIdle();
   await act(() => settle(60));

@@ -136,7 +136,7 @@ export const screen = {
 /**
  * The root stack's card transition: the incoming card slides in from the
  * right edge, (1 − progress) × width × direction from its place with the
- * progress kept to 0…1; the card below stays, with no dimming and no shadow.
+ * progress clamped to 0…1; the card below stays, with no dimming and no shadow.
  */
 export function forHorizontalIOS({
   current,

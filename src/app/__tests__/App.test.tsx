@@ -74,7 +74,9 @@ function boot(userId?: number) {
     return tabs?.routes[tabs.index ?? 0]?.name;
   };
   const barStyle = () => rendered.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle as string;
-  const started = () => rntl.waitFor(() => expect(pages()[0]).toEqual(['Square', null]));
+  // the first render loads the whole app anew: on a busy machine it takes more than a second
+  const started = () =>
+    rntl.waitFor(() => expect(pages()[0]).toEqual(['Square', null]), {timeout: 5000});
   return {...m, ...rntl, ...rendered, token, spies, pages, lastPage, focusedTab, barStyle, started};
 }
 

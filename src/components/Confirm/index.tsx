@@ -1,5 +1,6 @@
 import type React from 'react';
 import {createContext, useCallback, useContext, useEffect, useRef, useState} from 'react';
+import {onLoginEnd} from '../../services/session';
 import Dialog from '../Dialog';
 
 export type ConfirmProps = {
@@ -102,6 +103,19 @@ export function ConfirmProvider({children}: {children?: React.ReactNode}): React
     },
     [deliverHeld],
   );
+
+  // a question of a login that ended goes with its screens, answered "no":
+  // the next user never finds the last one's question over their screen
+  useEffect(() => {
+    const subscription = onLoginEnd(() => {
+      const asked = open.current;
+      if (!asked) return;
+      open.current = null;
+      waiting.current.push(() => asked(false));
+      setVisible(false);
+    });
+    return () => subscription.remove();
+  }, []);
 
   return (
     <ConfirmContext.Provider value={confirm}>

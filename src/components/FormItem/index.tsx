@@ -19,7 +19,7 @@ export type FormItemProps = {
   type?: 'input' | 'textarea' | 'custom';
   label?: string;
   placeholder?: string;
-  /** the text shown, typedValue by the caller, who gives back every change (a controlled input) */
+  /** the text shown, kept by the caller, who gives back every change (a controlled input) */
   value?: string;
   /** the text the input starts with when the caller holds none; each new one replaces the text shown */
   defaultValue?: string;

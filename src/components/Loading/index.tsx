@@ -1,8 +1,7 @@
 import type React from 'react';
 import {createContext, useContext, useEffect, useMemo, useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
-import {getToken} from '../../services/api';
-import {onLoginChange} from '../../services/session';
+import {onLoginEnd} from '../../services/session';
 import {theme} from '../../theme';
 import {useTimers} from '../hooks/useTimers';
 
@@ -57,9 +56,7 @@ export function LoadingProvider({children}: {children?: React.ReactNode}): React
   // the screens of a login that ended close with it, and so does their overlay:
   // the step that would have hidden it never runs on
   useEffect(() => {
-    const subscription = onLoginChange(() => {
-      if (getToken()) setVisible(false);
-    });
+    const subscription = onLoginEnd(() => setVisible(false));
     return () => subscription.remove();
   }, []);
 

@@ -50,7 +50,11 @@ export default function PagedListView<T, X = undefined>({
   footer,
   refreshing = list.refreshing,
   onRefresh = () => void list.refresh(),
-  onEndReached = () => void list.more(),
+  // after a failed further page the end is reached again as the footer changes
+  // under the last row: the failure's tap asks again, not every such report
+  onEndReached = () => {
+    if (list.failed !== 'more') void list.more();
+  },
   onEndReachedThreshold = END_THRESHOLD,
   contentContainerStyle,
   ...rest

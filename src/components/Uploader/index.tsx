@@ -54,7 +54,7 @@ export function uploadFailureReason(error: unknown): string {
 }
 
 /** The toast of a failed upload into the row: "上传失败，" and the reason. */
-export function uploadFailureText(error: unknown): string {
+function uploadFailureText(error: unknown): string {
   return `上传失败，${uploadFailureReason(error)}`;
 }
 

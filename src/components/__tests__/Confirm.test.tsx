@@ -1,5 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Pressable, Text} from 'react-native';
+import {updateToken} from '../../services/api';
+import {logout} from '../../services/session';
 import {pressBack, pressBackdrop} from '../../testing/ui';
 import {ConfirmProvider, useConfirm, type ConfirmOptions} from '../Confirm';
 
@@ -41,6 +43,15 @@ describe('useConfirm', () => {
     ['取消', false, () => fireEvent.press(screen.getByText('取消'))],
     ['the back action', false, () => pressBack(screen.getByText('确认撤销认证？'))],
     ['the backdrop', false, pressBackdrop],
+    [
+      'the end of the login it was asked under',
+      false,
+      () =>
+        act(() => {
+          updateToken('tk-a');
+          logout();
+        }),
+    ],
   ])('answers after %s with %s, once the dialog is gone', async (_how, expected, act_) => {
     const answers = setup([{title: '确认撤销认证？', confirmText: '确认'}]);
     fireEvent.press(screen.getByText('问题1'));

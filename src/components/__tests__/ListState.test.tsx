@@ -1,4 +1,4 @@
-import {Text} from 'react-native';
+import {FlatList, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ApiError} from '../../services/api';
 import {LIST_END_TEXT} from '../ListFooter';
@@ -104,5 +104,18 @@ describe('what a list says about itself', () => {
     show(list);
     fireEvent.press(screen.getByRole('button', {name: `服务繁忙，请稍后再试，${RETRY_TEXT}`}));
     expect(list.retry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with more to come asks for the next page each time', {}, 2],
+    ['after a failed further page waits for the tap on the failure', {failed: 'more' as const}, 0],
+  ])('the end of the list reached %s', (_case, given, asks) => {
+    const list = state({items: ['a'], loaded: true, error: serverFailure, ...given});
+    show(list);
+    // the footer changing under the last row makes the list report its end again and again
+    const rows = screen.UNSAFE_getByType(FlatList);
+    fireEvent(rows, 'onEndReached', {distanceFromEnd: 0});
+    fireEvent(rows, 'onEndReached', {distanceFromEnd: 0});
+    expect(list.more).toHaveBeenCalledTimes(asks);
   });
 });

@@ -3,8 +3,9 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {errorText} from '../../services/api';
 import {showToast} from '../../services/config';
 import {log} from '../../services/log';
-import {loginScope, onLoginChange} from '../../services/session';
+import {loginScope} from '../../services/session';
 import {useLatest} from './useLatest';
+import {useLoginChange} from './useLoginChange';
 
 export type ActionSteps = {
   /**
@@ -53,25 +54,17 @@ export function useAction<A extends unknown[], R>(
 ): Action<A, R> {
   const [busy, setBusy] = useState(false);
   const pending = useRef(false);
-  const mounted = useRef(true);
+  const isOpen = useIsOpen();
   // the run of the moment: ended early by the screen closing or a login change
   const abandon = useRef<(() => void) | undefined>(undefined);
   const latest = useLatest({action, options});
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      abandon.current?.();
-    };
-  }, []);
+  useEffect(() => () => abandon.current?.(), []);
 
-  useEffect(() => {
-    const subscription = onLoginChange(() => {
-      if (!latest.current.options.acrossLogin) abandon.current?.();
-    });
-    return () => subscription.remove();
-  }, [latest]);
+  useLoginChange(() => {
+    if (!latest.current.options.acrossLogin) abandon.current?.();
+    return undefined;
+  });
 
   const run = useCallback(
     (...args: A): Promise<R | undefined> => {
@@ -81,7 +74,7 @@ export function useAction<A extends unknown[], R>(
       const {action: act, options: opts} = latest.current;
       const sameLogin = opts.acrossLogin ? () => true : loginScope();
       let ended = false;
-      const current = () => !ended && mounted.current && sameLogin();
+      const current = () => !ended && isOpen() && sameLogin();
       let stop!: () => void;
       const dropped = new Promise<undefined>(resolve => {
         stop = () => resolve(undefined);
@@ -91,7 +84,7 @@ export function useAction<A extends unknown[], R>(
         ended = true;
         if (abandon.current === end) abandon.current = undefined;
         pending.current = false;
-        if (mounted.current) setBusy(false);
+        if (isOpen()) setBusy(false);
       };
       const end = () => {
         finish();
@@ -129,7 +122,7 @@ export function useAction<A extends unknown[], R>(
       })();
       return Promise.race([running, dropped]);
     },
-    [latest],
+    [latest, isOpen],
   );
 
   return useMemo(() => ({run, busy}), [run, busy]);

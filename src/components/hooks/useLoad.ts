@@ -1,8 +1,9 @@
 import {useCallback, useEffect, useRef, useState, type DependencyList} from 'react';
 import {getToken} from '../../services/api';
-import {loginScope, onLoginChange} from '../../services/session';
+import {loginScope} from '../../services/session';
 import {attempt} from '../../services/singleFlight';
 import {useLatest} from './useLatest';
+import {useLoginChange} from './useLoginChange';
 
 export type LoadState<T> = {
   /** the last loaded value; kept while a reload runs and when it fails, emptied by a login change */
@@ -50,7 +51,6 @@ export function useLoad<T>(
   const latestLoad = useLatest(load);
   // every start of a load takes a new number: a reply under an older one is dropped
   const requestId = useRef(0);
-  const mounted = useRef(false);
 
   const reload = useCallback(async () => {
     requestId.current += 1;
@@ -71,13 +71,6 @@ export function useLoad<T>(
   }, [latestLoad, latestOptions]);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     void reload();
     return () => {
       // whatever is still out belongs to a closed screen or an older query
@@ -87,22 +80,14 @@ export function useLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, watched);
 
-  useEffect(() => {
-    const subscription = onLoginChange(() => {
-      const {onLogin = 'reload'} = latestOptions.current;
-      if (onLogin === 'keep') return;
-      // what is out now is the last login's: `loginScope` drops it when it lands
-      requestId.current += 1;
-      setResult({data: undefined, error: undefined, loading: onLogin === 'reload'});
-      // the new login's token is in place once the login step that told us has run on
-      if (onLogin === 'reload') {
-        queueMicrotask(() => {
-          if (mounted.current) void reload();
-        });
-      }
-    });
-    return () => subscription.remove();
-  }, [latestOptions, reload]);
+  useLoginChange(() => {
+    const {onLogin = 'reload'} = latestOptions.current;
+    if (onLogin === 'keep') return undefined;
+    // what is out now is the last login's: `loginScope` drops it when it lands
+    requestId.current += 1;
+    setResult({data: undefined, error: undefined, loading: onLogin === 'reload'});
+    return onLogin === 'reload' ? () => void reload() : undefined;
+  });
 
   const setData = useCallback((update: T | ((current: T | undefined) => T)) => {
     setResult(r => ({

@@ -4,8 +4,9 @@
 // dropped, and one page request is the list's at a time.
 import {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {getToken} from '../../services/api';
-import {loginScope, onLoginChange} from '../../services/session';
+import {loginScope} from '../../services/session';
 import {attempt} from '../../services/singleFlight';
+import {useLoginChange} from './useLoginChange';
 
 /** What one page request brought. */
 export type ListPage<T, C = undefined, X = undefined> = {
@@ -301,20 +302,16 @@ export function usePagedList<T, Q = undefined, C = undefined, X = undefined>(
     if (latest.current.auto !== false) void loadFirst(false);
   }, [key, loadFirst, set]);
 
-  useEffect(() => {
-    const subscription = onLoginChange(() => {
-      // what is out now is the last login's: `loginScope` drops it when it lands
-      pendingRequest.current = undefined;
-      cursor.current = undefined;
-      shownKey.current = undefined;
-      const {onLogin = 'reload', auto = true} = latest.current;
-      const again = onLogin === 'reload' && (auto || everAsked.current);
-      set({...EMPTY, loaded: !again});
-      // the new login's token is in place once the login step that told us has run on
-      if (again) queueMicrotask(() => void loadFirst(false));
-    });
-    return () => subscription.remove();
-  }, [loadFirst, set]);
+  useLoginChange(() => {
+    // what is out now is the last login's: `loginScope` drops it when it lands
+    pendingRequest.current = undefined;
+    cursor.current = undefined;
+    shownKey.current = undefined;
+    const {onLogin = 'reload', auto = true} = latest.current;
+    const again = onLogin === 'reload' && (auto || everAsked.current);
+    set({...EMPTY, loaded: !again});
+    return again ? () => void loadFirst(false) : undefined;
+  });
 
   return useMemo(
     () => ({

@@ -49,6 +49,22 @@ describe('messages', () => {
     expect(thread?.last_message?.text).toBe('明天上午交初稿～');
   });
 
+  it("callers at one moment share the count request out; a new login never gets the last one's", async () => {
+    const {msg, session, api, openGate} = setup(1001);
+    await openGate();
+    const ofA = api.getToken();
+    dev().faults.add({path: '/v3/app_message/unread_cnt', latency: 150, times: 1});
+    const asked = [msg.getUnreadCnt(), msg.getUnreadCnt()];
+    // another user logs in while the request is out
+    const ofB = dev().db.login(1002);
+    await session.handleLoginRes({data: {token: ofB, id: 1002}}, 'wechat');
+    await Promise.all([...asked, msg.getUnreadCnt()]);
+    const sent = dev()
+      .requestsTo('/app_message/unread_cnt')
+      .map(r => r.headers.token);
+    expect(sent).toEqual([ofA, ofB]);
+  });
+
   it('without a login the unread count is refused as the server would, unsent', async () => {
     const {msg, api} = setup();
     api.updateToken('');

@@ -176,6 +176,23 @@ describe('one login at a time', () => {
     expect(JSON.parse((await m.storage.getItem('userinfo')) ?? '')).toMatchObject({id: 1002});
   });
 
+  it('a login is told to every listener; its end only where someone was logged in', async () => {
+    const m = setup();
+    const told: string[] = [];
+    m.session.onLoginChange(() => told.push('change'));
+    m.session.onLoginEnd(() => told.push(`end of ${m.api.getToken() ? 'a login' : 'nobody'}`));
+    const login = (id: number) =>
+      m.session.handleLoginRes({data: {token: server.db.login(id), id}}, 'wechat');
+    // nobody was logged in: nothing of anyone ends
+    await login(1001);
+    expect(told).toEqual(['change']);
+    // another user over the first, then a logout: each ends the login before it
+    await login(1002);
+    m.session.logout();
+    expect(told).toEqual(['change', 'change', 'end of a login', 'change', 'end of a login']);
+    await settle();
+  });
+
   it('a late PUT "/user" after logout leaves no user and no "userinfo"', async () => {
     const m = setup();
     const token = server.db.login(1001);

@@ -7,9 +7,8 @@ import {
   StackActions,
   type NavigationAction,
 } from '@react-navigation/native';
-import {getToken} from '../api';
 import type {Subscription} from '../events';
-import {onLoginChange} from '../session';
+import {onLoginEnd} from '../session';
 import type {RootStackParamList} from './routes';
 
 type RootParams = RootStackParamList;
@@ -66,9 +65,8 @@ export function topRouteName(navigation: RootNavigation): string {
  * shown then hold nobody's data.
  */
 export function closeScreensWhenLoginEnds(navigation: RootNavigation): Subscription {
-  return onLoginChange(() => {
-    // the token is still the ending login's while its listeners run
-    if (!getToken() || !navigation.isReady()) return;
+  return onLoginEnd(() => {
+    if (!navigation.isReady()) return;
     const state = navigation.getRootState();
     if (state && state.routes.length > 1) navigation.dispatch(StackActions.popToTop());
   });

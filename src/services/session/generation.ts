@@ -8,7 +8,8 @@ import type {Subscription} from '../events';
 import {log} from '../log';
 
 let generation = 0;
-const loginChangeListeners = new Set<() => void>();
+/** each is told whether a login ended (someone was logged in until now) */
+const loginChangeListeners = new Set<(ended: boolean) => void>();
 
 /** The current login generation (a count that each login and logout raises). */
 export function loginGeneration(): number {
@@ -29,7 +30,22 @@ export function loginScope(): () => boolean {
  * before anything of the new login is asked: where per-user caches empty.
  */
 export function onLoginChange(callback: () => void): Subscription {
-  const listener = () => callback();
+  return listen(() => callback());
+}
+
+/**
+ * Calls back synchronously when a login ends (a logout, a token the server
+ * refused, another user's login over it), before the next login's token is
+ * set: where one user's screens and dialogs close. A login after nobody was
+ * logged in ends none.
+ */
+export function onLoginEnd(callback: () => void): Subscription {
+  return listen(ended => {
+    if (ended) callback();
+  });
+}
+
+function listen(listener: (ended: boolean) => void): Subscription {
   loginChangeListeners.add(listener);
   return {remove: () => loginChangeListeners.delete(listener)};
 }
@@ -39,11 +55,14 @@ export function advanceGeneration(): void {
   generation += 1;
 }
 
-/** Tells the listeners of `onLoginChange` that a login began or a logout ended one. */
-export function notifyLoginChange(): void {
+/**
+ * Tells the listeners of `onLoginChange` that a login began or a logout ended
+ * one, and those of `onLoginEnd` when `ended` (someone was logged in).
+ */
+export function notifyLoginChange(ended: boolean): void {
   for (const listener of [...loginChangeListeners]) {
     try {
-      listener();
+      listener(ended);
     } catch (e) {
       log.warn('login change listener failed', e);
     }

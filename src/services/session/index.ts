@@ -1,7 +1,7 @@
 // The session: the current user for the life of the process, login and
 // logout, the restore at start-up and the local settings.
 export * from './records';
-export {loginGeneration, loginScope, onLoginChange} from './generation';
+export {loginGeneration, loginScope, onLoginChange, onLoginEnd} from './generation';
 export {
   getLocalUserInfo,
   getUserInfo,

@@ -39,9 +39,12 @@ export function setTokenRefusedHandler(handler: () => void): void {
 
 /** A new login generation: the user fetch of the ended one is nobody's to share. */
 export function startNewLogin(): void {
+  // the login and logout steps set the next token only after this: a token
+  // still set is the ending login's
+  const ended = getToken() !== '';
   advanceGeneration();
   userFetch.reset();
-  notifyLoginChange();
+  notifyLoginChange(ended);
 }
 
 /** Replaces the cached user (null: nobody). */
@@ -193,7 +196,7 @@ export async function updateUserConfig(partial: Partial<UserConfig>): Promise<un
 }
 
 /** A bind that went through, followed by a user fetch that did not. */
-export const BOUND_NOT_REFRESHED_TEXT = '手机号已绑定，但用户信息刷新失败，请稍后重试';
+const BOUND_NOT_REFRESHED_TEXT = '手机号已绑定，但用户信息刷新失败，请稍后重试';
 
 async function bind(path: string, phone: string, code: string): Promise<UserInfo | null> {
   const stillCurrent = loginScope();

@@ -134,6 +134,17 @@ describe('the service itself', () => {
     expect(res.writeHead).toHaveBeenCalledWith(404, expect.anything());
   });
 
+  it.each([
+    ['its own page', '<h1>Bad Gateway</h1>', '<h1>Bad Gateway</h1>'],
+    ['`true`: a stock page', true, '502 Bad Gateway'],
+  ])('an html fault answers a 502 page: %s', async (_c, html, shown) => {
+    server.faults.add({path: '/v3/tags', html, times: 1});
+    const reply = await fetch(`${server.origin}/v3/tags`);
+    expect(reply.status).toBe(502);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await reply.text()).toContain(shown);
+  });
+
   it("relays only https addresses of the platforms' hosts, one redirect at most when asked", async () => {
     const relay = (url: string, redirect = 'follow') =>
       fetch(`${server.origin}/__dev/relay?redirect=${redirect}&url=${encodeURIComponent(url)}`);

@@ -123,7 +123,7 @@ describe('PreviewImage', () => {
     expect(save()).toHaveStyle({bottom: 54});
   });
 
-  it('starts at imageIndex kept to the list: 7 of 3 reads 3/3', () => {
+  it('starts at imageIndex clamped to the list: 7 of 3 reads 3/3', () => {
     render(preview(['https://x/1.png', 'https://x/2.png', 'https://x/3.png'], 7));
     expect(screen.getByText('3/3')).toBeOnTheScreen();
   });
