@@ -1,6 +1,6 @@
 // axe-core's WCAG 2 A/AA rules on the main road's screens in the preview:
 // the square, one of its sheets and a dialog, a notice's detail, the sign-up,
-// the success screen and the subscription settings. A serious or critical violation fails.
+// the success screen, the subscription feed and its settings. A serious or critical violation fails.
 import {after, before, test} from 'node:test';
 import {checkA11y, openPreview} from './browser.mjs';
 
@@ -65,6 +65,9 @@ test('the subscription settings of a member, and a dialog', async () => {
   await startAs(1002);
   const {page} = app;
   await page.getByRole('radio', {name: '订阅 VIP'}).click();
+  // the subscription feed with its two tabs
+  await visibleText(page, '订阅的通告').waitFor({timeout: 10000});
+  await checkA11y(page);
   await visibleText(page, '订阅设置').click({timeout: 10000});
   await visibleText(page, '推送').waitFor({timeout: 10000});
   await checkA11y(page);
