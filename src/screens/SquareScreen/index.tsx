@@ -94,10 +94,6 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const isOpen = useIsOpen();
   const userCopy = useSquareUser(navigation);
 
-  // the config is the process's first request and a stored login's token is
-  // restored meanwhile: the square's lists wait for both
-  const loadAfterConfig = useCallback(() => whenConfigAndToken(), []);
-
   const getUpdate = useCallback(() => {
     void showUpdate('square').then(show => {
       if (show && isOpen()) withPopups(() => setUpdateShown(true));
@@ -261,12 +257,14 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
           query={pageQuery}
           config={config}
           onReachEnd={handleReachEnd}
-          ready={loadAfterConfig}
+          // the config is the process's first request and a stored login's token is
+          // restored meanwhile: the square's lists wait for both
+          ready={whenConfigAndToken}
           viewMore={renderViewMoreButton()}
         />
       </View>
       <View style={[styles.body, selectTabIndex !== 1 && styles.hidden]}>
-        <Subscribe ready={loadAfterConfig} />
+        <Subscribe ready={whenConfigAndToken} />
       </View>
       {popups ? (
         <>

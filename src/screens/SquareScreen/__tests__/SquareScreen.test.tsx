@@ -249,48 +249,47 @@ describe('the square screen', () => {
     });
   });
 
-  it('a refresh skipped because a fetch just brought the user still shows its warning', async () => {
+  /**
+   * The square of a stored login whose user has not come yet, carrying a
+   * warning; its scheduled user refresh runs when the test calls `runIdle`.
+   */
+  async function withWarnedStoredLogin(test: (runIdle: () => void) => Promise<void>) {
     Object.assign(users().get(1001)!, {warn: {punish_type: 'warning', reason: '虚假报名'}});
-    // the scheduled refresh runs when the test lets it
     const idle: (() => void)[] = [];
     const host = globalThis as {requestIdleCallback?: (cb: () => void) => number};
     host.requestIdleCallback = cb => idle.push(cb);
     try {
-      // a stored login whose user has not come yet
       updateToken(server().db.login(1001));
       renderScreens([{name: 'Square', component: SquareScreen}], {name: 'Square'}, OTHER_ROUTES);
       await whenDrawn();
       expect(idle).toHaveLength(1);
-      await act(() => getUserInfo(true));
-      const fetched = server().requestsTo('/user').length;
-      act(() => idle.splice(0).forEach(run => run()));
-      await whenDrawn();
-      expect(screen.getByText('虚假报名', {exact: false})).toBeOnTheScreen();
-      expect(server().requestsTo('/user')).toHaveLength(fetched);
+      await test(() => act(() => idle.splice(0).forEach(run => run())));
     } finally {
       delete host.requestIdleCallback;
     }
+  }
+
+  it('a refresh skipped because a fetch just brought the user still shows its warning', async () => {
+    await withWarnedStoredLogin(async runIdle => {
+      await act(() => getUserInfo(true));
+      const fetched = server().requestsTo('/user').length;
+      runIdle();
+      await whenDrawn();
+      expect(screen.getByText('虚假报名', {exact: false})).toBeOnTheScreen();
+      expect(server().requestsTo('/user')).toHaveLength(fetched);
+    });
   });
 
   it("a focus refresh while the start-up's user fetch is still out shares it and shows its warning", async () => {
-    Object.assign(users().get(1001)!, {warn: {punish_type: 'warning', reason: '虚假报名'}});
-    const idle: (() => void)[] = [];
-    const host = globalThis as {requestIdleCallback?: (cb: () => void) => number};
-    host.requestIdleCallback = cb => idle.push(cb);
-    try {
-      updateToken(server().db.login(1001));
-      renderScreens([{name: 'Square', component: SquareScreen}], {name: 'Square'}, OTHER_ROUTES);
-      await whenDrawn();
+    await withWarnedStoredLogin(async runIdle => {
       server().faults.add({path: '/v3/user', latency: 300, times: 1});
       const startup = getUserInfo(true);
-      act(() => idle.splice(0).forEach(run => run()));
+      runIdle();
       await act(() => startup);
       await whenDrawn();
       expect(server().requestsTo('/user')).toHaveLength(1);
       expect(screen.getByText('虚假报名', {exact: false})).toBeOnTheScreen();
-    } finally {
-      delete host.requestIdleCallback;
-    }
+    });
   });
 
   it('a sheet opens over the sub-tab row as the user left it, and the row takes up where its copy was left', async () => {
