@@ -91,3 +91,21 @@ test("a merchant's pinned notice, its tag sheet and the new-tag dialog over it",
   await visibleText(page, '新建标签').waitFor();
   await checkA11y(page);
 });
+
+test('the sanctions dialog of a frozen account', async () => {
+  const {server} = app;
+  const task = server.db.tasks[0];
+  server.db.users.get(1001).warn = {
+    punish_type: 'freeze',
+    reason: '虚假报名',
+    task_title: task.title,
+    task_platform: task.platform,
+  };
+  try {
+    await startAs(1001);
+    await visibleText(app.page, '账号解封').waitFor({timeout: 15000});
+    await checkA11y(app.page);
+  } finally {
+    server.db.users.get(1001).warn = null;
+  }
+});
