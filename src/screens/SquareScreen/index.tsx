@@ -14,6 +14,7 @@ import {useMerchantVipDialog} from '../../components/MerchantVipDialog';
 import type {RegionNode} from '../../components/RegionSelector';
 import RButton from '../../components/RButton';
 import {useIsOpen} from '../../components/hooks/useAction';
+import {useCurrentUser} from '../../components/hooks/useCurrentUser';
 import {useGate} from '../../components/hooks/useGate';
 import {useLoad} from '../../components/hooks/useLoad';
 import {useTimers} from '../../components/hooks/useTimers';
@@ -80,7 +81,11 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const gate = useGate();
   const merchantVip = useMerchantVipDialog();
 
-  const [selectTabIndex, setSelectTabIndex] = useState(0);
+  const [chosenTab, setChosenTab] = useState(0);
+  // the subscription feed is a member's: after a logout, or the login of
+  // someone who is no member, the feed shows in its place
+  const user = useCurrentUser();
+  const selectTabIndex = chosenTab === 1 && !user?.is_member ? 0 : chosenTab;
   // the kinds are set at creation, so the first feed page goes out with the screen
   const [query, dispatch] = useReducer(squareQueryReducer, currentRoute, initialSquareQuery);
   // undefined until the config has settled: the feed keeps its banner's place meanwhile
@@ -198,7 +203,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const handleTabChange = (index: number) => {
     if (index === selectTabIndex) return;
     if (index === 1) {
-      if (gate.requireMember('subscribe', {offerWhenLoggedOut: true})) setSelectTabIndex(1);
+      if (gate.requireMember('subscribe', {offerWhenLoggedOut: true})) setChosenTab(1);
       return;
     }
     if (index === 2) {
@@ -206,7 +211,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       if (gate.requireMember('adFree')) navigation.navigate('VipSearch');
       return;
     }
-    setSelectTabIndex(index);
+    setChosenTab(index);
   };
 
   const handleActivityView = () => {

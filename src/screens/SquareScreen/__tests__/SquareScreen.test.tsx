@@ -7,7 +7,7 @@ import {updateToken} from '../../../services/api';
 import {getUserInfo} from '../../../services/session';
 import {updateFlagsKey} from '../../../services/utils';
 import {eventually, signIn, whenIdle} from '../../../testing/dialogs';
-import {renderScreens} from '../../../testing/screenHarness';
+import {renderScreens, renderTab} from '../../../testing/screenHarness';
 import {countedScreenServer, whenDrawn} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
 import {pressBack} from '../../../testing/ui';
@@ -169,6 +169,24 @@ describe('the gates of the first row', () => {
     await press('radio', '种草');
     await press('button', '搜索 VIP');
     expect(await openedRoute()).toBe('VipSearch {}');
+  });
+
+  it.each([
+    ['a logout', 0],
+    ['the login of a blogger who is no member', 1001],
+  ])("a member's subscription feed gives way to the feed after %s", async (_change, userId) => {
+    // the square as the tab it is, which a logout leaves in place
+    await signIn(server(), 1002);
+    renderTab([{name: 'Square', component: SquareScreen}], {name: 'Square'}, OTHER_ROUTES);
+    await whenDrawn();
+    await press('radio', '订阅 VIP');
+    expect(screen.getByText('订阅的通告')).toBeOnTheScreen();
+    await act(() => signIn(server(), userId));
+    await whenDrawn();
+    expect(screen.queryByText('订阅的通告')).toBeNull();
+    expect(screen.getByRole('radio', {name: '种草'}).props.accessibilityState).toEqual({
+      checked: true,
+    });
   });
 });
 
