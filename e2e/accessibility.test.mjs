@@ -1,6 +1,6 @@
 // axe-core's WCAG 2 A/AA rules on the main road's screens in the preview:
 // the square, one of its sheets and a dialog, a notice's detail, the sign-up,
-// the success screen and the subscription settings. A serious or critical violation fails.
+// the success screen, the subscription feed and its settings. A serious or critical violation fails.
 import {after, before, test} from 'node:test';
 import {checkA11y, openPreview} from './browser.mjs';
 
@@ -65,6 +65,9 @@ test('the subscription settings of a member, and a dialog', async () => {
   await startAs(1002);
   const {page} = app;
   await page.getByRole('radio', {name: '订阅 VIP'}).click();
+  // the subscription feed with its two tabs
+  await visibleText(page, '订阅的通告').waitFor({timeout: 10000});
+  await checkA11y(page);
   await visibleText(page, '订阅设置').click({timeout: 10000});
   await visibleText(page, '推送').waitFor({timeout: 10000});
   await checkA11y(page);
@@ -87,4 +90,22 @@ test("a merchant's pinned notice, its tag sheet and the new-tag dialog over it",
   await visibleText(page, '仅自己可见').click();
   await visibleText(page, '新建标签').waitFor();
   await checkA11y(page);
+});
+
+test('the sanctions dialog of a frozen account', async () => {
+  const {server} = app;
+  const task = server.db.tasks[0];
+  server.db.users.get(1001).warn = {
+    punish_type: 'freeze',
+    reason: '虚假报名',
+    task_title: task.title,
+    task_platform: task.platform,
+  };
+  try {
+    await startAs(1001);
+    await visibleText(app.page, '账号解封').waitFor({timeout: 15000});
+    await checkA11y(app.page);
+  } finally {
+    server.db.users.get(1001).warn = null;
+  }
 });

@@ -156,7 +156,10 @@ export default function JailBody({
               buttonStyle={[styles.button, typed ? styles.primary : styles.faded]}
               textStyle={styles.primaryText}
             />
-            <Text style={styles.link} onPress={() => void contactService()}>
+            <Text
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => void contactService()}>
               若对处理有异议，可联系客服
             </Text>
           </>
@@ -220,5 +223,6 @@ const styles = StyleSheet.create({
   primary: {backgroundColor: theme.primary, borderColor: theme.primary},
   faded: {backgroundColor: theme.primary, borderColor: theme.primary, opacity: 0.5},
   primaryText: {color: theme.white},
-  link: {marginTop: 12, fontSize: theme.fontSmall, color: theme.notification},
+  // the darker blue: small text on white must stay readable
+  link: {marginTop: 12, fontSize: theme.fontSmall, color: theme.notificationDark},
 });

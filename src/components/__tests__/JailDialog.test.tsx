@@ -163,7 +163,7 @@ describe('the sanctions dialog', () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open(FREEZE);
-    fireEvent.press(screen.getByText('若对处理有异议，可联系客服'));
+    fireEvent.press(screen.getByRole('link', {name: '若对处理有异议，可联系客服'}));
     await act(() => settle(20));
     if (opens) {
       expect(openURL).toHaveBeenCalledWith(

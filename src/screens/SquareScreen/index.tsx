@@ -14,6 +14,7 @@ import {useMerchantVipDialog} from '../../components/MerchantVipDialog';
 import type {RegionNode} from '../../components/RegionSelector';
 import RButton from '../../components/RButton';
 import {useIsOpen} from '../../components/hooks/useAction';
+import {useCurrentUser} from '../../components/hooks/useCurrentUser';
 import {useGate} from '../../components/hooks/useGate';
 import {useLoad} from '../../components/hooks/useLoad';
 import {useTimers} from '../../components/hooks/useTimers';
@@ -80,7 +81,11 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const gate = useGate();
   const merchantVip = useMerchantVipDialog();
 
-  const [selectTabIndex, setSelectTabIndex] = useState(0);
+  const [chosenTab, setChosenTab] = useState(0);
+  // the subscription feed is a member's: after a logout, or the login of
+  // someone who is no member, the feed shows in its place
+  const user = useCurrentUser();
+  const selectTabIndex = chosenTab === 1 && !user?.is_member ? 0 : chosenTab;
   // the kinds are set at creation, so the first feed page goes out with the screen
   const [query, dispatch] = useReducer(squareQueryReducer, currentRoute, initialSquareQuery);
   // undefined until the config has settled: the feed keeps its banner's place meanwhile
@@ -93,10 +98,6 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const {later} = useTimers();
   const isOpen = useIsOpen();
   const userCopy = useSquareUser(navigation);
-
-  // the config is the process's first request and a stored login's token is
-  // restored meanwhile: the square's lists wait for both
-  const loadAfterConfig = useCallback(() => whenConfigAndToken(), []);
 
   const getUpdate = useCallback(() => {
     void showUpdate('square').then(show => {
@@ -202,7 +203,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
   const handleTabChange = (index: number) => {
     if (index === selectTabIndex) return;
     if (index === 1) {
-      if (gate.requireMember('subscribe', {offerWhenLoggedOut: true})) setSelectTabIndex(1);
+      if (gate.requireMember('subscribe', {offerWhenLoggedOut: true})) setChosenTab(1);
       return;
     }
     if (index === 2) {
@@ -210,7 +211,7 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
       if (gate.requireMember('adFree')) navigation.navigate('VipSearch');
       return;
     }
-    setSelectTabIndex(index);
+    setChosenTab(index);
   };
 
   const handleActivityView = () => {
@@ -261,12 +262,14 @@ export default function SquareScreen({navigation, route}: Props): React.JSX.Elem
           query={pageQuery}
           config={config}
           onReachEnd={handleReachEnd}
-          ready={loadAfterConfig}
+          // the config is the process's first request and a stored login's token is
+          // restored meanwhile: the square's lists wait for both
+          ready={whenConfigAndToken}
           viewMore={renderViewMoreButton()}
         />
       </View>
       <View style={[styles.body, selectTabIndex !== 1 && styles.hidden]}>
-        <Subscribe ready={loadAfterConfig} />
+        <Subscribe ready={whenConfigAndToken} />
       </View>
       {popups ? (
         <>

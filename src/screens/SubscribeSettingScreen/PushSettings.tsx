@@ -9,6 +9,12 @@ import SettingRow from './SettingRow';
 
 export type PushSwitch = 'enable_subscribe_push' | 'enable_follow_push';
 
+/** The two notification switches, in the order they show. */
+const PUSH_SWITCHES: readonly [PushSwitch, string][] = [
+  ['enable_subscribe_push', '符合订阅设置的新通告'],
+  ['enable_follow_push', '订阅通告主新通告'],
+];
+
 type Props = {
   push: PushConfig;
   onSwitch: (field: PushSwitch, on: boolean) => void;
@@ -21,20 +27,15 @@ export default function PushSettings({push, onSwitch, onChange, onOpenQuietHours
   const pushOn = Boolean(push.enable_subscribe_push || push.enable_follow_push);
   return (
     <SettingItem type="push" showLine={false}>
-      <PushRow label="符合订阅设置的新通告">
-        <Switch
-          accessibilityLabel="符合订阅设置的新通告"
-          value={Boolean(push.enable_subscribe_push)}
-          onValueChange={on => onSwitch('enable_subscribe_push', on)}
-        />
-      </PushRow>
-      <PushRow label="订阅通告主新通告">
-        <Switch
-          accessibilityLabel="订阅通告主新通告"
-          value={Boolean(push.enable_follow_push)}
-          onValueChange={on => onSwitch('enable_follow_push', on)}
-        />
-      </PushRow>
+      {PUSH_SWITCHES.map(([field, label]) => (
+        <PushRow key={field} label={label}>
+          <Switch
+            accessibilityLabel={label}
+            value={Boolean(push[field])}
+            onValueChange={on => onSwitch(field, on)}
+          />
+        </PushRow>
+      ))}
       {pushOn ? (
         <PushRow label="免打扰">
           <Switch

@@ -1,4 +1,4 @@
-import {memo, useCallback, useEffect, useState} from 'react';
+import {memo, useCallback, useEffect} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import type {StackScreenProps} from '@react-navigation/stack';
@@ -76,18 +76,20 @@ const keyOf = (item: FollowUser, index: number) => `${String(item.user_id)}-${in
 /** The merchants the user follows ("follow"), or those the service recommends. */
 export default function SubscribeUsersScreen({route, navigation}: Props) {
   const follow = route.params.type === 'follow';
-  const [total, setTotal] = useState(0);
-  const list = usePagedList<FollowUser, boolean>({
+  // the follow list's reply also counts the merchants followed
+  const list = usePagedList<FollowUser, boolean, undefined, number>({
     query: follow,
     auto: false,
     forUser: true,
     fetch: async ({query}) => {
       const reply = await (query ? getFollows() : getRecommendFollows());
       const items = Array.isArray(reply.data) ? reply.data : [];
-      if (query) setTotal(typeof reply.meta?.total === 'number' ? reply.meta.total : items.length);
-      return {items, ended: true};
+      if (!query) return {items, ended: true};
+      const total = typeof reply.meta?.total === 'number' ? reply.meta.total : items.length;
+      return {items, ended: true, extra: total};
     },
   });
+  const total = list.extra ?? 0;
   // the list changes on the merchants' pages: it is asked again at every focus
   useOnFocusEffect(() => void list.reload());
   useEffect(() => {

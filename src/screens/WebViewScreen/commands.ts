@@ -58,7 +58,12 @@ export function useWechatPayment(): PayByWechat {
       };
       WechatModule.pay(await live(underOverlay()));
     },
-    {onError: e => showToast(paymentErrorText(e))},
+    {
+      onError: e => {
+        log.warn('page order failed', e);
+        showToast(paymentErrorText(e));
+      },
+    },
   );
   return payment.run;
 }

@@ -37,7 +37,7 @@ export function pageAddress(url: string, token: string): string {
 }
 
 /** The token a page at this address may see: the given one on service pages, else ''. */
-export function tokenFor(address: string, token: string): string {
+function tokenFor(address: string, token: string): string {
   return token && isServicePage(address) ? token : '';
 }
 

@@ -106,7 +106,7 @@ export default function Subscribe({ready}: SubscribeProps): React.JSX.Element {
   const info = SUBSCRIBE_TABS[shown];
 
   const renderTabs = () => (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {TAB_ORDER.map(type => {
         const selected = type === shown;
         return (

@@ -7,7 +7,7 @@ import {updateToken} from '../../../services/api';
 import {getUserInfo} from '../../../services/session';
 import {updateFlagsKey} from '../../../services/utils';
 import {eventually, signIn, whenIdle} from '../../../testing/dialogs';
-import {renderScreens} from '../../../testing/screenHarness';
+import {renderScreens, renderTab} from '../../../testing/screenHarness';
 import {countedScreenServer, whenDrawn} from '../../../testing/screenServer';
 import {settle} from '../../../testing/serviceSession';
 import {pressBack} from '../../../testing/ui';
@@ -170,6 +170,24 @@ describe('the gates of the first row', () => {
     await press('button', '搜索 VIP');
     expect(await openedRoute()).toBe('VipSearch {}');
   });
+
+  it.each([
+    ['a logout', 0],
+    ['the login of a blogger who is no member', 1001],
+  ])("a member's subscription feed gives way to the feed after %s", async (_change, userId) => {
+    // the square as the tab it is, which a logout leaves in place
+    await signIn(server(), 1002);
+    renderTab([{name: 'Square', component: SquareScreen}], {name: 'Square'}, OTHER_ROUTES);
+    await whenDrawn();
+    await press('radio', '订阅 VIP');
+    expect(screen.getByText('订阅的通告')).toBeOnTheScreen();
+    await act(() => signIn(server(), userId));
+    await whenDrawn();
+    expect(screen.queryByText('订阅的通告')).toBeNull();
+    expect(screen.getByRole('radio', {name: '种草'}).props.accessibilityState).toEqual({
+      checked: true,
+    });
+  });
 });
 
 describe('the header', () => {
@@ -249,48 +267,47 @@ describe('the square screen', () => {
     });
   });
 
-  it('a refresh skipped because a fetch just brought the user still shows its warning', async () => {
+  /**
+   * The square of a stored login whose user has not come yet, carrying a
+   * warning; its scheduled user refresh runs when the test calls `runIdle`.
+   */
+  async function withWarnedStoredLogin(test: (runIdle: () => void) => Promise<void>) {
     Object.assign(users().get(1001)!, {warn: {punish_type: 'warning', reason: '虚假报名'}});
-    // the scheduled refresh runs when the test lets it
     const idle: (() => void)[] = [];
     const host = globalThis as {requestIdleCallback?: (cb: () => void) => number};
     host.requestIdleCallback = cb => idle.push(cb);
     try {
-      // a stored login whose user has not come yet
       updateToken(server().db.login(1001));
       renderScreens([{name: 'Square', component: SquareScreen}], {name: 'Square'}, OTHER_ROUTES);
       await whenDrawn();
       expect(idle).toHaveLength(1);
-      await act(() => getUserInfo(true));
-      const fetched = server().requestsTo('/user').length;
-      act(() => idle.splice(0).forEach(run => run()));
-      await whenDrawn();
-      expect(screen.getByText('虚假报名', {exact: false})).toBeOnTheScreen();
-      expect(server().requestsTo('/user')).toHaveLength(fetched);
+      await test(() => act(() => idle.splice(0).forEach(run => run())));
     } finally {
       delete host.requestIdleCallback;
     }
+  }
+
+  it('a refresh skipped because a fetch just brought the user still shows its warning', async () => {
+    await withWarnedStoredLogin(async runIdle => {
+      await act(() => getUserInfo(true));
+      const fetched = server().requestsTo('/user').length;
+      runIdle();
+      await whenDrawn();
+      expect(screen.getByText('虚假报名', {exact: false})).toBeOnTheScreen();
+      expect(server().requestsTo('/user')).toHaveLength(fetched);
+    });
   });
 
   it("a focus refresh while the start-up's user fetch is still out shares it and shows its warning", async () => {
-    Object.assign(users().get(1001)!, {warn: {punish_type: 'warning', reason: '虚假报名'}});
-    const idle: (() => void)[] = [];
-    const host = globalThis as {requestIdleCallback?: (cb: () => void) => number};
-    host.requestIdleCallback = cb => idle.push(cb);
-    try {
-      updateToken(server().db.login(1001));
-      renderScreens([{name: 'Square', component: SquareScreen}], {name: 'Square'}, OTHER_ROUTES);
-      await whenDrawn();
+    await withWarnedStoredLogin(async runIdle => {
       server().faults.add({path: '/v3/user', latency: 300, times: 1});
       const startup = getUserInfo(true);
-      act(() => idle.splice(0).forEach(run => run()));
+      runIdle();
       await act(() => startup);
       await whenDrawn();
       expect(server().requestsTo('/user')).toHaveLength(1);
       expect(screen.getByText('虚假报名', {exact: false})).toBeOnTheScreen();
-    } finally {
-      delete host.requestIdleCallback;
-    }
+    });
   });
 
   it('a sheet opens over the sub-tab row as the user left it, and the row takes up where its copy was left', async () => {

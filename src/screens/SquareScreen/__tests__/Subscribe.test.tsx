@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {RefreshControl} from 'react-native';
 import type {Task} from '../../../services/notice';
 import {signIn, whenIdle} from '../../../testing/dialogs';
@@ -75,6 +75,17 @@ describe('the subscription feed', () => {
       ['follow', undefined],
     ]);
     expect(feedRequests()[0]?.query.size).toBe('20');
+  });
+
+  it('its two tabs stand in one tab list, for screen readers too', async () => {
+    await showFeed(1002);
+    // a tab outside a tab list is no tab to a screen reader
+    const list = screen.UNSAFE_getByProps({accessibilityRole: 'tablist'});
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs.map(tab => tab.props.accessibilityState)).toEqual([
+      {selected: true},
+      {selected: false},
+    ]);
   });
 
   it('pages by the id of the last notice shown', async () => {

@@ -1,5 +1,6 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {login} from '../../../services/session';
 import {renderScreens} from '../../../testing/screenHarness';
 import {flush, screenServer, toasts} from '../../../testing/screenServer';
 import SubscribeSettingScreen from '..';
@@ -81,6 +82,21 @@ describe('the rule', () => {
       [1, 2, 3, 4],
     ]);
     expect(server().db.subscribeRules.get(1002).platform).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a change waiting behind a slow save is not sent once another user logged in', async () => {
+    await open();
+    server().faults.add({path: '/v3/subscribe/config', method: 'PUT', latency: 250, times: 1});
+    fireEvent.press(tag('平台', '抖音'));
+    fireEvent.press(tag('平台', '微博'));
+    await flush(60);
+    // another user logs in on the same phone while the first save is out
+    await act(async () => {
+      await login({token: server().db.login(1001), id: 1001});
+    });
+    await flush(400);
+    expect(puts()).toHaveLength(1);
+    expect(server().db.subscribeRules.get(1001)).toEqual({id: 9001, platform: [1, 2]});
   });
 
   it('"稿费" chosen sends nothing; unchosen sends the rule without the fee bounds', async () => {
