@@ -301,7 +301,10 @@ function createDevServer(options = {}) {
     if (fault) {
       if (fault.latency) await delay(fault.latency);
       if (fault.drop) {
-        req.socket.destroy();
+        // one byte that starts no reply, then the close: a browser resends a
+        // request (a POST too) whose reused connection closed before any byte
+        // came back, and a dropped write must reach the server once
+        req.socket.end('\0');
         return undefined;
       }
       if (fault.malformed) {

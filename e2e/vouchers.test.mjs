@@ -58,5 +58,24 @@ test('buy a pack of vouchers and see the balance change', async () => {
   await page.getByText('支付已取消').waitFor();
   await balance.filter({hasText: '剩余 8 张'}).waitFor();
   assert.equal(server.db.vouchers.get(2001), 8);
-  assert.deepEqual(app.errors.map(String), []);
+
+  // an order whose reply is lost goes out once (the browser resends nothing
+  // either) and says where to look before trying again
+  const orders = () => server.requestsTo('/payment/order_type/42/order', 'POST').length;
+  const before = orders();
+  server.faults.add({
+    path: '/v3/payment/order_type/42/order',
+    method: 'POST',
+    drop: true,
+    times: 1,
+  });
+  await buy.click();
+  await page.getByTestId('host-toast').getByText('网络异常，请在订单记录中确认后再试').waitFor();
+  assert.equal(orders(), before + 1);
+  assert.equal(await chooser.count(), 0, 'no payment started without an order');
+  // the lost reply itself is the one failed resource
+  assert.deepEqual(
+    app.errors.map(String).filter(e => !/ERR_INVALID_HTTP_RESPONSE/.test(e)),
+    [],
+  );
 });
