@@ -115,7 +115,9 @@ export default function NoticeList({
     }
     endWhileAnonymous.current = false;
     if (list.ended) onReachEnd(true);
-    else void list.more();
+    // a failed page is asked again by the tap on its failure line, not by
+    // the end being reached again as that line changes the list's length
+    else if (list.failed !== 'more') void list.more();
   };
   // The list's own end signal needs its last row rendered when the scroll stops, which a
   // fast fling outruns; the scroll position tells the same, once per content length.

@@ -124,6 +124,20 @@ describe('paging', () => {
     expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, '11']);
   });
 
+  it('a failed further page is asked again by the tap on its failure line, not by reaching the end again', async () => {
+    recommendWorld(25);
+    await signIn(server(), 1001);
+    await showList();
+    server().faults.add({path: '/v3/tasks', status: 500, times: 1});
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, '11']);
+    fireEvent.press(await screen.findByText('点击重试'));
+    await whenDrawn();
+    expect(feedRequests().map(r => r.query.start_index)).toEqual([undefined, '11', '11']);
+  });
+
   it('a page that arrives while the user waits at the end requests no further page once its rows are rendered', async () => {
     recommendWorld(40);
     await signIn(server(), 1001);
