@@ -13,10 +13,10 @@ import {useAction} from './useAction';
  * The avatar change of the account screens: one photo from the library,
  * uploaded under the loading overlay and saved to the user record. Nothing
  * happens when the picker brings no picture. A failed upload says its status
- * and the server's message. `onChanged` runs after the saved user has been
- * merged into the session, while the screen is open.
+ * and the server's message; the saved user reaches the screens through the
+ * session.
  */
-export function useAvatarChange(onChanged?: () => void): () => void {
+export function useAvatarChange(): () => void {
   const loading = useScreenLoading();
   const change = useAction(
     async ({live}) => {
@@ -34,7 +34,6 @@ export function useAvatarChange(onChanged?: () => void): () => void {
         const updated = await live(updateUser({avatar: url}));
         if (!updated) return;
         showToast('修改头像成功');
-        onChanged?.();
       } finally {
         loading.hide();
       }
