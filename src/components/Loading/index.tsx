@@ -82,7 +82,12 @@ export function useLoading(): LoadingControls {
  * overlay it showed is still up (its wait was cut short by back), the
  * overlay goes with it, so no closed screen leaves it over the app.
  */
-export function useScreenLoading(): Pick<LoadingControls, 'show' | 'hide'> {
+export type ScreenLoading = Pick<LoadingControls, 'show' | 'hide'> & {
+  /** shows the overlay while `work` runs, and hides it however it ends */
+  during: <T>(work: () => Promise<T>) => Promise<T>;
+};
+
+export function useScreenLoading(): ScreenLoading {
   const controls = useLoading();
   const showing = useRef(false);
   useEffect(
@@ -91,19 +96,25 @@ export function useScreenLoading(): Pick<LoadingControls, 'show' | 'hide'> {
     },
     [controls],
   );
-  return useMemo(
-    () => ({
-      show: options => {
-        showing.current = true;
-        controls.show(options);
-      },
-      hide: () => {
-        showing.current = false;
-        controls.hide();
-      },
-    }),
-    [controls],
-  );
+  return useMemo(() => {
+    const show: ScreenLoading['show'] = options => {
+      showing.current = true;
+      controls.show(options);
+    };
+    const hide = () => {
+      showing.current = false;
+      controls.hide();
+    };
+    const during = async <T,>(work: () => Promise<T>): Promise<T> => {
+      show();
+      try {
+        return await work();
+      } finally {
+        hide();
+      }
+    };
+    return {show, hide, during};
+  }, [controls]);
 }
 
 const styles = StyleSheet.create({

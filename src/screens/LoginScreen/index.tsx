@@ -83,15 +83,6 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
    * nobody is logged in behind the user's back, and the overlay closes with
    * the screen.
    */
-  const withOverlay = async <T,>(request: () => Promise<T>): Promise<T> => {
-    loading.show();
-    try {
-      return await request();
-    } finally {
-      loading.hide();
-    }
-  };
-
   /**
    * One sign-in at a time: "授权" (`wechat`), the Apple badge (`apple`: is
    * the Apple ID known, then its login or the WeChat binding) and "跳过"
@@ -108,7 +99,7 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
         const body: WechatLoginBody = {code, source: 'app'};
         if (appleCode.current) body.apple_code = appleCode.current;
         const loggedIn = await live(
-          withOverlay(async () => handleLoginRes(await live(wechatReply(body)), 'wechat')),
+          loading.during(async () => handleLoginRes(await live(wechatReply(body)), 'wechat')),
         );
         if (loggedIn !== true) return;
         await live(dropSignupDraft());
@@ -127,7 +118,7 @@ export default function LoginScreen({navigation, route}: Props): React.JSX.Eleme
         }
         appleCode.current = code;
         const result = await live(
-          withOverlay(async () => {
+          loading.during(async () => {
             const exists = await live(checkAppleId(code).catch(failedAs('苹果id失败')));
             return exists || !wechatInstalled ? appleAccountLogin(code) : 'binding';
           }),

@@ -45,15 +45,6 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
    * through `live` that lands after the screen closed is dropped: nobody is
    * logged in behind the user's back, and the overlay closes with the screen.
    */
-  const withOverlay = async <T,>(request: () => Promise<T>): Promise<T> => {
-    loading.show();
-    try {
-      return await request();
-    } finally {
-      loading.hide();
-    }
-  };
-
   /**
    * One login at a time: "登录" (`check`: is the number known, then the phone
    * login or the WeChat binding), "跳过" (`phone`) and "授权" (`wechat`) start
@@ -64,7 +55,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
     async ({live}, step: 'check' | 'phone' | 'wechat') => {
       const {phone: number, code: smsCode} = form.current();
       if (step === 'check') {
-        const exists = await withOverlay(() => live(checkPhoneNumber(number, smsCode)));
+        const exists = await loading.during(() => live(checkPhoneNumber(number, smsCode)));
         if (!exists && wechatInstalled) {
           setBinding(true);
           return;
@@ -80,7 +71,7 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
           sms_code: smsCode,
         };
         const loggedIn = await live(
-          withOverlay(async () => handleLoginRes(await live(wechatLogin(body)), 'wechat')),
+          loading.during(async () => handleLoginRes(await live(wechatLogin(body)), 'wechat')),
         );
         if (loggedIn !== true) return;
         await live(dropSignupDraft());
@@ -88,7 +79,9 @@ export default function PhoneLoginScreen({navigation, route}: Props): React.JSX.
         return;
       }
       const loggedIn = await live(
-        withOverlay(async () => handleLoginRes(await live(phoneLogin(number, smsCode)), 'phone')),
+        loading.during(async () =>
+          handleLoginRes(await live(phoneLogin(number, smsCode)), 'phone'),
+        ),
       );
       if (loggedIn !== true) return;
       // the page takes the place of both login screens
