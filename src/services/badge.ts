@@ -5,6 +5,7 @@ import apiClient, {
   appendQuery,
   errorText,
   isUnansweredWrite,
+  userMessage,
   path,
   type ApiResponse,
   type PageMeta,
@@ -202,9 +203,14 @@ export function exchangeIntegralCommodity(
  */
 export const UNANSWERED_EXCHANGE_TEXT = '网络异常，请在历史账单中确认后再试';
 
-/** The text of a failed exchange: the no-reply text above, else `errorText`. */
-export function exchangeErrorText(error: unknown): string {
-  return isUnansweredWrite(error) ? UNANSWERED_EXCHANGE_TEXT : errorText(error);
+/**
+ * The text of a failed exchange: the no-reply text above; else the server's
+ * message or, given a `fallback`, that text in place of `errorText`'s own.
+ */
+export function exchangeErrorText(error: unknown, fallback?: string): string {
+  if (isUnansweredWrite(error)) return UNANSWERED_EXCHANGE_TEXT;
+  if (fallback !== undefined) return userMessage(error) || fallback;
+  return errorText(error);
 }
 
 export async function getOrders(

@@ -2,7 +2,7 @@
 import {useRef} from 'react';
 import {useAction} from '../../components/hooks/useAction';
 import {useLoad, type LoadState} from '../../components/hooks/useLoad';
-import {isUnansweredWrite, userMessage} from '../../services/api';
+import {userMessage} from '../../services/api';
 import {
   exchangeErrorText,
   exchangeIntegralCommodity,
@@ -31,10 +31,6 @@ async function loadInfo(): Promise<InviteInfo | undefined> {
  * A refused exchange says the server's reason, else "兑换失败"; one without a
  * reply says where to see whether the points were spent.
  */
-function redeemFailureText(e: unknown): string {
-  return isUnansweredWrite(e) ? exchangeErrorText(e) : userMessage(e) || '兑换失败';
-}
-
 export type Invite = {
   load: LoadState<InviteInfo | undefined>;
   /** copies the server's text to share, fetched on the first copy */
@@ -70,7 +66,7 @@ export function useInvite(navigation: StackNavigationProp<RootStackParamList, 'M
       void load.reload();
       showToast('兑换成功');
     },
-    {onError: e => showToast(redeemFailureText(e))},
+    {onError: e => showToast(exchangeErrorText(e, '兑换失败'))},
   );
 
   const copyInviteCode = () => void copy.run();
