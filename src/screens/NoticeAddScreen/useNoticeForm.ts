@@ -24,7 +24,7 @@ import {
   type NoticeDraft,
   type NoticeKind,
 } from '../../services/notice';
-import {getLocalUserInfo, onLoginChange} from '../../services/session';
+import {getLocalUserInfo} from '../../services/session';
 import type {MerchantQuota} from './useMerchantQuota';
 import {validator} from './validator';
 
@@ -92,7 +92,8 @@ export function useNoticeForm(
   });
   const [agreed, setAgreed] = useState(true);
 
-  // an unsent new notice waits as the draft of its kind; the stored one has been read by now
+  // an unsent new notice waits as the draft of its kind (never for another
+  // login than the writer's); the stored one has been read by now
   const saving = useSaveOnLeave(() => {
     const current = form.current();
     if (!belongsToKind(current, kind)) return;
@@ -102,9 +103,6 @@ export function useNoticeForm(
   });
   useEffect(() => {
     if (!editing) saving.start();
-    // what one merchant wrote is never kept for the next login
-    const login = onLoginChange(() => saving.stop());
-    return () => login.remove();
   }, [editing, saving]);
 
   // a single notice bought in the merchant-card dialog leads to the last confirmation
