@@ -25,10 +25,19 @@ import speedIcon from './images/speed.png';
 import urgentIcon from './images/urgent.png';
 import {noticeItemStyles as styles} from './styles';
 
-/** A thin-topped area whose blank parts take the card's own tap. */
+/**
+ * A thin-topped area whose blank parts take the card's own tap. It is no stop
+ * for screen readers or the keyboard: the card is (the web takes no tab stop
+ * from `focusable`, only from `tabIndex`).
+ */
 function Area({onPress, children}: {onPress: () => void; children: ReactNode}) {
   return (
-    <Pressable accessible={false} focusable={false} style={styles.area} onPress={onPress}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      style={styles.area}
+      onPress={onPress}>
       {children}
     </Pressable>
   );
